@@ -1,0 +1,93 @@
+// Builds the Fastify server: the catalogue's reads, the pictures, the app itself, and the
+// accounts and writes plugins.
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import cors from '@fastify/cors';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Database } from 'better-sqlite3';
+import type { Config } from './config.js';
+import { pluginComptes } from './comptes/index.js';
+import { pluginEcritures } from './ecritures/index.js';
+import { routesLectures } from './lectures/index.js';
+import { routesImages } from './images/routes.js';
+
+export interface OptionsServeur {
+  db: Database;
+  config: Config;
+  journal?: boolean;
+}
+
+/** Origins of the app when it runs natively inside Capacitor. */
+export const ORIGINES_NATIVES = ['capacitor://localhost', 'https://localhost', 'http://localhost'];
+
+export async function construireServeur(opts: OptionsServeur): Promise<FastifyInstance> {
+  const { db, config } = opts;
+  const app = Fastify({
+    logger: opts.journal ? { level: config.journal } : false,
+    // Every request is small; large bodies only come through multipart, which has its own limits.
+    bodyLimit: 1024 * 1024,
+  });
+
+  const origines = new Set([...ORIGINES_NATIVES, ...config.originesCors]);
+  await app.register(cors, {
+    origin: (origine, rappel) => rappel(null, origine === undefined ? false : origines.has(origine)),
+  });
+
+  // Errors never show a stack trace to the caller.
+  app.setErrorHandler((erreur: { statusCode?: number }, requete, reponse) => {
+    const sc = erreur.statusCode;
+    const code = sc !== undefined && sc >= 400 && sc < 600 ? sc : 500;
+    if (code >= 500) requete.log.error(erreur);
+    reponse.code(code).type('application/json; charset=utf-8').send({ ok: false, erreur: code >= 500 ? 'Erreur du serveur.' : 'Requête invalide.' });
+  });
+
+  await app.register(routesLectures, { db, config });
+  await app.register(routesImages, { db, config });
+  await app.register(pluginComptes, { db, config });
+  await app.register(pluginEcritures, { db, config });
+
+  const dossier = resolve(config.dossierApp);
+  const appPresente = existsSync(resolve(dossier, 'index.html'));
+  if (appPresente) {
+    await app.register(fastifyStatic, {
+      root: dossier,
+      prefix: '/',
+      wildcard: false,
+      index: false,
+      cacheControl: false,
+      setHeaders: (res, chemin) => {
+        if (/[\\/]assets[\\/]/.test(chemin) || /-[A-Za-z0-9_-]{8,}\.(js|css|woff2?|png|svg|jpg|webp)$/.test(chemin)) {
+          res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+        } else {
+          res.setHeader('Cache-Control', 'no-cache');
+        }
+      },
+    });
+  }
+
+  // Unknown GETs outside the API get the app's page, so its own navigation works on reload.
+  app.setNotFoundHandler((requete, reponse) => {
+    const chemin = requete.url.split('?')[0];
+    const estApi =
+      chemin.startsWith('/api') ||
+      chemin.endsWith('.asp') ||
+      chemin.startsWith('/dbimages/') ||
+      chemin.startsWith('/images/') ||
+      chemin.startsWith('/logo/') ||
+      /\.[a-z0-9]{2,5}$/i.test(chemin);
+    if ((requete.method === 'GET' || requete.method === 'HEAD') && !estApi) {
+      if (appPresente) {
+        reponse.header('Cache-Control', 'no-cache');
+        return reponse.sendFile('index.html', dossier);
+      }
+      return reponse
+        .code(503)
+        .type('text/plain; charset=utf-8')
+        .send("L'application n'est pas construite (dossier " + config.dossierApp + " absent). Lancez « npx vite build ».");
+    }
+    return reponse.code(404).type('application/json; charset=utf-8').send({ ok: false, erreur: 'Introuvable.' });
+  });
+
+  return app;
+}

@@ -1,0 +1,95 @@
+// What `npm start` runs: build the app if needed, open and seed the database, serve.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { lireConfig, type Config } from './config.js';
+import { ouvrirBase } from './db/base.js';
+import { semer } from './db/semer.js';
+import { construireServeur } from './app.js';
+
+/** Newest modification time of a file or of anything under a folder (0 when absent). */
+function plusRecent(chemin: string): number {
+  if (!existsSync(chemin)) return 0;
+  const s = statSync(chemin);
+  if (!s.isDirectory()) return s.mtimeMs;
+  let max = s.mtimeMs;
+  for (const nom of readdirSync(chemin)) {
+    max = Math.max(max, plusRecent(join(chemin, nom)));
+  }
+  return max;
+}
+
+function construireApp(config: Config): boolean {
+  const dossier = resolve(config.dossierApp);
+  const index = join(dossier, 'index.html');
+  const sources = ['src', 'index.html', 'public', 'vite.config.ts'].map((c) => plusRecent(resolve(c)));
+  const aJour = existsSync(index) && statSync(index).mtimeMs >= Math.max(...sources);
+  if (aJour) return true;
+  console.log(existsSync(index) ? "L'application a changé : reconstruction (vite build)…" : "Construction de l'application (vite build)…");
+  const r = spawnSync('npx', ['vite', 'build', '--outDir', dossier, '--emptyOutDir'], { stdio: 'inherit' });
+  if (r.status !== 0) {
+    console.error(
+      `\n*** La construction de l'application a échoué (code ${r.status ?? r.signal ?? r.error?.message}). ` +
+        (existsSync(index) ? "L'ancienne version de " + config.dossierApp + '/ est servie.' : "L'API fonctionne, mais l'application n'est pas servie.") +
+        ' ***\n',
+    );
+    return false;
+  }
+  return true;
+}
+
+async function principal(): Promise<void> {
+  const config = lireConfig();
+  if (config.construire) {
+    construireApp(config);
+  } else if (!existsSync(join(resolve(config.dossierApp), 'index.html'))) {
+    console.warn(
+      `Attention : l'application n'est pas construite (${config.dossierApp}/index.html absent) et LIGUE_CONSTRUIRE=0. ` +
+        "Seule l'API est servie ; lancez « npx vite build » pour servir l'application.",
+    );
+  }
+
+  const db = ouvrirBase(config.cheminDb);
+  const semee = await semer(db, config);
+  console.log(semee ? `Base créée et remplie : ${config.cheminDb} (aujourd'hui = ${config.aujourdhui})` : `Base ouverte : ${config.cheminDb}`);
+
+  const app = await construireServeur({ db, config, journal: true });
+  const adresse = await app.listen({ port: config.port, host: config.hote });
+  console.log(`\nLigue de Balle-Molle Brévanne : ${adresse.replace('[::1]', 'localhost')}`);
+  if (config.demo) afficherComptesDemo(db, config);
+  console.log(`Courriels : ${config.smtpUrl ? 'SMTP' : 'boîte d’envoi ' + resolve(config.boiteEnvoi)}\n`);
+
+  let arret = false;
+  const arreter = async (signal: string) => {
+    if (arret) return;
+    arret = true;
+    console.log(`\n${signal} reçu : arrêt.`);
+    try {
+      await app.close();
+    } finally {
+      db.close();
+      process.exit(0);
+    }
+  };
+  process.on('SIGINT', () => void arreter('SIGINT'));
+  process.on('SIGTERM', () => void arreter('SIGTERM'));
+}
+
+function afficherComptesDemo(db: ReturnType<typeof ouvrirBase>, config: Config): void {
+  // The accounts table is the accounts module's; print its demo accounts when it exists.
+  const table = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'comptes'").get();
+  if (!table) return;
+  try {
+    const comptes = db.prepare('SELECT courriel FROM comptes ORDER BY courriel').all() as { courriel: string }[];
+    if (comptes.length === 0) return;
+    console.log('Comptes de démonstration (mot de passe : ' + config.motDePasseDemo + ') :');
+    for (const c of comptes) console.log('  ' + c.courriel);
+  } catch {
+    // Another layout of the accounts table: nothing to print.
+  }
+}
+
+principal().catch((e: unknown) => {
+  console.error('Le serveur n’a pas pu démarrer :', e instanceof Error ? e.message : e);
+  process.exit(1);
+});
