@@ -1,13 +1,31 @@
-// Placeholder: the accounts plugin is being written separately and replaces this file.
+// The accounts plugin: sign-up, login, refresh, reset, deletion and the profile.
 import type { FastifyInstance } from 'fastify';
 import type { Database } from 'better-sqlite3';
 import type { Config } from '../config.js';
+import { preparerPortee, type ConfigEtendue } from './commun.js';
+import { creerExpediteur, type Expediteur } from './courriel.js';
+import { routesComptes } from './routes.js';
+import { purger } from './sessions.js';
 
 export interface OptionsComptes {
   db: Database;
   config: Config;
+  /** Where mail goes; by default SMTP or the outbox, as the settings say. */
+  courriels?: Expediteur;
 }
 
-export async function pluginComptes(_app: FastifyInstance, _opts: OptionsComptes): Promise<void> {}
+export async function pluginComptes(app: FastifyInstance, opts: OptionsComptes): Promise<void> {
+  const config = opts.config as ConfigEtendue;
+  await preparerPortee(app);
+  const courriels = opts.courriels ?? creerExpediteur(config, (ligne) => app.log.info(ligne));
+  routesComptes(app, { db: opts.db, config, courriels });
+
+  purger(opts.db);
+  const minuterie = setInterval(() => purger(opts.db), 60 * 60 * 1000);
+  minuterie.unref();
+  app.addHook('onClose', async () => clearInterval(minuterie));
+}
 
 export default pluginComptes;
+export { decrireEnvoiCourriels } from './courriel.js';
+export { comptesDemoPresents, COURRIELS_DEMO } from './demo.js';

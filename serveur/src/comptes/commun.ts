@@ -1,0 +1,96 @@
+// What the accounts and writes plugins share: French refusals, the per-IP limits and the body readers.
+import rateLimit from '@fastify/rate-limit';
+import type { FastifyInstance, FastifyReply, RouteShorthandOptions } from 'fastify';
+import type { Config } from '../config.js';
+
+/** A refusal the caller sees as {"ok": false, "erreur": ...} with its HTTP status. */
+export class Refus extends Error {
+  constructor(
+    readonly statut: number,
+    readonly erreur: string,
+  ) {
+    super(erreur);
+  }
+}
+
+export const MESSAGES = {
+  requeteInvalide: 'Requête invalide.',
+  tropDeRequetes: 'Trop de requêtes. Réessayez dans quelques minutes.',
+  erreurServeur: 'Erreur du serveur. Réessayez plus tard.',
+  sessionExpiree: 'Session expirée. Reconnectez-vous.',
+};
+
+/*
+ * Per-IP limits: requests per window, each endpoint counted apart. They sit on top of the per-account and
+ * per-address limits, which do not depend on the caller's address.
+ */
+export const LIMITES_IP = {
+  connexion: { max: 30, fenetre: 60_000 },
+  suppression: { max: 10, fenetre: 60_000 },
+  renouvellement: { max: 30, fenetre: 60_000 },
+  demandeCode: { max: 10, fenetre: 15 * 60_000 },
+  verificationCode: { max: 30, fenetre: 15 * 60_000 },
+  finalisation: { max: 10, fenetre: 60_000 },
+  lectureAuthentifiee: { max: 120, fenetre: 60_000 },
+  alignement: { max: 30, fenetre: 60_000 },
+  contact: { max: 5, fenetre: 15 * 60_000 },
+  baton: { max: 10, fenetre: 60 * 60_000 },
+};
+export type NomLimite = keyof typeof LIMITES_IP;
+
+/**
+ * Settings these plugins read beyond the common ones. All optional: the load run raises the per-IP limits, the
+ * tests lower them to reach them quickly.
+ */
+export interface ConfigEtendue extends Config {
+  limitesIp?: Partial<Record<NomLimite, number>>;
+  dossierBatons?: string;
+}
+
+export function optionsLimite(config: ConfigEtendue, nom: NomLimite): RouteShorthandOptions {
+  const { max, fenetre } = LIMITES_IP[nom];
+  return { config: { rateLimit: { max: config.limitesIp?.[nom] ?? max, timeWindow: fenetre } } };
+}
+
+/** Installs, in the calling plugin's scope only, the rate limiter and the French error answers. */
+export async function preparerPortee(app: FastifyInstance): Promise<void> {
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: () => new Refus(429, MESSAGES.tropDeRequetes),
+  });
+  app.setErrorHandler((erreur: Error & { statusCode?: number }, requete, reponse) => {
+    if (erreur instanceof Refus) return refuser(reponse, erreur);
+    const sc = erreur.statusCode;
+    if (sc === 429) return refuser(reponse, new Refus(429, MESSAGES.tropDeRequetes));
+    if (sc !== undefined && sc >= 400 && sc < 500) return refuser(reponse, new Refus(sc, MESSAGES.requeteInvalide));
+    requete.log.error(erreur);
+    return refuser(reponse, new Refus(500, MESSAGES.erreurServeur));
+  });
+}
+
+export function refuser(reponse: FastifyReply, refus: Refus): FastifyReply {
+  return reponse.code(refus.statut).type('application/json; charset=utf-8').send({ ok: false, erreur: refus.erreur });
+}
+
+/** The JSON body as an object, or a refusal. */
+export function corpsObjet(corps: unknown): Record<string, unknown> {
+  if (corps === null || typeof corps !== 'object' || Array.isArray(corps)) {
+    throw new Refus(400, MESSAGES.requeteInvalide);
+  }
+  return corps as Record<string, unknown>;
+}
+
+/** A text field of at most `max` characters, without control characters; undefined when it is not one. */
+export function texte(valeur: unknown, max: number): string | undefined {
+  if (typeof valeur !== 'string') return undefined;
+  // eslint-disable-next-line no-control-regex
+  if ([...valeur].length > max || /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/.test(valeur)) return undefined;
+  return valeur;
+}
+
+/** A whole number, given as a JSON number or a text of digits. */
+export function entier(valeur: unknown): number | undefined {
+  if (typeof valeur === 'number' && Number.isSafeInteger(valeur)) return valeur;
+  if (typeof valeur === 'string' && /^-?\d{1,15}$/.test(valeur.trim())) return Number(valeur.trim());
+  return undefined;
+}

@@ -1,0 +1,243 @@
+// The account endpoints under /api/auth/ and the profile. Bodies are JSON objects; every refusal is
+// {"ok": false, "erreur": "..."} in French with a 4xx status.
+import type { FastifyInstance } from 'fastify';
+import type { Database } from 'better-sqlite3';
+import { consommerJetonEtape, demandesRecentes, enregistrerDemande, jetonEtapeValide, verifierCode, type But } from './codes.js';
+import { corpsObjet, entier, MESSAGES, optionsLimite, Refus, texte, type ConfigEtendue } from './commun.js';
+import type { Expediteur } from './courriel.js';
+import { LIMITES, hacherMotDePasse, motDePasseAcceptable, normaliserCourriel, verifierMotDePasse } from './securite.js';
+import { authentifier, ouvrirSession, renouveler, revoquerSessionsDuCompte } from './sessions.js';
+
+export const TEXTES = {
+  identifiantsInvalides: 'Courriel ou mot de passe invalide',
+  compteVerrouille: 'Trop de tentatives de connexion. Réessayez dans une heure.',
+  courrielInvalide: 'Entrez un courriel valide',
+  tropDeCodes: 'Trop de demandes de code pour cette adresse. Réessayez dans une heure.',
+  codeInvalide: 'Code invalide ou expiré',
+  inscriptionExpiree: 'Votre demande d’inscription a expiré. Recommencez.',
+  reinitialisationExpiree: 'Votre demande de réinitialisation a expiré. Recommencez.',
+  motDePasse: `Le mot de passe doit contenir de ${LIMITES.motDePasseMin} à ${LIMITES.motDePasseMax} caractères.`,
+  nomsRequis: 'Prénom et nom requis',
+  nomsTropLongs: 'Le prénom et le nom ont au plus 60 caractères.',
+  joueurIntrouvable: 'Joueur introuvable.',
+  compteExistant: 'Un compte existe déjà pour ce courriel.',
+  compteIntrouvable: 'Erreur lors de la réinitialisation',
+};
+
+interface Dependances {
+  db: Database;
+  config: ConfigEtendue;
+  courriels: Expediteur;
+}
+
+function motDePasseRecu(valeur: unknown): string {
+  // Passwords are compared as typed; anything not a text of bounded size simply never matches.
+  return typeof valeur === 'string' && valeur.length <= 1024 ? valeur : '';
+}
+
+export function routesComptes(app: FastifyInstance, { db, config, courriels }: Dependances): void {
+  const limite = (nom: Parameters<typeof optionsLimite>[1]) => ({ ...optionsLimite(config, nom), bodyLimit: 16 * 1024 });
+
+  const envoyerPlusTard = (a: string, sujet: string, texteCourriel: string) => {
+    // Not awaited: the answer must not take longer for an address that gets mail than for one that doesn't.
+    courriels.envoyer({ a, sujet, texte: texteCourriel }).catch((e: unknown) => app.log.error({ err: e }, 'courriel non envoyé'));
+  };
+
+  const echecsRecents = (courriel: string, maintenant: number) =>
+    (db.prepare('SELECT COUNT(*) AS n FROM echecs_connexion WHERE courriel = ? AND quand > ?').get(courriel, maintenant - 3_600_000) as { n: number }).n;
+
+  /** The account id when the address and password match; counts failures per address. */
+  async function verifierIdentifiants(corps: Record<string, unknown>): Promise<number> {
+    const courriel = normaliserCourriel(corps.courriel);
+    const motDePasse = motDePasseRecu(corps.mot_de_passe);
+    const maintenant = Date.now();
+    if (courriel && echecsRecents(courriel, maintenant) >= LIMITES.echecsConnexionParHeure) {
+      throw new Refus(429, TEXTES.compteVerrouille);
+    }
+    const compte = courriel
+      ? (db.prepare('SELECT id, mot_de_passe FROM comptes WHERE courriel = ?').get(courriel) as { id: number; mot_de_passe: string } | undefined)
+      : undefined;
+    const bon = await verifierMotDePasse(motDePasse, compte?.mot_de_passe);
+    if (!bon || !compte) {
+      if (courriel) db.prepare('INSERT INTO echecs_connexion (courriel, quand) VALUES (?, ?)').run(courriel, maintenant);
+      throw new Refus(401, TEXTES.identifiantsInvalides);
+    }
+    // The account may have been deleted while the hash ran.
+    if (!db.prepare('SELECT 1 FROM comptes WHERE id = ?').get(compte.id)) throw new Refus(401, TEXTES.identifiantsInvalides);
+    return compte.id;
+  }
+
+  app.post('/api/auth/auth_login.asp', limite('connexion'), async (requete) => {
+    const compteId = await verifierIdentifiants(corpsObjet(requete.body));
+    return { ok: true, ...ouvrirSession(db, compteId) };
+  });
+
+  app.post('/api/auth/auth_refresh.asp', limite('renouvellement'), async (requete) => {
+    const paire = renouveler(db, corpsObjet(requete.body).refresh_token);
+    if (!paire) throw new Refus(401, MESSAGES.sessionExpiree);
+    return { ok: true, ...paire };
+  });
+
+  app.post('/api/auth/auth_delete_account.asp', limite('suppression'), async (requete) => {
+    const compteId = await verifierIdentifiants(corpsObjet(requete.body));
+    db.transaction(() => {
+      const { courriel } = db.prepare('SELECT courriel FROM comptes WHERE id = ?').get(compteId) as { courriel: string };
+      // Sessions and tokens go with the account (ON DELETE CASCADE): they stop working at once.
+      db.prepare('DELETE FROM comptes WHERE id = ?').run(compteId);
+      db.prepare('DELETE FROM codes WHERE courriel = ?').run(courriel);
+      db.prepare('DELETE FROM jetons_etape WHERE courriel = ?').run(courriel);
+    })();
+    return { ok: true };
+  });
+
+  const compteExiste = (courriel: string) => db.prepare('SELECT 1 FROM comptes WHERE courriel = ?').get(courriel) !== undefined;
+
+  function debutFlux(but: But, corps: Record<string, unknown>): { courriel: string; code: string | undefined; existe: boolean } {
+    const courriel = normaliserCourriel(corps.courriel);
+    if (!courriel) throw new Refus(400, TEXTES.courrielInvalide);
+    if (demandesRecentes(db, courriel, but) >= LIMITES.demandesCodeParHeure) throw new Refus(429, TEXTES.tropDeCodes);
+    const existe = compteExiste(courriel);
+    const avecCode = but === 'inscription' ? !existe : existe;
+    return { courriel, existe, code: enregistrerDemande(db, courriel, but, avecCode) };
+  }
+
+  const piedCourriel = '\n\nSi vous n’êtes pas à l’origine de cette demande, ignorez ce message.\n\nLigue de Balle-Molle Brévanne\n';
+
+  app.post('/api/auth/auth_register_start.asp', limite('demandeCode'), async (requete) => {
+    const { courriel, code } = debutFlux('inscription', corpsObjet(requete.body));
+    if (code !== undefined) {
+      envoyerPlusTard(
+        courriel,
+        'Votre code de confirmation',
+        `Bonjour,\n\nVoici votre code pour créer votre compte de la Ligue de Balle-Molle Brévanne : ${code}\n\n` +
+          'Il est valide pendant 10 minutes et ne sert qu’une fois.' +
+          piedCourriel,
+      );
+    } else {
+      // Same answer as for a new address; the owner of the address learns the truth by mail.
+      envoyerPlusTard(
+        courriel,
+        'Vous avez déjà un compte',
+        'Bonjour,\n\nQuelqu’un a demandé à créer un compte de la Ligue de Balle-Molle Brévanne avec cette adresse, ' +
+          'mais un compte existe déjà pour elle. Pour retrouver l’accès à votre compte, utilisez « Mot de passe oublié? » ' +
+          'sur l’écran de connexion de l’application.' +
+          piedCourriel,
+      );
+    }
+    return { ok: true };
+  });
+
+  app.post('/api/auth/auth_reset_start.asp', limite('demandeCode'), async (requete) => {
+    const { courriel, code } = debutFlux('reinitialisation', corpsObjet(requete.body));
+    // An unknown address gets the same answer and no mail.
+    if (code !== undefined) {
+      envoyerPlusTard(
+        courriel,
+        'Réinitialisation de votre mot de passe',
+        `Bonjour,\n\nVoici votre code pour choisir un nouveau mot de passe : ${code}\n\n` +
+          'Il est valide pendant 10 minutes et ne sert qu’une fois.' +
+          piedCourriel,
+      );
+    }
+    return { ok: true };
+  });
+
+  const verification = (but: But, cle: 'reg_token' | 'reset_token') => async (requete: { body: unknown }) => {
+    const corps = corpsObjet(requete.body);
+    const courriel = normaliserCourriel(corps.courriel);
+    const code = typeof corps.code === 'string' ? corps.code.trim() : '';
+    const jeton = courriel ? verifierCode(db, courriel, but, code) : undefined;
+    if (!jeton) throw new Refus(400, TEXTES.codeInvalide);
+    return { ok: true, [cle]: jeton };
+  };
+  app.post('/api/auth/auth_register_verify.asp', limite('verificationCode'), verification('inscription', 'reg_token'));
+  app.post('/api/auth/auth_reset_verify.asp', limite('verificationCode'), verification('reinitialisation', 'reset_token'));
+
+  app.post('/api/auth/auth_register_complete.asp', limite('finalisation'), async (requete) => {
+    const corps = corpsObjet(requete.body);
+    if (!jetonEtapeValide(db, corps.reg_token, 'inscription')) throw new Refus(400, TEXTES.inscriptionExpiree);
+    if (!motDePasseAcceptable(corps.mot_de_passe)) throw new Refus(400, TEXTES.motDePasse);
+    const prenom = texte(corps.prenom, 1000)?.trim();
+    const nom = texte(corps.nom, 1000)?.trim();
+    if (!prenom || !nom) throw new Refus(400, TEXTES.nomsRequis);
+    if ([...prenom].length > 60 || [...nom].length > 60) throw new Refus(400, TEXTES.nomsTropLongs);
+    let joueurId: number | null = null;
+    if (corps.joueur_id !== null && corps.joueur_id !== undefined) {
+      const id = entier(corps.joueur_id);
+      if (id === undefined || !db.prepare('SELECT 1 FROM joueurs WHERE id = ?').get(id)) throw new Refus(400, TEXTES.joueurIntrouvable);
+      joueurId = id;
+    }
+    const hachage = await hacherMotDePasse(corps.mot_de_passe);
+    const compteId = db.transaction(() => {
+      const courriel = consommerJetonEtape(db, corps.reg_token, 'inscription');
+      if (!courriel) throw new Refus(400, TEXTES.inscriptionExpiree);
+      if (compteExiste(courriel)) throw new Refus(400, TEXTES.compteExistant);
+      // The player link counts for roles only when the player's own address is the one just proven.
+      const joueur =
+        joueurId === null ? undefined : (db.prepare('SELECT courriel FROM joueurs WHERE id = ?').get(joueurId) as { courriel: string | null });
+      const verifie = joueur?.courriel != null && joueur.courriel.trim().toLowerCase() === courriel ? 1 : 0;
+      const r = db
+        .prepare('INSERT INTO comptes (courriel, mot_de_passe, prenom, nom, joueur_id, joueur_verifie, cree_le) VALUES (?, ?, ?, ?, ?, ?, ?)')
+        .run(courriel, hachage, prenom, nom, joueurId, verifie, Date.now());
+      return Number(r.lastInsertRowid);
+    })();
+    return { ok: true, ...ouvrirSession(db, compteId) };
+  });
+
+  app.post('/api/auth/auth_reset_complete.asp', limite('finalisation'), async (requete) => {
+    const corps = corpsObjet(requete.body);
+    if (!jetonEtapeValide(db, corps.reset_token, 'reinitialisation')) throw new Refus(400, TEXTES.reinitialisationExpiree);
+    if (!motDePasseAcceptable(corps.mot_de_passe)) throw new Refus(400, TEXTES.motDePasse);
+    const hachage = await hacherMotDePasse(corps.mot_de_passe);
+    const compteId = db.transaction(() => {
+      const courriel = consommerJetonEtape(db, corps.reset_token, 'reinitialisation');
+      if (!courriel) throw new Refus(400, TEXTES.reinitialisationExpiree);
+      const compte = db.prepare('SELECT id FROM comptes WHERE courriel = ?').get(courriel) as { id: number } | undefined;
+      if (!compte) throw new Refus(400, TEXTES.compteIntrouvable);
+      db.prepare('UPDATE comptes SET mot_de_passe = ? WHERE id = ?').run(hachage, compte.id);
+      // A new password ends every session opened with the old one, and clears the lock-out.
+      revoquerSessionsDuCompte(db, compte.id);
+      db.prepare('DELETE FROM echecs_connexion WHERE courriel = ?').run(courriel);
+      return compte.id;
+    })();
+    return { ok: true, ...ouvrirSession(db, compteId) };
+  });
+
+  app.post('/api/lineup/api_mon_profil.asp', optionsLimite(config, 'lectureAuthentifiee'), async (requete) => {
+    const compteId = authentifier(db, corpsObjet(requete.body).token);
+    if (compteId === undefined) throw new Refus(401, MESSAGES.sessionExpiree);
+    return { ok: true, ...rolesDuCompte(db, compteId) };
+  });
+}
+
+export interface Roles {
+  estCapitaine: boolean;
+  equipeid: number;
+  nom: string;
+  nomEquipe: string;
+  estMarqueur: boolean;
+  nomMarqueur: string;
+}
+
+/** The roles the league gives an account: captain through its vouched-for player, scorekeeper by grant. */
+export function rolesDuCompte(db: Database, compteId: number): Roles {
+  const c = db
+    .prepare(
+      `SELECT c.prenom, c.nom, c.est_marqueur, cap.equipe_id, e.nom AS nom_equipe
+         FROM comptes c
+         LEFT JOIN capitaines cap ON c.joueur_verifie = 1 AND cap.joueur_id = c.joueur_id
+         LEFT JOIN equipes e ON e.id = cap.equipe_id
+        WHERE c.id = ?
+        ORDER BY cap.equipe_id LIMIT 1`,
+    )
+    .get(compteId) as { prenom: string; nom: string; est_marqueur: number; equipe_id: number | null; nom_equipe: string | null };
+  const nom = `${c.prenom} ${c.nom}`.trim();
+  return {
+    estCapitaine: c.equipe_id !== null,
+    equipeid: c.equipe_id ?? 0,
+    nom,
+    nomEquipe: c.nom_equipe ?? '',
+    estMarqueur: c.est_marqueur === 1,
+    nomMarqueur: c.est_marqueur === 1 ? nom : '',
+  };
+}
