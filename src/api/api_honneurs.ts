@@ -1,0 +1,2 @@
+// Loaders of this group are added here by their screens' work.
+export {};

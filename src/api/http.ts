@@ -1,0 +1,106 @@
+// The conventions of every exchange with the league server: addresses, reads, writes and how answers are judged.
+import { URL_LIGUE } from '../reglages';
+import {
+  EchecChargement,
+  decoderSelonEntete,
+  decoderUtf8,
+  lireJson,
+  objet,
+  type ObjetJson,
+  type ValeurJson,
+} from './lecture';
+
+export type ValeurRequete = string | number | undefined | null;
+
+/** Options every loader takes: a signal that cancels the request when its screen goes away. */
+export interface OptionsChargement {
+  signal?: AbortSignal;
+}
+
+/** Full address of a path of the league server, with its query (absent values are left out). */
+export function adresse(chemin: string, requete?: Record<string, ValeurRequete>): string {
+  const parties: string[] = [];
+  for (const [nom, valeur] of Object.entries(requete ?? {})) {
+    if (valeur === undefined || valeur === null) continue;
+    const texte = typeof valeur === 'number' ? String(Math.trunc(valeur)) : valeur;
+    parties.push(`${encodeURIComponent(nom)}=${encodeURIComponent(texte)}`);
+  }
+  return URL_LIGUE + chemin + (parties.length ? (chemin.includes('?') ? '&' : '?') + parties.join('&') : '');
+}
+
+/** A raw answer: status, Content-Type and body bytes. */
+export interface Reponse {
+  statut: number;
+  typeContenu: string | null;
+  octets: Uint8Array;
+}
+
+async function repondre(r: Response): Promise<Reponse> {
+  return { statut: r.status, typeContenu: r.headers.get('content-type'), octets: new Uint8Array(await r.arrayBuffer()) };
+}
+
+/** GET with no header, cookie or credential of the app's own; no retry. */
+export async function envoyerGet(url: string, options: OptionsChargement = {}): Promise<Reponse> {
+  return repondre(await fetch(url, { method: 'GET', credentials: 'omit', signal: options.signal }));
+}
+
+/** POST of a JSON object in UTF-8, with only `Content-Type: application/json`. */
+export async function envoyerJson(url: string, corps: ObjetJson | Record<string, unknown>, options: OptionsChargement = {}): Promise<Reponse> {
+  return repondre(
+    await fetch(url, {
+      method: 'POST',
+      credentials: 'omit',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(corps),
+      signal: options.signal,
+    }),
+  );
+}
+
+/** POST of an HTML form (name=value pairs in UTF-8). */
+export async function envoyerFormulaire(url: string, champs: Record<string, string>, options: OptionsChargement = {}): Promise<Reponse> {
+  return repondre(
+    await fetch(url, { method: 'POST', credentials: 'omit', body: new URLSearchParams(champs), signal: options.signal }),
+  );
+}
+
+/** POST of a multipart form; the browser writes the boundary. */
+export async function envoyerMultipart(url: string, formulaire: FormData, options: OptionsChargement = {}): Promise<Reponse> {
+  return repondre(await fetch(url, { method: 'POST', credentials: 'omit', body: formulaire, signal: options.signal }));
+}
+
+/** The answer's JSON, decoded as UTF-8 whatever the headers say. */
+export function jsonUtf8(r: Reponse): ValeurJson {
+  return lireJson(decoderUtf8(r.octets));
+}
+
+/** The answer's JSON, decoded by the charset its Content-Type declares. */
+export function jsonSelonEntete(r: Reponse): ValeurJson {
+  return lireJson(decoderSelonEntete(r.octets, r.typeContenu));
+}
+
+/**
+ * A read of the catalogue: status 200 is decoded as UTF-8 and handed to the record's reader; any other status
+ * ends with "Echec du chargement (code N)".
+ */
+export async function charger<T>(
+  chemin: string,
+  requete: Record<string, ValeurRequete> | undefined,
+  lecteur: (json: ValeurJson) => T,
+  options: OptionsChargement = {},
+): Promise<T> {
+  const r = await envoyerGet(adresse(chemin, requete), options);
+  if (r.statut !== 200) throw new EchecChargement(`Echec du chargement (code ${r.statut})`);
+  return lecteur(jsonUtf8(r));
+}
+
+/** The result of a form or multipart write: true only for status 200 and `ok` exactly true. */
+export function accepte(r: Reponse, decoder: (r: Reponse) => ValeurJson = jsonUtf8): boolean {
+  if (r.statut !== 200) return false;
+  try {
+    const o = objet(decoder(r));
+    return o.ok === true;
+  } catch {
+    return false;
+  }
+}

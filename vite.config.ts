@@ -1,0 +1,102 @@
+import { loadEnv, type Plugin } from 'vite';
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+// The league server answers under its own paths; pictures may be cached, answers never.
+const cheminsImages = /\/(images|logo|dbimages)\//;
+
+function origine(adresse: string | undefined): string {
+  if (!adresse) return '';
+  try {
+    return new URL(adresse).origin;
+  } catch {
+    return '';
+  }
+}
+
+// The built page carries its Content-Security-Policy: no inline script, and only the league's host and the
+// hosts of the settings for pictures and requests. Development keeps Vite's inline helpers, so it has none.
+function politiqueSecurite(env: Record<string, string>): Plugin {
+  const ligue = origine(env.VITE_URL_LIGUE);
+  const carte = env.VITE_CLE_CARTE_STATIQUE ? origine(env.VITE_HOTE_CARTE_STATIQUE || 'https://maps.googleapis.com') : '';
+  const hotes = (liste: string[]) => liste.filter(Boolean).join(' ');
+  const regles = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${hotes(["'self'", 'data:', 'blob:', ligue, carte])}`,
+    `connect-src ${hotes(["'self'", ligue])}`,
+    "font-src 'self'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+  return {
+    name: 'politique-securite',
+    apply: 'build',
+    transformIndexHtml(html) {
+      return html.replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${regles}" />`);
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    politiqueSecurite(loadEnv(mode, process.cwd(), 'VITE_')),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: 'script-defer',
+      includeAssets: ['assets/icon/icon.png'],
+      manifest: {
+        name: 'Balle-Molle Brévanne',
+        short_name: 'Balle-Molle',
+        lang: 'fr-CA',
+        start_url: '/',
+        display: 'standalone',
+        background_color: '#ffffff',
+        theme_color: '#2E7D46',
+        icons: [
+          { src: '/assets/icon/icon.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,woff2,png,svg}'],
+        navigateFallbackDenylist: [/^\/api/, cheminsImages],
+        runtimeCaching: [
+          {
+            urlPattern: ({ url }) => cheminsImages.test(url.pathname),
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'images-ligue',
+              expiration: { maxEntries: 600, maxAgeSeconds: 7 * 24 * 3600 },
+              cacheableResponse: { statuses: [200] },
+            },
+          },
+        ],
+      },
+    }),
+  ],
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+  },
+  server: {
+    host: '127.0.0.1',
+    proxy: {
+      // In development the stand-in server answers the league's paths.
+      '^/(api|images|logo|dbimages)': { target: process.env.VITE_PROXY_LIGUE ?? 'http://127.0.0.1:8080' },
+      '^/api_.*': { target: process.env.VITE_PROXY_LIGUE ?? 'http://127.0.0.1:8080' },
+    },
+  },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'serveur/test/**/*.test.ts'],
+    environment: 'node',
+    testTimeout: 20000,
+    hookTimeout: 60000,
+  },
+}));
