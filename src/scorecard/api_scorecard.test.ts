@@ -1,0 +1,132 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lireJson } from '../api/lecture';
+import { chargerEquipe, chargerMatchsJour, parserEquipe } from './api_scorecard';
+
+function repondre(statut: number, corps: string | Uint8Array, typeContenu = 'text/html') {
+  return vi.fn(async () => new Response(corps as BodyInit, { status: statut, headers: { 'Content-Type': typeContenu } }));
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+const jeton = (t: string | null) => async () => t;
+
+describe('chargerMatchsJour', () => {
+  it('posts the stored token alone and reads the games, UTF-8 whatever the headers say', async () => {
+    const corps = new TextEncoder().encode(
+      '{"ok": true, "matchs": [{"ceduleid": 41, "date": "6/15/2026", "heure": "19h00", "awayid": 3, "homeid": 4, "visiteur": "Les Éclairs", "domicile": "Les Castors", "logovis": "a.png", "aCarte": true, "carteId": 9}]}',
+    );
+    const f = repondre(200, corps, 'text/html; charset=iso-8859-1');
+    vi.stubGlobal('fetch', f);
+    const r = await chargerMatchsJour(jeton('abc'));
+    expect(r).toEqual({
+      matchs: [
+        {
+          ceduleid: 41, saison: 1, date: '6/15/2026', heure: '19h00', awayid: 3, homeid: 4, visiteur: 'Les Éclairs',
+          domicile: 'Les Castors', logovis: 'a.png', logodom: '', aCarte: true, carteId: 9, carteStatut: '',
+        },
+      ],
+    });
+    const [url, init] = f.mock.calls[0] as unknown as [string, RequestInit];
+    expect(url).toMatch(/\/api\/scorecard\/api_matchs_jour\.asp$/);
+    expect(init.method).toBe('POST');
+    expect(init.headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(init.body).toBe('{"token":"abc"}');
+  });
+
+  it.each([null, ''])('sends nothing without a token (%j)', async (t) => {
+    const f = repondre(200, '{"ok": true}');
+    vi.stubGlobal('fetch', f);
+    expect(await chargerMatchsJour(jeton(t))).toEqual({ erreur: 'Session expirée. Reconnectez-vous.' });
+    expect(f).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['status 500', 500, '{"ok": true, "matchs": []}', { erreur: 'Erreur serveur (500).' }],
+    ['ok false without erreur', 200, '{"ok": false}', { erreur: 'Accès refusé.' }],
+    ['ok false with erreur null', 200, '{"ok": false, "erreur": null}', { erreur: 'Accès refusé.' }],
+    ['ok "true" as a text', 200, '{"ok": "true", "erreur": "Réservé aux marqueurs."}', { erreur: 'Réservé aux marqueurs.' }],
+    ['ok true without matchs', 200, '{"ok": true}', { matchs: [] }],
+    ['a game with saison 2', 200, '{"ok": true, "matchs": [{"saison": 2}]}', { matchs: [expect.objectContaining({ saison: 2, ceduleid: 0 })] }],
+  ])('%s', async (_cas, statut, corps, attendu) => {
+    vi.stubGlobal('fetch', repondre(statut, corps));
+    expect(await chargerMatchsJour(jeton('abc'))).toEqual(attendu);
+  });
+
+  it.each([
+    ['an answer that is not JSON', '<html>oups</html>'],
+    ['a text ceduleid', '{"ok": true, "matchs": [{"ceduleid": "41"}]}'],
+    ['a numeric aCarte', '{"ok": true, "matchs": [{"aCarte": 1}]}'],
+    ['a fractional carteId', '{"ok": true, "matchs": [{"carteId": 2.0}]}'],
+    ['matchs that is not a list', '{"ok": true, "matchs": {}}'],
+  ])('turns %s into "Erreur réseau : …"', async (_cas, corps) => {
+    vi.stubGlobal('fetch', repondre(200, corps));
+    const r = await chargerMatchsJour(jeton('abc'));
+    expect(r).toEqual({ erreur: expect.stringMatching(/^Erreur réseau : \S/) });
+  });
+
+  it('turns a network failure into "Erreur réseau : …"', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+    expect(await chargerMatchsJour(jeton('abc'))).toEqual({ erreur: 'Erreur réseau : TypeError: Failed to fetch' });
+  });
+});
+
+describe('chargerEquipe', () => {
+  it('asks for ceduleid, equipeid and saison in that order and fails a bad status with its own text', async () => {
+    const f = repondre(404, 'introuvable');
+    vi.stubGlobal('fetch', f);
+    const echec = await chargerEquipe(41, 3, 2).catch((e: unknown) => e);
+    expect(String(echec)).toBe('Lineup indisponible (404).');
+    expect((f.mock.calls[0] as unknown as [string])[0]).toMatch(/\/api\/lineup\/api_lineup_get\.asp\?ceduleid=41&equipeid=3&saison=2$/);
+  });
+
+  it('decodes UTF-8 whatever the headers say, and fails on bytes that are not UTF-8', async () => {
+    vi.stubGlobal('fetch', repondre(200, new TextEncoder().encode('{"roster": [{"id": 1, "nom": "Bédard"}]}')));
+    expect((await chargerEquipe(1, 2, 1)).roster[0].nom).toBe('Bédard');
+    vi.stubGlobal('fetch', repondre(200, new Uint8Array([0x7b, 0x22, 0xe9, 0x22, 0x3a, 0x31, 0x7d])));
+    await expect(chargerEquipe(1, 2, 1)).rejects.toThrow();
+  });
+});
+
+describe('parserEquipe', () => {
+  const lire = (json: string) => parserEquipe(lireJson(json));
+  const roster = '[{"id": 1, "prenom": "Luc", "nom": "roy", "cote": "a"}, {"id": 2, "prenom": "Ève", "nom": "Aubin"}, {"id": 3, "prenom": "Marc", "nom": "Cyr"}]';
+
+  it('without saved lines takes the roster by last name, no pitcher and no substitute', () => {
+    const d = lire(`{"roster": ${roster}, "subs": [{"id": 9, "nom": "Sub", "equipeid": 4}], "lignes": [], "ordre_precedent": [3, 1]}`);
+    expect(d.lineup.map((j) => j.nom)).toEqual(['Aubin', 'Cyr', 'roy']);
+    expect(d.lineup.every((j) => !j.isPitcher)).toBe(true);
+    expect([d.lanceurId, d.idsSubs.size]).toEqual([0, 0]);
+    expect(d.roster[0]).toEqual({ id: 1, prenom: 'Luc', nom: 'roy', cote: 'A', estSubstitut: false });
+    expect(d.subs[0]).toEqual({ id: 9, prenom: '', nom: 'Sub', cote: '', estSubstitut: true });
+  });
+
+  it('takes saved lines by rank, their substitutes and the last flagged pitcher', () => {
+    const d = lire(`{"roster": ${roster}, "lignes": [
+      {"joueurId": 3, "rank": 3, "isPitcher": true},
+      {"joueurId": 9, "rank": 1, "issub": true, "prenom": "Sam", "nom": "Sub"},
+      {"joueurId": 1, "rank": 2},
+      {"joueurId": 2, "isPitcher": true, "issub": false}
+    ]}`);
+    expect(d.lineup.map((j) => j.joueurId)).toEqual([2, 9, 1, 3]);
+    expect(d.lanceurId).toBe(3);
+    expect([...d.idsSubs]).toEqual([9]);
+  });
+
+  it.each([
+    ['an answer that is a list', '[]'],
+    ['a text rank', '{"lignes": [{"joueurId": 1, "rank": "1"}]}'],
+    ['a text issub', '{"lignes": [{"joueurId": 1, "issub": "true"}]}'],
+    ['a substitute with a text team', '{"subs": [{"id": 1, "equipeid": "4"}]}'],
+    ['a roster entry with a fractional id', '{"roster": [{"id": 1.5}]}'],
+    ['roster that is not a list', '{"roster": 3}'],
+  ])('fails on %s', (_cas, json) => {
+    expect(() => lire(json)).toThrow();
+  });
+
+  it('ignores the keys it does not need', () => {
+    const d = lire('{"dateModif": 5, "absences": "x", "ordre_precedent": {}, "roster": []}');
+    expect(d.lineup).toEqual([]);
+  });
+});
