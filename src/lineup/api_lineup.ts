@@ -1,0 +1,59 @@
+// The lineup editor's four exchanges with the league server. Every answer is decoded by the charset its
+// Content-Type declares; the next game, the saved lineup and the save are read whatever their status.
+import { adresse, envoyerGet, envoyerJson, jsonSelonEntete, type OptionsChargement } from '../api/http';
+import { objet, tableau, liste, type ObjetJson } from '../api/lecture';
+import {
+  equipeFromJson,
+  lineupSauveFromJson,
+  prochainMatchFromJson,
+  type Equipe,
+  type LineupSauve,
+  type ProchainMatch,
+} from './modeles_lineup';
+
+/** The league's teams; a status other than 200 gives the empty list, silently. */
+export async function chargerEquipesLineup(options: OptionsChargement = {}): Promise<Equipe[]> {
+  const r = await envoyerGet(adresse('/api/lineup/api_equipes.asp'), options);
+  if (r.statut !== 200) return [];
+  return liste(tableau(jsonSelonEntete(r)), equipeFromJson, 'équipes');
+}
+
+export async function chargerProchainMatch(equipeid: number, options: OptionsChargement = {}): Promise<ProchainMatch> {
+  const r = await envoyerGet(adresse('/api/lineup/api_prochain_match.asp', { equipeid }), options);
+  return prochainMatchFromJson(objet(jsonSelonEntete(r)));
+}
+
+export async function chargerLineupSauve(
+  ceduleid: number,
+  equipeid: number,
+  saison: number,
+  options: OptionsChargement = {},
+): Promise<LineupSauve> {
+  const r = await envoyerGet(adresse('/api/lineup/api_lineup_get.asp', { ceduleid, equipeid, saison }), options);
+  return lineupSauveFromJson(objet(jsonSelonEntete(r)));
+}
+
+/** One line of the save, keys in the order the server reads them. */
+export interface LigneEnvoi {
+  joueurId: number;
+  rank: number;
+  issub: boolean;
+  cote: string;
+  isPitcher: boolean;
+}
+
+export interface CorpsSauvegarde {
+  token: string;
+  ceduleid: number;
+  equipeid: number;
+  saison: number;
+  statut: 'confirme';
+  absences: number[];
+  lignes: LigneEnvoi[];
+}
+
+/** The save's answer object (its "ok" and "erreur" are judged by the editor). */
+export async function envoyerLineup(corps: CorpsSauvegarde, options: OptionsChargement = {}): Promise<ObjetJson> {
+  const r = await envoyerJson(adresse('/api/lineup/api_lineup_save.asp'), { ...corps }, options);
+  return objet(jsonSelonEntete(r));
+}

@@ -1,0 +1,150 @@
+// The records the lineup editor exchanges with the league server. Integers and flags must be of their JSON type
+// (anything else fails the whole load); texts take the text form of whatever stands there.
+import {
+  drapeauStrict,
+  entierStrict,
+  ErreurFormat,
+  liste,
+  texte,
+  type ObjetJson,
+  type ValeurJson,
+} from '../api/lecture';
+
+export interface Equipe {
+  id: number;
+  nom: string;
+}
+
+export function equipeFromJson(o: ObjetJson): Equipe {
+  return { id: entierStrict(o.id, 'id'), nom: texte(o.nom) };
+}
+
+export interface Match {
+  id: number;
+  date: string;
+  heure: string;
+  homeid: number;
+  awayid: number;
+  domicile: string;
+  visiteur: string;
+  logoDom: string;
+  logoVis: string;
+  /** 1 regular season, 2 play-offs; 1 when missing. */
+  saison: number;
+}
+
+export function matchFromJson(o: ObjetJson): Match {
+  return {
+    id: entierStrict(o.id, 'id'),
+    date: texte(o.date),
+    heure: texte(o.heure),
+    homeid: entierStrict(o.homeid, 'homeid'),
+    awayid: entierStrict(o.awayid, 'awayid'),
+    domicile: texte(o.domicile),
+    visiteur: texte(o.visiteur),
+    logoDom: texte(o.logoDom),
+    logoVis: texte(o.logoVis),
+    saison: entierStrict(o.saison, 'saison', 1),
+  };
+}
+
+export interface Joueur {
+  id: number;
+  prenom: string;
+  nom: string;
+  /** Rating letter, upper-cased. */
+  cote: string;
+  /** Team he is a regular of; 0 or less, or 5 (the alumni), means none. */
+  equipeid: number;
+}
+
+export function joueurFromJson(o: ObjetJson): Joueur {
+  return {
+    id: entierStrict(o.id, 'id'),
+    prenom: texte(o.prenom),
+    nom: texte(o.nom),
+    cote: texte(o.cote).toUpperCase(),
+    equipeid: entierStrict(o.equipeid, 'equipeid'),
+  };
+}
+
+export interface LigneLineup {
+  joueurId: number;
+  rank: number;
+  issub: boolean;
+  cote: string;
+  prenom: string;
+  nom: string;
+  isPitcher: boolean;
+}
+
+export function ligneLineupFromJson(o: ObjetJson): LigneLineup {
+  return {
+    joueurId: entierStrict(o.joueurId, 'joueurId'),
+    rank: entierStrict(o.rank, 'rank'),
+    issub: drapeauStrict(o.issub, 'issub'),
+    cote: texte(o.cote).toUpperCase(),
+    prenom: texte(o.prenom),
+    nom: texte(o.nom),
+    isPitcher: drapeauStrict(o.isPitcher, 'isPitcher'),
+  };
+}
+
+/** The saved-lineup answer (also read by the scorekeeper's grid). */
+export interface LineupSauve {
+  dateModif: string;
+  roster: Joueur[];
+  subs: Joueur[];
+  absences: number[];
+  /** As received; the editor sorts them by rank. */
+  lignes: LigneLineup[];
+  ordrePrecedent: number[];
+}
+
+function listeEntiers(v: ValeurJson | undefined, quoi: string): number[] {
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v)) throw new ErreurFormat(`${quoi} : tableau attendu`);
+  return v.map((x) => entierStrict(x, quoi));
+}
+
+export function lineupSauveFromJson(o: ObjetJson): LineupSauve {
+  return {
+    dateModif: texte(o.dateModif),
+    roster: liste(o.roster, joueurFromJson, 'roster'),
+    subs: liste(o.subs, joueurFromJson, 'subs'),
+    absences: listeEntiers(o.absences, 'absences'),
+    lignes: liste(o.lignes, ligneLineupFromJson, 'lignes'),
+    ordrePrecedent: listeEntiers(o.ordre_precedent, 'ordre_precedent'),
+  };
+}
+
+/** The next-game answer: no game, the season over, or the game to prepare. */
+export type ProchainMatch = { trouve: false; termine: boolean } | { trouve: true; match: Match };
+
+export function prochainMatchFromJson(o: ObjetJson): ProchainMatch {
+  if (o.trouve !== true) return { trouve: false, termine: o.termine === true };
+  return { trouve: true, match: matchFromJson(o) };
+}
+
+/** Strength of a rating: A 3, B 2, C 1, anything else 0. */
+export function forceCote(cote: string): number {
+  switch (cote.toUpperCase()) {
+    case 'A':
+      return 3;
+    case 'B':
+      return 2;
+    case 'C':
+      return 1;
+    default:
+      return 0;
+  }
+}
+
+/** The letter of a strength, "-" for none. */
+export function libelleForce(force: number): string {
+  return force === 3 ? 'A' : force === 2 ? 'B' : force === 1 ? 'C' : '-';
+}
+
+export function nomComplet(j: { prenom: string; nom: string }): string {
+  return `${j.prenom} ${j.nom}`.trim();
+}
