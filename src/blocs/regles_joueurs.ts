@@ -1,0 +1,44 @@
+// Small rules shared by the blocks that show players: picture addresses, counts and rank colours.
+import { adresse } from '../api/http';
+
+/** The player's face by number. */
+export function photoJoueur(numero: number): string {
+  return adresse(`/dbimages/player/${numero}.jpg`);
+}
+
+/** A team logo, or none when the file name is blank. */
+export function logoEquipe(fichier: string): string | null {
+  return fichier.trim() === '' ? null : adresse(`/images/logo/${fichier}`);
+}
+
+/** "27 matchs" — the word is plural for every count, 1 included. */
+export function texteMatchs(n: number): string {
+  return `${n} matchs`;
+}
+
+/** Wide layouts start at a screen 600 wide. */
+export function estEcranLarge(largeurEcran: number): boolean {
+  return largeurEcran >= 600;
+}
+
+/** Badge colour of a rank in a trophy race. */
+export function couleurRang(rang: number): string {
+  if (rang === 1) return '#D4AF37';
+  if (rang === 2) return '#9E9E9E';
+  if (rang === 3) return '#B87333';
+  return '#BDBDBD';
+}
+
+/** Rating pill colour. */
+export function couleurCote(cote: string): string {
+  if (cote === 'A') return '#1565C0';
+  if (cote === 'B') return '#2E7D46';
+  if (cote === 'C') return '#8D6E63';
+  return '#9E9E9E';
+}
+
+/** The letter of a team's placeholder badge. */
+export function initiale(nom: string): string {
+  const premier = [...nom][0];
+  return premier === undefined ? '?' : premier.toUpperCase();
+}
