@@ -1,0 +1,123 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { chargerAlbum, chargerBombardeurs, chargerJoueurAnnee, chargerLivreDor, chargerTrophee, envoyerBaton, envoyerContact, recupererPdfWbsc } from './api_honneurs';
+
+interface Appel {
+  url: string;
+  init?: RequestInit;
+}
+
+/** Answers every request with the given body and status; records what was sent. */
+function repondre(corps: BodyInit | string, statut = 200, entetes: Record<string, string> = { 'content-type': 'application/json' }): Appel[] {
+  const appels: Appel[] = [];
+  vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
+    appels.push({ url, init });
+    return new Response(corps, { status: statut, headers: entetes });
+  });
+  return appels;
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('trophées : leurs propres échecs', () => {
+  it.each([404, 500])('statut %i → « Erreur serveur (N) »', async (statut) => {
+    repondre('{}', statut);
+    await expect(chargerTrophee(1)).rejects.toThrow(`Erreur serveur (${statut})`);
+    await expect(chargerJoueurAnnee()).rejects.toThrow(`Erreur serveur (${statut})`);
+  });
+
+  it('le membre « erreur » est le message, imprimé comme un échec de chargement', async () => {
+    repondre('{"erreur":"Trophée inconnu","trophee":{},"gagnants":[]}');
+    const e = await chargerTrophee(99).catch((x: unknown) => x);
+    expect(String(e)).toBe('Exception: Trophée inconnu');
+  });
+
+  it('demande le trophée par son numéro', async () => {
+    const appels = repondre('{"trophee":{"nom":"MVP"},"gagnants":[]}');
+    await chargerTrophee(4);
+    expect(appels[0].url).toMatch(/\/api_award\.asp\?tropheeid=4$/);
+  });
+});
+
+describe('requêtes des pages', () => {
+  it('livre d’or : pas de byear pour une saison vide, byear sinon', async () => {
+    const appels = repondre('{"byear":"2023","annees":[],"pages":[]}');
+    await chargerLivreDor('');
+    await chargerLivreDor('2021');
+    expect(appels.map((a) => a.url.replace(/^.*\//, '/'))).toEqual(['/api_livredor.asp', '/api_livredor.asp?byear=2021']);
+  });
+
+  it('album : sans numéro, pas de requête', async () => {
+    const appels = repondre('{}');
+    await chargerAlbum();
+    await chargerAlbum(7);
+    expect(appels.map((a) => a.url.replace(/^.*\//, '/'))).toEqual(['/api_album.asp', '/api_album.asp?albumid=7']);
+  });
+
+  it.each(['{}', '{"bombardeurs":null}', '{"bombardeurs":{}}', '[]'])('bombardeurs : %s échoue', async (corps) => {
+    repondre(corps);
+    await expect(chargerBombardeurs()).rejects.toThrow();
+  });
+});
+
+describe('envoyerBaton', () => {
+  const photo = (nom: string, octets: number[]) => ({ nom, lire: async () => new Blob([new Uint8Array(octets)]) });
+
+  it('envoie les champs puis photo1, photo2 dans l’ordre de la grille', async () => {
+    const appels = repondre('{"ok":true}');
+    const ok = await envoyerBaton(' Easton ', 'Salvo ', ' SB13ZB', [photo('avant.jpg', [1, 2]), photo('dos.png', [3])], 12);
+    expect(ok).toBe(true);
+    const corps = appels[0].init?.body as FormData;
+    expect([...corps.keys()]).toEqual(['playerid', 'brand', 'model', 'number', 'photo1', 'photo2']);
+    expect([corps.get('playerid'), corps.get('brand'), corps.get('model'), corps.get('number')]).toEqual(['12', 'Easton', 'Salvo', 'SB13ZB']);
+    const p1 = corps.get('photo1') as File;
+    const p2 = corps.get('photo2') as File;
+    expect([p1.name, p1.type, p1.size, p2.name]).toEqual(['avant.jpg', 'application/octet-stream', 2, 'dos.png']);
+    expect(appels[0].url).toMatch(/\/api_baton_submit\.asp$/);
+  });
+
+  it.each<[string, string | Uint8Array, number, Record<string, string>, boolean]>([
+    ['ok vrai', '{"ok":true}', 200, { 'content-type': 'application/json' }, true],
+    ['ok en texte', '{"ok":"true"}', 200, { 'content-type': 'application/json' }, false],
+    ['pas du JSON', '<html>merci</html>', 200, { 'content-type': 'text/html' }, false],
+    ['refus du serveur', '{"ok":false,"erreur":"Marque requise"}', 200, { 'content-type': 'application/json' }, false],
+    ['statut 500 avec ok vrai', '{"ok":true}', 500, { 'content-type': 'application/json' }, false],
+    // decoded by the declared charset: Latin-1 bytes under charset=iso-8859-1 still read
+    ['Latin-1 déclaré', new Uint8Array([...new TextEncoder().encode('{"ok":true,"m":"'), 0xe9, ...new TextEncoder().encode('"}')]), 200, { 'content-type': 'application/json; charset=iso-8859-1' }, true],
+    ['UTF-8 invalide sans charset', new Uint8Array([...new TextEncoder().encode('{"ok":true,"m":"'), 0xe9, ...new TextEncoder().encode('"}')]), 200, { 'content-type': 'application/json' }, false],
+  ])('%s', async (_cas, corps, statut, entetes, attendu) => {
+    repondre(corps as BodyInit, statut, entetes);
+    expect(await envoyerBaton('a', 'b', 'c', [photo('x.jpg', [1])], 1)).toBe(attendu);
+  });
+
+  it('un serveur injoignable lève l’erreur', async () => {
+    vi.stubGlobal('fetch', async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    await expect(envoyerBaton('a', 'b', 'c', [], 1)).rejects.toThrow('Failed to fetch');
+  });
+});
+
+describe('envoyerContact', () => {
+  it('envoie un formulaire nom, courriel, raison, message, élagués', async () => {
+    const appels = repondre('{"ok":true}');
+    expect(await envoyerContact(' a@b.ca ', ' Bonjour & merci ', ' Lise ', 'Question')).toBe(true);
+    expect(String(appels[0].init?.body)).toBe('nom=Lise&courriel=a%40b.ca&raison=Question&message=Bonjour+%26+merci');
+  });
+
+  it.each([
+    ['{"ok":1}', 200],
+    ['{"ok":true}', 404],
+    ['merci', 200],
+  ])('%s (%i) → false', async (corps, statut) => {
+    repondre(corps, statut);
+    expect(await envoyerContact('a@b.ca', 'm', 'n', 'Autres')).toBe(false);
+  });
+});
+
+it('PDF de la fédération : hors de l’app native, l’adresse de repli, sans requête', async () => {
+  const appels = repondre('');
+  expect(await recupererPdfWbsc()).toMatch(/^https:\/\/[^/]+\/uploads\/federations\/0\/cms\/documents\/a8b9f82a-4cc4-6ef3-5935-f0a790419d59\.pdf$/);
+  expect(appels).toEqual([]);
+});
