@@ -1,0 +1,89 @@
+// The captain's lineup save: only the captain of the team, only for its next game, only a lineup that obeys the
+// league's rules. Written in one transaction.
+import type { FastifyInstance } from 'fastify';
+import type { Database } from 'better-sqlite3';
+import { corpsObjet, entier, MESSAGES, optionsLimite, Refus, type ConfigEtendue } from '../comptes/commun.js';
+import { rolesDuCompte } from '../comptes/routes.js';
+import { authentifier } from '../comptes/sessions.js';
+import { effectifDe, equipesActives, prochainMatchDe } from './effectif.js';
+import { verifierAlignement, type LigneRecue } from './regles_alignement.js';
+
+export const TEXTES_ALIGNEMENT = {
+  pasCapitaine: 'Seul le capitaine de cette équipe peut enregistrer son alignement.',
+  aucunMatch: 'Aucun match à venir pour votre équipe.',
+  pasProchainMatch: 'Ce match n’est pas le prochain match de votre équipe.',
+  mauvaiseSaison: 'Le type de match ne correspond pas à ce match.',
+};
+
+function lignesRecues(valeur: unknown): LigneRecue[] {
+  if (!Array.isArray(valeur) || valeur.length > 30) throw new Refus(400, MESSAGES.requeteInvalide);
+  return valeur.map((l: unknown) => {
+    if (l === null || typeof l !== 'object') throw new Refus(400, MESSAGES.requeteInvalide);
+    const o = l as Record<string, unknown>;
+    const joueurId = entier(o.joueurId);
+    const rank = entier(o.rank);
+    if (joueurId === undefined || rank === undefined || typeof o.issub !== 'boolean' || typeof o.isPitcher !== 'boolean') {
+      throw new Refus(400, MESSAGES.requeteInvalide);
+    }
+    return { joueurId, rank, issub: o.issub, isPitcher: o.isPitcher };
+  });
+}
+
+function absencesRecues(valeur: unknown): number[] {
+  if (valeur === undefined || valeur === null) return [];
+  if (!Array.isArray(valeur) || valeur.length > 30) throw new Refus(400, MESSAGES.requeteInvalide);
+  return valeur.map((v) => {
+    const id = entier(v);
+    if (id === undefined) throw new Refus(400, MESSAGES.requeteInvalide);
+    return id;
+  });
+}
+
+export function routeAlignement(app: FastifyInstance, db: Database, config: ConfigEtendue): void {
+  app.post('/api/lineup/api_lineup_save.asp', optionsLimite(config, 'alignement'), async (requete) => {
+    const corps = corpsObjet(requete.body);
+    const compteId = authentifier(db, corps.token);
+    if (compteId === undefined) throw new Refus(401, MESSAGES.sessionExpiree);
+
+    const equipeId = entier(corps.equipeid);
+    const ceduleId = entier(corps.ceduleid);
+    const saison = corps.saison === undefined || corps.saison === null ? 1 : entier(corps.saison);
+    if (equipeId === undefined || ceduleId === undefined || saison === undefined || corps.statut !== 'confirme') {
+      throw new Refus(400, MESSAGES.requeteInvalide);
+    }
+    const roles = rolesDuCompte(db, compteId);
+    if (!roles.estCapitaine || roles.equipeid !== equipeId) throw new Refus(403, TEXTES_ALIGNEMENT.pasCapitaine);
+
+    const absences = absencesRecues(corps.absences);
+    const lignes = lignesRecues(corps.lignes);
+
+    return db.transaction(() => {
+      const match = prochainMatchDe(db, equipeId, config.aujourdhui);
+      if (!match) throw new Refus(409, TEXTES_ALIGNEMENT.aucunMatch);
+      if (match.id !== ceduleId) throw new Refus(409, TEXTES_ALIGNEMENT.pasProchainMatch);
+      if (match.type !== saison) throw new Refus(409, TEXTES_ALIGNEMENT.mauvaiseSaison);
+
+      const { roster, subs } = effectifDe(db, equipeId);
+      const faute = verifierAlignement(absences, lignes, { roster, subs, equipes: equipesActives(db) });
+      if (faute) throw new Refus(422, faute);
+
+      // The ratings stored are the league's, whatever the request said.
+      const cotes = new Map([...roster, ...subs].map((j) => [j.id, j.cote]));
+      const dateModif = new Date().toISOString();
+      db.prepare(
+        `INSERT INTO alignements (match_id, equipe_id, statut, date_modif) VALUES (?, ?, 'confirme', ?)
+         ON CONFLICT (match_id, equipe_id) DO UPDATE SET statut = 'confirme', date_modif = excluded.date_modif`,
+      ).run(match.id, equipeId, dateModif);
+      const { id } = db.prepare('SELECT id FROM alignements WHERE match_id = ? AND equipe_id = ?').get(match.id, equipeId) as { id: number };
+      db.prepare('DELETE FROM alignement_lignes WHERE alignement_id = ?').run(id);
+      db.prepare('DELETE FROM alignement_absences WHERE alignement_id = ?').run(id);
+      const ligne = db.prepare(
+        'INSERT INTO alignement_lignes (alignement_id, joueur_id, rang, lanceur, cote, substitut) VALUES (?, ?, ?, ?, ?, ?)',
+      );
+      for (const l of lignes) ligne.run(id, l.joueurId, l.rank, l.isPitcher ? 1 : 0, cotes.get(l.joueurId) ?? '', l.issub ? 1 : 0);
+      const absence = db.prepare('INSERT INTO alignement_absences (alignement_id, joueur_id) VALUES (?, ?)');
+      for (const a of absences) absence.run(id, a);
+      return { ok: true, dateModif };
+    })();
+  });
+}

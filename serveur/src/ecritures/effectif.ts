@@ -1,0 +1,69 @@
+// Who may play for a team and which game it prepares: the lineup save checks against these, and the lineup reads
+// should show the same (a lineup built from what they show must be accepted here).
+import type { Database } from 'better-sqlite3';
+
+export const EQUIPE_ANCIENS = 5;
+
+export interface MatchEquipe {
+  id: number;
+  type: number;
+  date: string;
+  heure: string;
+  domicile_id: number;
+  visiteur_id: number;
+}
+
+/** The team's next game: the first one not yet played, from "today" on, by date and time. */
+export function prochainMatchDe(db: Database, equipeId: number, aujourdhui: string): MatchEquipe | undefined {
+  return db
+    .prepare(
+      `SELECT id, type, date, heure, domicile_id, visiteur_id FROM matchs
+        WHERE joue = 0 AND date >= ? AND ? IN (domicile_id, visiteur_id)
+        ORDER BY date, heure, id LIMIT 1`,
+    )
+    .get(aujourdhui, equipeId) as MatchEquipe | undefined;
+}
+
+export interface JoueurEffectif {
+  id: number;
+  prenom: string;
+  nom: string;
+  cote: string;
+  /** The team he is a regular of (0 when none); for the team's own regulars the lineup reads send 0. */
+  equipeid: number;
+}
+
+/** The team's regulars, and the pool of substitutes its captain may call. */
+export function effectifDe(db: Database, equipeId: number): { roster: JoueurEffectif[]; subs: JoueurEffectif[] } {
+  const roster = db
+    .prepare(
+      `SELECT id, prenom, nom, COALESCE(cote, '') AS cote, 0 AS equipeid FROM joueurs
+        WHERE equipe_id = ? AND actif = 1 ORDER BY nom, prenom, id`,
+    )
+    .all(equipeId) as JoueurEffectif[];
+  const subs = db
+    .prepare(
+      `SELECT id, prenom, nom, COALESCE(cote, '') AS cote, COALESCE(equipe_id, 0) AS equipeid FROM joueurs
+        WHERE substitut = 1 AND (equipe_id IS NULL OR equipe_id <> ?) ORDER BY nom, prenom, id`,
+    )
+    .all(equipeId) as JoueurEffectif[];
+  return { roster, subs };
+}
+
+/** Teams whose regulars may not start as pitcher when called as substitutes elsewhere. */
+export function equipesActives(db: Database): Set<number> {
+  const lignes = db.prepare('SELECT id FROM equipes WHERE active = 1').all() as { id: number }[];
+  return new Set(lignes.map((l) => l.id));
+}
+
+/** "19:00" as the league writes it, "19h00". */
+export function heureLigue(heure: string): string {
+  const m = /^(\d{1,2}):(\d{2})/.exec(heure);
+  return m ? `${Number(m[1])}h${m[2]}` : heure;
+}
+
+/** "2024-06-15" as the app reads dates, "6/15/2024". */
+export function dateLigue(iso: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(iso);
+  return m ? `${Number(m[2])}/${Number(m[3])}/${m[1]}` : iso;
+}

@@ -1,0 +1,64 @@
+// The scorekeeper's games of the day: today's and yesterday's games, for a scorekeeper's token only.
+// Refusals answer 200 with ok false: the game picker shows the server's text only on a 200.
+import type { FastifyInstance } from 'fastify';
+import type { Database } from 'better-sqlite3';
+import { corpsObjet, MESSAGES, optionsLimite, type ConfigEtendue } from '../comptes/commun.js';
+import { rolesDuCompte } from '../comptes/routes.js';
+import { authentifier } from '../comptes/sessions.js';
+import { dateLigue, heureLigue } from './effectif.js';
+
+export const ACCES_REFUSE = 'Accès refusé.';
+
+function veille(iso: string): string {
+  const [a, m, j] = iso.split('-').map(Number);
+  return new Date(Date.UTC(a, m - 1, j - 1)).toISOString().slice(0, 10);
+}
+
+export function routeMatchsJour(app: FastifyInstance, db: Database, config: ConfigEtendue): void {
+  app.post('/api/scorecard/api_matchs_jour.asp', optionsLimite(config, 'lectureAuthentifiee'), async (requete) => {
+    const compteId = authentifier(db, corpsObjet(requete.body).token);
+    if (compteId === undefined) return { ok: false, erreur: MESSAGES.sessionExpiree, matchs: [] };
+    if (!rolesDuCompte(db, compteId).estMarqueur) return { ok: false, erreur: ACCES_REFUSE, matchs: [] };
+    const lignes = db
+      .prepare(
+        `SELECT m.id, m.type, m.date, m.heure, m.visiteur_id, m.domicile_id,
+                v.nom AS visiteur, d.nom AS domicile, v.logo AS logovis, d.logo AS logodom
+           FROM matchs m
+           JOIN equipes v ON v.id = m.visiteur_id
+           JOIN equipes d ON d.id = m.domicile_id
+          WHERE m.date IN (?, ?)
+          ORDER BY m.date, m.heure, m.id`,
+      )
+      .all(veille(config.aujourdhui), config.aujourdhui) as {
+      id: number;
+      type: number;
+      date: string;
+      heure: string;
+      visiteur_id: number;
+      domicile_id: number;
+      visiteur: string;
+      domicile: string;
+      logovis: string;
+      logodom: string;
+    }[];
+    return {
+      ok: true,
+      matchs: lignes.map((m) => ({
+        ceduleid: m.id,
+        saison: m.type,
+        date: dateLigue(m.date),
+        heure: heureLigue(m.heure),
+        awayid: m.visiteur_id,
+        homeid: m.domicile_id,
+        visiteur: m.visiteur,
+        domicile: m.domicile,
+        logovis: m.logovis,
+        logodom: m.logodom,
+        // Scorecards are never stored by this server.
+        aCarte: false,
+        carteId: 0,
+        carteStatut: '',
+      })),
+    };
+  });
+}
