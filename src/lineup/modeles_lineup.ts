@@ -9,6 +9,7 @@ import {
   type ObjetJson,
   type ValeurJson,
 } from '../api/lecture';
+import { dateFr } from '../blocs/dates_fr';
 
 export interface Equipe {
   id: number;
@@ -147,4 +148,16 @@ export function libelleForce(force: number): string {
 
 export function nomComplet(j: { prenom: string; nom: string }): string {
   return `${j.prenom} ${j.nom}`.trim();
+}
+
+/** The game's date for the editor's header: "Samedi 15 juin 2024, 19h00"; a date it can't read stays as sent. */
+export function dateHeureFr(match: Pick<Match, 'date' | 'heure'>): string {
+  const heure = match.heure.trim();
+  const date = dateFr(match.date, true);
+  return heure === '' ? date : `${date}, ${heure}`;
+}
+
+/** The captain's team name for the page title: the first team of the list with that id, "" when none. */
+export function nomEquipeDe(equipes: readonly Equipe[], equipeid: number): string {
+  return equipes.find((e) => e.id === equipeid)?.nom ?? '';
 }
