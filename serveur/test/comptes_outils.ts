@@ -15,7 +15,8 @@ export const MOT_DE_PASSE_DEMO = 'balle-molle-demo';
 
 /*
  * Team 1 (Aigles) and team 2 (Béliers) meet tomorrow: their next game. Teams 3 and 4 play today and played
- * yesterday. Each of teams 1 and 2 has ten regulars rated A A B B B C C C C C (ids 101-110, 201-210); the
+ * yesterday. Each team has ten regulars rated A A B B B C C C C C (ids 101-110, 201-210, ...),
+ * team 2 an eleventh (211, C); the
  * substitutes' pool holds free players rated A, B, C and unrated, a regular of team 3 and an alumnus. Only teams
  * 1 and 2 have a captain; player 907 has a contact address, for the tests of a vouched-for player link.
  */
@@ -32,6 +33,7 @@ export function semerPetiteLigue(db: Database): void {
     for (const e of [1, 2, 3, 4]) {
       cotes.forEach((c, i) => joueur.run(e * 100 + i + 1, `Prénom${e}${i + 1}`, `Nom${e}${i + 1}`, e, c, 0, 1, null));
     }
+    joueur.run(211, 'Prénom211', 'Onzième', 2, 'C', 0, 1, null); // team 2 has eleven regulars
     joueur.run(301 + 50, 'Emprunté', 'DesCastors', 3, 'C', 1, 1, null); // 351: regular of team 3, also a substitute
     joueur.run(901, 'Libre', 'Alpha', null, 'A', 1, 1, null);
     joueur.run(902, 'Libre', 'Bravo', null, 'B', 1, 1, null);

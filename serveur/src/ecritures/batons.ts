@@ -5,7 +5,7 @@ import type { Database } from 'better-sqlite3';
 import { randomUUID } from 'node:crypto';
 import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-import { entier, MESSAGES, optionsLimite, Refus, type ConfigEtendue } from '../comptes/commun.js';
+import { entier, MESSAGES, optionsLimite, Refus, texte, type ConfigEtendue } from '../comptes/commun.js';
 
 export const TAILLE_MAX_PHOTO = 10 * 1024 * 1024;
 export const PHOTOS_MAX = 3;
@@ -87,7 +87,7 @@ export function routeBatons(app: FastifyInstance, db: Database, config: ConfigEt
     if (!marque) throw new Refus(400, TEXTES_BATON.marque);
     if (!modele) throw new Refus(400, TEXTES_BATON.modele);
     if (!numero) throw new Refus(400, TEXTES_BATON.numero);
-    if ([marque, modele, numero].some((t) => [...t].length > 60 || /[\u0000-\u001f\u007f]/.test(t))) {
+    if ([marque, modele, numero].some((t) => texte(t, 60) === undefined || /[\r\n\t]/.test(t))) {
       throw new Refus(400, TEXTES_BATON.tropLong);
     }
     if (photos.length === 0) throw new Refus(400, TEXTES_BATON.aucunePhoto);
