@@ -97,6 +97,8 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'serveur/test/**/*.test.ts'],
     environment: 'node',
     testTimeout: 20000,
+    // This package imports some of its own files without their extension, which only a bundler resolves.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
     hookTimeout: 60000,
   },
 }));

@@ -3,7 +3,7 @@
 import { IonNav } from '@ionic/react';
 import { App as AppCapacitor } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { createContext, useContext, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 
 /** Makes the page to show; called once per opening, so every opening gets a fresh page. */
 export type FabriquePage = () => ReactElement;
@@ -24,6 +24,12 @@ export interface Navigation {
 }
 
 const ContexteNavigation = createContext<Navigation | null>(null);
+const ContexteProfondeur = createContext(1);
+
+/** How many pages the stack holds now; the page at the bottom is on top when this is 1. */
+export function useProfondeur(): number {
+  return useContext(ContexteProfondeur);
+}
 
 export function useNavigation(): Navigation {
   const nav = useContext(ContexteNavigation);
@@ -39,6 +45,7 @@ interface Attente {
 /** The app's root stack; `racine` is its first page. */
 export function PileNavigation({ racine }: { racine: FabriquePage }) {
   const refNav = useRef<HTMLIonNavElement>(null);
+  const [profondeur, setProfondeur] = useState(1);
   const attentes = useRef<Attente[]>([]);
 
   const navigation = useMemo<Navigation>(() => {
@@ -103,6 +110,7 @@ export function PileNavigation({ racine }: { racine: FabriquePage }) {
     if (!n) return;
     const surChangement = () => {
       void (navigation as Navigation & { _regler: () => Promise<void> })._regler();
+      void n.getLength().then(setProfondeur);
     };
     n.addEventListener('ionNavDidChange', surChangement);
 
@@ -127,7 +135,10 @@ export function PileNavigation({ racine }: { racine: FabriquePage }) {
     let retirerEcouteAndroid: (() => void) | undefined;
     if (Capacitor.isNativePlatform()) {
       const ecoute = AppCapacitor.addListener('backButton', () => {
-        void n.canGoBack().then((peut) => (peut ? n.pop() : AppCapacitor.exitApp()));
+        void (async () => {
+          if (await n.canGoBack()) await n.pop();
+          else await AppCapacitor.exitApp();
+        })();
       });
       retirerEcouteAndroid = () => void ecoute.then((e) => e.remove());
     }
@@ -141,7 +152,9 @@ export function PileNavigation({ racine }: { racine: FabriquePage }) {
 
   return (
     <ContexteNavigation.Provider value={navigation}>
-      <IonNav ref={refNav} root={() => racine()} swipeGesture={false} />
+      <ContexteProfondeur.Provider value={profondeur}>
+        <IonNav ref={refNav} root={() => racine()} swipeGesture={false} />
+      </ContexteProfondeur.Provider>
     </ContexteNavigation.Provider>
   );
 }

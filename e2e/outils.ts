@@ -1,0 +1,73 @@
+// Shared steps of the end-to-end journeys.
+import { expect, type Page } from '@playwright/test';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { dossierE2e } from './parametres';
+
+export const MOT_DE_PASSE_DEMO = 'balle-molle-demo';
+
+/**
+ * Opens the app and lets the splash run on the browser's clock, which then goes on at its normal pace.
+ * `date` fixes the clock's start (the e2e league's "today" by default).
+ */
+export async function passerSplash(page: Page, date = '2026-06-15T10:00:00'): Promise<void> {
+  await page.clock.install({ time: new Date(date) });
+  await page.goto('/');
+  await expect(page.getByText('Application propulsée par')).toBeVisible();
+  // The bar starts at the latest 2 s in, fills in 5 s, then the gate comes 1 s later.
+  await page.clock.runFor(2100);
+  await page.clock.runFor(5100);
+  await page.clock.runFor(1100);
+}
+
+/** The login screen, after the splash. */
+export async function ouvrirConnexion(page: Page): Promise<void> {
+  await passerSplash(page);
+  await expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible();
+}
+
+/** The home page as a guest. */
+export async function entrerCommeInvite(page: Page): Promise<void> {
+  await ouvrirConnexion(page);
+  await page.getByRole('button', { name: 'Continuer sans connexion' }).click();
+  await expect(page.getByText('Balle-Molle Brévanne').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Ouvrir le menu' })).toBeVisible();
+}
+
+/** Fills and sends the login form. */
+export async function remplirConnexion(page: Page, courriel: string, motDePasse = MOT_DE_PASSE_DEMO): Promise<void> {
+  await page.getByLabel('Courriel').fill(courriel);
+  await page.getByLabel('Mot de passe', { exact: true }).fill(motDePasse);
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+}
+
+/** The home page, logged in as one of the demo accounts. */
+export async function connecter(page: Page, courriel: string, motDePasse = MOT_DE_PASSE_DEMO): Promise<void> {
+  await ouvrirConnexion(page);
+  await remplirConnexion(page, courriel, motDePasse);
+  await expect(page.getByRole('button', { name: 'Ouvrir le menu' })).toBeVisible({ timeout: 20_000 });
+}
+
+export async function ouvrirMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
+  await expect(page.locator('ion-menu.menu-lateral')).toHaveClass(/show-menu/);
+}
+
+/** Opens a page from the side menu by its entry's label. */
+export async function ouvrirEntreeMenu(page: Page, libelle: string): Promise<void> {
+  await ouvrirMenu(page);
+  await page.locator('ion-menu').getByRole('button', { name: libelle, exact: true }).click();
+}
+
+/** The newest code mailed to an address, read from the stand-in server's outbox. */
+export function dernierCode(courriel: string): string | undefined {
+  const dossier = join(dossierE2e(), 'courriels');
+  const fichiers = readdirSync(dossier).filter((f) => f.endsWith('.eml')).sort();
+  for (const f of fichiers.reverse()) {
+    const texte = readFileSync(join(dossier, f), 'utf8');
+    if (!texte.toLowerCase().includes(courriel.toLowerCase())) continue;
+    const code = /\b(\d{6})\b/.exec(texte.split(/\r?\n\r?\n/).slice(1).join('\n'));
+    if (code) return code[1];
+  }
+  return undefined;
+}

@@ -1,0 +1,44 @@
+// The end-to-end tests' server: builds the app once into this run's folder (again only when its sources are
+// newer), gives the stand-in league a fresh database and outbox, and serves both on 127.0.0.1.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { dossierE2e, portE2e } from './parametres';
+
+function plusRecent(chemin: string): number {
+  if (!existsSync(chemin)) return 0;
+  const s = statSync(chemin);
+  if (!s.isDirectory()) return s.mtimeMs;
+  return readdirSync(chemin).reduce((max, nom) => Math.max(max, plusRecent(join(chemin, nom))), s.mtimeMs);
+}
+
+const dossier = resolve(dossierE2e());
+const dist = join(dossier, 'dist');
+mkdirSync(dossier, { recursive: true });
+
+const index = join(dist, 'index.html');
+const sources = Math.max(...['src', 'index.html', 'public', 'vite.config.ts'].map((c) => plusRecent(resolve(c))));
+if (!existsSync(index) || statSync(index).mtimeMs < sources) {
+  const r = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+const db = join(dossier, 'ligue.sqlite');
+for (const f of [db, `${db}-wal`, `${db}-shm`]) rmSync(f, { force: true });
+rmSync(join(dossier, 'courriels'), { recursive: true, force: true });
+rmSync(join(dossier, 'televersements'), { recursive: true, force: true });
+
+Object.assign(process.env, {
+  PORT: String(portE2e()),
+  HOST: '127.0.0.1',
+  LIGUE_DB: db,
+  LIGUE_DIST: dist,
+  LIGUE_CONSTRUIRE: '0',
+  LIGUE_BOITE_ENVOI: join(dossier, 'courriels'),
+  LIGUE_TELEVERSEMENTS: join(dossier, 'televersements'),
+  LIGUE_AUJOURDHUI: process.env.LIGUE_AUJOURDHUI ?? '2026-06-15',
+  LIGUE_DEMO: '1',
+  LIGUE_JOURNAL: 'warn',
+});
+
+await import('../serveur/src/demarrer');

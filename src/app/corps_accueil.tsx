@@ -1,0 +1,4 @@
+// Not built yet: the dashboard's own work replaces this placeholder.
+export function CorpsAccueil() {
+  return null;
+}

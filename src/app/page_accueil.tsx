@@ -1,0 +1,68 @@
+// The hub: top bar, the dashboard under a pull-to-refresh, the bottom bar's shortcuts and the side menu that
+// reaches every other page.
+import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { menuController } from '@ionic/core/components';
+import { barChartOutline, calendarOutline, homeOutline, menu, reorderThreeOutline } from 'ionicons/icons';
+import { useNavigation, useProfondeur } from '../plateforme/navigation';
+import { CorpsAccueil } from './corps_accueil';
+import { ID_MENU, IconeApp, MenuLateral } from './menu_lateral';
+import './page_accueil.css';
+
+const ID_CONTENU = 'accueil-contenu';
+
+export function PageAccueil() {
+  const nav = useNavigation();
+  const profondeur = useProfondeur();
+  const ouvrirMenu = () => void menuController.open(ID_MENU);
+
+  const ouvrirCalendrier = async () => {
+    const { PageCalendrier } = await import('../pages/page_calendrier');
+    await nav.ouvrir(() => <PageCalendrier />);
+  };
+  const ouvrirFrappeurs = async () => {
+    const { PageFrappeurs } = await import('../pages/page_frappeurs');
+    await nav.ouvrir(() => <PageFrappeurs />);
+  };
+
+  return (
+    <>
+      <MenuLateral contenuId={ID_CONTENU} gesteActif={profondeur === 1} />
+      <IonPage id={ID_CONTENU}>
+        <IonHeader className="accueil-entete">
+          <IonToolbar className="accueil-barre">
+            <div className="accueil-titre" slot="start">
+              <IconeApp taille={36} tailleSecours={30} />
+              <span>Balle-Molle Brévanne</span>
+            </div>
+            <button type="button" slot="end" className="accueil-bouton-menu" aria-label="Ouvrir le menu" onClick={ouvrirMenu}>
+              <IonIcon icon={menu} aria-hidden="true" />
+            </button>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent className="accueil-corps">
+          <CorpsAccueil />
+        </IonContent>
+        <IonFooter className="accueil-pied">
+          <nav className="barre-bas" aria-label="Raccourcis">
+            <button type="button" className="barre-bas-item actif" aria-current="page">
+              <IonIcon icon={homeOutline} aria-hidden="true" />
+              <span>Accueil</span>
+            </button>
+            <button type="button" className="barre-bas-item" onClick={() => void ouvrirCalendrier()}>
+              <IonIcon icon={calendarOutline} aria-hidden="true" />
+              <span>Horaire & résultats</span>
+            </button>
+            <button type="button" className="barre-bas-item" onClick={() => void ouvrirFrappeurs()}>
+              <IonIcon icon={barChartOutline} aria-hidden="true" />
+              <span>Statistiques</span>
+            </button>
+            <button type="button" className="barre-bas-item" onClick={ouvrirMenu}>
+              <IonIcon icon={reorderThreeOutline} aria-hidden="true" />
+              <span>Plus</span>
+            </button>
+          </nav>
+        </IonFooter>
+      </IonPage>
+    </>
+  );
+}

@@ -1,0 +1,142 @@
+import { describe, expect, it } from 'vitest';
+import type { Reponse } from '../api/http';
+import { AuthService, CLE_ACCESS, CLE_REFRESH } from './auth_service';
+import { memoire, reponse, transport } from './doubles_test';
+
+function service(repondre: (chemin: string, corps?: Record<string, unknown>) => Reponse | Error, initial: Record<string, string> = {}) {
+  const stock = memoire(initial);
+  const { t, envois } = transport(repondre);
+  return { s: new AuthService(t, async () => stock), stock, envois };
+}
+
+const paire = { ok: true, access_token: 'a1', refresh_token: 'r1' };
+
+describe('connexion', () => {
+  it.each([
+    ['200 ok false without erreur', reponse(200, { ok: false }), 'Courriel ou mot de passe invalide'],
+    ['403 with an erreur text', reponse(403, { ok: false, erreur: 'Compte verrouillé' }), 'Compte verrouillé'],
+    ['500 with an HTML page', reponse(500, '<html>panne</html>', 'text/html'), 'Connexion impossible au serveur'],
+    ['ok true without refresh_token', reponse(200, { ok: true, access_token: 'a1' }), 'Connexion impossible au serveur'],
+    ['ok as the string "true"', reponse(200, { ok: 'true', access_token: 'a', refresh_token: 'r' }), 'Courriel ou mot de passe invalide'],
+    ['an erreur that is not text', reponse(200, { ok: false, erreur: 42 }), 'Connexion impossible au serveur'],
+    ['a JSON list', reponse(200, [1]), 'Connexion impossible au serveur'],
+    ['no connection', new TypeError('Failed to fetch'), 'Connexion impossible au serveur'],
+  ])('%s', async (_cas, r, message) => {
+    const { s, stock } = service(() => r);
+    expect(await s.connexion('a@b.ca', 'secret')).toBe(message);
+    expect(stock.contenu.size).toBe(0);
+  });
+
+  it('success stores access then refresh, and sends the password untrimmed', async () => {
+    const { s, stock, envois } = service(() => reponse(200, paire));
+    expect(await s.connexion('a@b.ca', '  mot de passe ')).toBeNull();
+    expect(envois[0]).toEqual({ chemin: '/api/auth/auth_login.asp', corps: { courriel: 'a@b.ca', mot_de_passe: '  mot de passe ' } });
+    expect(stock.journal).toEqual([`ecrire ${CLE_ACCESS}`, `ecrire ${CLE_REFRESH}`]);
+    expect(await s.getRefreshToken()).toBe('r1');
+  });
+});
+
+describe('account steps', () => {
+  it('verify steps give the token or none, whatever the server says', async () => {
+    const bon = service(() => reponse(200, { ok: true, reg_token: 'rt' }));
+    expect(await bon.s.verifierCode('a@b.ca', '123456')).toBe('rt');
+    const refuse = service(() => reponse(400, { ok: false, erreur: 'Code expiré' }));
+    expect(await refuse.s.verifierCode('a@b.ca', '123456')).toBeNull();
+    const sansJeton = service(() => reponse(200, { ok: true }));
+    expect(await sansJeton.s.resetVerifierCode('a@b.ca', '123456')).toBeNull();
+  });
+
+  it('the end of sign-up sends the player id as received, or JSON null', async () => {
+    const { s, envois, stock } = service(() => reponse(200, paire));
+    expect(await s.finaliserInscription(null, 'motdepasse', 'Côté', 'Émile', 'rt')).toBeNull();
+    expect(await s.finaliserInscription(17, 'motdepasse', 'Côté', 'Émile', 'rt')).toBeNull();
+    expect(envois.map((e) => JSON.stringify(e.corps))).toEqual([
+      '{"reg_token":"rt","mot_de_passe":"motdepasse","prenom":"Émile","nom":"Côté","joueur_id":null}',
+      '{"reg_token":"rt","mot_de_passe":"motdepasse","prenom":"Émile","nom":"Côté","joueur_id":17}',
+    ]);
+    expect(stock.contenu.get(CLE_REFRESH)).toBe('r1');
+  });
+
+  it.each([
+    ['demanderCode', 'Erreur inconnue'],
+    ['resetDemanderCode', 'Erreur inconnue'],
+  ] as const)('%s refused without erreur gives its default', async (op, defaut) => {
+    const { s } = service(() => reponse(200, { ok: false }));
+    expect(await s[op]('a@b.ca')).toBe(defaut);
+  });
+
+  it('the failed ends of sign-up and reset give their own defaults', async () => {
+    const { s } = service(() => reponse(400, { ok: false }));
+    expect(await s.finaliserInscription(null, 'x'.repeat(8), 'N', 'P', 'rt')).toBe('Erreur lors de la création du compte');
+    expect(await s.resetFinaliser('x'.repeat(8), 'rt')).toBe('Erreur lors de la réinitialisation');
+  });
+
+  it('account deletion clears the pair only on success', async () => {
+    const initial = { [CLE_ACCESS]: 'a0', [CLE_REFRESH]: 'r0' };
+    const refuse = service(() => reponse(403, { ok: false }), initial);
+    expect(await refuse.s.supprimerCompte('a@b.ca', 'pw')).toBe('Suppression impossible');
+    expect(refuse.stock.contenu.size).toBe(2);
+    const accepte = service(() => reponse(200, { ok: true }), initial);
+    expect(await accepte.s.supprimerCompte('a@b.ca', 'pw')).toBeNull();
+    expect(accepte.stock.journal).toEqual([`supprimer ${CLE_ACCESS}`, `supprimer ${CLE_REFRESH}`]);
+  });
+});
+
+describe('rafraichir', () => {
+  const stocke = { [CLE_ACCESS]: 'a0', [CLE_REFRESH]: 'r0' };
+
+  it('without a stored token, does not call the server', async () => {
+    const { s, envois } = service(() => reponse(200, paire));
+    expect(await s.rafraichir()).toBe(false);
+    expect(envois).toHaveLength(0);
+  });
+
+  it.each([
+    ['accepted: the pair is replaced', reponse(200, paire), true, 'r1'],
+    ['refused: the pair is deleted', reponse(401, { ok: false }), false, undefined],
+    ['ok false: the pair is deleted', reponse(200, { ok: false }), false, undefined],
+    ['no network: the pair is kept', new TypeError('Failed to fetch'), false, 'r0'],
+    ['not JSON: the pair is kept', reponse(502, '<html/>', 'text/html'), false, 'r0'],
+    ['tokens missing: the pair is kept', reponse(200, { ok: true }), false, 'r0'],
+  ])('%s', async (_cas, r, resultat, reste) => {
+    const { s, stock, envois } = service(() => r, stocke);
+    expect(await s.rafraichir()).toBe(resultat);
+    expect(envois[0].corps).toEqual({ refresh_token: 'r0' });
+    expect(stock.contenu.get(CLE_REFRESH)).toBe(reste);
+  });
+
+  it('an empty stored token still counts as logged in', async () => {
+    const { s } = service(() => reponse(200, paire), { [CLE_REFRESH]: '' });
+    expect(await s.isLogged()).toBe(true);
+  });
+});
+
+describe('listeJoueurs', () => {
+  it('flattens the teams and sorts by code units', async () => {
+    const { s, envois } = service(() =>
+      reponse(200, [
+        { equipe: 'Les Aigles', joueurs: [{ id: 3, nom: 'Émile Roy' }, { id: '9', nom: 'Zoé Lapointe' }] },
+        { equipe: 'Les Hiboux', joueurs: null },
+        { equipe: null, joueurs: [{ id: 5, nom: 'alain Petit' }, { id: 6, nom: 'Bruno Caron' }] },
+      ]),
+    );
+    expect(await s.listeJoueurs()).toEqual([
+      { id: 6, nom: 'Bruno Caron', equipe: '' },
+      { id: '9', nom: 'Zoé Lapointe', equipe: 'Les Aigles' },
+      { id: 5, nom: 'alain Petit', equipe: '' },
+      { id: 3, nom: 'Émile Roy', equipe: 'Les Aigles' },
+    ]);
+    expect(envois[0].chemin).toBe('/api_joueurs.asp?sub=false');
+  });
+
+  it.each([
+    ['a status other than 200', reponse(500, [])],
+    ['an answer that is not a list', reponse(200, { equipes: [] })],
+    ['a team that is not an object', reponse(200, [{ equipe: 'A', joueurs: [{ id: 1, nom: 'X' }] }, 3])],
+    ['a team name that is not text', reponse(200, [{ equipe: 12, joueurs: [] }])],
+    ['no connection', new TypeError('Failed to fetch')],
+  ])('gives the empty list on %s', async (_cas, r) => {
+    const { s } = service(() => r);
+    expect(await s.listeJoueurs()).toEqual([]);
+  });
+});

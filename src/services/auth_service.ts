@@ -1,0 +1,215 @@
+// The client of the league's account endpoints and the keeper of the session's two tokens. It holds nothing in
+// memory: what outlives a call lies in the secure storage, so any number of instances see the same session.
+import { adresse, envoyerGet, envoyerJson, jsonSelonEntete, type Reponse } from '../api/http';
+import { objet, tableau, texte, type ObjetJson, type ValeurJson } from '../api/lecture';
+import { stockageSecurise, type StockageSecurise } from '../plateforme/stockage_securise';
+
+export const CLE_ACCESS = 'access_token';
+export const CLE_REFRESH = 'refresh_token';
+
+export const CONNEXION_IMPOSSIBLE = 'Connexion impossible au serveur';
+
+/** One player the sign-up form can link the account to; `id` is kept as the server sent it. */
+export interface ChoixJoueur {
+  id: ValeurJson;
+  nom: string;
+  equipe: string;
+}
+
+/** The two calls the service makes; tests hand in their own. */
+export interface TransportAuth {
+  postJson(chemin: string, corps: Record<string, unknown>): Promise<Reponse>;
+  get(chemin: string): Promise<Reponse>;
+}
+
+const transportReseau: TransportAuth = {
+  postJson: (chemin, corps) => envoyerJson(adresse(chemin), corps),
+  get: (chemin) => envoyerGet(adresse(chemin)),
+};
+
+/** A reply judged: its object (read whatever the status) and whether it is a success. */
+interface Jugement {
+  o: ObjetJson;
+  succes: boolean;
+}
+
+function juger(r: Reponse): Jugement {
+  const o = objet(jsonSelonEntete(r));
+  return { o, succes: r.statut === 200 && o.ok === true };
+}
+
+/** The reply's `erreur` when present and a text, else the default; an `erreur` of another kind is a failure. */
+function messageRefus(o: ObjetJson, defaut: string): string {
+  const e = o.erreur;
+  if (e === undefined || e === null) return defaut;
+  if (typeof e !== 'string') throw new Error('erreur non textuelle');
+  return e;
+}
+
+function jetons(o: ObjetJson): { access: string; refresh: string } {
+  const access = o.access_token;
+  const refresh = o.refresh_token;
+  if (typeof access !== 'string' || typeof refresh !== 'string') throw new Error('jetons absents');
+  return { access, refresh };
+}
+
+function comparerUnitesUtf16(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+export class AuthService {
+  constructor(
+    private readonly transport: TransportAuth = transportReseau,
+    private readonly stockage: () => Promise<StockageSecurise> = stockageSecurise,
+  ) {}
+
+  // --- Token pair -------------------------------------------------------------------------------------------
+
+  async saveTokens(access: string, refresh: string): Promise<void> {
+    const s = await this.stockage();
+    await s.ecrire(CLE_ACCESS, access);
+    await s.ecrire(CLE_REFRESH, refresh);
+  }
+
+  async clearTokens(): Promise<void> {
+    const s = await this.stockage();
+    await s.supprimer(CLE_ACCESS);
+    await s.supprimer(CLE_REFRESH);
+  }
+
+  async isLogged(): Promise<boolean> {
+    return (await (await this.stockage()).lire(CLE_REFRESH)) !== null;
+  }
+
+  async getRefreshToken(): Promise<string | null> {
+    return (await this.stockage()).lire(CLE_REFRESH);
+  }
+
+  async deconnexion(): Promise<void> {
+    await this.clearTokens();
+  }
+
+  // --- Operations that answer a message or none -------------------------------------------------------------
+
+  /** Sends, judges, and on success stores the pair (or runs `apres`); never throws. */
+  private async operation(
+    chemin: string,
+    corps: Record<string, unknown>,
+    defaut: string,
+    surSucces: (o: ObjetJson) => Promise<void>,
+  ): Promise<string | null> {
+    try {
+      const { o, succes } = juger(await this.transport.postJson(chemin, corps));
+      if (!succes) return messageRefus(o, defaut);
+      await surSucces(o);
+      return null;
+    } catch {
+      return CONNEXION_IMPOSSIBLE;
+    }
+  }
+
+  private stocker = async (o: ObjetJson) => {
+    const { access, refresh } = jetons(o);
+    await this.saveTokens(access, refresh);
+  };
+
+  private rien = async () => {};
+
+  connexion(courriel: string, motDePasse: string): Promise<string | null> {
+    return this.operation('/api/auth/auth_login.asp', { courriel, mot_de_passe: motDePasse }, 'Courriel ou mot de passe invalide', this.stocker);
+  }
+
+  demanderCode(courriel: string): Promise<string | null> {
+    return this.operation('/api/auth/auth_register_start.asp', { courriel }, 'Erreur inconnue', this.rien);
+  }
+
+  finaliserInscription(joueurId: ValeurJson | null, motDePasse: string, nom: string, prenom: string, regToken: string): Promise<string | null> {
+    return this.operation(
+      '/api/auth/auth_register_complete.asp',
+      { reg_token: regToken, mot_de_passe: motDePasse, prenom, nom, joueur_id: joueurId ?? null },
+      'Erreur lors de la création du compte',
+      this.stocker,
+    );
+  }
+
+  resetDemanderCode(courriel: string): Promise<string | null> {
+    return this.operation('/api/auth/auth_reset_start.asp', { courriel }, 'Erreur inconnue', this.rien);
+  }
+
+  resetFinaliser(motDePasse: string, resetToken: string): Promise<string | null> {
+    return this.operation('/api/auth/auth_reset_complete.asp', { reset_token: resetToken, mot_de_passe: motDePasse }, 'Erreur lors de la réinitialisation', this.stocker);
+  }
+
+  supprimerCompte(courriel: string, motDePasse: string): Promise<string | null> {
+    return this.operation('/api/auth/auth_delete_account.asp', { courriel, mot_de_passe: motDePasse }, 'Suppression impossible', () => this.clearTokens());
+  }
+
+  // --- Verify steps: a token or none ------------------------------------------------------------------------
+
+  private async verifier(chemin: string, courriel: string, code: string, cle: string): Promise<string | null> {
+    try {
+      const { o, succes } = juger(await this.transport.postJson(chemin, { courriel, code }));
+      const jeton = o[cle];
+      return succes && typeof jeton === 'string' ? jeton : null;
+    } catch {
+      return null;
+    }
+  }
+
+  verifierCode(courriel: string, code: string): Promise<string | null> {
+    return this.verifier('/api/auth/auth_register_verify.asp', courriel, code, 'reg_token');
+  }
+
+  resetVerifierCode(courriel: string, code: string): Promise<string | null> {
+    return this.verifier('/api/auth/auth_reset_verify.asp', courriel, code, 'reset_token');
+  }
+
+  // --- Start-up refresh -------------------------------------------------------------------------------------
+
+  /** True when a new pair was obtained and stored. A refusal deletes the pair; a failure keeps it. */
+  async rafraichir(): Promise<boolean> {
+    const actuel = await this.getRefreshToken();
+    if (actuel === null) return false;
+    let jugement: Jugement;
+    try {
+      jugement = juger(await this.transport.postJson('/api/auth/auth_refresh.asp', { refresh_token: actuel }));
+    } catch {
+      return false;
+    }
+    try {
+      if (!jugement.succes) {
+        await this.clearTokens();
+        return false;
+      }
+      const { access, refresh } = jetons(jugement.o);
+      await this.saveTokens(access, refresh);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  // --- Players list for the sign-up form --------------------------------------------------------------------
+
+  /** Every player of every team, sorted by name; the empty list on any failure. */
+  async listeJoueurs(): Promise<ChoixJoueur[]> {
+    try {
+      const r = await this.transport.get('/api_joueurs.asp?sub=false');
+      if (r.statut !== 200) return [];
+      const choix: ChoixJoueur[] = [];
+      for (const e of tableau(jsonSelonEntete(r))) {
+        const equipe = objet(e, 'équipe');
+        const nomEquipe = equipe.equipe ?? null;
+        if (nomEquipe !== null && typeof nomEquipe !== 'string') throw new Error('nom d’équipe non textuel');
+        const joueurs = equipe.joueurs ?? null;
+        for (const j of joueurs === null ? [] : tableau(joueurs, 'joueurs')) {
+          const joueur = objet(j, 'joueur');
+          choix.push({ id: joueur.id ?? null, nom: texte(joueur.nom), equipe: nomEquipe ?? '' });
+        }
+      }
+      return choix.sort((a, b) => comparerUnitesUtf16(a.nom, b.nom));
+    } catch {
+      return [];
+    }
+  }
+}
