@@ -9,7 +9,7 @@ import {
   chargerStatsMatch,
 } from './api_stats';
 
-function repondre(statut: number, corps: string | Uint8Array = '{}') {
+function repondre(statut: number, corps: string | Uint8Array<ArrayBuffer> = '{}') {
   const appels: string[] = [];
   vi.stubGlobal('fetch', async (url: string) => {
     appels.push(url);

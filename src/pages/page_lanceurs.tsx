@@ -1,10 +1,62 @@
-// Not built yet: its own work replaces this placeholder.
+// The pitchers of the current season, regular season and play-offs, from the best MBC to the worst. Both loads
+// start when the page opens; one switch changes the view of both tabs.
+import { IonButton, IonIcon } from '@ionic/react';
+import { gridOutline, listOutline } from 'ionicons/icons';
+import { useMemo, useState } from 'react';
+import { chargerLanceurs } from '../api/api_stats';
+import { triesParMbc, type LanceursReponse } from '../api/modeles/stats';
 import { PageBase } from '../app/page_base';
+import { useChargement, type EtatChargement } from '../app/use_chargement';
+import { useNavigation } from '../plateforme/navigation';
+import { EtatStats, Onglets, Vide } from './stats/communs';
+import { ListeSimple, Tableau } from './stats/lanceurs_vues';
+import './page_lanceurs.css';
+
+const ONGLETS = ['Saison régulière', 'Séries'] as const;
 
 export function PageLanceurs() {
+  const [actif, setActif] = useState(0);
+  const [simple, setSimple] = useState(true);
+  const reguliere = useChargement((signal) => chargerLanceurs(2, { signal }), []);
+  const series = useChargement((signal) => chargerLanceurs(4, { signal }), []);
+  const etats = [reguliere.etat, series.etat];
+
   return (
-    <PageBase titre="Stats lanceurs" remplissage>
-      <p>Cette page arrive bientôt.</p>
+    <PageBase
+      titre="Statistiques des lanceurs"
+      sansDefilement
+      sousEntete={<Onglets onglets={ONGLETS} actif={actif} onChanger={setActif} />}
+    >
+      <div className="stats-plein">
+        <div className="stats-bascule lanc-bascule">
+          <IonButton fill="outline" size="small" onClick={() => setSimple((s) => !s)}>
+            <IonIcon slot="start" icon={simple ? listOutline : gridOutline} aria-hidden="true" />
+            {simple ? 'Affichage détaillé' : 'Affichage simplifié'}
+          </IonButton>
+        </div>
+        <div className="stats-remplir stats-plein">
+          <OngletLanceurs key={actif} etat={etats[actif]} simple={simple} />
+        </div>
+      </div>
     </PageBase>
+  );
+}
+
+function OngletLanceurs({ etat, simple }: { etat: EtatChargement<LanceursReponse>; simple: boolean }) {
+  const nav = useNavigation();
+  const donnees = etat.etat === 'ok' ? etat.donnees : undefined;
+  const tries = useMemo(() => (donnees ? triesParMbc(donnees.lanceurs) : []), [donnees]);
+  return (
+    <EtatStats etat={etat}>
+      {(r) =>
+        r.lanceurs.length === 0 ? (
+          <Vide texte="Aucune statistique." />
+        ) : simple ? (
+          <ListeSimple lanceurs={tries} nav={nav} />
+        ) : (
+          <Tableau lanceurs={tries} nav={nav} />
+        )
+      }
+    </EtatStats>
   );
 }

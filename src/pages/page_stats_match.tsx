@@ -1,10 +1,57 @@
-// Not built yet: its own work replaces this placeholder.
+// The box score of one game: the score, then visitors' and home hitters and pitchers. Narrow screens start with
+// compact tables; a wide one always shows the full tables.
+import { IonButton, IonIcon } from '@ionic/react';
+import { gridOutline, reorderFourOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { chargerStatsMatch } from '../api/api_stats';
+import { basculerSurbrillance, ligneScore, type StatsMatch } from '../api/modeles/stats';
 import { PageBase } from '../app/page_base';
+import { useChargement } from '../app/use_chargement';
+import { useNavigation } from '../plateforme/navigation';
+import { LARGEUR_LARGE, colonnesFrappeursMatch, colonnesLanceursMatch } from './regles_stats';
+import { BandeSection, EtatStats, useEstLarge } from './stats/communs';
+import { TableMatch } from './stats/match_tables';
+import './page_stats_match.css';
 
-export function PageStatsMatch(_props: { id: number; gametype: number; titre: string }) {
+export function PageStatsMatch({ id, gametype, titre }: { id: number; gametype: number; titre: string }) {
+  const { etat } = useChargement((signal) => chargerStatsMatch(id, gametype, { signal }), [id, gametype]);
   return (
-    <PageBase titre="Statistiques du match" remplissage>
-      <p>Cette page arrive bientôt.</p>
+    <PageBase titre={titre} fond="#fafafa">
+      <div className="stats-plein">
+        <EtatStats etat={etat}>{(m) => <Feuille m={m} />}</EtatStats>
+      </div>
     </PageBase>
+  );
+}
+
+function Feuille({ m }: { m: StatsMatch }) {
+  const nav = useNavigation();
+  const large = useEstLarge(LARGEUR_LARGE);
+  const [compact, setCompact] = useState(true);
+  const [surbrillance, setSurbrillance] = useState<string | undefined>(undefined);
+  const compacte = !large && compact;
+  const commun = { compacte, surbrillance, nav, onToucher: (cle: string) => setSurbrillance((s) => basculerSurbrillance(s, cle)) };
+  const frappeurs = colonnesFrappeursMatch(compacte);
+  const lanceurs = colonnesLanceursMatch(compacte);
+
+  return (
+    <div className="mat-corps">
+      <div className="mat-score">{ligneScore(m)}</div>
+      {large ? null : (
+        <IonButton expand="block" fill="outline" className="mat-bascule" onClick={() => setCompact((c) => !c)}>
+          <IonIcon slot="start" icon={compact ? gridOutline : reorderFourOutline} className={compact ? undefined : 'mat-icone-colonnes'} aria-hidden="true" />
+          {compact ? 'Basculer vers l’affichage détaillé' : 'Basculer vers l’affichage simplifié'}
+        </IonButton>
+      )}
+      <BandeSection titre={`${m.away} — Frappeurs`} />
+      <TableMatch code="aF" lignes={m.awayFrappeurs} colonnes={frappeurs} titreNom="JOUEUR" {...commun} />
+      <BandeSection titre={`${m.away} — Lanceurs`} />
+      <TableMatch code="aL" lignes={m.awayLanceurs} colonnes={lanceurs} titreNom="LANCEUR" {...commun} />
+      <BandeSection titre={`${m.home} — Frappeurs`} />
+      <TableMatch code="hF" lignes={m.homeFrappeurs} colonnes={frappeurs} titreNom="JOUEUR" {...commun} />
+      <BandeSection titre={`${m.home} — Lanceurs`} />
+      <TableMatch code="hL" lignes={m.homeLanceurs} colonnes={lanceurs} titreNom="LANCEUR" {...commun} />
+      <div style={{ height: 24 }} />
+    </div>
   );
 }

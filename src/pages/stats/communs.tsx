@@ -1,0 +1,197 @@
+// Pieces shared by the statistics pages: the centred states, player photos, the drop-down selectors, the tabs,
+// the section bands and the empty-table text.
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonPopover, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
+import { caretDown, checkmark, person } from 'ionicons/icons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { adresse } from '../../api/http';
+import { Attente, Echec } from '../../app/page_base';
+import { ImgReseau, ouvrirJoueur } from '../../blocs/communs';
+import type { EtatChargement } from '../../app/use_chargement';
+import type { Navigation } from '../../plateforme/navigation';
+import './stats.css';
+
+/** A player's face by number. */
+export function adressePhotoJoueur(id: number): string {
+  return adresse(`/dbimages/player/${id}.jpg`);
+}
+
+/** Progress or failure, centred in the space given; the content once loaded. */
+export function EtatStats<T>({ etat, texteAttente, children }: {
+  etat: EtatChargement<T>;
+  texteAttente?: string;
+  children: (donnees: T) => ReactNode;
+}) {
+  if (etat.etat === 'attente') {
+    return (
+      <div className="stats-etat">
+        <Attente />
+        {texteAttente ? <div className="stats-etat-texte">{texteAttente}</div> : null}
+      </div>
+    );
+  }
+  if (etat.etat === 'echec') {
+    return (
+      <div className="stats-etat">
+        <Echec erreur={etat.erreur} />
+      </div>
+    );
+  }
+  return <>{children(etat.donnees)}</>;
+}
+
+/** A centred line for a list with nothing in it. */
+export function Vide({ texte, marge = 24, className }: { texte: string; marge?: number; className?: string }) {
+  return (
+    <div className={`stats-vide${className ? ` ${className}` : ''}`} style={{ padding: marge }}>
+      {texte}
+    </div>
+  );
+}
+
+/** A player's photo of a given size, or a light grey box with a person icon while it can't be shown. */
+export function PhotoJoueur({ src, largeur, hauteur, rayon, icone = Math.round(Math.min(largeur, hauteur) * 0.55) }: {
+  src: string;
+  largeur: number;
+  hauteur: number;
+  rayon: number;
+  icone?: number;
+}) {
+  const taille = { width: largeur, height: hauteur, borderRadius: rayon };
+  return (
+    <span className="stats-photo" style={taille}>
+      {src ? (
+        <ImgReseau
+          src={src}
+          fit="cover"
+          width={largeur}
+          height={hauteur}
+          style={{ borderRadius: rayon }}
+          placeholder={() => <SansPhoto taille={icone} />}
+        />
+      ) : (
+        <SansPhoto taille={icone} />
+      )}
+    </span>
+  );
+}
+
+function SansPhoto({ taille }: { taille: number }) {
+  return <IonIcon icon={person} className="stats-photo-vide" style={{ fontSize: taille }} aria-hidden="true" />;
+}
+
+/** The player's name as a link to the profile. */
+export function NomJoueur({ nav, id, nom, className }: { nav: Navigation; id: number; nom: string; className?: string }) {
+  return (
+    <button type="button" className={`stats-nom-lien${className ? ` ${className}` : ''}`} onClick={() => void ouvrirJoueur(nav, id, nom)}>
+      {nom}
+    </button>
+  );
+}
+
+export interface OptionSelecteur<T> {
+  valeur: T;
+  libelle: string;
+}
+
+/**
+ * A drop-down in a white rounded box with an icon. Picking an item always reports it, even the one already
+ * shown: the pages reload on every pick.
+ */
+export function Selecteur<T extends string | number>({ icone, etiquette, options, valeur, onChoisir, className }: {
+  icone: string;
+  etiquette: string;
+  options: readonly OptionSelecteur<T>[];
+  valeur: T | undefined;
+  onChoisir: (v: T) => void;
+  className?: string;
+}) {
+  const [ouvert, setOuvert] = useState<Event | undefined>(undefined);
+  const courant = options.find((o) => o.valeur === valeur);
+  return (
+    <div className={`stats-selecteur${className ? ` ${className}` : ''}`}>
+      <IonIcon icon={icone} className="stats-selecteur-icone" aria-hidden="true" />
+      <button
+        type="button"
+        className="stats-selecteur-bouton"
+        aria-label={`${etiquette} : ${courant?.libelle ?? 'aucune valeur'}`}
+        aria-haspopup="listbox"
+        aria-expanded={ouvert !== undefined}
+        onClick={(e) => setOuvert(e.nativeEvent)}
+      >
+        <span className="stats-selecteur-valeur">{courant?.libelle ?? ''}</span>
+        <IonIcon icon={caretDown} className="stats-selecteur-fleche" aria-hidden="true" />
+      </button>
+      <IonPopover
+        isOpen={ouvert !== undefined}
+        event={ouvert}
+        size="cover"
+        onDidDismiss={() => setOuvert(undefined)}
+        className="stats-selecteur-popover"
+      >
+        <IonContent>
+          <IonList lines="none" role="listbox" aria-label={etiquette}>
+            {options.map((o) => (
+              <IonItem
+                key={String(o.valeur)}
+                button
+                detail={false}
+                role="option"
+                aria-selected={o.valeur === valeur}
+                className={o.valeur === valeur ? 'stats-option-courante' : undefined}
+                onClick={() => {
+                  setOuvert(undefined);
+                  onChoisir(o.valeur);
+                }}
+              >
+                <IonLabel>{o.libelle}</IonLabel>
+                {o.valeur === valeur ? <IonIcon slot="end" icon={checkmark} aria-hidden="true" /> : null}
+              </IonItem>
+            ))}
+          </IonList>
+        </IonContent>
+      </IonPopover>
+    </div>
+  );
+}
+
+/** The tabs under the title bar. */
+export function Onglets({ onglets, actif, onChanger }: { onglets: readonly string[]; actif: number; onChanger: (i: number) => void }) {
+  return (
+    <IonToolbar className="stats-onglets">
+      <IonSegment
+        value={String(actif)}
+        onIonChange={(e) => {
+          const i = Number(e.detail.value);
+          if (Number.isInteger(i) && i !== actif) onChanger(i);
+        }}
+      >
+        {onglets.map((o, i) => (
+          <IonSegmentButton key={o} value={String(i)}>
+            <IonLabel>{o}</IonLabel>
+          </IonSegmentButton>
+        ))}
+      </IonSegment>
+    </IonToolbar>
+  );
+}
+
+/** A section title in capitals, white on a near-black band. */
+export function BandeSection({ titre }: { titre: string }) {
+  return (
+    <h2 className="stats-bande">{titre.toLocaleUpperCase('fr-CA')}</h2>
+  );
+}
+
+/** True while the screen is at least `largeur` wide; follows rotations and resizes. */
+export function useEstLarge(largeur: number): boolean {
+  const requete = `(min-width: ${largeur}px)`;
+  const [large, setLarge] = useState(() => window.matchMedia(requete).matches);
+  useEffect(() => {
+    const m = window.matchMedia(requete);
+    const suivre = () => setLarge(m.matches);
+    suivre();
+    m.addEventListener('change', suivre);
+    return () => m.removeEventListener('change', suivre);
+  }, [requete]);
+  return large;
+}
