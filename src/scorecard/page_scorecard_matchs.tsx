@@ -1,10 +1,126 @@
-// Not built yet: its own work replaces this placeholder.
-import { PageBase } from '../app/page_base';
+// The scorekeeper's first screen: the games the server lets this scorekeeper mark now. The page checks no role;
+// the server answers according to the token sent.
+import { IonIcon, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { calendarClearOutline } from 'ionicons/icons';
+import { useChargement } from '../app/use_chargement';
+import { TEXTES_RAFRAICHIR } from '../app/textes_ionic';
+import { CarteAccueil, ImgReseau, dateFr } from '../blocs/communs';
+import { initiale, logoEquipe } from '../blocs/regles_joueurs';
+import { useNavigation } from '../plateforme/navigation';
+import { AuthService } from '../services/auth_service';
+import { chargerMatchsJour, type MatchJour } from './api_scorecard';
+import { CadreScorecard, Progression, VueErreur } from './vues_scorecard';
+
+/** "samedi 15 juin 2024 · 19h00"; without a time, the date alone. */
+export function texteDateMatch(m: Pick<MatchJour, 'date' | 'heure'>): string {
+  return m.heure === '' ? dateFr(m.date) : `${dateFr(m.date)} · ${m.heure}`;
+}
 
 export function PageScorecardMatchs() {
-  return (
-    <PageBase titre="Carte de pointage" remplissage>
-      <p>Cette page arrive bientôt.</p>
-    </PageBase>
+  const nav = useNavigation();
+  const { etat, recharger } = useChargement(
+    (signal) => chargerMatchsJour(() => new AuthService().getRefreshToken(), { signal }),
+    [],
   );
+
+  const ouvrir = async (m: MatchJour) => {
+    const { PageScorecardCarte } = await import('./page_scorecard_carte');
+    await nav.ouvrir(() => (
+      <PageScorecardCarte
+        ceduleid={m.ceduleid}
+        saison={m.saison}
+        awayid={m.awayid}
+        homeid={m.homeid}
+        visiteur={m.visiteur}
+        domicile={m.domicile}
+      />
+    ));
+  };
+
+  let contenu;
+  if (etat.etat !== 'ok') contenu = <Progression />;
+  else if ('erreur' in etat.donnees) contenu = <VueErreur message={etat.donnees.erreur} onReessayer={() => void recharger()} />;
+  else if (etat.donnees.matchs.length === 0) contenu = <AucunMatch />;
+  else {
+    contenu = (
+      <>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e: RefresherCustomEvent) => {
+            void e.detail.complete();
+            void recharger();
+          }}
+        >
+          <IonRefresherContent pullingText={TEXTES_RAFRAICHIR.pullingText} refreshingText={TEXTES_RAFRAICHIR.refreshingText} />
+        </IonRefresher>
+        <ul className="sc-liste-matchs" aria-label="Matchs du jour">
+          {etat.donnees.matchs.map((m, i) => (
+            <li key={`${m.ceduleid}-${i}`}>
+              <CarteMatch match={m} onOuvrir={() => void ouvrir(m)} />
+            </li>
+          ))}
+        </ul>
+      </>
+    );
+  }
+
+  return <CadreScorecard titre="Choisir le match">{contenu}</CadreScorecard>;
+}
+
+function AucunMatch() {
+  return (
+    <div className="sc-centre">
+      <IonIcon icon={calendarClearOutline} className="sc-icone-vide" aria-hidden="true" />
+      <p className="sc-vide-titre">Aucun match à marquer</p>
+      <p className="sc-vide-texte">Les cartes sont accessibles le jour du match et le lendemain.</p>
+    </div>
+  );
+}
+
+function CarteMatch({ match: m, onOuvrir }: { match: MatchJour; onOuvrir: () => void }) {
+  return (
+    <CarteAccueil
+      className="sc-carte-match"
+      onClick={onOuvrir}
+      etiquette={`${m.visiteur} @ ${m.domicile}, ${texteDateMatch(m)}`}
+    >
+      <div className="sc-match-equipes">
+        <EquipeMini nom={m.visiteur} logo={m.logovis} role="Visiteur" />
+        <span className="sc-arobase" aria-hidden="true">@</span>
+        <EquipeMini nom={m.domicile} logo={m.logodom} role="Receveur" />
+      </div>
+      <div className="sc-match-bas">
+        <span className="sc-match-date">{texteDateMatch(m)}</span>
+        <span className="sc-badges">
+          {m.saison === 2 ? <Badge texte="SÉRIES" couleur="or" /> : null}
+          {m.aCarte ? <Badge texte="Reprendre" couleur="vert" /> : <Badge texte="Nouvelle carte" couleur="gris" />}
+        </span>
+      </div>
+    </CarteAccueil>
+  );
+}
+
+function EquipeMini({ nom, logo, role }: { nom: string; logo: string; role: 'Visiteur' | 'Receveur' }) {
+  const adresseLogo = logoEquipe(logo);
+  const repli = () => <LogoRepli nom={nom} />;
+  return (
+    <div className="sc-equipe-mini">
+      {adresseLogo === null ? repli() : <ImgReseau src={adresseLogo} placeholder={repli} fit="contain" width={48} height={48} />}
+      <span className="sc-equipe-nom">{nom}</span>
+      <span className="sc-equipe-role">{role}</span>
+    </div>
+  );
+}
+
+/** A cream square with the side's initial, where its logo can't be shown. */
+export function LogoRepli({ nom }: { nom: string }) {
+  return (
+    <span className="sc-logo-repli" aria-hidden="true">
+      {initiale(nom)}
+    </span>
+  );
+}
+
+function Badge({ texte, couleur }: { texte: string; couleur: 'or' | 'vert' | 'gris' }) {
+  return <span className={`sc-badge sc-badge-${couleur}`}>{texte}</span>;
 }

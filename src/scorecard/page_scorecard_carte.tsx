@@ -1,0 +1,228 @@
+// The scorecard of one game: both saved lineups are read, a card is built in memory, and the scorekeeper records
+// the plate appearances half inning by half inning. Nothing of the card is stored or sent; leaving drops it.
+import { IonButton, IonIcon } from '@ionic/react';
+import { add, people } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { afficherMessage } from '../app/message_bar';
+import { useNavigation } from '../plateforme/navigation';
+import { chargerEquipe, type DonneesEquipe } from './api_scorecard';
+import { useSaisiePassage } from './bottom_sheet_saisie';
+import { CartePointage, type JoueurCarte, type PassageAuBaton } from './modeles_scorecard';
+import { EnteteManche, LigneFrappeur, LignePassage, LigneSuivant, PiedManche } from './vues_carte';
+import { CadreScorecard, Progression, VueErreur } from './vues_scorecard';
+
+export interface ProprietesCarte {
+  ceduleid: number;
+  saison: number;
+  awayid: number;
+  homeid: number;
+  visiteur: string;
+  domicile: string;
+}
+
+type Etat =
+  | { etat: 'chargement' }
+  | { etat: 'erreur'; message: string }
+  | { etat: 'carte'; carte: CartePointage; donnees: Map<number, DonneesEquipe> };
+
+export function PageScorecardCarte({ ceduleid, saison, awayid, homeid, visiteur, domicile }: ProprietesCarte) {
+  const nav = useNavigation();
+  const { feuille, ouvrirSaisiePassage } = useSaisiePassage();
+  const [etat, setEtat] = useState<Etat>({ etat: 'chargement' });
+  const [manche, setManche] = useState(1);
+  const [equipeAuBaton, setEquipeAuBaton] = useState(awayid);
+  const [, setVersion] = useState(0);
+  const redessiner = () => setVersion((v) => v + 1);
+  const affiche = useRef(true);
+  const controle = useRef<AbortController | null>(null);
+  const occupe = useRef(false);
+  /** The load whose initial batting-order check is still to run. */
+  const verificationDue = useRef(false);
+
+  const nomDe = (e: number) => (e === awayid ? visiteur : domicile);
+
+  const charger = useCallback(async () => {
+    controle.current?.abort();
+    const c = new AbortController();
+    controle.current = c;
+    setEtat({ etat: 'chargement' });
+    try {
+      const [vis, rec] = await Promise.all([
+        chargerEquipe(ceduleid, awayid, saison, { signal: c.signal }),
+        chargerEquipe(ceduleid, homeid, saison, { signal: c.signal }),
+      ]);
+      if (!affiche.current || controle.current !== c) return;
+      const donnees = new Map([[awayid, vis], [homeid, rec]]);
+      const carte = new CartePointage(awayid, homeid, [...vis.lineup], [...rec.lineup]);
+      verificationDue.current = true;
+      setEtat({ etat: 'carte', carte, donnees });
+    } catch (e) {
+      if (!affiche.current || controle.current !== c) return;
+      c.abort();
+      setEtat({ etat: 'erreur', message: `Erreur de chargement : ${String(e)}` });
+    }
+  }, [ceduleid, saison, awayid, homeid]);
+
+  useEffect(() => {
+    affiche.current = true;
+    void charger();
+    return () => {
+      affiche.current = false;
+      controle.current?.abort();
+    };
+  }, [charger]);
+
+  const ouvrirEditeurAlignement = async (carte: CartePointage, donnees: Map<number, DonneesEquipe>, e: number) => {
+    const d = donnees.get(e);
+    if (!d) return;
+    const ordre = carte.ordreDe(e);
+    const initial = ordre.length > 0 ? [...ordre] : [...d.lineup];
+    const marques = ordre.filter((j) => j.isPitcher);
+    const lanceurId = marques.length > 0 ? marques[marques.length - 1].joueurId : d.lanceurId;
+    const { PageScorecardAlignement } = await import('./page_scorecard_alignement');
+    const resultat = await nav.ouvrirPourResultat<JoueurCarte[]>(() => (
+      <PageScorecardAlignement
+        nomEquipe={nomDe(e)}
+        ordreInitial={initial}
+        roster={d.roster}
+        subs={d.subs}
+        idsSubs={new Set(d.idsSubs)}
+        lanceurId={lanceurId}
+      />
+    ));
+    if (!affiche.current || resultat === undefined) return;
+    carte.remplacerLineup(e, resultat);
+    redessiner();
+  };
+
+  // Once the card is drawn: the batting-order page for each side whose saved lineup names no pitcher, visitors first.
+  useEffect(() => {
+    if (etat.etat !== 'carte' || !verificationDue.current) return;
+    verificationDue.current = false;
+    const { carte, donnees } = etat;
+    void (async () => {
+      occupe.current = true;
+      try {
+        for (const e of [awayid, homeid]) {
+          if (!affiche.current) return;
+          if (donnees.get(e)?.lanceurId === 0) await ouvrirEditeurAlignement(carte, donnees, e);
+        }
+      } finally {
+        occupe.current = false;
+      }
+    })();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [etat]);
+
+  /** Runs one step at a time: a second tap while a sheet or page is opening does nothing. */
+  const uneAction = async (f: () => Promise<void>) => {
+    if (occupe.current) return;
+    occupe.current = true;
+    try {
+      await f();
+    } finally {
+      occupe.current = false;
+    }
+  };
+
+  const ajouterFrappeur = (carte: CartePointage) =>
+    uneAction(async () => {
+      const e = equipeAuBaton;
+      const frappeur = carte.prochainFrappeur(e);
+      if (!frappeur) {
+        void afficherMessage("Aucun frappeur disponible. Configurez l'alignement.", { genre: 'erreur' });
+        return;
+      }
+      const p = carte.ajouterPassage(manche, e);
+      redessiner();
+      const enregistre = await ouvrirSaisiePassage({
+        manche,
+        nomEquipe: nomDe(e),
+        nomFrappeur: frappeur.nomComplet,
+        nomLanceur: carte.lanceurEnFonction(e)?.nomComplet,
+        passage: p,
+      });
+      if (!enregistre) carte.retirerPassage(p);
+      if (affiche.current) redessiner();
+    });
+
+  const editerPassage = (carte: CartePointage, p: PassageAuBaton) =>
+    uneAction(async () => {
+      await ouvrirSaisiePassage({
+        manche: p.manche,
+        nomEquipe: nomDe(p.equipeAuBaton),
+        nomFrappeur: carte.joueurDe(p)?.nomComplet ?? '?',
+        nomLanceur: carte.lanceurEnFonction(p.equipeAuBaton)?.nomComplet,
+        passage: p,
+      });
+      if (affiche.current) redessiner();
+    });
+
+  let contenu;
+  let actions;
+  if (etat.etat === 'chargement') contenu = <Progression />;
+  else if (etat.etat === 'erreur') contenu = <VueErreur message={etat.message} onReessayer={() => void charger()} />;
+  else {
+    const { carte, donnees } = etat;
+    const prochain = carte.prochainFrappeur(equipeAuBaton);
+    actions = (
+      <IonButton
+        aria-label="Modifier l'alignement"
+        title="Modifier l'alignement"
+        onClick={() => void uneAction(() => ouvrirEditeurAlignement(carte, donnees, equipeAuBaton))}
+      >
+        <IonIcon slot="icon-only" icon={people} aria-hidden="true" />
+      </IonButton>
+    );
+    contenu = (
+      <>
+        <div className="sc-grille">
+          <EnteteManche
+            manche={manche}
+            onManche={setManche}
+            equipes={[{ id: awayid, nom: visiteur }, { id: homeid, nom: domicile }]}
+            equipeAuBaton={equipeAuBaton}
+            onEquipe={setEquipeAuBaton}
+          />
+          <div className="sc-colonnes" aria-hidden="true">
+            <span className="sc-colonnes-frappeur">Frappeur</span>
+            <span className="sc-col">PC</span>
+            <span className="sc-col">PP</span>
+            <span className="sc-col">BV</span>
+          </div>
+          <ul className="sc-passages" aria-label="Passages au bâton">
+            {carte.passagesDemiManche(manche, equipeAuBaton).map((p) => (
+              <LignePassage key={p.ordre} passage={p} nom={carte.joueurDe(p)?.nomComplet ?? '?'} onEditer={() => void editerPassage(carte, p)} />
+            ))}
+            {prochain ? <LigneFrappeur nom={prochain.nomComplet} onAjouter={() => void ajouterFrappeur(carte)} /> : null}
+            {carte.frappeursSuivants(equipeAuBaton).map((j, i) => (
+              <LigneSuivant key={i} nom={j.nomComplet} rang={i} />
+            ))}
+          </ul>
+          <PiedManche
+            manche={manche}
+            visiteur={visiteur}
+            domicile={domicile}
+            mancheVisiteur={carte.pointageManche(manche, awayid)}
+            mancheReceveur={carte.pointageManche(manche, homeid)}
+            totalVisiteur={carte.pointageTotal(awayid)}
+            totalReceveur={carte.pointageTotal(homeid)}
+          />
+        </div>
+        <div slot="fixed" className="sc-fab-zone">
+          <IonButton className="sc-fab" shape="round" onClick={() => void ajouterFrappeur(carte)}>
+            <IonIcon slot="start" icon={add} aria-hidden="true" />
+            Frappeur
+          </IonButton>
+        </div>
+        {feuille}
+      </>
+    );
+  }
+
+  return (
+    <CadreScorecard titre={`${visiteur} @ ${domicile}`} actions={actions}>
+      {contenu}
+    </CadreScorecard>
+  );
+}
