@@ -47,11 +47,11 @@ export function semerPetiteLigue(db: Database): void {
     capitaine.run(2, 201);
     db.prepare('INSERT INTO saisons (annee, courante) VALUES (2026, 1)').run();
     const match = db.prepare('INSERT INTO matchs (id, annee, type, date, heure, domicile_id, visiteur_id, joue) VALUES (?, 2026, ?, ?, ?, ?, ?, ?)');
-    match.run(10, 1, '2026-06-14', '19:00', 3, 4, 1);
-    match.run(11, 1, '2026-06-15', '20:30', 4, 3, 0);
-    match.run(12, 1, '2026-06-16', '19:00', 1, 2, 0);
-    match.run(13, 1, '2026-06-20', '19:00', 2, 1, 0);
-    match.run(14, 1, '2026-06-12', '19:00', 1, 2, 1);
+    match.run(10, 1, '2026-06-14', '19h00', 3, 4, 1);
+    match.run(11, 1, '2026-06-15', '20h30', 4, 3, 0);
+    match.run(12, 1, '2026-06-16', '19h00', 1, 2, 0);
+    match.run(13, 1, '2026-06-20', '19h00', 2, 1, 0);
+    match.run(14, 1, '2026-06-12', '19h00', 1, 2, 1);
   })();
 }
 

@@ -124,6 +124,28 @@ describe('lineup save', () => {
     const seconde = s.db.prepare('SELECT date_modif FROM alignements WHERE match_id = 12 AND equipe_id = 1').get() as { date_modif: string };
     expect(seconde.date_modif > premiere.date_modif).toBe(true);
   });
+
+  test('the saved lineup reads back through the editor’s read and shows as published on the dashboard', async () => {
+    const ordre = [...sans(equipe1, 101, 106, 103), 902, 901];
+    expect((await sauver(demande({ ordre, absences: [101, 106, 103], lanceur: 902 }))).json.ok).toBe(true);
+    const lu = (await (await fetch(`${s.url}/api/lineup/api_lineup_get.asp?ceduleid=12&equipeid=1&saison=1`)).json()) as Record<string, unknown>;
+    expect(lu.absences).toEqual([101, 106, 103]);
+    expect(lu.lignes).toEqual(
+      ordre.map((id, i) => expect.objectContaining({ joueurId: id, rank: i + 1, issub: id > 900, isPitcher: id === 902, cote: id === 901 ? 'A' : expect.any(String) })),
+    );
+    expect(lu.dateModif).not.toBe('');
+
+    // The dashboard shows the league's next game day: make it tomorrow's by playing today's game.
+    s.db.prepare('UPDATE matchs SET joue = 1 WHERE id = 11').run();
+    try {
+      const accueil = (await (await fetch(`${s.url}/api/lineup/api_lineups_accueil.asp`)).json()) as { equipes: { equipeid: number; publie: boolean; lignes: unknown[] }[] };
+      const parEquipe = new Map(accueil.equipes.map((e) => [e.equipeid, e]));
+      expect(parEquipe.get(1)).toMatchObject({ publie: true, lignes: expect.arrayContaining([expect.objectContaining({ joueurId: 902, isPitcher: true })]) });
+      expect(parEquipe.get(2)?.publie).toBe(false);
+    } finally {
+      s.db.prepare('UPDATE matchs SET joue = 0 WHERE id = 11').run();
+    }
+  });
 });
 
 describe('games of the day', () => {

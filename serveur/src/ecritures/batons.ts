@@ -78,7 +78,7 @@ export function routeBatons(app: FastifyInstance, db: Database, config: ConfigEt
     }
 
     const joueurId = entier(champs.playerid);
-    if (joueurId === undefined || joueurId <= 0 || !db.prepare('SELECT 1 FROM joueurs WHERE id = ?').get(joueurId)) {
+    if (joueurId === undefined || joueurId <= 0 || !db.prepare('SELECT 1 FROM joueurs WHERE id = ? AND actif = 1').get(joueurId)) {
       throw new Refus(400, TEXTES_BATON.joueur);
     }
     const marque = champ(champs.brand);

@@ -1,6 +1,7 @@
 // Who may play for a team and which game it prepares: the lineup save checks against these, and the lineup reads
 // should show the same (a lineup built from what they show must be accepted here).
 import type { Database } from 'better-sqlite3';
+import { saisonCourante } from '../lectures/commun.js';
 
 export const EQUIPE_ANCIENS = 5;
 
@@ -13,15 +14,15 @@ export interface MatchEquipe {
   visiteur_id: number;
 }
 
-/** The team's next game: the first one not yet played, from "today" on, by date and time. */
+/** The team's next game: the first one of the current season not yet played, from "today" on. */
 export function prochainMatchDe(db: Database, equipeId: number, aujourdhui: string): MatchEquipe | undefined {
   return db
     .prepare(
       `SELECT id, type, date, heure, domicile_id, visiteur_id FROM matchs
-        WHERE joue = 0 AND date >= ? AND ? IN (domicile_id, visiteur_id)
+        WHERE annee = ? AND joue = 0 AND date >= ? AND ? IN (domicile_id, visiteur_id)
         ORDER BY date, heure, id LIMIT 1`,
     )
-    .get(aujourdhui, equipeId) as MatchEquipe | undefined;
+    .get(saisonCourante(db), aujourdhui, equipeId) as MatchEquipe | undefined;
 }
 
 export interface JoueurEffectif {
@@ -44,7 +45,7 @@ export function effectifDe(db: Database, equipeId: number): { roster: JoueurEffe
   const subs = db
     .prepare(
       `SELECT id, prenom, nom, COALESCE(cote, '') AS cote, COALESCE(equipe_id, 0) AS equipeid FROM joueurs
-        WHERE substitut = 1 AND (equipe_id IS NULL OR equipe_id <> ?) ORDER BY nom, prenom, id`,
+        WHERE substitut = 1 AND actif = 1 AND (equipe_id IS NULL OR equipe_id <> ?) ORDER BY nom, prenom, id`,
     )
     .all(equipeId) as JoueurEffectif[];
   return { roster, subs };
@@ -54,16 +55,4 @@ export function effectifDe(db: Database, equipeId: number): { roster: JoueurEffe
 export function equipesActives(db: Database): Set<number> {
   const lignes = db.prepare('SELECT id FROM equipes WHERE active = 1').all() as { id: number }[];
   return new Set(lignes.map((l) => l.id));
-}
-
-/** "19:00" as the league writes it, "19h00". */
-export function heureLigue(heure: string): string {
-  const m = /^(\d{1,2}):(\d{2})/.exec(heure);
-  return m ? `${Number(m[1])}h${m[2]}` : heure;
-}
-
-/** "2024-06-15" as the app reads dates, "6/15/2024". */
-export function dateLigue(iso: string): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(iso);
-  return m ? `${Number(m[2])}/${Number(m[3])}/${m[1]}` : iso;
 }

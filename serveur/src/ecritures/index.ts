@@ -32,4 +32,4 @@ export async function pluginEcritures(app: FastifyInstance, opts: OptionsEcritur
 
 export default pluginEcritures;
 export { dossierPhotosBatons, dossierAttenteBatons } from './batons.js';
-export { effectifDe, prochainMatchDe, heureLigue, dateLigue } from './effectif.js';
+export { effectifDe, prochainMatchDe } from './effectif.js';

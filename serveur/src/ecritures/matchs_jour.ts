@@ -5,14 +5,9 @@ import type { Database } from 'better-sqlite3';
 import { corpsObjet, MESSAGES, optionsLimite, type ConfigEtendue } from '../comptes/commun.js';
 import { rolesDuCompte } from '../comptes/routes.js';
 import { authentifier } from '../comptes/sessions.js';
-import { dateLigue, heureLigue } from './effectif.js';
+import { ajouterJours, dateMJA } from '../commun/dates.js';
 
 export const ACCES_REFUSE = 'Accès refusé.';
-
-function veille(iso: string): string {
-  const [a, m, j] = iso.split('-').map(Number);
-  return new Date(Date.UTC(a, m - 1, j - 1)).toISOString().slice(0, 10);
-}
 
 export function routeMatchsJour(app: FastifyInstance, db: Database, config: ConfigEtendue): void {
   app.post('/api/scorecard/api_matchs_jour.asp', optionsLimite(config, 'lectureAuthentifiee'), async (requete) => {
@@ -29,7 +24,7 @@ export function routeMatchsJour(app: FastifyInstance, db: Database, config: Conf
           WHERE m.date IN (?, ?)
           ORDER BY m.date, m.heure, m.id`,
       )
-      .all(veille(config.aujourdhui), config.aujourdhui) as {
+      .all(ajouterJours(config.aujourdhui, -1), config.aujourdhui) as {
       id: number;
       type: number;
       date: string;
@@ -46,8 +41,8 @@ export function routeMatchsJour(app: FastifyInstance, db: Database, config: Conf
       matchs: lignes.map((m) => ({
         ceduleid: m.id,
         saison: m.type,
-        date: dateLigue(m.date),
-        heure: heureLigue(m.heure),
+        date: dateMJA(m.date),
+        heure: m.heure,
         awayid: m.visiteur_id,
         homeid: m.domicile_id,
         visiteur: m.visiteur,
