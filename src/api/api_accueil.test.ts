@@ -20,7 +20,7 @@ function repondre(table: Record<string, Reponse | Error>) {
     if (r instanceof Error) throw r;
     if (!r) return new Response('introuvable', { status: 404 });
     const corps = typeof r.corps === 'string' ? new TextEncoder().encode(r.corps) : r.corps;
-    return new Response(corps, { status: r.statut ?? 200, headers: r.type ? { 'Content-Type': r.type } : {} });
+    return new Response(corps as unknown as BodyInit, { status: r.statut ?? 200, headers: r.type ? { 'Content-Type': r.type } : {} });
   });
 }
 afterEach(() => {

@@ -1,4 +1,121 @@
-// Not built yet: the dashboard's own work replaces this placeholder.
+// The home page's body: the dashboard's column of blocks under a pull-to-refresh. The memory block stays through
+// refreshes; the other blocks give way to the skeleton and start afresh when the new answer comes.
+import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { chargerAccueil, chargerMeneursSeries } from '../api/api_accueil';
+import type { Accueil, MeneurAccueil } from '../api/modeles/accueil';
+import { BlocClassement } from '../blocs/bloc_classement';
+import { BlocCommanditaires } from '../blocs/bloc_commanditaires';
+import { BlocIronman } from '../blocs/bloc_ironman';
+import { BlocJoueurSemaine } from '../blocs/bloc_joueur_semaine';
+import { BlocLineup } from '../blocs/bloc_lineup';
+import { BlocMeneurs } from '../blocs/bloc_meneurs';
+import { BlocPaliers } from '../blocs/bloc_paliers';
+import { BlocProchainsMatchs } from '../blocs/bloc_prochains_matchs';
+import { BlocSouvenir } from '../blocs/bloc_souvenir';
+import { BlocTrophee } from '../blocs/bloc_trophee';
+import { BlocTropheeLanceur } from '../blocs/bloc_trophee_lanceur';
+import { SqueletteAccueil } from '../blocs/communs';
+import { TEXTES_RAFRAICHIR } from './textes_ionic';
+import { texteErreur, useChargement } from './use_chargement';
+import './corps_accueil.css';
+
+/** Items of the first drawing slide up and fade in, one after the other; later ones appear at once. */
+function useEntree() {
+  const premierDessin = useRef(true);
+  useEffect(() => {
+    premierDessin.current = false;
+  }, []);
+  return useCallback((rang: number) => (el: HTMLDivElement | null) => {
+    if (!el || !premierDessin.current || typeof el.animate !== 'function') return;
+    if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
+    el.animate(
+      [
+        { opacity: 0, transform: 'translateY(40px)' },
+        { opacity: 1, transform: 'translateY(0)' },
+      ],
+      { duration: 500, delay: rang * 83, easing: 'ease', fill: 'backwards' },
+    );
+  }, []);
+}
+
 export function CorpsAccueil() {
-  return null;
+  const { etat: futur, recharger } = useChargement((signal) => chargerAccueil({ signal }), []);
+  const [meneursSeries, setMeneursSeries] = useState<MeneurAccueil[]>([]);
+  // The last answer that loaded, whose sponsors stay under the skeleton while a refresh runs.
+  const [precedent, setPrecedent] = useState<Accueil | null>(null);
+  // Each answer re-creates the blocks, even one identical to the last.
+  const [generation, setGeneration] = useState(0);
+  const entree = useEntree();
+  const chargementSeries = useRef<AbortController | null>(null);
+
+  if (futur.etat === 'ok' && precedent !== futur.donnees) setPrecedent(futur.donnees);
+  if (futur.etat === 'echec' && precedent !== null) setPrecedent(null);
+
+  const chargerSeries = useCallback(() => {
+    chargementSeries.current?.abort();
+    const controle = new AbortController();
+    chargementSeries.current = controle;
+    void chargerMeneursSeries({ signal: controle.signal }).then((liste) => {
+      if (liste !== null && !controle.signal.aborted) setMeneursSeries(liste);
+    });
+  }, []);
+
+  useEffect(() => {
+    chargerSeries();
+    return () => chargementSeries.current?.abort();
+  }, [chargerSeries]);
+
+  const rafraichir = async (e: CustomEvent<RefresherEventDetail>) => {
+    setGeneration((g) => g + 1);
+    const fin = recharger();
+    chargerSeries();
+    try {
+      await fin;
+    } finally {
+      e.detail.complete();
+    }
+  };
+
+  const elements: { cle: string; contenu: ReactNode }[] = [{ cle: 'souvenir', contenu: <BlocSouvenir /> }];
+  if (futur.etat === 'attente') {
+    elements.push({ cle: 'squelette', contenu: <SqueletteAccueil /> });
+  } else if (futur.etat === 'echec') {
+    elements.push({ cle: 'erreur', contenu: <p className="corps-accueil-erreur">{texteErreur(futur.erreur)}</p> });
+  } else {
+    const a = futur.donnees;
+    const g = `-${generation}`;
+    elements.push(
+      { cle: `lineup${g}`, contenu: <BlocLineup /> },
+      { cle: `classement${g}`, contenu: <BlocClassement accueil={a} /> },
+      { cle: `matchs${g}`, contenu: <BlocProchainsMatchs matchs={a.matchs} /> },
+    );
+    if (a.joueurSemaine) elements.push({ cle: `semaine${g}`, contenu: <BlocJoueurSemaine joueur={a.joueurSemaine} /> });
+    elements.push(
+      { cle: `meneurs${g}`, contenu: <BlocMeneurs meneurs={a.meneurs} meneursSeries={meneursSeries} /> },
+      { cle: `ironman${g}`, contenu: <BlocIronman ironman={a.ironman} /> },
+      { cle: `paliers${g}`, contenu: <BlocPaliers /> },
+      { cle: `trophee${g}`, contenu: <BlocTrophee /> },
+      { cle: `lanceur${g}`, contenu: <BlocTropheeLanceur /> },
+    );
+  }
+  const commanditaires = futur.etat === 'ok' ? futur.donnees.commanditaires : futur.etat === 'attente' ? precedent?.commanditaires : undefined;
+  if (commanditaires) elements.push({ cle: 'commanditaires', contenu: <BlocCommanditaires commanditaires={commanditaires} /> });
+
+  return (
+    <>
+      <IonRefresher slot="fixed" onIonRefresh={(e) => void rafraichir(e)}>
+        <IonRefresherContent pullingText={TEXTES_RAFRAICHIR.pullingText} refreshingText={TEXTES_RAFRAICHIR.refreshingText} />
+      </IonRefresher>
+      <div className="corps-accueil">
+        <div style={{ height: 8 }} />
+        {elements.map((e, i) => (
+          <div key={e.cle} ref={entree(i)} className="corps-accueil-element" data-bloc={e.cle.replace(/-\d+$/, '')}>
+            {e.contenu}
+          </div>
+        ))}
+        <div style={{ height: 16 }} />
+      </div>
+    </>
+  );
 }

@@ -1,0 +1,80 @@
+// Pieces that the dashboard blocks share: the coloured header band, the two-tab bar, the player placeholder and
+// the screen's width.
+import { IonIcon } from '@ionic/react';
+import { person } from 'ionicons/icons';
+import { useEffect, useState, type ReactNode } from 'react';
+import './bloc_bandeau.css';
+
+/** A block's header band: gradient, icon, title and an optional subtitle. */
+export function BandeauBloc({ de, vers, icone, titre, sousTitre, fin }: {
+  de: string;
+  vers: string;
+  icone: string;
+  titre: ReactNode;
+  sousTitre?: ReactNode;
+  /** Something at the band's right end (a team badge). */
+  fin?: ReactNode;
+}) {
+  return (
+    <div className="bandeau-bloc" style={{ background: `linear-gradient(90deg, ${de}, ${vers})` }}>
+      <IonIcon icon={icone} className="bandeau-bloc-icone" aria-hidden="true" />
+      <div className="bandeau-bloc-textes">
+        <h2 className="bandeau-bloc-titre">{titre}</h2>
+        {sousTitre !== undefined ? <div className="bandeau-bloc-sous-titre">{sousTitre}</div> : null}
+      </div>
+      {fin}
+    </div>
+  );
+}
+
+/** Two tabs over a pale band; the chosen one is coloured and underlined, without animation. */
+export function OngletsBloc({ onglets, choisi, choisir, couleur, fond, nom }: {
+  onglets: readonly string[];
+  choisi: number;
+  choisir: (i: number) => void;
+  couleur: string;
+  fond: string;
+  nom: string;
+}) {
+  return (
+    <div className="onglets-bloc" role="tablist" aria-label={nom} style={{ background: fond }}>
+      {onglets.map((o, i) => (
+        <button
+          key={o}
+          type="button"
+          role="tab"
+          aria-selected={i === choisi}
+          className={i === choisi ? 'onglets-bloc-onglet onglets-bloc-choisi' : 'onglets-bloc-onglet'}
+          style={i === choisi ? { color: couleur, borderBottomColor: couleur } : undefined}
+          onClick={() => choisir(i)}
+        >
+          {o}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The light grey box with a person icon that stands in for a face that can't be fetched. */
+export function PhotoAbsente({ largeur, hauteur, rayon = 0, fond = '#E6E6E6' }: { largeur: number; hauteur: number; rayon?: number | string; fond?: string }) {
+  return (
+    <span className="photo-absente" style={{ width: largeur, height: hauteur, borderRadius: rayon, background: fond }} aria-hidden="true">
+      <IonIcon icon={person} style={{ fontSize: Math.round(Math.min(largeur, hauteur) * 0.55) }} />
+    </span>
+  );
+}
+
+function largeurActuelle(): number {
+  return typeof window === 'undefined' ? 0 : window.innerWidth;
+}
+
+/** The whole screen's width, kept up to date when the window is resized or turned. */
+export function useLargeurEcran(): number {
+  const [largeur, setLargeur] = useState(largeurActuelle);
+  useEffect(() => {
+    const suivre = () => setLargeur(largeurActuelle());
+    window.addEventListener('resize', suivre);
+    return () => window.removeEventListener('resize', suivre);
+  }, []);
+  return largeur;
+}

@@ -1,0 +1,98 @@
+// The batting trophy race: the current top five by average, with rank badges. The pitching race reuses it.
+import { trophy } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { chargerCourseTrophee } from '../api/api_accueil';
+import type { OptionsChargement } from '../api/http';
+import type { TropheeLigne } from '../api/modeles/accueil';
+import { useNavigation } from '../plateforme/navigation';
+import { BandeauBloc, PhotoAbsente } from './bloc_bandeau';
+import { CarteAccueil, ImgReseau, ouvrirJoueur } from './communs';
+import { couleurRang, photoJoueur } from './regles_joueurs';
+import './bloc_trophee.css';
+
+export interface ReglageCourse {
+  charger: (options: OptionsChargement) => Promise<TropheeLigne[]>;
+  de: string;
+  vers: string;
+  icone: string;
+  /** The trophy's person, and the player number of their profile. */
+  personne: string;
+  numeroPersonne: number;
+  sousTitre: string;
+  classe: string;
+}
+
+export function CourseTrophee({ reglage }: { reglage: ReglageCourse }) {
+  const nav = useNavigation();
+  const [etat, setEtat] = useState<{ enChargement: boolean; lignes: TropheeLigne[] }>({ enChargement: true, lignes: [] });
+  const { charger } = reglage;
+
+  useEffect(() => {
+    const controle = new AbortController();
+    void charger({ signal: controle.signal }).then((lignes) => {
+      if (!controle.signal.aborted) setEtat({ enChargement: false, lignes });
+    });
+    return () => controle.abort();
+  }, [charger]);
+
+  if (etat.enChargement || etat.lignes.length === 0) return null;
+
+  const titre = (
+    <>
+      Course au trophée{' '}
+      <button type="button" className="bloc-trophee-personne" onClick={() => void ouvrirJoueur(nav, reglage.numeroPersonne, reglage.personne)}>
+        {reglage.personne}
+      </button>
+    </>
+  );
+
+  return (
+    <CarteAccueil marge={0} className={`bloc-trophee ${reglage.classe}`}>
+      <BandeauBloc de={reglage.de} vers={reglage.vers} icone={reglage.icone} titre={titre} sousTitre={reglage.sousTitre} />
+      {etat.lignes.map((l, i) => {
+        const ouvrir = () => void ouvrirJoueur(nav, l.id, l.nom);
+        return (
+          <div
+            key={i}
+            className="bloc-trophee-ligne ligne-touchable"
+            style={{ background: i % 2 === 0 ? '#ffffff' : '#FAFAFA' }}
+            role="button"
+            tabIndex={0}
+            onClick={ouvrir}
+            onKeyDown={(e) => e.key === 'Enter' && ouvrir()}
+          >
+            <span className="bloc-trophee-rang" style={{ background: couleurRang(l.rang) }}>
+              {l.rang}
+            </span>
+            <ImgReseau
+              src={photoJoueur(l.id)}
+              fit="cover"
+              width={30}
+              height={38}
+              className="bloc-trophee-photo"
+              placeholder={() => <PhotoAbsente largeur={30} hauteur={38} rayon={5} />}
+            />
+            <span className="bloc-trophee-nom">{l.nom}</span>
+            <span className="bloc-trophee-moy">{l.moy}</span>
+          </div>
+        );
+      })}
+      <div className="bloc-espace-fin" />
+    </CarteAccueil>
+  );
+}
+
+const BATTEURS: ReglageCourse = {
+  charger: chargerCourseTrophee,
+  de: '#6A4E00',
+  vers: '#A8830C',
+  icone: trophy,
+  personne: 'Gaston Belvaire',
+  numeroPersonne: 19,
+  sousTitre: 'Meilleure moyenne au bâton (saison + séries)',
+  classe: 'bloc-trophee-frappeurs',
+};
+
+export function BlocTrophee() {
+  return <CourseTrophee reglage={BATTEURS} />;
+}
