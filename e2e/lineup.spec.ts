@@ -1,0 +1,160 @@
+// The captain's lineup, end to end against the stand-in league server.
+import { expect, test, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { connecter, ouvrirEntreeMenu } from './outils';
+
+mkdirSync('/tmp/shots', { recursive: true });
+
+const page_ = (page: Page) => page.locator('.page-lineup');
+const carte = (page: Page, titre: string) => page_(page).locator('.lineup-carte', { hasText: titre });
+const regulier = (page: Page, nom: string) => carte(page, 'Statut des joueurs réguliers').getByRole('button', { name: new RegExp(`^${nom},`) });
+const lignesOrdre = (page: Page) => page_(page).getByTestId('ligne-ordre');
+const nomsOrdre = (page: Page) => lignesOrdre(page).locator('.lineup-nom').allTextContents();
+const boutonSauver = (page: Page) => page_(page).locator('button.lineup-sauver');
+
+/**
+ * The stand-in server's saved-lineup read sends the captain's own team as each regular's `equipeid`, which bars
+ * every regular from pitching (its own save sends 0 for them). Until it sends 0, its answer is mended here.
+ */
+async function reguliersSansEquipe(page: Page) {
+  await page.route('**/api/lineup/api_lineup_get.asp?**', async (route) => {
+    const reponse = await route.fetch();
+    const corps = await reponse.json();
+    const equipe = Number(new URL(route.request().url()).searchParams.get('equipeid'));
+    for (const j of corps.roster ?? []) if (j.equipeid === equipe) j.equipeid = 0;
+    await route.fulfill({ response: reponse, json: corps });
+  });
+}
+
+async function ouvrirAlignement(page: Page) {
+  await ouvrirEntreeMenu(page, 'Alignement');
+  await expect(page_(page).getByText('Ordre des frappeurs')).toBeVisible();
+}
+
+test('the captain marks absents, calls a substitute, reorders, designates the pitcher and saves', async ({ page }) => {
+  await reguliersSansEquipe(page);
+  await connecter(page, 'capitaine@demo.ligue');
+  await ouvrirAlignement(page);
+  await expect(page_(page).locator('ion-title')).toHaveText('Alignement : Les Aigles');
+  await expect(page_(page).getByText(/^\s*Alignement enregistré le .+/)).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/lineup_1_ouvert.png' });
+
+  // The seeded lineup has Valérie Desjardins absent: bring her back, then mark two C players absent.
+  await regulier(page, 'Valérie Desjardins').click();
+  await expect(page_(page).getByText('Lineup complet : 10 joueurs.')).toBeVisible();
+  await expect(page_(page).getByText('Substituts', { exact: true })).toHaveCount(0);
+  await regulier(page, 'Pierre Forget').click();
+  await regulier(page, 'François Marchand').click();
+  await expect(regulier(page, 'François Marchand')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page_(page).getByText('2 absents : complétez à 9 avec 1 substitut(s). Choisis : 0/1.')).toBeVisible();
+
+  // Two C absents: one substitute, rated C at most.
+  const subs = carte(page, 'Substituts');
+  await expect(subs.getByText('Ajouter un substitut (1 de 1) — cote max : C')).toBeVisible();
+  const eligibles = subs.getByRole('list', { name: 'Substituts éligibles' }).getByRole('button');
+  await expect(eligibles.first()).toBeVisible();
+  await expect(eligibles.filter({ hasText: /\b[AB]$/ })).toHaveCount(0);
+  for (const cote of await eligibles.locator('.lineup-pastille').allTextContents()) expect(cote).toBe('C');
+  await subs.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/shots/lineup_2_substituts.png' });
+
+  // Call the first eligible substitute who is nobody else's regular.
+  const appele = eligibles.filter({ hasNot: page.locator('.lineup-club') }).first();
+  const nomSub = ((await appele.locator('.lineup-nom').textContent()) ?? '').trim();
+  await appele.click();
+  await expect(subs.getByRole('button', { name: `Retirer ${nomSub}` })).toBeVisible();
+  await expect(subs.getByText(/Ajouter un substitut/)).toHaveCount(0);
+  await expect(page_(page).getByText('2 absents : complétez à 9 avec 1 substitut(s). Choisis : 1/1.')).toBeVisible();
+
+  // The substitute bats last, after the separator.
+  const avant = await nomsOrdre(page);
+  expect(avant).toHaveLength(9);
+  expect(avant[8]).toBe(nomSub);
+  await expect(page_(page).locator('.lineup-frontiere')).toHaveText('SUBSTITUTS');
+
+  // Reorder: lift the third batter, move him up one place, put him down.
+  await lignesOrdre(page).nth(2).locator('.lineup-ordre-principal').click();
+  await expect(page_(page).getByText('Utilisez les flèches pour le placer, puis touchez-le pour le poser.')).toBeVisible();
+  await expect(lignesOrdre(page).nth(2).locator('.lineup-balle')).toHaveCount(0);
+  await lignesOrdre(page).nth(2).getByRole('button', { name: /^Monter/ }).click();
+  await expect(lignesOrdre(page).nth(1)).toHaveClass(/lineup-ordre-souleve/);
+  await lignesOrdre(page).nth(1).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/shots/lineup_3_souleve.png' });
+  await lignesOrdre(page).nth(1).locator('.lineup-ordre-principal').click();
+  await expect(page_(page).getByText('Touchez un joueur pour le déplacer.')).toBeVisible();
+  const apres = await nomsOrdre(page);
+  expect(apres).toEqual([avant[0], avant[2], avant[1], ...avant.slice(3)]);
+
+  // A lifted substitute can't rise among the regulars.
+  await lignesOrdre(page).nth(8).locator('.lineup-ordre-principal').click();
+  await expect(lignesOrdre(page).nth(8).getByRole('button', { name: /^Monter/ })).toBeDisabled();
+  await lignesOrdre(page).nth(8).locator('.lineup-ordre-principal').click();
+
+  // Designate the second batter as starting pitcher.
+  const lanceur = apres[1];
+  await lignesOrdre(page).nth(1).getByRole('button', { name: `Désigner ${lanceur} lanceur partant` }).click();
+  await expect(page_(page).locator('.lineup-bandeau-lanceur')).toHaveText(`Lanceur partant : ${lanceur}`);
+  await expect(lignesOrdre(page).nth(1)).toContainText('LANCEURPARTANT');
+
+  // Changed: the save button pulses.
+  await expect(boutonSauver(page)).toHaveClass(/lineup-sauver-pulse/);
+  await boutonSauver(page).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/shots/lineup_4_pret.png' });
+
+  await boutonSauver(page).click();
+  const dialogue = page.getByRole('alertdialog');
+  await expect(dialogue.getByText('Enregistré', { exact: true })).toBeVisible();
+  await expect(dialogue).toContainText("L'alignement pour le match a été enregistré avec succès.");
+  await page.screenshot({ path: '/tmp/shots/lineup_5_enregistre.png' });
+  await dialogue.getByRole('button', { name: 'OK' }).click();
+  await expect(dialogue).toBeHidden();
+
+  // Reloaded from the server: same order, steady button.
+  await expect(page_(page).getByText('Ordre des frappeurs')).toBeVisible();
+  await expect.poll(() => nomsOrdre(page)).toEqual(apres);
+  await expect(boutonSauver(page)).not.toHaveClass(/lineup-sauver-pulse/);
+  await expect(page_(page).locator('.lineup-bandeau-lanceur')).toHaveText(`Lanceur partant : ${lanceur}`);
+
+  // What the server now holds.
+  const prochain = await (await page.request.get('/api/lineup/api_prochain_match.asp?equipeid=1')).json();
+  const sauve = await (await page.request.get(`/api/lineup/api_lineup_get.asp?ceduleid=${prochain.id}&equipeid=1&saison=${prochain.saison}`)).json();
+  const lignes = [...sauve.lignes].sort((a: { rank: number }, b: { rank: number }) => a.rank - b.rank);
+  expect(lignes.map((l: { prenom: string; nom: string }) => `${l.prenom} ${l.nom}`.trim())).toEqual(apres);
+  expect(lignes.filter((l: { isPitcher: boolean }) => l.isPitcher).map((l: { rank: number }) => l.rank)).toEqual([2]);
+  expect(lignes.filter((l: { issub: boolean }) => l.issub).map((l: { rank: number }) => l.rank)).toEqual([9]);
+  expect(sauve.absences).toHaveLength(2);
+});
+
+test('a rule broken at save time shows a red notice and keeps the lineup', async ({ page }) => {
+  await connecter(page, 'capitaine@demo.ligue');
+  await ouvrirAlignement(page);
+  // The seeded lineup plays nine with one absent; a second absent without substitute breaks the count.
+  await regulier(page, 'Pierre Forget').click();
+  await boutonSauver(page).click();
+  const notice = page.locator('ion-toast.message-erreur');
+  await expect(notice).toContainText('Il faut 1 substitut(s) (choisis : 0).');
+  await expect(regulier(page, 'Pierre Forget')).toHaveAttribute('aria-pressed', 'true');
+  await expect(boutonSauver(page)).toHaveClass(/lineup-sauver-pulse/);
+  await page.screenshot({ path: '/tmp/shots/lineup_6_notice.png' });
+});
+
+test('a captain without a team id sees the captains-only panel', async ({ page }) => {
+  await page.route('**/api/lineup/api_mon_profil.asp', (route) =>
+    route.fulfill({ json: { ok: true, estCapitaine: true, equipeid: 0, nom: 'Membre Démo', nomEquipe: 'Les Aigles', estMarqueur: false } }),
+  );
+  await connecter(page, 'membre@demo.ligue');
+  await ouvrirEntreeMenu(page, 'Alignement');
+  await expect(page_(page).getByText('Section réservée aux capitaines')).toBeVisible();
+  await expect(page_(page).getByText("La gestion de l'alignement est accessible uniquement aux capitaines d'équipe.")).toBeVisible();
+  await expect(page_(page).locator('ion-title')).toHaveText('Alignement');
+  await page.screenshot({ path: '/tmp/shots/lineup_7_reserve.png' });
+});
+
+test('a season that is over says so instead of the editor', async ({ page }) => {
+  await page.route('**/api/lineup/api_prochain_match.asp?**', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{"trouve": false, "termine": true}' }),
+  );
+  await connecter(page, 'capitaine@demo.ligue');
+  await ouvrirEntreeMenu(page, 'Alignement');
+  await expect(page_(page).getByText('Saison terminée.')).toBeVisible();
+});
