@@ -1,10 +1,101 @@
-// Not built yet: its own work replaces this placeholder.
+// About the league: its picture, a presentation, the field's address and a map that opens a maps search.
+import '@fontsource/open-sans/400.css';
+import '@fontsource/open-sans/600.css';
+import '@fontsource/fredoka/600.css';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { imageOutline, location, map, openOutline } from 'ionicons/icons';
+import { imageLigue } from '../api/api_honneurs';
+import { ADRESSE_TERRAIN } from '../api/modeles/honneurs';
 import { PageBase } from '../app/page_base';
+import { ImgReseau } from '../blocs/communs';
+import { ouvrirUrl, peutOuvrir } from '../plateforme/ouvreur_url';
+import { CLE_CARTE_STATIQUE, HOTE_CARTE_STATIQUE, HOTE_RECHERCHE_CARTE } from '../reglages';
+import './page_a_propos.css';
+
+const PRESENTATION =
+  'La Ligue de Balle-Molle Brévanne est une ligue de balle lente de la région qui réunit chaque été des joueurs passionnés dans un cadre compétitif, amical et respectueux. Depuis sa fondation, elle garde bien vivant le sport amateur dans la région.';
+
+const sansBarre = (hote: string) => hote.replace(/\/+$/, '');
+
+/** The maps search for an address. */
+export function adresseRechercheCarte(adresse: string): string {
+  return `${sansBarre(HOTE_RECHERCHE_CARTE)}/maps/search/?api=1&query=${encodeURIComponent(adresse)}`;
+}
+
+/** The static map of an address, or none without a key. */
+export function adresseCarteStatique(adresse: string, cle = CLE_CARTE_STATIQUE): string | undefined {
+  if (cle === '') return undefined;
+  const a = encodeURIComponent(adresse);
+  return `${sansBarre(HOTE_CARTE_STATIQUE)}/maps/api/staticmap?center=${a}&zoom=15&size=640x400&scale=2&maptype=roadmap&markers=color:red%7C${a}&key=${encodeURIComponent(cle)}`;
+}
+
+async function ouvrirGoogleMaps(): Promise<void> {
+  const url = adresseRechercheCarte(ADRESSE_TERRAIN);
+  if (await peutOuvrir(url)) await ouvrirUrl(url);
+}
+
+function CarteAbsente() {
+  return (
+    <div className="apropos-carte-absente">
+      <IonIcon icon={map} aria-hidden="true" />
+      <span>Ouvrir dans Google Maps</span>
+    </div>
+  );
+}
 
 export function PageAPropos() {
+  const carte = adresseCarteStatique(ADRESSE_TERRAIN);
   return (
-    <PageBase titre="À propos" remplissage>
-      <p>Cette page arrive bientôt.</p>
+    <PageBase titre="À propos" fond="#F4F4F6">
+      <div className="apropos">
+        <div className="apropos-image">
+          <div className="apropos-image-attente">
+            <IonSpinner name="crescent" aria-label="Chargement de l’image" />
+          </div>
+          <ImgReseau
+            src={imageLigue('/images/a_propos.jpg')}
+            fit="cover"
+            width="100%"
+            height={220}
+            alt="La ligue"
+            className="apropos-image-photo"
+            placeholder={() => (
+              <div className="apropos-image-absente">
+                <IonIcon icon={imageOutline} aria-hidden="true" />
+              </div>
+            )}
+          />
+        </div>
+        <div className="apropos-corps">
+          <div className="apropos-carte-texte">
+            <p>{PRESENTATION}</p>
+            <p>
+              Cette application vous permet de suivre facilement les horaires, les résultats, les statistiques, les classements et toute l'actualité de la ligue, directement à partir de votre appareil mobile.
+            </p>
+            <p className="apropos-bienvenue">Bienvenue dans la communauté de la Ligue de Balle-Molle de Brévanne!</p>
+          </div>
+          <h2 className="apropos-localisation">Localisation</h2>
+          <div className="apropos-adresse">
+            <IonIcon icon={location} aria-hidden="true" />
+            <span>{ADRESSE_TERRAIN}</span>
+          </div>
+          <button type="button" className="apropos-carte" onClick={() => void ouvrirGoogleMaps()} aria-label="Ouvrir l’adresse dans Google Maps">
+            {carte ? (
+              <>
+                <ImgReseau src={carte} fit="cover" width="100%" height="100%" alt="" placeholder={() => <CarteAbsente />} />
+                <span className="apropos-carte-bande">
+                  <IonIcon icon={location} aria-hidden="true" />
+                  <span>Terrain de balle — Brévanne</span>
+                  <IonIcon icon={openOutline} aria-hidden="true" />
+                </span>
+              </>
+            ) : (
+              <CarteAbsente />
+            )}
+          </button>
+          <div className="apropos-bas" />
+        </div>
+      </div>
     </PageBase>
   );
 }

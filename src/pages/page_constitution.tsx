@@ -1,10 +1,59 @@
-// Not built yet: its own work replaces this placeholder.
-import { PageBase } from '../app/page_base';
+// The league's constitution: HTML kept on the server, sanitised right before it is rendered.
+import { IonIcon } from '@ionic/react';
+import DOMPurify from 'dompurify';
+import { hammer } from 'ionicons/icons';
+import { useMemo, type MouseEvent } from 'react';
+import { chargerConstitution } from '../api/api_honneurs';
+import { PageBase, VueChargement } from '../app/page_base';
+import { useChargement } from '../app/use_chargement';
+import { ouvrirUrl, peutOuvrir } from '../plateforme/ouvreur_url';
+import './page_constitution.css';
+
+// A purifier of our own, so its hook touches no other user of DOMPurify. The hook runs inside the sanitising
+// pass: links open outside the app and hand it nothing (rel="noopener noreferrer").
+let purificateur: ReturnType<typeof DOMPurify> | undefined;
+function purifier(html: string): string {
+  if (!purificateur) {
+    purificateur = DOMPurify(window);
+    purificateur.addHook('afterSanitizeAttributes', (noeud) => {
+      if (noeud.nodeName === 'A') {
+        noeud.setAttribute('target', '_blank');
+        noeud.setAttribute('rel', 'noopener noreferrer');
+      }
+    });
+  }
+  return purificateur.sanitize(html, { USE_PROFILES: { html: true }, ADD_ATTR: ['target'] });
+}
+
+/** A tapped link opens in the phone's browser, never in place of the app. */
+function surClic(e: MouseEvent<HTMLDivElement>) {
+  const lien = (e.target as Element).closest?.('a[href]');
+  if (!lien) return;
+  e.preventDefault();
+  const adresse = (lien as HTMLAnchorElement).href;
+  void peutOuvrir(adresse).then((peut) => (peut ? ouvrirUrl(adresse) : undefined));
+}
+
+function Constitution({ html }: { html: string }) {
+  const propre = useMemo(() => purifier(html), [html]);
+  return (
+    <div className="const-colonne">
+      <div className="const-tete">
+        <IonIcon icon={hammer} aria-hidden="true" />
+        <h2>Constitution de la ligue</h2>
+      </div>
+      {/* Sanitised by DOMPurify just above, and nothing changes it afterwards. */}
+      <div className="const-panneau const-html" onClick={surClic} dangerouslySetInnerHTML={{ __html: propre }} />
+      <div className="const-bas" />
+    </div>
+  );
+}
 
 export function PageConstitution() {
+  const { etat } = useChargement((signal) => chargerConstitution({ signal }), []);
   return (
-    <PageBase titre="Constitution" remplissage>
-      <p>Cette page arrive bientôt.</p>
+    <PageBase titre="Constitution" fond="#EEF6EF">
+      <VueChargement etat={etat}>{(html) => (html === '' ? <p className="const-vide">Aucun contenu.</p> : <Constitution html={html} />)}</VueChargement>
     </PageBase>
   );
 }
