@@ -53,7 +53,7 @@ export async function construireServeur(opts: OptionsServeur): Promise<FastifyIn
     await app.register(fastifyStatic, {
       root: dossier,
       prefix: '/',
-      wildcard: false,
+      wildcard: true,
       index: false,
       cacheControl: false,
       setHeaders: (res, chemin) => {
