@@ -16,9 +16,14 @@ const dossier = resolve(dossierE2e());
 const dist = join(dossier, 'dist');
 mkdirSync(dossier, { recursive: true });
 
+// E2E_DEV=1 serves the app through Vite's dev server instead of a build: quicker while the code moves, and a
+// page still being written breaks only itself. The league server then listens on the port 1000 above.
+const dev = process.env.E2E_DEV === '1';
+const portLigue = dev ? portE2e() + 1000 : portE2e();
+
 const index = join(dist, 'index.html');
 const sources = Math.max(...['src', 'index.html', 'public', 'vite.config.ts'].map((c) => plusRecent(resolve(c))));
-if (!existsSync(index) || statSync(index).mtimeMs < sources) {
+if (!dev && (!existsSync(index) || statSync(index).mtimeMs < sources)) {
   const r = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
@@ -29,7 +34,7 @@ rmSync(join(dossier, 'courriels'), { recursive: true, force: true });
 rmSync(join(dossier, 'televersements'), { recursive: true, force: true });
 
 Object.assign(process.env, {
-  PORT: String(portE2e()),
+  PORT: String(portLigue),
   HOST: '127.0.0.1',
   LIGUE_DB: db,
   LIGUE_DIST: dist,
@@ -42,3 +47,13 @@ Object.assign(process.env, {
 });
 
 await import('../serveur/src/demarrer');
+
+if (dev) {
+  process.env.VITE_PROXY_LIGUE = `http://127.0.0.1:${portLigue}`;
+  const { createServer } = await import('vite');
+  const vite = await createServer({ server: { port: portE2e(), host: '127.0.0.1', strictPort: true }, logLevel: 'warn' });
+  await vite.listen();
+  const fermer = () => void vite.close().finally(() => process.exit(0));
+  process.on('SIGINT', fermer);
+  process.on('SIGTERM', fermer);
+}

@@ -1,0 +1,121 @@
+import { expect, test } from '@playwright/test';
+import { connecter, entrerCommeInvite, ouvrirConnexion, ouvrirMenu, passerSplash, remplirConnexion } from './outils';
+
+test('first start: the splash, then the login screen, with no league request', async ({ page }) => {
+  const requetes: string[] = [];
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname.startsWith('/api')) requetes.push(u.pathname);
+  });
+  await page.clock.install({ time: new Date('2026-06-15T10:00:00') });
+  await page.goto('/');
+  await expect(page.getByText('Application propulsée par')).toBeVisible();
+  await page.clock.runFor(2100);
+  await page.clock.runFor(2500);
+  const pourcentage = Number((await page.locator('.splash-pourcentage').textContent())?.replace('%', ''));
+  expect(pourcentage).toBeGreaterThan(40);
+  expect(pourcentage).toBeLessThan(100);
+  await page.screenshot({ path: '/tmp/shots/splash.png' });
+  await page.clock.runFor(2700);
+  await page.clock.runFor(1100);
+  await expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible();
+  await expect(page.getByText('Connectez-vous')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/connexion.png' });
+  expect(requetes).toEqual([]);
+});
+
+test.describe('login refused', () => {
+  for (const [cas, statut, corps, type, message] of [
+    ['200 ok false', 200, '{"ok": false}', 'application/json', 'Courriel ou mot de passe invalide'],
+    ['500 HTML', 500, '<html><body>Erreur</body></html>', 'text/html', 'Connexion impossible au serveur'],
+    ['403 with erreur', 403, '{"ok": false, "erreur": "Trop de tentatives, réessayez plus tard."}', 'application/json', 'Trop de tentatives, réessayez plus tard.'],
+  ] as const) {
+    test(cas, async ({ page }) => {
+      await page.route('**/api/auth/auth_login.asp', (route) => route.fulfill({ status: statut, body: corps, contentType: type }));
+      await ouvrirConnexion(page);
+      await remplirConnexion(page, 'quelquun@exemple.ca', 'un mot de passe');
+      await expect(page.getByText(message)).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Se connecter' })).toBeEnabled();
+    });
+  }
+
+  test('blank e-mail: no request', async ({ page }) => {
+    let envois = 0;
+    await page.route('**/api/auth/auth_login.asp', (route) => {
+      envois++;
+      return route.abort();
+    });
+    await ouvrirConnexion(page);
+    await remplirConnexion(page, '   ', 'motdepasse');
+    await expect(page.getByText('Remplis les deux champs')).toBeVisible();
+    expect(envois).toBe(0);
+  });
+});
+
+test('a guest: the home page and a side menu with only "Se connecter"', async ({ page }) => {
+  await entrerCommeInvite(page);
+  await page.screenshot({ path: '/tmp/shots/accueil_cadre.png' });
+  await ouvrirMenu(page);
+  const menu = page.locator('ion-menu');
+  await expect(menu.getByRole('button', { name: 'Se connecter' })).toBeVisible();
+  await expect(menu.getByText('Se déconnecter')).toHaveCount(0);
+  await expect(menu.getByText(/^CAPITAINE/)).toHaveCount(0);
+  await expect(menu.getByText('MARQUEUR')).toHaveCount(0);
+  await expect(menu.getByText('Saison 2026 · v1.0')).toBeAttached();
+  await page.screenshot({ path: '/tmp/shots/menu_invite.png' });
+  await menu.getByRole('button', { name: 'Se connecter' }).click();
+  await expect(page.getByText('Connectez-vous')).toHaveCount(1);
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  await expect(page.getByText('Connectez-vous')).toBeVisible();
+});
+
+test('a captain and scorekeeper: both role groups before "Statistiques", then logout', async ({ page }) => {
+  await connecter(page, 'capitaine.marqueur@demo.ligue');
+  await ouvrirMenu(page);
+  const menu = page.locator('ion-menu');
+  const titres = await menu.locator('.menu-groupe-titre').allTextContents();
+  expect(titres[0]).toMatch(/^CAPITAINE /);
+  expect(titres.slice(1, 3)).toEqual(['MARQUEUR', 'STATISTIQUES']);
+  await expect(menu.getByRole('button', { name: 'Alignement' })).toBeVisible();
+  await expect(menu.getByRole('button', { name: 'Carte de pointage' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/menu_capitaine_marqueur.png' });
+  await menu.getByRole('button', { name: 'Se déconnecter' }).click();
+  await expect(page.getByText('Connectez-vous')).toHaveCount(1);
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  await expect(page.getByText('Connectez-vous')).toBeVisible();
+});
+
+test('account deletion: blank fields refused without a request, then deleted', async ({ page }) => {
+  let envois = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('auth_delete_account')) envois++;
+  });
+  await connecter(page, 'membre@demo.ligue');
+  await ouvrirMenu(page);
+  await page.locator('ion-menu').getByRole('button', { name: 'Supprimer le compte' }).click();
+  const dialogue = page.getByRole('dialog', { name: 'Supprimer le compte' });
+  await expect(dialogue).toBeVisible();
+  await dialogue.getByLabel('Courriel').fill('   ');
+  await dialogue.getByLabel('Mot de passe').fill('balle-molle-demo');
+  await dialogue.getByRole('button', { name: 'Supprimer' }).click();
+  await expect(dialogue.getByText('Veuillez remplir les deux champs.')).toBeVisible();
+  expect(envois).toBe(0);
+  await page.screenshot({ path: '/tmp/shots/suppression.png' });
+  await dialogue.getByLabel('Courriel').fill('membre@demo.ligue');
+  await dialogue.getByRole('button', { name: 'Supprimer' }).click();
+  await expect(page.getByText('Votre compte a été supprimé avec succès.')).toBeVisible();
+  await expect(page.getByText('Connectez-vous')).toHaveCount(1);
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  await expect(page.getByText('Connectez-vous')).toBeVisible();
+  // The account is gone: logging in again is refused.
+  await remplirConnexion(page, 'membre@demo.ligue');
+  await expect(page.getByText('Connectez-vous')).toBeVisible();
+  await expect(page.locator('.connexion ion-input.ion-invalid')).toHaveCount(1);
+});
+
+test('the home page shows a dashboard failure as "Erreur : …"', async ({ page }) => {
+  await page.route('**/api_accueil.asp', (route) => route.fulfill({ status: 500, body: 'panne' }));
+  await passerSplash(page);
+  await page.getByRole('button', { name: 'Continuer sans connexion' }).click();
+  await expect(page.getByText('Erreur : Exception: Echec du chargement (code 500)')).toBeVisible();
+});
