@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { readFileSync, existsSync } from 'node:fs';
 import { attendreCourriel, codeDe, courrielsPour, demarrerServeur, MOT_DE_PASSE_DEMO, type Serveur } from './comptes_outils.js';
+import { ouvrirSession } from '../src/comptes/sessions.js';
 
 let s: Serveur;
 // Every secret handed out or typed during the run, looked for in the database file at the end.
@@ -109,6 +110,16 @@ describe('refresh', () => {
     expect(await s.post('/api/auth/auth_refresh.asp', { refresh_token: r1.json.refresh_token })).toEqual(refus);
     // Another session of the same account is untouched.
     expect((await connexion('capitaine@demo.ligue', MOT_DE_PASSE_DEMO)).statut).toBe(200);
+  });
+
+  test('an account keeps its 20 newest sessions; a 21st login closes the oldest', async () => {
+    const { id } = s.db.prepare("SELECT id FROM comptes WHERE courriel = 'membre@demo.ligue'").get() as { id: number };
+    s.db.prepare('DELETE FROM sessions WHERE compte_id = ?').run(id);
+    const paires = Array.from({ length: 21 }, () => ouvrirSession(s.db, id));
+    secrets.push(...paires.flatMap((p) => [p.access_token, p.refresh_token]));
+    expect((await profil(paires[0].refresh_token)).statut).toBe(401);
+    expect((await profil(paires[1].refresh_token)).statut).toBe(200);
+    expect((await profil(paires[20].refresh_token)).statut).toBe(200);
   });
 
   test('a session ends after 30 idle days or 90 days in all', async () => {
@@ -259,6 +270,8 @@ describe('password reset', () => {
     expect((await connexion('nouveau@exemple.ca', 'un mot de passe long')).statut).toBe(401);
     expect((await connexion('nouveau@exemple.ca', nouveau)).statut).toBe(200);
     expect(courrielsPour(s, 'inconnu@exemple.ca')).toHaveLength(0);
+    // Third mail to that address, after the sign-up code and the reset code.
+    expect(await attendreCourriel(s, 'nouveau@exemple.ca', 3)).toMatch(/^Subject: Votre mot de passe a été changé$/m);
   });
 });
 

@@ -189,18 +189,25 @@ export function routesComptes(app: FastifyInstance, { db, config, courriels }: D
     if (!jetonEtapeValide(db, corps.reset_token, 'reinitialisation')) throw new Refus(400, TEXTES.reinitialisationExpiree);
     if (!motDePasseAcceptable(corps.mot_de_passe)) throw new Refus(400, TEXTES.motDePasse);
     const hachage = await hacherMotDePasse(corps.mot_de_passe);
-    const compteId = db.transaction(() => {
+    const compte = db.transaction(() => {
       const courriel = consommerJetonEtape(db, corps.reset_token, 'reinitialisation');
       if (!courriel) throw new Refus(400, TEXTES.reinitialisationExpiree);
-      const compte = db.prepare('SELECT id FROM comptes WHERE courriel = ?').get(courriel) as { id: number } | undefined;
-      if (!compte) throw new Refus(400, TEXTES.compteIntrouvable);
-      db.prepare('UPDATE comptes SET mot_de_passe = ? WHERE id = ?').run(hachage, compte.id);
+      const trouve = db.prepare('SELECT id FROM comptes WHERE courriel = ?').get(courriel) as { id: number } | undefined;
+      if (!trouve) throw new Refus(400, TEXTES.compteIntrouvable);
+      db.prepare('UPDATE comptes SET mot_de_passe = ? WHERE id = ?').run(hachage, trouve.id);
       // A new password ends every session opened with the old one, and clears the lock-out.
-      revoquerSessionsDuCompte(db, compte.id);
+      revoquerSessionsDuCompte(db, trouve.id);
       db.prepare('DELETE FROM echecs_connexion WHERE courriel = ?').run(courriel);
-      return compte.id;
+      return { id: trouve.id, courriel };
     })();
-    return { ok: true, ...ouvrirSession(db, compteId) };
+    envoyerPlusTard(
+      compte.courriel,
+      'Votre mot de passe a été changé',
+      'Bonjour,\n\nLe mot de passe de votre compte de la Ligue de Balle-Molle Brévanne vient d’être changé, et les autres ' +
+        'appareils connectés à votre compte ont été déconnectés.\n\nSi vous n’êtes pas à l’origine de ce changement, ' +
+        'choisissez sans tarder un nouveau mot de passe avec « Mot de passe oublié? » et écrivez à la ligue.\n\nLigue de Balle-Molle Brévanne\n',
+    );
+    return { ok: true, ...ouvrirSession(db, compte.id) };
   });
 
   app.post('/api/lineup/api_mon_profil.asp', optionsLimite(config, 'lectureAuthentifiee'), async (requete) => {

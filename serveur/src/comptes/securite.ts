@@ -19,6 +19,7 @@ export const LIMITES = {
   essaisParCode: 5,
   echecsConnexionParHeure: 100,
   demandesCodeParHeure: 5, // codes asked for one address (sign-up and reset counted apart)
+  sessionsParCompte: 20, // the oldest go when a login would open more
   motDePasseMin: 8,
   motDePasseMax: 128,
 };

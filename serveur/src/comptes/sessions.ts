@@ -2,7 +2,7 @@
 // refresh retires the refresh token shown and issues a new pair in the same session. A retired refresh token
 // shown again means that two parties hold the session's tokens: the whole session is revoked.
 import type { Database } from 'better-sqlite3';
-import { DUREES, empreinte, nouveauJeton } from './securite.js';
+import { DUREES, LIMITES, empreinte, nouveauJeton } from './securite.js';
 
 export interface PaireJetons {
   access_token: string;
@@ -31,6 +31,10 @@ export function ouvrirSession(db: Database, compteId: number, maintenant = Date.
     const r = db
       .prepare('INSERT INTO sessions (compte_id, creee_le, utilisee_le) VALUES (?, ?, ?)')
       .run(compteId, maintenant, maintenant);
+    db.prepare(
+      `DELETE FROM sessions WHERE compte_id = ? AND id NOT IN (
+         SELECT id FROM sessions WHERE compte_id = ? ORDER BY id DESC LIMIT ?)`,
+    ).run(compteId, compteId, LIMITES.sessionsParCompte);
     return emettre(db, Number(r.lastInsertRowid), maintenant);
   })();
 }

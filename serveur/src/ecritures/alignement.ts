@@ -83,7 +83,7 @@ export function routeAlignement(app: FastifyInstance, db: Database, config: Conf
       for (const l of lignes) ligne.run(id, l.joueurId, l.rank, l.isPitcher ? 1 : 0, cotes.get(l.joueurId) ?? '', l.issub ? 1 : 0);
       const absence = db.prepare('INSERT INTO alignement_absences (alignement_id, joueur_id) VALUES (?, ?)');
       for (const a of absences) absence.run(id, a);
-      return { ok: true, dateModif };
+      return { ok: true };
     })();
   });
 }
