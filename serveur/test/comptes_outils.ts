@@ -121,11 +121,12 @@ export function decoderCourriel(brut: string): string {
   const entetes = brut
     .slice(0, coupure)
     .replace(/\n[ \t]+/g, ' ')
+    .replace(/\?=\s+=\?UTF-8\?/gi, '?==?UTF-8?')
     .replace(/=\?UTF-8\?Q\?(.*?)\?=/gi, (_, t: string) => octetsQp(t.replace(/_/g, ' ')).toString('utf8'))
-    .replace(/=\?UTF-8\?B\?(.*?)\?=/gi, (_, t: string) => Buffer.from(t, 'base64').toString('utf8'))
-    .replace(/\?= =\?/g, '');
+    .replace(/=\?UTF-8\?B\?(.*?)\?=/gi, (_, t: string) => Buffer.from(t, 'base64').toString('utf8'));
   let corps = brut.slice(coupure + 2);
   if (/^Content-Transfer-Encoding: quoted-printable$/im.test(entetes)) corps = octetsQp(corps.replace(/=\r?\n/g, '')).toString('utf8');
+  if (/^Content-Transfer-Encoding: base64$/im.test(entetes)) corps = Buffer.from(corps, 'base64').toString('utf8');
   return `${entetes}\n\n${corps}`;
 }
 
