@@ -1,10 +1,37 @@
-// Not built yet: its own work replaces this placeholder.
+// A player's profile: the header card, then the regular-season and play-off batting tables with career totals.
+import { chargerFicheJoueur } from '../api/api_saison';
 import { PageBase } from '../app/page_base';
+import { useChargement } from '../app/use_chargement';
+import { EnteteJoueur } from './joueur/entete_joueur';
+import { TableauStats } from './joueur/tableau_stats';
+import { BandeSection, EtatSaison, useEstLarge } from './saison/communs';
 
-export function PageJoueur(_props: { numero: number; nom: string }) {
+/** `numero` is the player's id; `nom` the caller's spelling, shown in the bar. */
+export function PageJoueur({ numero, nom }: { numero: number; nom: string }) {
+  const { etat } = useChargement((signal) => chargerFicheJoueur(numero, { signal }), [numero]);
+  const large = useEstLarge(600);
   return (
-    <PageBase titre="Joueur" remplissage>
-      <p>Cette page arrive bientôt.</p>
+    <PageBase titre={nom}>
+      <EtatSaison etat={etat}>
+        {(f) => (
+          <div className="joueur-page">
+            <EnteteJoueur fiche={f} nomDonne={nom} />
+            {f.reguliere.length > 0 ? (
+              <section aria-label="Saison régulière">
+                <BandeSection titre="Saison régulière" />
+                <TableauStats lignes={f.reguliere} carriere={f.carriere_reg} large={large} />
+              </section>
+            ) : null}
+            {f.series.length > 0 ? (
+              <section aria-label="Séries">
+                <BandeSection titre="Séries" />
+                <TableauStats lignes={f.series} carriere={f.carriere_ser} large={large} />
+              </section>
+            ) : null}
+            <div style={{ height: 24 }} />
+          </div>
+        )}
+      </EtatSaison>
     </PageBase>
   );
 }
