@@ -47,9 +47,27 @@ export interface ConfigEtendue extends Config {
   dossierBatons?: string;
 }
 
+/**
+ * Per-IP limits written as "connexion=300,demandeCode=100" (the setting LIGUE_LIMITES_IP, for test runs that
+ * send many requests from one address). Unknown names and values that are not positive integers are refused.
+ */
+export function lireLimitesIp(texte: string | undefined): Partial<Record<NomLimite, number>> {
+  const limites: Partial<Record<NomLimite, number>> = {};
+  for (const morceau of (texte ?? '').split(',').map((m) => m.trim()).filter(Boolean)) {
+    const [nom, valeur] = morceau.split('=').map((m) => m.trim());
+    if (!(nom in LIMITES_IP) || !/^[1-9]\d{0,8}$/.test(valeur ?? '')) {
+      throw new Error(`LIGUE_LIMITES_IP : « ${morceau} » invalide (noms : ${Object.keys(LIMITES_IP).join(', ')})`);
+    }
+    limites[nom as NomLimite] = Number(valeur);
+  }
+  return limites;
+}
+
 export function optionsLimite(config: ConfigEtendue, nom: NomLimite): RouteShorthandOptions {
   const { max, fenetre } = LIMITES_IP[nom];
-  return { config: { rateLimit: { max: config.limitesIp?.[nom] ?? max, timeWindow: fenetre } } };
+  // Until the common settings carry them, the raised limits may come straight from the environment.
+  const choisies = config.limitesIp ?? lireLimitesIp(process.env.LIGUE_LIMITES_IP);
+  return { config: { rateLimit: { max: choisies[nom] ?? max, timeWindow: fenetre } } };
 }
 
 /** Installs, in the calling plugin's scope only, the rate limiter and the French error answers. */
