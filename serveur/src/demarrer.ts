@@ -6,6 +6,7 @@ import { lireConfig, type Config } from './config.js';
 import { ouvrirBase } from './db/base.js';
 import { semer } from './db/semer.js';
 import { construireServeur } from './app.js';
+import { comptesDemoPresents } from './comptes/demo.js';
 
 /** Newest modification time of a file or of anything under a folder (0 when absent). */
 function plusRecent(chemin: string): number {
@@ -76,17 +77,10 @@ async function principal(): Promise<void> {
 }
 
 function afficherComptesDemo(db: ReturnType<typeof ouvrirBase>, config: Config): void {
-  // The accounts table is the accounts module's; print its demo accounts when it exists.
-  const table = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'comptes'").get();
-  if (!table) return;
-  try {
-    const comptes = db.prepare('SELECT courriel FROM comptes ORDER BY courriel').all() as { courriel: string }[];
-    if (comptes.length === 0) return;
-    console.log('Comptes de démonstration (mot de passe : ' + config.motDePasseDemo + ') :');
-    for (const c of comptes) console.log('  ' + c.courriel);
-  } catch {
-    // Another layout of the accounts table: nothing to print.
-  }
+  const comptes = comptesDemoPresents(db);
+  if (comptes.length === 0) return;
+  console.log('Comptes de démonstration (mot de passe : ' + config.motDePasseDemo + ') :');
+  for (const c of comptes) console.log(`  ${c.courriel}${c.role ? ' — ' + c.role : ''}`);
 }
 
 principal().catch((e: unknown) => {

@@ -1,9 +1,7 @@
 // Fills an empty database with the demo league. Deterministic: the same "today" gives the same league.
-import { existsSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Database } from 'better-sqlite3';
 import type { Config } from '../config.js';
+import { semerComptesDemo } from '../comptes/demo.js';
 import { semerLigue } from './ligue_demo.js';
 
 export function baseSemee(db: Database): boolean {
@@ -11,21 +9,13 @@ export function baseSemee(db: Database): boolean {
   return r.n > 0;
 }
 
-/** Seeds the league once; returns true when it seeded, false when the database already held a league. */
+/**
+ * Seeds the league once, then the demo accounts (the accounts module decides whether there are any).
+ * Returns true when it seeded, false when the database already held a league, which is left as it is.
+ */
 export async function semer(db: Database, config: Config): Promise<boolean> {
   if (baseSemee(db)) return false;
   db.transaction(() => semerLigue(db, config))();
-  await semerComptes(db, config);
+  await semerComptesDemo(db, config);
   return true;
-}
-
-// The demo accounts belong to the accounts module; it is called when present.
-async function semerComptes(db: Database, config: Config): Promise<void> {
-  const ici = dirname(fileURLToPath(import.meta.url));
-  const chemin = join(ici, '..', 'comptes', 'demo.ts');
-  if (!existsSync(chemin)) return;
-  const mod = (await import(pathToFileURL(chemin).href)) as {
-    semerComptesDemo?: (db: Database, config: Config) => unknown;
-  };
-  if (typeof mod.semerComptesDemo === 'function') await mod.semerComptesDemo(db, config);
 }

@@ -106,14 +106,19 @@ export function trophee(numero: number): Buffer {
 }
 
 /** A summer evening at the field: sky, trees, the diamond and a few players. */
-export function scene(nom: string, l = 800, h = 600): Buffer {
+export function scene(nom: string, l = 720, h = 540): Buffer {
   const g = empreinte(nom);
   const t = new Toile(l, h);
   const soir = g % 3 === 0;
   const cielHaut: Rgb = soir ? [255, 160, 90] : [66, 133, 244];
   const cielBas: Rgb = soir ? [255, 220, 170] : [187, 222, 251];
   const horizon = Math.round(h * 0.42);
-  t.remplir((_x, y) => (y < horizon ? melange(cielHaut, cielBas, y / horizon) : melange([102, 187, 106], [46, 125, 50], (y - horizon) / (h - horizon))));
+  const ciel = new Toile(l, horizon);
+  ciel.degradeVertical(cielHaut, cielBas);
+  const sol = new Toile(l, h - horizon);
+  sol.degradeVertical([102, 187, 106], [46, 125, 50]);
+  t.donnees.set(ciel.donnees, 0);
+  t.donnees.set(sol.donnees, ciel.donnees.length);
   t.disque(l * (0.15 + ((g >>> 3) % 60) / 100), h * 0.15, h * 0.06, soir ? [255, 236, 179] : [255, 249, 196]);
   // A line of trees on the horizon.
   for (let i = 0; i < 14; i++) {
@@ -146,7 +151,7 @@ export function scene(nom: string, l = 800, h = 600): Buffer {
 /** A bat lying across the picture. */
 export function baton(nom: string): Buffer {
   const g = empreinte(nom);
-  const t = new Toile(600, 400);
+  const t = new Toile(600, 400, null);
   t.degradeVertical([245, 245, 245], [200, 200, 205]);
   const couleurs: Rgb[] = [[33, 33, 33], [198, 40, 40], [21, 101, 192], [46, 125, 50], [255, 179, 0], [96, 125, 139]];
   const c = couleurs[g % couleurs.length];

@@ -48,7 +48,7 @@ export class Toile {
     fond: Rgb | null = BLANC,
   ) {
     this.donnees = new Uint8Array(largeur * hauteur * 4);
-    if (fond) this.remplir(() => fond);
+    if (fond) this.degradeVertical(fond, fond);
   }
 
   /** Paints a colour over a pixel with a coverage from 0 to 1. */
@@ -78,7 +78,17 @@ export class Toile {
   }
 
   degradeVertical(haut: Rgb, bas: Rgb): void {
-    this.remplir((_x, y) => melange(haut, bas, y / Math.max(1, this.hauteur - 1)));
+    const d = this.donnees;
+    for (let y = 0; y < this.hauteur; y++) {
+      const c = melange(haut, bas, y / Math.max(1, this.hauteur - 1));
+      for (let x = 0; x < this.largeur; x++) {
+        const i = (y * this.largeur + x) * 4;
+        d[i] = c[0];
+        d[i + 1] = c[1];
+        d[i + 2] = c[2];
+        d[i + 3] = 255;
+      }
+    }
   }
 
   /** Ellipse with a soft edge. */
@@ -132,8 +142,12 @@ export class Toile {
   polygone(points: [number, number][], c: Rgb, a = 1): void {
     const xs = points.map((p) => p[0]);
     const ys = points.map((p) => p[1]);
-    for (let y = Math.max(0, Math.floor(Math.min(...ys))); y <= Math.min(this.hauteur - 1, Math.ceil(Math.max(...ys))); y++) {
-      for (let x = Math.max(0, Math.floor(Math.min(...xs))); x <= Math.min(this.largeur - 1, Math.ceil(Math.max(...xs))); x++) {
+    const x0 = Math.max(0, Math.floor(Math.min(...xs)));
+    const x1 = Math.min(this.largeur - 1, Math.ceil(Math.max(...xs)));
+    const y0 = Math.max(0, Math.floor(Math.min(...ys)));
+    const y1 = Math.min(this.hauteur - 1, Math.ceil(Math.max(...ys)));
+    for (let y = y0; y <= y1; y++) {
+      for (let x = x0; x <= x1; x++) {
         let dedans = false;
         const px = x + 0.5;
         const py = y + 0.5;

@@ -1,0 +1,91 @@
+// Fixtures for the reads: the demo league seeded once in a temporary folder and served on 127.0.0.1:0, and a
+// checker of JSON shapes (which keys, which JSON types).
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Database } from 'better-sqlite3';
+import { lireConfig, type Config } from '../src/config.js';
+import { ouvrirBase } from '../src/db/base.js';
+import { semer } from '../src/db/semer.js';
+import { construireServeur } from '../src/app.js';
+
+export const AUJOURDHUI = '2026-06-15';
+
+export interface ServeurLigue {
+  url: string;
+  db: Database;
+  config: Config;
+  dossier: string;
+  get(chemin: string, entetes?: Record<string, string>): Promise<{ statut: number; type: string; json: unknown; entetes: Headers }>;
+  fermer(): Promise<void>;
+}
+
+export function configTest(dossier: string, env: Record<string, string> = {}): Config {
+  return lireConfig({
+    LIGUE_DB: join(dossier, 'ligue.sqlite'),
+    LIGUE_BOITE_ENVOI: join(dossier, 'courriels'),
+    LIGUE_DIST: join(dossier, 'dist'),
+    LIGUE_AUJOURDHUI: AUJOURDHUI,
+    LIGUE_DEMO: '0',
+    ...env,
+  });
+}
+
+export async function demarrerLigue(env: Record<string, string> = {}, avant?: (dossier: string) => void): Promise<ServeurLigue> {
+  const dossier = mkdtempSync(join(tmpdir(), 'ligue-lectures-'));
+  avant?.(dossier);
+  const config = configTest(dossier, env);
+  const db = ouvrirBase(config.cheminDb);
+  await semer(db, config);
+  const app = await construireServeur({ db, config });
+  const url = await app.listen({ port: 0, host: '127.0.0.1' });
+  return {
+    url,
+    db,
+    config,
+    dossier,
+    async get(chemin, entetes = {}) {
+      const r = await fetch(url + chemin, { headers: entetes });
+      const type = r.headers.get('content-type') ?? '';
+      const corps = Buffer.from(await r.arrayBuffer());
+      let json: unknown = undefined;
+      if (type.includes('json')) json = JSON.parse(corps.toString('utf8'));
+      return { statut: r.status, type, json, entetes: r.headers };
+    },
+    async fermer() {
+      await app.close();
+      db.close();
+      rmSync(dossier, { recursive: true, force: true });
+    },
+  };
+}
+
+/*
+ * A shape: 'int' (a JSON integer), 'num', 'str', 'bool', 'int|null', 'str|null', a list of one shape, or an
+ * object of shapes. Objects must hold every key named (others are allowed).
+ */
+export type Forme = 'int' | 'num' | 'str' | 'bool' | 'int|null' | 'str|null' | 'obj|null' | Forme[] | { [cle: string]: Forme };
+
+export function ecartsForme(valeur: unknown, forme: Forme, chemin = '$'): string[] {
+  if (typeof forme === 'string') {
+    const ok: Record<string, (v: unknown) => boolean> = {
+      int: (v) => Number.isInteger(v),
+      num: (v) => typeof v === 'number',
+      str: (v) => typeof v === 'string',
+      bool: (v) => typeof v === 'boolean',
+      'int|null': (v) => v === null || Number.isInteger(v),
+      'str|null': (v) => v === null || typeof v === 'string',
+      'obj|null': (v) => v === null || (typeof v === 'object' && !Array.isArray(v)),
+    };
+    return ok[forme](valeur) ? [] : [`${chemin}: ${forme} attendu, reçu ${JSON.stringify(valeur)?.slice(0, 60)}`];
+  }
+  if (Array.isArray(forme)) {
+    if (!Array.isArray(valeur)) return [`${chemin}: liste attendue`];
+    return valeur.flatMap((v, i) => ecartsForme(v, forme[0], `${chemin}[${i}]`));
+  }
+  if (typeof valeur !== 'object' || valeur === null || Array.isArray(valeur)) return [`${chemin}: objet attendu`];
+  const o = valeur as Record<string, unknown>;
+  return Object.entries(forme).flatMap(([cle, f]) =>
+    cle in o ? ecartsForme(o[cle], f, `${chemin}.${cle}`) : [`${chemin}.${cle}: clé absente`],
+  );
+}
