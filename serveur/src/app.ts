@@ -64,6 +64,7 @@ export async function construireServeur(opts: OptionsServeur): Promise<FastifyIn
         }
       },
     });
+    app.get('/', (_req, reponse) => reponse.header('Cache-Control', 'no-cache').sendFile('index.html', dossier));
   }
 
   // Unknown GETs outside the API get the app's page, so its own navigation works on reload.

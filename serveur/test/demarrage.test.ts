@@ -1,0 +1,139 @@
+// Seeding, restarting, serving the app, and the start script itself.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Database } from 'better-sqlite3';
+import { ouvrirBase } from '../src/db/base.js';
+import { semer } from '../src/db/semer.js';
+import { configTest, demarrerLigue, type ServeurLigue } from './lectures_outils.js';
+
+const dossiers: string[] = [];
+function dossierTemporaire(): string {
+  const d = mkdtempSync(join(tmpdir(), 'ligue-demarrage-'));
+  dossiers.push(d);
+  return d;
+}
+afterAll(() => {
+  for (const d of dossiers) rmSync(d, { recursive: true, force: true });
+});
+
+function empreinteLigue(db: Database): string {
+  const h = createHash('sha256');
+  for (const t of ['equipes', 'joueurs', 'matchs', 'lignes_frappeurs', 'lignes_lanceurs', 'alignement_lignes', 'trophees_gagnants', 'photos']) {
+    h.update(JSON.stringify(db.prepare(`SELECT * FROM ${t} ORDER BY rowid`).all()));
+  }
+  return h.digest('hex');
+}
+
+async function ligueSemee(aujourdhui: string): Promise<{ db: Database; chemin: string }> {
+  const d = dossierTemporaire();
+  const config = configTest(d, { LIGUE_AUJOURDHUI: aujourdhui });
+  const db = ouvrirBase(config.cheminDb);
+  expect(await semer(db, config)).toBe(true);
+  return { db, chemin: config.cheminDb };
+}
+
+describe('the demo league', () => {
+  it('is the same league every time for the same today, and follows today', async () => {
+    const a = await ligueSemee('2026-06-15');
+    const b = await ligueSemee('2026-06-15');
+    const c = await ligueSemee('2026-07-02');
+    expect(empreinteLigue(a.db)).toBe(empreinteLigue(b.db));
+    expect(empreinteLigue(a.db)).not.toBe(empreinteLigue(c.db));
+    const aujourdhui = c.db.prepare("SELECT COUNT(*) AS n FROM matchs WHERE date = '2026-07-02' AND joue = 0").get() as { n: number };
+    expect(aujourdhui.n).toBe(4);
+    for (const x of [a, b, c]) x.db.close();
+  });
+
+  it('survives a restart: the database is opened again, not seeded again', async () => {
+    const { db, chemin } = await ligueSemee('2026-06-15');
+    const avant = empreinteLigue(db);
+    // A write made while the server ran (a saved lineup) must still be there afterwards.
+    db.prepare("UPDATE alignements SET date_modif = '2026-06-14T22:00:00' WHERE id = 1").run();
+    db.close();
+    const encore = ouvrirBase(chemin);
+    expect(await semer(encore, configTest(dossierTemporaire(), { LIGUE_AUJOURDHUI: '2030-01-01' }))).toBe(false);
+    expect(empreinteLigue(encore)).toBe(avant);
+    expect((encore.prepare('SELECT date_modif FROM alignements WHERE id = 1').get() as { date_modif: string }).date_modif).toBe('2026-06-14T22:00:00');
+    expect((encore.prepare('SELECT COUNT(*) AS n FROM migrations').get() as { n: number }).n).toBeGreaterThan(0);
+    encore.close();
+  });
+});
+
+describe('serving the app', () => {
+  let s: ServeurLigue;
+  beforeAll(async () => {
+    s = await demarrerLigue({}, (dossier) => {
+      mkdirSync(join(dossier, 'dist', 'assets'), { recursive: true });
+      writeFileSync(join(dossier, 'dist', 'index.html'), '<!doctype html><html lang="fr-CA"><title>Balle-Molle</title></html>');
+      writeFileSync(join(dossier, 'dist', 'assets', 'index-Bq3xYz12.js'), 'console.log(1)');
+    });
+  });
+  afterAll(async () => {
+    await s?.fermer();
+  });
+
+  it.each(['/', '/page/quelconque', '/index.html'])('%s gives the app, never cached', async (chemin) => {
+    const r = await fetch(s.url + chemin);
+    expect(r.status).toBe(200);
+    expect(await r.text()).toContain('Balle-Molle');
+    expect(r.headers.get('cache-control')).toBe('no-cache');
+  });
+
+  it('keeps hashed assets for a year, and answers unknown API paths with a 404', async () => {
+    const r = await fetch(s.url + '/assets/index-Bq3xYz12.js');
+    await r.arrayBuffer();
+    expect(r.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    const api = await fetch(s.url + '/api_inexistant.asp');
+    expect(api.status).toBe(404);
+    expect(await api.json()).toEqual({ ok: false, erreur: 'Introuvable.' });
+  });
+
+  it.each([
+    ['capacitor://localhost', true],
+    ['https://localhost', true],
+    ['https://ailleurs.example', false],
+  ])('CORS for %s: %s', async (origine, permis) => {
+    const r = await fetch(s.url + '/api_classement.asp', { headers: { Origin: origine } });
+    await r.arrayBuffer();
+    expect(r.headers.get('access-control-allow-origin')).toBe(permis ? origine : null);
+  });
+});
+
+describe('the start script', () => {
+  it('says when the app is not built, serves the API, and stops cleanly on SIGTERM', async () => {
+    const d = dossierTemporaire();
+    const enfant = spawn(process.execPath, [resolve('node_modules/tsx/dist/cli.mjs'), 'serveur/src/demarrer.ts'], {
+      env: {
+        ...process.env, PORT: '0', HOST: '127.0.0.1', LIGUE_CONSTRUIRE: '0', LIGUE_DB: join(d, 'ligue.sqlite'),
+        LIGUE_DIST: join(d, 'dist'), LIGUE_BOITE_ENVOI: join(d, 'courriels'), LIGUE_AUJOURDHUI: '2026-06-15', LIGUE_DEMO: '0',
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let sortie = '';
+    enfant.stdout.on('data', (b: Buffer) => (sortie += b.toString()));
+    enfant.stderr.on('data', (b: Buffer) => (sortie += b.toString()));
+    const fin = new Promise<number | null>((ok) => enfant.on('exit', (code) => ok(code)));
+    try {
+      const adresse = await new Promise<string>((ok, ko) => {
+        const minuterie = setTimeout(() => ko(new Error('pas démarré : ' + sortie)), 30000);
+        enfant.stdout.on('data', () => {
+          const m = /Ligue de Balle-Molle Brévanne : (http:\/\/127\.0\.0\.1:\d+)/.exec(sortie);
+          if (m) {
+            clearTimeout(minuterie);
+            ok(m[1]);
+          }
+        });
+      });
+      expect(sortie).toContain("l'application n'est pas construite");
+      const r = await fetch(adresse + '/api/lineup/api_equipes.asp');
+      expect(((await r.json()) as unknown[]).length).toBe(8);
+    } finally {
+      enfant.kill('SIGTERM');
+    }
+    expect(await fin).toBe(0);
+  });
+});
