@@ -24,8 +24,8 @@ const connexion = async (courriel: string, mot_de_passe: string) => {
 const profil = (token: unknown) => s.post('/api/lineup/api_mon_profil.asp', { token });
 
 async function demanderEtVerifier(but: 'register' | 'reset', courriel: string): Promise<string> {
-  expect((await s.post(`/api/auth/auth_${but}_start.asp`, { courriel })).json).toEqual({ ok: true });
   const n = courrielsPour(s, courriel).length + 1;
+  expect((await s.post(`/api/auth/auth_${but}_start.asp`, { courriel })).json).toEqual({ ok: true });
   const code = codeDe(await attendreCourriel(s, courriel, n));
   secrets.push(code);
   const r = await s.post(`/api/auth/auth_${but}_verify.asp`, { courriel, code });

@@ -15,6 +15,8 @@ export interface Courriel {
 
 export interface Expediteur {
   envoyer(courriel: Courriel): Promise<void>;
+  /** The outbox folder: writing takes a millisecond, so callers may wait for it. */
+  local: boolean;
 }
 
 export function creerExpediteur(config: Config, journal: (ligne: string) => void = () => {}): Expediteur {
@@ -22,6 +24,7 @@ export function creerExpediteur(config: Config, journal: (ligne: string) => void
   if (config.smtpUrl) {
     const transport: Transporter = nodemailer.createTransport(config.smtpUrl);
     return {
+      local: false,
       async envoyer(c) {
         await transport.sendMail({ from: de, to: c.a, subject: c.sujet, text: c.texte, replyTo: c.repondreA });
       },
@@ -31,6 +34,7 @@ export function creerExpediteur(config: Config, journal: (ligne: string) => void
   const transport = nodemailer.createTransport({ streamTransport: true, buffer: true, newline: 'unix' });
   let compteur = 0;
   return {
+    local: true,
     async envoyer(c) {
       const info = await transport.sendMail({ from: de, to: c.a, subject: c.sujet, text: c.texte, replyTo: c.repondreA });
       mkdirSync(dossier, { recursive: true });

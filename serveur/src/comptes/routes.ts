@@ -38,9 +38,11 @@ function motDePasseRecu(valeur: unknown): string {
 export function routesComptes(app: FastifyInstance, { db, config, courriels }: Dependances): void {
   const limite = (nom: Parameters<typeof optionsLimite>[1]) => ({ ...optionsLimite(config, nom), bodyLimit: 16 * 1024 });
 
-  const envoyerPlusTard = (a: string, sujet: string, texteCourriel: string) => {
-    // Not awaited: the answer must not take longer for an address that gets mail than for one that doesn't.
-    courriels.envoyer({ a, sujet, texte: texteCourriel }).catch((e: unknown) => app.log.error({ err: e }, 'courriel non envoyé'));
+  const envoyerCourriel = async (a: string, sujet: string, texteCourriel: string) => {
+    const envoi = courriels.envoyer({ a, sujet, texte: texteCourriel }).catch((e: unknown) => app.log.error({ err: e }, 'courriel non envoyé'));
+    // Over SMTP the answer does not wait: it must not take longer for an address that gets mail than for one that
+    // doesn't. The outbox is written before answering, so whoever reads it finds the message there.
+    if (courriels.local) await envoi;
   };
 
   const echecsRecents = (courriel: string, maintenant: number) =>
@@ -106,7 +108,7 @@ export function routesComptes(app: FastifyInstance, { db, config, courriels }: D
   app.post('/api/auth/auth_register_start.asp', limite('demandeCode'), async (requete) => {
     const { courriel, code } = debutFlux('inscription', corpsObjet(requete.body));
     if (code !== undefined) {
-      envoyerPlusTard(
+      await envoyerCourriel(
         courriel,
         'Votre code de confirmation',
         `Bonjour,\n\nVoici votre code pour créer votre compte de la Ligue de Balle-Molle Brévanne : ${code}\n\n` +
@@ -115,7 +117,7 @@ export function routesComptes(app: FastifyInstance, { db, config, courriels }: D
       );
     } else {
       // Same answer as for a new address; the owner of the address learns the truth by mail.
-      envoyerPlusTard(
+      await envoyerCourriel(
         courriel,
         'Vous avez déjà un compte',
         'Bonjour,\n\nQuelqu’un a demandé à créer un compte de la Ligue de Balle-Molle Brévanne avec cette adresse, ' +
@@ -131,7 +133,7 @@ export function routesComptes(app: FastifyInstance, { db, config, courriels }: D
     const { courriel, code } = debutFlux('reinitialisation', corpsObjet(requete.body));
     // An unknown address gets the same answer and no mail.
     if (code !== undefined) {
-      envoyerPlusTard(
+      await envoyerCourriel(
         courriel,
         'Réinitialisation de votre mot de passe',
         `Bonjour,\n\nVoici votre code pour choisir un nouveau mot de passe : ${code}\n\n` +
@@ -200,7 +202,7 @@ export function routesComptes(app: FastifyInstance, { db, config, courriels }: D
       db.prepare('DELETE FROM echecs_connexion WHERE courriel = ?').run(courriel);
       return { id: trouve.id, courriel };
     })();
-    envoyerPlusTard(
+    await envoyerCourriel(
       compte.courriel,
       'Votre mot de passe a été changé',
       'Bonjour,\n\nLe mot de passe de votre compte de la Ligue de Balle-Molle Brévanne vient d’être changé, et les autres ' +

@@ -41,7 +41,7 @@ export function routeContact(app: FastifyInstance, db: Database, config: ConfigE
       .prepare('INSERT INTO messages_contact (nom, courriel, raison, message, recu_le) VALUES (?, ?, ?, ?, ?)')
       .run(nom, courriel, raison, message, Date.now());
     const id = Number(r.lastInsertRowid);
-    courriels
+    const envoi = courriels
       .envoyer({
         a: config.courrielLigue,
         sujet: `Contact (${raison}) : ${nom}`,
@@ -50,6 +50,8 @@ export function routeContact(app: FastifyInstance, db: Database, config: ConfigE
       })
       .then(() => db.prepare('UPDATE messages_contact SET envoye = 1 WHERE id = ?').run(id))
       .catch((e: unknown) => app.log.error({ err: e }, 'message de contact non envoyé'));
+    // The message is kept: over SMTP the answer does not wait for the mail; the outbox is written at once.
+    if (courriels.local) await envoi;
     return { ok: true };
   });
 }
