@@ -1,4 +1,4 @@
-// A short, bounded load run of the accounts: logins, then authenticated reads, each 5 s over 10 connections on
+// A short, bounded load run: logins, then authenticated reads and a plain read, each 5 s over 10 connections on
 // 127.0.0.1, against a temporary database. Not part of `npm test` (it measures, it does not check behaviour):
 //   npx tsx serveur/test/charge.ts
 // The per-IP limits are raised for the run (every request comes from one address); passwords keep their full
@@ -25,6 +25,7 @@ try {
   const connexion = await s.post('/api/auth/auth_login.asp', { courriel: 'marqueur@demo.ligue', mot_de_passe: MOT_DE_PASSE_DEMO });
   const token = connexion.json.refresh_token as string;
   const essais: [string, string, unknown][] = [
+    ['alignement (api_lineup_get, GET)', '/api/lineup/api_lineup_get.asp?ceduleid=12&equipeid=1&saison=1', undefined],
     ['connexions (auth_login)', '/api/auth/auth_login.asp', { courriel: 'membre@demo.ligue', mot_de_passe: MOT_DE_PASSE_DEMO }],
     ['profil (api_mon_profil)', '/api/lineup/api_mon_profil.asp', { token }],
     ['matchs du jour (api_matchs_jour)', '/api/scorecard/api_matchs_jour.asp', { token }],
@@ -32,9 +33,9 @@ try {
   for (const [nom, chemin, corps] of essais) {
     const r = await autocannon({
       url: s.url + chemin,
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(corps),
+      ...(corps === undefined
+        ? { method: 'GET' }
+        : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(corps) }),
       connections: 10,
       duration: 5,
       timeout: 20,
