@@ -1,0 +1,96 @@
+// The home dashboard against the stand-in league server: every block in a phone and a tablet viewport, and the
+// pictures of a whole visit fetched once each.
+import { expect, test, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { entrerCommeInvite } from './outils';
+
+mkdirSync('/tmp/shots', { recursive: true });
+
+const bloc = (page: Page, nom: string) => page.locator(`.corps-accueil-element[data-bloc="${nom}"]`);
+const ORDRE = ['souvenir', 'lineup', 'classement', 'matchs', 'semaine', 'meneurs', 'ironman', 'paliers', 'trophee', 'lanceur', 'commanditaires'];
+
+/** Screenshots the whole column, then the same in screen-sized pieces to look at closely. */
+async function photographierColonne(page: Page, chemin: string) {
+  const hauteur = await page.locator('.corps-accueil').evaluate((el) => el.scrollHeight);
+  const { width } = page.viewportSize()!;
+  await page.setViewportSize({ width, height: hauteur + 200 });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: chemin, fullPage: true });
+  const pas = 900;
+  for (let i = 0, y = 0; y < hauteur + 120; i++, y += pas) {
+    await page.screenshot({ path: chemin.replace(/\.png$/, `_${i + 1}.png`), clip: { x: 0, y, width, height: pas } });
+  }
+}
+
+async function tableauComplet(page: Page) {
+  await entrerCommeInvite(page);
+  for (const nom of ORDRE) await expect(bloc(page, nom)).toBeVisible();
+  // Every block in the column's order.
+  const ordre = await page.locator('.corps-accueil-element').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.bloc));
+  expect(ordre).toEqual(ORDRE);
+  await expect(bloc(page, 'souvenir').getByText(/^Il y a \d+ ans?, le /)).toBeVisible();
+  await expect(bloc(page, 'lineup').getByText(/^Pour les matchs du /)).toBeVisible();
+}
+
+test('the whole dashboard on a phone', async ({ page }) => {
+  await tableauComplet(page);
+  await expect(bloc(page, 'semaine').locator('.bloc-js-etroit')).toBeVisible();
+  await expect(bloc(page, 'souvenir').locator('.bloc-souvenir-photo')).toHaveCSS('height', '210px');
+  await page.waitForTimeout(800);
+  await photographierColonne(page, '/tmp/shots/accueil_telephone.png');
+});
+
+test('the whole dashboard on a tablet', async ({ page }) => {
+  await page.setViewportSize({ width: 800, height: 1280 });
+  await tableauComplet(page);
+  await expect(bloc(page, 'semaine').locator('.bloc-js-large')).toBeVisible();
+  await expect(bloc(page, 'souvenir').locator('.bloc-souvenir-photo')).toHaveCSS('height', '420px');
+  await page.waitForTimeout(800);
+  await photographierColonne(page, '/tmp/shots/accueil_tablette.png');
+});
+
+test('a visit asks each picture once: first load, memory rotation, a refresh, a page opened and closed', async ({ page }) => {
+  const images: string[] = [];
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (/^\/(images|logo|dbimages)\//.test(u.pathname)) images.push(u.pathname);
+  });
+  const souvenirs: string[] = [];
+  page.on('response', async (r) => {
+    if (r.url().includes('/api_souvenir.asp')) souvenirs.push(((await r.json()) as { photo: string }).photo);
+  });
+  await tableauComplet(page);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+
+  // The memory asks again every 6 s and changes its photo; three turns.
+  const intro = bloc(page, 'souvenir').locator('.bloc-souvenir-intro');
+  for (let i = 0; i < 3; i++) {
+    const avant = souvenirs.length;
+    await page.clock.runFor(6000);
+    await expect.poll(() => souvenirs.length).toBeGreaterThan(avant);
+    await page.clock.runFor(800);
+  }
+  expect(new Set(souvenirs).size).toBeGreaterThan(1);
+  await expect(intro).toBeVisible();
+  await page.clock.resume();
+
+  // A refresh re-creates the blocks, which draw the same pictures again.
+  await page.locator('ion-content.accueil-corps').evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+  await page.locator('ion-refresher').evaluate((el) =>
+    el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
+  );
+  await expect(page.getByRole('status', { name: 'Chargement du tableau de bord' })).toBeVisible();
+  await expect(bloc(page, 'lanceur')).toBeVisible();
+
+  // A player's page and back.
+  const nom = (await bloc(page, 'ironman').locator('.bloc-ironman-nom').textContent())!;
+  await bloc(page, 'ironman').locator('.bloc-ironman-meneur').click();
+  await expect(page.locator('ion-title').filter({ hasText: nom })).toBeVisible();
+  await page.locator('ion-back-button').last().click();
+  await expect(page.locator('ion-title').filter({ hasText: nom })).toHaveCount(0);
+  await expect(bloc(page, 'ironman')).toBeVisible();
+
+  const doubles = images.filter((p, i) => images.indexOf(p) !== i);
+  expect(images.length).toBeGreaterThan(20);
+  expect(doubles).toEqual([]);
+});
