@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Database } from 'better-sqlite3';
 import {
   ParametreInvalide, SOMMES_FRAPPEURS, SOMMES_LANCEURS, TOTAUX_VIDES, chiffresLanceur, choixParam, entierOptionnel,
-  entierRequis, envoyerJson, ligneFrappeur, matchsMaxEquipe, moyennes, nomComplet, origine, rangs, saisonCourante,
+  entierRequis, envoyerJson, matchsMaxEquipe, moyennes, nomComplet, origine, rangs, saisonCourante,
   texteParam, trois, type TotauxFrappeur, type TotauxLanceur,
 } from './commun.js';
 
@@ -299,7 +299,7 @@ export async function routesStats(app: FastifyInstance, opts: { db: Database }):
       topser: resume.topser,
       stat_type: code,
       vue: type === 'p' ? 'lanceur' : 'frappeur',
-      libelle: type === 'p' ? `Frappeurs affrontés — ${p.nom}` : `Lanceurs affrontés — ${p.nom}`,
+      libelle: type === 'p' ? 'Frappeur adverse' : 'Lanceur adverse',
       lignes: lignes.map((l) => ligneAvancee(l.id, nomComplet(l), l)),
       total: lignes.length > 0 ? ligneAvancee(0, '', total) : null,
     });
