@@ -34,6 +34,7 @@ test.describe('dashboard load', () => {
     await expect(page.getByText('Il y a 3 ans, le 12 juillet 2021')).toBeVisible();
     await expect(bloc(page, 'commanditaires')).toHaveCount(0);
     await expect(bloc(page, 'classement')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/shots/accueil_erreur.png' });
 
     panne = false;
     await tirerPourRafraichir(page);
@@ -63,12 +64,36 @@ test.describe('dashboard load', () => {
     await expect(bloc(page, 'classement')).toHaveCount(0);
     await expect(bloc(page, 'commanditaires').getByText('Nos commanditaires')).toBeVisible();
     await expect(page.locator('ion-refresher')).toHaveClass(/refresher-refreshing/);
+    await page.screenshot({ path: '/tmp/shots/accueil_rafraichissement.png' });
 
     liberer();
     await expect(bloc(page, 'classement')).toBeVisible();
     await expect(page.getByRole('status', { name: 'Chargement du tableau de bord' })).toHaveCount(0);
     await expect(bloc(page, 'classement').getByRole('tab', { name: 'SAISON RÉGULIÈRE' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+  });
+
+  test('the first drawing slides in item by item; what comes later appears at once', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { entrees: { bloc: string; delai: number }[] };
+      w.entrees = [];
+      const animer = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, images: Keyframe[] | PropertyIndexedKeyframes | null, options?: number | KeyframeAnimationOptions) {
+        const nom = (this as HTMLElement).dataset?.bloc;
+        if (nom) w.entrees.push({ bloc: nom, delai: typeof options === 'object' ? Number(options.delay ?? 0) : 0 });
+        return animer.call(this, images, options);
+      };
+    });
+    await entrer(page);
+    await expect(bloc(page, 'classement')).toBeVisible();
+    await tirerPourRafraichir(page);
+    await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+    await expect(bloc(page, 'classement')).toBeVisible();
+    const entrees = await page.evaluate(() => (window as unknown as { entrees: unknown[] }).entrees);
+    expect(entrees).toEqual([
+      { bloc: 'souvenir', delai: 0 },
+      { bloc: 'squelette', delai: 83 },
+    ]);
   });
 
   test('without a player of the week, with no sponsors and no ironman, those blocks are left out', async ({ page }) => {
@@ -422,6 +447,7 @@ test.describe('starting lineups', () => {
     await tuiles.nth(2).click();
     const dialogue = page.locator('ion-modal.bloc-lineup-dialogue');
     await expect(dialogue.getByText('Alignement non disponible pour Les Ours.')).toBeVisible();
+    await page.waitForTimeout(500);
     await page.screenshot({ path: '/tmp/shots/accueil_lineup_dialogue.png' });
     await dialogue.getByRole('button', { name: 'OK' }).click();
     await expect(dialogue).toBeHidden();
