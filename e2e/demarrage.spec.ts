@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { connecter, entrerCommeInvite, ouvrirConnexion, ouvrirMenu, passerSplash, remplirConnexion } from './outils';
+import { connecter, creerCompte, entrerCommeInvite, ouvrirConnexion, ouvrirMenu, passerSplash, remplirConnexion } from './outils';
 
 test('first start: the splash, then the login screen, with no league request', async ({ page }) => {
   const requetes: string[] = [];
@@ -85,30 +85,32 @@ test('a captain and scorekeeper: both role groups before "Statistiques", then lo
   await expect(page.getByText('Connectez-vous')).toBeVisible();
 });
 
-test('account deletion: blank fields refused without a request, then deleted', async ({ page }) => {
+test('account deletion: blank fields refused without a request, then deleted', async ({ page, request }) => {
+  const courriel = `a.supprimer.${Date.now()}@exemple.ca`;
+  await creerCompte(request, courriel, 'mot de passe à jeter');
   let envois = 0;
   page.on('request', (r) => {
     if (r.url().includes('auth_delete_account')) envois++;
   });
-  await connecter(page, 'membre@demo.ligue');
+  await connecter(page, courriel, 'mot de passe à jeter');
   await ouvrirMenu(page);
   await page.locator('ion-menu').getByRole('button', { name: 'Supprimer le compte' }).click();
   const dialogue = page.getByRole('dialog', { name: 'Supprimer le compte' });
   await expect(dialogue).toBeVisible();
   await dialogue.getByLabel('Courriel').fill('   ');
-  await dialogue.getByLabel('Mot de passe').fill('balle-molle-demo');
+  await dialogue.getByLabel('Mot de passe').fill('mot de passe à jeter');
   await dialogue.getByRole('button', { name: 'Supprimer' }).click();
   await expect(dialogue.getByText('Veuillez remplir les deux champs.')).toBeVisible();
   expect(envois).toBe(0);
   await page.screenshot({ path: '/tmp/shots/suppression.png' });
-  await dialogue.getByLabel('Courriel').fill('membre@demo.ligue');
+  await dialogue.getByLabel('Courriel').fill(courriel);
   await dialogue.getByRole('button', { name: 'Supprimer' }).click();
   await expect(page.getByText('Votre compte a été supprimé avec succès.')).toBeVisible();
   await expect(page.getByText('Connectez-vous')).toHaveCount(1);
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   await expect(page.getByText('Connectez-vous')).toBeVisible();
   // The account is gone: logging in again is refused.
-  await remplirConnexion(page, 'membre@demo.ligue');
+  await remplirConnexion(page, courriel, 'mot de passe à jeter');
   await expect(page.getByText('Connectez-vous')).toBeVisible();
   await expect(page.locator('.connexion ion-input.ion-invalid')).toHaveCount(1);
 });

@@ -1,5 +1,5 @@
 // Shared steps of the end-to-end journeys.
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { dossierE2e } from './parametres';
@@ -59,15 +59,46 @@ export async function ouvrirEntreeMenu(page: Page, libelle: string): Promise<voi
   await page.locator('ion-menu').getByRole('button', { name: libelle, exact: true }).click();
 }
 
+/** The body of an outbox message, decoded from its transfer encoding. */
+function corpsCourriel(texte: string): string {
+  const [entetes, ...reste] = texte.split(/\r?\n\r?\n/);
+  const corps = reste.join('\n\n');
+  const encodage = /content-transfer-encoding:\s*([\w-]+)/i.exec(entetes)?.[1]?.toLowerCase();
+  if (encodage === 'base64') return Buffer.from(corps.replace(/\s+/g, ''), 'base64').toString('utf8');
+  if (encodage === 'quoted-printable') {
+    const octets = corps.replace(/=\r?\n/g, '').replace(/=([0-9A-F]{2})/gi, (_m, h: string) => String.fromCharCode(parseInt(h, 16)));
+    return Buffer.from(octets, 'latin1').toString('utf8');
+  }
+  return corps;
+}
+
 /** The newest code mailed to an address, read from the stand-in server's outbox. */
 export function dernierCode(courriel: string): string | undefined {
   const dossier = join(dossierE2e(), 'courriels');
-  const fichiers = readdirSync(dossier).filter((f) => f.endsWith('.eml')).sort();
+  let fichiers: string[];
+  try {
+    fichiers = readdirSync(dossier).filter((f) => f.endsWith('.eml')).sort();
+  } catch {
+    return undefined;
+  }
   for (const f of fichiers.reverse()) {
     const texte = readFileSync(join(dossier, f), 'utf8');
     if (!texte.toLowerCase().includes(courriel.toLowerCase())) continue;
-    const code = /\b(\d{6})\b/.exec(texte.split(/\r?\n\r?\n/).slice(1).join('\n'));
+    const code = /\b(\d{6})\b/.exec(corpsCourriel(texte));
     if (code) return code[1];
   }
   return undefined;
+}
+
+/** Creates an account straight through the server's sign-up steps, with the code read from the outbox. */
+export async function creerCompte(request: APIRequestContext, courriel: string, motDePasse: string): Promise<void> {
+  const depart = await request.post('/api/auth/auth_register_start.asp', { data: { courriel } });
+  expect((await depart.json()).ok).toBe(true);
+  let code: string | undefined;
+  await expect.poll(() => (code = dernierCode(courriel)), { timeout: 10_000 }).toBeTruthy();
+  const verification = await (await request.post('/api/auth/auth_register_verify.asp', { data: { courriel, code } })).json();
+  const fin = await request.post('/api/auth/auth_register_complete.asp', {
+    data: { reg_token: verification.reg_token, mot_de_passe: motDePasse, prenom: 'Essai', nom: 'Automatique', joueur_id: null },
+  });
+  expect((await fin.json()).ok).toBe(true);
 }

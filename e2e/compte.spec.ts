@@ -1,0 +1,163 @@
+import { expect, test, type Page } from '@playwright/test';
+import { creerCompte, dernierCode, ouvrirConnexion, ouvrirMenu, remplirConnexion } from './outils';
+
+const courrielUnique = (prefixe: string) => `${prefixe}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@exemple.ca`;
+
+async function attendreCode(courriel: string): Promise<string> {
+  let code: string | undefined;
+  await expect.poll(() => (code = dernierCode(courriel)), { timeout: 10_000 }).toBeTruthy();
+  return code!;
+}
+
+/** The field of the screen on top of the stack (earlier steps stay in the DOM under it). */
+const dessus = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+
+test('sign-up through the outbox, linked to a player, then logout and login again', async ({ page }) => {
+  const courriel = courrielUnique('recrue');
+  await ouvrirConnexion(page);
+  await page.getByRole('button', { name: 'Créer un compte' }).click();
+
+  let ecran = dessus(page);
+  await expect(ecran.getByText('Votre courriel')).toBeVisible();
+  await ecran.getByLabel('Courriel').fill('pas-une-adresse@ligue');
+  await ecran.getByRole('button', { name: 'Envoyer le code' }).click();
+  await expect(ecran.getByText('Entrez un courriel valide')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/inscription_1.png' });
+  await ecran.getByLabel('Courriel').fill(`  ${courriel}  `);
+  await ecran.getByRole('button', { name: 'Envoyer le code' }).click();
+
+  ecran = dessus(page);
+  await expect(ecran.getByText(`Code envoyé à ${courriel}`)).toBeVisible();
+  const code = await attendreCode(courriel);
+  const champCode = ecran.getByLabel('Code');
+  await champCode.pressSequentially('12a45');
+  await expect(champCode).toHaveValue('1245');
+  await ecran.getByRole('button', { name: 'Confirmer' }).click();
+  await expect(ecran.getByText('Le code a 6 chiffres')).toBeVisible();
+  await champCode.fill(code === '000000' ? '111111' : '000000');
+  await ecran.getByRole('button', { name: 'Confirmer' }).click();
+  await expect(ecran.getByText('Code invalide ou expiré')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/inscription_2.png' });
+  await champCode.fill(code);
+  await ecran.getByRole('button', { name: 'Confirmer' }).click();
+
+  ecran = dessus(page);
+  await expect(ecran.getByText('Créer votre mot de passe')).toBeVisible();
+  await ecran.getByLabel('Mot de passe', { exact: true }).fill('1234567');
+  await ecran.getByLabel('Confirmer le mot de passe').fill('1234567');
+  await ecran.getByRole('button', { name: 'Continuer' }).click();
+  await expect(ecran.getByText('Au moins 8 caractères')).toBeVisible();
+  await ecran.getByLabel('Mot de passe', { exact: true }).fill('une balle molle');
+  await ecran.getByLabel('Confirmer le mot de passe').fill('une balle molle ');
+  await ecran.getByRole('button', { name: 'Continuer' }).click();
+  await expect(ecran.getByText('Les mots de passe ne correspondent pas')).toBeVisible();
+  await ecran.getByRole('button', { name: 'Afficher le mot de passe' }).click();
+  await expect(ecran.getByLabel('Confirmer le mot de passe')).toHaveAttribute('type', 'text');
+  await page.screenshot({ path: '/tmp/shots/inscription_3.png' });
+  await ecran.getByLabel('Confirmer le mot de passe').fill('une balle molle');
+  await ecran.getByRole('button', { name: 'Continuer' }).click();
+
+  ecran = dessus(page);
+  await expect(ecran.getByText('Quelques infos')).toBeVisible();
+  await ecran.getByLabel('Prénom').fill('   ');
+  await ecran.getByLabel('Nom', { exact: true }).fill('Tremblay');
+  await ecran.getByRole('button', { name: 'Créer mon compte' }).click();
+  await expect(ecran.getByText('Prénom et nom requis')).toBeVisible();
+  await ecran.getByLabel('Prénom').fill('Émilie');
+  await ecran.locator('ion-select').click();
+  const feuille = page.locator('ion-action-sheet');
+  await expect(feuille.getByRole('radio', { name: 'Aucun' })).toBeVisible();
+  const premier = feuille.locator('.action-sheet-button').nth(1);
+  await expect(premier).toContainText(' · ');
+  await expect(ecran.locator('ion-select-option').nth(1)).toHaveText(/^\S.*  ·  \S/);
+  // The sheet's list keeps settling while it scrolls to the chosen line; the tap itself is what matters.
+  await premier.click({ force: true });
+  await page.screenshot({ path: '/tmp/shots/inscription_4.png' });
+  const envoi = page.waitForRequest('**/auth_register_complete.asp');
+  await ecran.getByRole('button', { name: 'Créer mon compte' }).click();
+  const corps = (await envoi).postDataJSON();
+  expect(typeof corps.joueur_id).toBe('number');
+  expect(corps).toMatchObject({ prenom: 'Émilie', nom: 'Tremblay', mot_de_passe: 'une balle molle' });
+
+  await expect(page.getByRole('button', { name: 'Ouvrir le menu' })).toBeVisible();
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  await ouvrirMenu(page);
+  await page.locator('ion-menu').getByRole('button', { name: 'Se déconnecter' }).click();
+  await expect(page.getByText('Connectez-vous')).toHaveCount(1);
+  await remplirConnexion(page, courriel, 'une balle molle');
+  await expect(page.getByRole('button', { name: 'Ouvrir le menu' })).toBeVisible();
+});
+
+test('"Aucun" sends joueur_id as JSON null; going back keeps what was typed, step 4 starts afresh', async ({ page }) => {
+  await page.route('**/auth_register_start.asp', (r) => r.fulfill({ json: { ok: true } }));
+  await page.route('**/auth_register_verify.asp', (r) => r.fulfill({ json: { ok: true, reg_token: 'jeton-inscription' } }));
+  let demandesJoueurs = 0;
+  await page.route('**/api_joueurs.asp?sub=false', (r) => {
+    demandesJoueurs++;
+    return r.fulfill({ json: [{ equipe: 'Les Aigles', joueurs: [{ id: 7, nom: 'Zoé Roy' }, { id: 3, nom: 'Émile Roy' }] }] });
+  });
+  let corps: unknown;
+  await page.route('**/auth_register_complete.asp', (r) => {
+    corps = r.request().postDataJSON();
+    return r.fulfill({ status: 400, json: { ok: false } });
+  });
+  await ouvrirConnexion(page);
+  await page.getByRole('button', { name: 'Créer un compte' }).click();
+  await expect(dessus(page).getByRole('heading', { name: 'Votre courriel' })).toBeVisible();
+  await dessus(page).getByLabel('Courriel').fill('a@b.ca');
+  await dessus(page).getByRole('button', { name: 'Envoyer le code' }).click();
+  await expect(dessus(page).getByRole('heading', { name: 'Entrez le code' })).toBeVisible();
+  await dessus(page).getByLabel('Code').fill('123456');
+  await dessus(page).getByRole('button', { name: 'Confirmer' }).click();
+  await expect(dessus(page).getByRole('heading', { name: 'Créer votre mot de passe' })).toBeVisible();
+  await dessus(page).getByLabel('Mot de passe', { exact: true }).fill('motdepasse');
+  await dessus(page).getByLabel('Confirmer le mot de passe').fill('motdepasse');
+  await dessus(page).getByRole('button', { name: 'Continuer' }).click();
+  await expect(dessus(page).getByRole('heading', { name: 'Quelques infos' })).toBeVisible();
+  await dessus(page).getByLabel('Prénom').fill('Jo');
+  await expect(dessus(page).locator('ion-select')).toBeVisible();
+  await dessus(page).getByRole('button', { name: 'Retour' }).click();
+  await expect(dessus(page).getByRole('heading', { name: 'Créer votre mot de passe' })).toBeVisible();
+  await expect(dessus(page).getByLabel('Mot de passe', { exact: true })).toHaveValue('motdepasse');
+  await dessus(page).getByRole('button', { name: 'Continuer' }).click();
+  await expect(dessus(page).getByRole('heading', { name: 'Quelques infos' })).toBeVisible();
+  await expect(dessus(page).getByLabel('Prénom')).toHaveValue('');
+  await dessus(page).getByLabel('Prénom').fill('Jo');
+  await dessus(page).getByLabel('Nom', { exact: true }).fill('Roy');
+  await expect(dessus(page).locator('ion-select')).toBeVisible();
+  expect(demandesJoueurs).toBe(2);
+  await dessus(page).getByRole('button', { name: 'Créer mon compte' }).click();
+  await expect(dessus(page).getByText('Erreur lors de la création du compte')).toBeVisible();
+  expect(corps).toEqual({ reg_token: 'jeton-inscription', mot_de_passe: 'motdepasse', prenom: 'Jo', nom: 'Roy', joueur_id: null });
+});
+
+test('a password reset through the outbox logs the user in', async ({ page, request }) => {
+  // A fresh account: a reset closes the account's other sessions, which other journeys may be using.
+  const courriel = courrielUnique('oublieux');
+  await creerCompte(request, courriel, 'ancien mot de passe');
+  await ouvrirConnexion(page);
+  await page.getByRole('button', { name: 'Mot de passe oublié?' }).click();
+  let ecran = dessus(page);
+  await expect(ecran.getByText('Réinitialiser')).toBeVisible();
+  await ecran.getByLabel('Courriel').fill(courriel);
+  await ecran.getByRole('button', { name: 'Envoyer le code' }).click();
+  ecran = dessus(page);
+  await expect(ecran.getByText('Entre le code')).toBeVisible();
+  const code = await attendreCode(courriel);
+  await page.screenshot({ path: '/tmp/shots/reset_2.png' });
+  await ecran.getByRole('button', { name: 'Renvoyer le code' }).click();
+  await expect(page.getByText('Nouveau code envoyé')).toBeVisible();
+  // The resend mailed a new code; the first one may no longer be the one to use.
+  await expect.poll(() => dernierCode(courriel), { timeout: 10_000 }).toBeTruthy();
+  const nouveau = dernierCode(courriel) ?? code;
+  await ecran.getByLabel('Code').fill(nouveau);
+  await ecran.getByRole('button', { name: 'Confirmer' }).click();
+  ecran = dessus(page);
+  await expect(ecran.getByText('Créez votre nouveau mot de passe')).toBeVisible();
+  await ecran.getByLabel('Nouveau mot de passe').fill('nouveau mot de passe');
+  await ecran.getByLabel('Confirmez le mot de passe').fill('nouveau mot de passe');
+  await page.screenshot({ path: '/tmp/shots/reset_3.png' });
+  await ecran.getByRole('button', { name: 'Enregistrer' }).click();
+  await expect(page.getByRole('button', { name: 'Ouvrir le menu' })).toBeVisible();
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+});
