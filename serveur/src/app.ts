@@ -57,7 +57,8 @@ export async function construireServeur(opts: OptionsServeur): Promise<FastifyIn
       index: false,
       cacheControl: false,
       setHeaders: (res, chemin) => {
-        if (/[\\/]assets[\\/]/.test(chemin) || /-[A-Za-z0-9_-]{8,}\.(js|css|woff2?|png|svg|jpg|webp)$/.test(chemin)) {
+        // Vite names its built files assets/<name>-<8-character hash>.<ext>: those never change.
+        if (/[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/.test(chemin) || /[\\/]workbox-[0-9a-f]{8}\.js$/.test(chemin)) {
           res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
         } else {
           res.setHeader('Cache-Control', 'no-cache');

@@ -70,6 +70,8 @@ describe('serving the app', () => {
       mkdirSync(join(dossier, 'dist', 'assets'), { recursive: true });
       writeFileSync(join(dossier, 'dist', 'index.html'), '<!doctype html><html lang="fr-CA"><title>Balle-Molle</title></html>');
       writeFileSync(join(dossier, 'dist', 'assets', 'index-Bq3xYz12.js'), 'console.log(1)');
+      mkdirSync(join(dossier, 'dist', 'assets', 'icon'), { recursive: true });
+      writeFileSync(join(dossier, 'dist', 'assets', 'icon', 'icon.png'), 'png');
     });
   });
   afterAll(async () => {
@@ -87,6 +89,10 @@ describe('serving the app', () => {
     const r = await fetch(s.url + '/assets/index-Bq3xYz12.js');
     await r.arrayBuffer();
     expect(r.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    // The app's icon keeps its name from one version to the next: it must not be kept.
+    const icone = await fetch(s.url + '/assets/icon/icon.png');
+    await icone.arrayBuffer();
+    expect(icone.headers.get('cache-control')).toBe('no-cache');
     const api = await fetch(s.url + '/api_inexistant.asp');
     expect(api.status).toBe(404);
     expect(await api.json()).toEqual({ ok: false, erreur: 'Introuvable.' });
