@@ -69,7 +69,7 @@ test('sign-up through the outbox, linked to a player, then logout and login agai
   await expect(feuille.getByRole('radio', { name: 'Aucun' })).toBeVisible();
   const premier = feuille.locator('.action-sheet-button').nth(1);
   await expect(premier).toContainText(' · ');
-  await expect(ecran.locator('ion-select-option').nth(1)).toHaveText(/^\S.*  ·  \S/);
+  await expect(ecran.locator('ion-select-option').nth(1)).toHaveText(/^\S.* {2}· {2}\S/);
   // The sheet's list keeps settling while it scrolls to the chosen line; the tap itself is what matters.
   await premier.click({ force: true });
   await page.screenshot({ path: '/tmp/shots/inscription_4.png' });
