@@ -105,6 +105,7 @@ test('the captain marks absents, calls a substitute, reorders, designates the pi
   const dialogue = page.getByRole('alertdialog');
   await expect(dialogue.getByText('Enregistré', { exact: true })).toBeVisible();
   await expect(dialogue).toContainText("L'alignement pour le match a été enregistré avec succès.");
+  await page.waitForTimeout(400); // the dialog's entrance, for the picture only
   await page.screenshot({ path: '/tmp/shots/lineup_5_enregistre.png' });
   await dialogue.getByRole('button', { name: 'OK' }).click();
   await expect(dialogue).toBeHidden();
@@ -123,17 +124,39 @@ test('the captain marks absents, calls a substitute, reorders, designates the pi
   expect(lignes.filter((l: { isPitcher: boolean }) => l.isPitcher).map((l: { rank: number }) => l.rank)).toEqual([2]);
   expect(lignes.filter((l: { issub: boolean }) => l.issub).map((l: { rank: number }) => l.rank)).toEqual([9]);
   expect(sauve.absences).toHaveLength(2);
+
+  // The dashboard, loaded afresh, publishes it under "Alignements partants".
+  await page.reload();
+  await page.clock.runFor(2100);
+  await page.clock.runFor(5100);
+  await page.clock.runFor(1100);
+  const bloc = page.getByRole('region', { name: 'Alignements partants' });
+  await bloc.getByRole('button', { name: 'Les Aigles', exact: true }).click();
+  await expect(bloc.locator('.bloc-lineup-nom')).toHaveText(apres);
+  await expect(bloc.locator('.bloc-lineup-ligne').nth(1)).toContainText('LANCEUR');
+  await expect(bloc.locator('.bloc-lineup-ligne').nth(8)).toContainText('SUB');
+  await bloc.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/shots/lineup_8_accueil.png' });
 });
 
 test('a rule broken at save time shows a red notice and keeps the lineup', async ({ page }) => {
+  // A game not prepared yet, whatever the other journeys saved: no lines, nobody absent.
+  await page.route('**/api/lineup/api_lineup_get.asp?**', async (route) => {
+    const reponse = await route.fetch();
+    const corps = await reponse.json();
+    await route.fulfill({ response: reponse, json: { ...corps, dateModif: '', absences: [], lignes: [] } });
+  });
   await connecter(page, 'capitaine@demo.ligue');
   await ouvrirAlignement(page);
-  // The seeded lineup plays nine with one absent; a second absent without substitute breaks the count.
+  await expect(page_(page).getByText('Lineup complet : 10 joueurs.')).toBeVisible();
+  await expect(page_(page).getByText(/Alignement enregistré le/)).toHaveCount(0);
+  await expect(boutonSauver(page)).not.toHaveClass(/lineup-sauver-pulse/);
   await regulier(page, 'Pierre Forget').click();
+  await regulier(page, 'François Marchand').click();
   await boutonSauver(page).click();
   const notice = page.locator('ion-toast.message-erreur');
   await expect(notice).toContainText('Il faut 1 substitut(s) (choisis : 0).');
-  await expect(regulier(page, 'Pierre Forget')).toHaveAttribute('aria-pressed', 'true');
+  await expect(regulier(page, 'François Marchand')).toHaveAttribute('aria-pressed', 'true');
   await expect(boutonSauver(page)).toHaveClass(/lineup-sauver-pulse/);
   await page.screenshot({ path: '/tmp/shots/lineup_6_notice.png' });
 });

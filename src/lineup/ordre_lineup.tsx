@@ -64,7 +64,9 @@ function LigneOrdre({ editeur, j, i }: { editeur: EditeurLineup; j: Joueur; i: n
               editeur.monter();
             }}
           >
-            <IonIcon icon={chevronUp} aria-hidden="true" />
+            <span className="lineup-fleche-carre">
+              <IonIcon icon={chevronUp} aria-hidden="true" />
+            </span>
           </button>
           <button
             type="button"
@@ -76,7 +78,9 @@ function LigneOrdre({ editeur, j, i }: { editeur: EditeurLineup; j: Joueur; i: n
               editeur.descendre();
             }}
           >
-            <IonIcon icon={chevronDown} aria-hidden="true" />
+            <span className="lineup-fleche-carre">
+              <IonIcon icon={chevronDown} aria-hidden="true" />
+            </span>
           </button>
         </span>
       ) : (
@@ -90,8 +94,8 @@ export function CarteOrdre({ editeur }: { editeur: EditeurLineup }) {
   const frontiere = editeur.frontiereSubs();
   const souleve = editeur.indexSouleve !== null;
   return (
-    <CarteAccueil className="lineup-carte">
-      <h2 className="lineup-titre">Ordre des frappeurs</h2>
+    <CarteAccueil className="lineup-carte" marge={10}>
+      <h2 className="lineup-titre lineup-titre-ordre">Ordre des frappeurs</h2>
       <p className={`lineup-indice${souleve ? ' lineup-indice-actif' : ''}`} aria-live="polite">
         {souleve ? 'Utilisez les flèches pour le placer, puis touchez-le pour le poser.' : 'Touchez un joueur pour le déplacer.'}
       </p>
@@ -123,17 +127,19 @@ export function BoutonSauvegarder({ editeur }: { editeur: EditeurLineup }) {
         disabled={editeur.enregistrement}
         onClick={() => void editeur.sauvegarder()}
       >
-        {editeur.enregistrement ? (
-          <>
-            <IonSpinner name="circular" className="lineup-sauver-attente" />
-            Enregistrement...
-          </>
-        ) : (
-          <>
-            <IonIcon icon={save} aria-hidden="true" />
-            Enregistrer l'alignement
-          </>
-        )}
+        <span className="lineup-sauver-contenu">
+          {editeur.enregistrement ? (
+            <>
+              <IonSpinner name="circular" className="lineup-sauver-attente" />
+              Enregistrement...
+            </>
+          ) : (
+            <>
+              <IonIcon icon={save} aria-hidden="true" />
+              Enregistrer l'alignement
+            </>
+          )}
+        </span>
       </button>
     </div>
   );
