@@ -121,3 +121,26 @@ test('the home page shows a dashboard failure as "Erreur : …"', async ({ page 
   await page.getByRole('button', { name: 'Continuer sans connexion' }).click();
   await expect(page.getByText('Erreur : Exception: Echec du chargement (code 500)')).toBeVisible();
 });
+
+test('splash: a logo that never answers starts the bar at 2 s; the eased value reads 50 % mid-run', async ({ page }) => {
+  await page.route('**/images/logo_orliso_big.png', () => new Promise(() => {}));
+  await page.clock.install({ time: new Date('2026-06-15T10:00:00') });
+  await page.goto('/');
+  await expect(page.getByText('Application propulsée par')).toBeVisible();
+  await page.clock.runFor(1900);
+  await expect(page.locator('.splash-pourcentage')).toHaveText('0%');
+  await page.clock.runFor(100 + 2500);
+  const p = Number((await page.locator('.splash-pourcentage').textContent())!.replace('%', ''));
+  expect(p).toBeGreaterThanOrEqual(48);
+  expect(p).toBeLessThanOrEqual(52);
+});
+
+test('splash: a missing logo shows the maker’s domain and does not delay the gate', async ({ page }) => {
+  await page.route('**/images/logo_orliso_big.png', (r) => r.fulfill({ status: 404, body: '' }));
+  await page.clock.install({ time: new Date('2026-06-15T10:00:00') });
+  await page.goto('/');
+  await expect(page.getByText('orliso.ca')).toBeVisible();
+  await page.clock.runFor(5100);
+  await page.clock.runFor(1100);
+  await expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible();
+});
