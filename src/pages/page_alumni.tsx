@@ -22,7 +22,7 @@ export function colonnesAlumni(largeur: number): number {
 export function PageAlumni() {
   const { etat } = useChargement((signal) => chargerAlumni({ signal }), []);
   return (
-    <PageBase titre="Alumni" sansDefilement>
+    <PageBase className="page-alumni" titre="Alumni" sansDefilement>
       <div className="alumni-page">
         <p className="alumni-merci">
           Merci à tous les anciens joueurs réguliers qui ont contribué à leur façon au succès de la Ligue de Balle-Molle Brévanne au fil des années!

@@ -10,7 +10,7 @@ import './page_assiduite.css';
 export function PageAssiduite({ id }: { id: number; nom: string }) {
   const { etat } = useChargement((signal) => chargerAssiduite(id, { signal }), [id]);
   return (
-    <PageBase titre="Assiduité">
+    <PageBase className="page-assiduite" titre="Assiduité">
       <EtatSaison etat={etat}>
         {(a) => (
           <div>

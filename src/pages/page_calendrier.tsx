@@ -14,6 +14,7 @@ export function PageCalendrier() {
   const [actif, setActif] = useState(0);
   return (
     <PageBase
+      className="page-calendrier"
       titre="Horaire & résultats"
       sansDefilement
       sousEntete={<BarreOnglets onglets={ONGLETS.map((o) => o.libelle)} actif={actif} onChanger={setActif} />}

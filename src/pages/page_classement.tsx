@@ -13,7 +13,7 @@ export function PageClassement() {
   const [actif, setActif] = useState(0);
   const { etat } = useChargement((signal) => chargerClassement({ signal }), []);
   return (
-    <PageBase titre="Classement" sansDefilement sousEntete={<BarreOnglets onglets={ONGLETS} actif={actif} onChanger={setActif} />}>
+    <PageBase className="page-classement" titre="Classement" sansDefilement sousEntete={<BarreOnglets onglets={ONGLETS} actif={actif} onChanger={setActif} />}>
       <EtatSaison etat={etat}>
         {(c) => (
           <PagesOnglets

@@ -12,7 +12,7 @@ export function PageCotes() {
   const { etat } = useChargement((signal) => chargerCotes({ signal }), []);
   const large = useEstLarge(600);
   return (
-    <PageBase titre="Cotes & substituts">
+    <PageBase className="page-cotes" titre="Cotes & substituts">
       <EtatSaison etat={etat}>
         {(c) => (
           <div>

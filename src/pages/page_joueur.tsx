@@ -11,7 +11,7 @@ export function PageJoueur({ numero, nom }: { numero: number; nom: string }) {
   const { etat } = useChargement((signal) => chargerFicheJoueur(numero, { signal }), [numero]);
   const large = useEstLarge(600);
   return (
-    <PageBase titre={nom}>
+    <PageBase className="page-joueur" titre={nom}>
       <EtatSaison etat={etat}>
         {(f) => (
           <div className="joueur-page">

@@ -12,7 +12,7 @@ export function PageJoueursListe() {
   const { etat } = useChargement((signal) => chargerEquipesJoueurs({ signal }), []);
   const large = useEstLarge(600);
   return (
-    <PageBase titre="Joueurs actifs">
+    <PageBase className="page-joueurs-liste" titre="Joueurs actifs">
       <EtatSaison etat={etat}>
         {(equipes) => (
           <div>

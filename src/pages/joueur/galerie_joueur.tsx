@@ -11,7 +11,7 @@ import './joueur.css';
 export function GalerieJoueur({ photos, nom }: { photos: readonly FichePhoto[]; nom: string }) {
   const nav = useNavigation();
   return (
-    <PageBase titre={`Photos — ${nom}`}>
+    <PageBase className="page-galerie" titre={`Photos — ${nom}`}>
       <div className="galerie-grille">
         {photos.map((p, i) => (
           <button
