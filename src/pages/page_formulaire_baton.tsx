@@ -121,17 +121,17 @@ export function PageFormulaireBaton({ joueurs }: { joueurs: BatonJoueur[] }) {
           ))}
         </IonSelect>
 
-        <label className="batf-libelle" htmlFor="batf-marque">
+        <label className="batf-libelle">
           Marque du bâton
         </label>
         <IonInput id="batf-marque" fill="outline" aria-label="Marque du bâton" placeholder="ex. : Louisville, Easton, Worth..." value={marque} onIonInput={(e) => setMarque(String(e.detail.value ?? ''))} />
 
-        <label className="batf-libelle" htmlFor="batf-modele">
+        <label className="batf-libelle">
           Modèle du bâton
         </label>
         <IonInput id="batf-modele" fill="outline" aria-label="Modèle du bâton" placeholder="ex. : Z-1000, Salvo, Vicious..." value={modele} onIonInput={(e) => setModele(String(e.detail.value ?? ''))} />
 
-        <label className="batf-libelle" htmlFor="batf-numero">
+        <label className="batf-libelle">
           Numéro de modèle
         </label>
         <IonInput id="batf-numero" fill="outline" aria-label="Numéro de modèle" placeholder="ex. : WTLSZU19P255, SB13ZB..." value={numero} onIonInput={(e) => setNumero(String(e.detail.value ?? ''))} />
