@@ -13,6 +13,7 @@ import {
   type PassageAuBaton,
   type ResultatBaton,
 } from './modeles_scorecard';
+import { sousTitreSaisie } from './textes_scorecard';
 
 export interface ArgumentsSaisie {
   manche: number;
@@ -20,12 +21,6 @@ export interface ArgumentsSaisie {
   nomFrappeur: string;
   nomLanceur?: string;
   passage: PassageAuBaton;
-}
-
-/** "Manche 3 · Les Castors · Lanceur : Luc Roy"; the pitcher part only with a name. */
-export function sousTitreSaisie(a: Pick<ArgumentsSaisie, 'manche' | 'nomEquipe' | 'nomLanceur'>): string {
-  const base = `Manche ${a.manche} · ${a.nomEquipe}`;
-  return a.nomLanceur ? `${base} · Lanceur : ${a.nomLanceur}` : base;
 }
 
 /** The sheet's content. `onFermer(true)` once the appearance was written, `onFermer(false)` for the close button. */

@@ -4,17 +4,13 @@ import { IonIcon, IonRefresher, IonRefresherContent, type RefresherCustomEvent }
 import { calendarClearOutline } from 'ionicons/icons';
 import { useChargement } from '../app/use_chargement';
 import { TEXTES_RAFRAICHIR } from '../app/textes_ionic';
-import { CarteAccueil, ImgReseau, dateFr } from '../blocs/communs';
+import { CarteAccueil, ImgReseau } from '../blocs/communs';
 import { initiale, logoEquipe } from '../blocs/regles_joueurs';
 import { useNavigation } from '../plateforme/navigation';
 import { AuthService } from '../services/auth_service';
 import { chargerMatchsJour, type MatchJour } from './api_scorecard';
+import { texteDateMatch } from './textes_scorecard';
 import { CadreScorecard, Progression, VueErreur } from './vues_scorecard';
-
-/** "samedi 15 juin 2024 · 19h00"; without a time, the date alone. */
-export function texteDateMatch(m: Pick<MatchJour, 'date' | 'heure'>): string {
-  return m.heure === '' ? dateFr(m.date) : `${dateFr(m.date)} · ${m.heure}`;
-}
 
 export function PageScorecardMatchs() {
   const nav = useNavigation();
