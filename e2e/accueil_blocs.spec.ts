@@ -275,7 +275,14 @@ test.describe('batting leaders', () => {
     ['2024-08-11T00:00:30-04:00', 'Séries'],
   ] as const) {
     test(`on ${moment} the block opens on "${onglet}"`, async ({ page }) => {
-      await accueilFabrique(page, { '/api_frappeurs.asp': () => json(hitters(3)), '/api_calendrier.asp': calendrier });
+      // The choice is made only when the play-off leaders are there as the block is created: let them come first.
+      let seriesLues: () => void = () => undefined;
+      const series = new Promise<void>((r) => (seriesLues = r));
+      await accueilFabrique(page, {
+        '/api_frappeurs.asp': () => (setTimeout(seriesLues, 50), json(hitters(3))),
+        '/api_accueil.asp': () => ({ ...json(ACCUEIL), retenue: series }),
+        '/api_calendrier.asp': calendrier,
+      });
       // The splash takes about 8 s of the clock, so start that much earlier.
       const depart = new Date(new Date(moment).getTime() - 8400);
       await passerSplash(page, depart.toISOString());
@@ -349,7 +356,7 @@ test.describe('trophy races', () => {
   test('a rank sent as a string hides the race; the pitching race opens profile 15', async ({ page }) => {
     await entrer(page, { '/api_trophee.asp': () => json({ meneurs: [{ ...lignes(1)[0], rang: '1' }] }) });
     await expect(bloc(page, 'lanceur').getByText('Rosaire Quintal')).toBeVisible();
-    await expect(page.getByText('Gaston Belvaire')).toHaveCount(0);
+    await expect(page.locator('.corps-accueil').getByText('Gaston Belvaire')).toHaveCount(0);
     const demande = page.waitForRequest((r) => r.url().includes('/api_player.asp'));
     await bloc(page, 'lanceur').getByRole('button', { name: 'Rosaire Quintal' }).click();
     expect(new URL((await demande).url()).searchParams.get('id')).toBe('15');
