@@ -82,6 +82,7 @@ test('the captain marks absents, calls a substitute, reorders, designates the pi
   await page.screenshot({ path: '/tmp/shots/lineup_3_souleve.png' });
   await lignesOrdre(page).nth(1).locator('.lineup-ordre-principal').click();
   await expect(page_(page).getByText('Touchez un joueur pour le déplacer.')).toBeVisible();
+  await expect(lignesOrdre(page).nth(1).locator('.lineup-balle')).toHaveCount(1);
   const apres = await nomsOrdre(page);
   expect(apres).toEqual([avant[0], avant[2], avant[1], ...avant.slice(3)]);
 
@@ -98,6 +99,7 @@ test('the captain marks absents, calls a substitute, reorders, designates the pi
 
   // Changed: the save button pulses.
   await expect(boutonSauver(page)).toHaveClass(/lineup-sauver-pulse/);
+  expect(await boutonSauver(page).evaluate((b) => getComputedStyle(b, '::before').animationName)).toBe('lineup-pulse');
   await boutonSauver(page).scrollIntoViewIfNeeded();
   await page.screenshot({ path: '/tmp/shots/lineup_4_pret.png' });
 
@@ -114,6 +116,7 @@ test('the captain marks absents, calls a substitute, reorders, designates the pi
   await expect(page_(page).getByText('Ordre des frappeurs')).toBeVisible();
   await expect.poll(() => nomsOrdre(page)).toEqual(apres);
   await expect(boutonSauver(page)).not.toHaveClass(/lineup-sauver-pulse/);
+  expect(await boutonSauver(page).evaluate((b) => getComputedStyle(b, '::before').animationName)).toBe('none');
   await expect(page_(page).locator('.lineup-bandeau-lanceur')).toHaveText(`Lanceur partant : ${lanceur}`);
 
   // What the server now holds.
@@ -180,4 +183,17 @@ test('a season that is over says so instead of the editor', async ({ page }) => 
   await connecter(page, 'capitaine@demo.ligue');
   await ouvrirEntreeMenu(page, 'Alignement');
   await expect(page_(page).getByText('Saison terminée.')).toBeVisible();
+});
+
+test('at 200 % zoom every name still reads whole', async ({ page }) => {
+  await connecter(page, 'capitaine@demo.ligue');
+  await ouvrirAlignement(page);
+  // Twice the text on the same phone: half the CSS width.
+  await page.setViewportSize({ width: 195, height: 422 });
+  const noms = page_(page).locator('.lineup-nom');
+  await expect(noms.first()).toBeVisible();
+  const coupes = await noms.evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth + 1).map((e) => e.textContent));
+  expect(coupes).toEqual([]);
+  await page_(page).getByText('Ordre des frappeurs').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/shots/lineup_9_zoom.png' });
 });
