@@ -190,6 +190,7 @@ export function useSaisiePassage(): { feuille: ReactNode; ouvrirSaisiePassage: (
       initialBreakpoint={1}
       handle={false}
       className="sc-modal-saisie"
+      aria-label={enCours ? `Saisie : ${enCours.arguments.nomFrappeur}` : 'Saisie'}
       onDidDismiss={() => {
         const s = actuelle.current;
         actuelle.current = null;
