@@ -45,6 +45,9 @@ interface Attente {
 /** The app's root stack; `racine` is its first page. */
 export function PileNavigation({ racine }: { racine: FabriquePage }) {
   const refNav = useRef<HTMLIonNavElement>(null);
+  // IonNav resets its stack whenever its root changes: hand it the same function on every render.
+  const refRacine = useRef<FabriquePage | null>(null);
+  refRacine.current ??= () => racine();
   const [profondeur, setProfondeur] = useState(1);
   const attentes = useRef<Attente[]>([]);
 
@@ -153,7 +156,7 @@ export function PileNavigation({ racine }: { racine: FabriquePage }) {
   return (
     <ContexteNavigation.Provider value={navigation}>
       <ContexteProfondeur.Provider value={profondeur}>
-        <IonNav ref={refNav} root={() => racine()} swipeGesture={false} />
+        <IonNav ref={refNav} root={refRacine.current} swipeGesture={false} />
       </ContexteProfondeur.Provider>
     </ContexteNavigation.Provider>
   );
