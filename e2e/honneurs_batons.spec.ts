@@ -82,6 +82,7 @@ test('soumettre un bâton : vérifications, deux photos, gardé en attente, list
   const alerte = page.locator('ion-alert');
   await expect(alerte.locator('.alert-title')).toHaveText('Envoyé');
   await expect(alerte.locator('.alert-message')).toContainText('approuvé par la ligue.\n\nMerci.');
+  await page.waitForTimeout(500);
   await page.screenshot({ path: '/tmp/shots/baton_envoye.png' });
   await alerte.getByRole('button', { name: 'OK' }).click();
   await expect(pageHaute(page).locator('ion-title')).toHaveText('Bâtons autorisés');

@@ -66,6 +66,7 @@ test('contact : vérifications, envoi gardé par le serveur, et la page se ferme
   await p.getByRole('textbox', { name: 'Message' }).fill('  Bonjour, une question sur l’horaire.  ');
   await bouton.click();
   await expect(alerte.locator('.alert-title')).toHaveText('Message envoyé');
+  await page.waitForTimeout(500);
   await page.screenshot({ path: '/tmp/shots/contact_envoye.png' });
   await alerte.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('button', { name: 'Ouvrir le menu' })).toBeVisible();

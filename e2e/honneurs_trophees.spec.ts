@@ -63,6 +63,27 @@ test('joueur de l’année : changer de saison redessine sans recharger', async 
   expect(requetes).toHaveLength(1);
 });
 
+test('joueur de l’année ouvert depuis un profil, sur la saison de la mention', async ({ page }) => {
+  await ouvrir(page, 'Joueur de l’année');
+  const p = pageHaute(page);
+  await expect(p.locator('.st-carte').first()).toBeVisible();
+  await p.locator('ion-select').click();
+  const options = page.locator('ion-popover ion-radio');
+  const saison = ((await options.nth(2).textContent()) ?? '').trim();
+  await options.nth(2).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  const laureat = p.locator('.st-carte').first();
+  const nom = ((await laureat.locator('.st-nom').textContent()) ?? '').trim();
+  await laureat.click();
+
+  const profil = pageHaute(page);
+  await profil.getByText(`Joueur de l’année ${saison}`, { exact: false }).first().click();
+  const page2 = pageHaute(page);
+  await expect(page2.locator('.st-titre')).toHaveText('JOUEUR DE L’ANNÉE');
+  await expect.poll(() => page2.locator('ion-select').evaluate((el) => (el as HTMLIonSelectElement).value)).toBe(saison);
+  await expect(page2.locator('.st-nom', { hasText: nom })).toBeVisible();
+});
+
 test('joueur de l’année : une réponse vide, ou un tableau', async ({ page }) => {
   let corps: unknown = { annees: [] };
   await page.route(
@@ -85,7 +106,7 @@ test('livre d’or : la saison du serveur, puis une autre saison choisie', async
   expect(requetes).toEqual(['/api_livredor.asp']);
   const saison = await p.locator('ion-select').evaluate((el) => (el as HTMLIonSelectElement).value as string);
   await expect(p.locator('.ld-titre-saison').first()).toContainText(saison);
-  await photographier(page, 'livredor', 6);
+  await photographier(page, 'livredor', 16);
 
   await p.locator('ion-select').click();
   const options = page.locator('ion-popover ion-radio');

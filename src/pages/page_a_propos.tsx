@@ -5,7 +5,7 @@ import '@fontsource/fredoka/600.css';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { imageOutline, location, map, openOutline } from 'ionicons/icons';
 import { imageLigue } from '../api/api_honneurs';
-import { ADRESSE_TERRAIN } from '../api/modeles/honneurs';
+import { ADRESSE_TERRAIN, adresseCarteStatique, adresseRechercheCarte } from '../api/modeles/honneurs';
 import { PageBase } from '../app/page_base';
 import { ImgReseau } from '../blocs/communs';
 import { ouvrirUrl, peutOuvrir } from '../plateforme/ouvreur_url';
@@ -15,22 +15,8 @@ import './page_a_propos.css';
 const PRESENTATION =
   'La Ligue de Balle-Molle Brévanne est une ligue de balle lente de la région qui réunit chaque été des joueurs passionnés dans un cadre compétitif, amical et respectueux. Depuis sa fondation, elle garde bien vivant le sport amateur dans la région.';
 
-const sansBarre = (hote: string) => hote.replace(/\/+$/, '');
-
-/** The maps search for an address. */
-export function adresseRechercheCarte(adresse: string): string {
-  return `${sansBarre(HOTE_RECHERCHE_CARTE)}/maps/search/?api=1&query=${encodeURIComponent(adresse)}`;
-}
-
-/** The static map of an address, or none without a key. */
-export function adresseCarteStatique(adresse: string, cle = CLE_CARTE_STATIQUE): string | undefined {
-  if (cle === '') return undefined;
-  const a = encodeURIComponent(adresse);
-  return `${sansBarre(HOTE_CARTE_STATIQUE)}/maps/api/staticmap?center=${a}&zoom=15&size=640x400&scale=2&maptype=roadmap&markers=color:red%7C${a}&key=${encodeURIComponent(cle)}`;
-}
-
 async function ouvrirGoogleMaps(): Promise<void> {
-  const url = adresseRechercheCarte(ADRESSE_TERRAIN);
+  const url = adresseRechercheCarte(HOTE_RECHERCHE_CARTE, ADRESSE_TERRAIN);
   if (await peutOuvrir(url)) await ouvrirUrl(url);
 }
 
@@ -44,7 +30,7 @@ function CarteAbsente() {
 }
 
 export function PageAPropos() {
-  const carte = adresseCarteStatique(ADRESSE_TERRAIN);
+  const carte = adresseCarteStatique(HOTE_CARTE_STATIQUE, ADRESSE_TERRAIN, CLE_CARTE_STATIQUE);
   return (
     <PageBase titre="À propos" fond="#F4F4F6">
       <div className="apropos">
