@@ -176,6 +176,16 @@ test('a captain without a team id sees the captains-only panel', async ({ page }
   await page.screenshot({ path: '/tmp/shots/lineup_7_reserve.png' });
 });
 
+test('a team list that fails to load leaves the title bare and bars nobody from pitching', async ({ page }) => {
+  await page.route('**/api/lineup/api_equipes.asp', (route) => route.fulfill({ status: 500, body: 'panne' }));
+  await connecter(page, 'capitaine@demo.ligue');
+  await ouvrirAlignement(page);
+  await expect(page_(page).locator('ion-title')).toHaveText('Alignement');
+  // Without the list no team can be named, so every batter gets his ball button.
+  const n = await lignesOrdre(page).count();
+  await expect(lignesOrdre(page).locator('.lineup-balle')).toHaveCount(n);
+});
+
 test('a season that is over says so instead of the editor', async ({ page }) => {
   await page.route('**/api/lineup/api_prochain_match.asp?**', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: '{"trouve": false, "termine": true}' }),
