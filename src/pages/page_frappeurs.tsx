@@ -23,7 +23,7 @@ export function PageFrappeurs() {
   const [vus, setVus] = useState<readonly boolean[]>([true, false]);
   return (
     <PageBase
-      titre="Statistiques des frappeurs"
+      titre="Statistiques des frappeurs" className="page-frappeurs"
       sansDefilement
       sousEntete={
         <Onglets

@@ -23,7 +23,7 @@ export function PageLanceurs() {
 
   return (
     <PageBase
-      titre="Statistiques des lanceurs"
+      titre="Statistiques des lanceurs" className="page-lanceurs"
       sansDefilement
       sousEntete={<Onglets onglets={ONGLETS} actif={actif} onChanger={setActif} />}
     >

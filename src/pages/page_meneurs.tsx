@@ -19,7 +19,7 @@ export function PageMeneurs() {
   const { etat } = useChargement((signal) => chargerMeneurs(xtype, xstat, { signal }), [xtype, xstat, demande]);
 
   return (
-    <PageBase titre="Meneurs dans l’histoire" sansDefilement>
+    <PageBase titre="Meneurs dans l’histoire" className="page-meneurs" sansDefilement>
       <div className="stats-plein">
         <EtatStats etat={etat} texteAttente="Calcul des meneurs...">
           {(r) => (

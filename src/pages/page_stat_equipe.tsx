@@ -25,7 +25,7 @@ export function PageStatEquipe({ equipe = 1 }: { equipe?: number }) {
 
   return (
     <PageBase
-      titre="Stats par équipe"
+      titre="Stats par équipe" className="page-stat-equipe"
       sousEntete={<Onglets onglets={ONGLETS.map((o) => o.libelle)} actif={onglet} onChanger={setOnglet} />}
       fond="#fafafa"
     >

@@ -28,7 +28,7 @@ export function PageStatsAvancees({ id, nom }: { id: number; nom: string }) {
   const { etat } = useChargement((signal) => chargerStatsAvancees(id, periode, type, { signal }), [id, periode, type, demande]);
 
   return (
-    <PageBase titre={`Stats avancées — ${nom}`} sansDefilement>
+    <PageBase titre={`Stats avancées — ${nom}`} className="page-stats-avancees" sansDefilement>
       <div className="stats-plein">
         <EtatStats etat={etat}>
           {(r) => (

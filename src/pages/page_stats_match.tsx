@@ -16,7 +16,7 @@ import './page_stats_match.css';
 export function PageStatsMatch({ id, gametype, titre }: { id: number; gametype: number; titre: string }) {
   const { etat } = useChargement((signal) => chargerStatsMatch(id, gametype, { signal }), [id, gametype]);
   return (
-    <PageBase titre={titre} fond="#fafafa">
+    <PageBase titre={titre} className="page-stats-match" fond="#fafafa">
       <div className="stats-plein">
         <EtatStats etat={etat}>{(m) => <Feuille m={m} />}</EtatStats>
       </div>
