@@ -39,8 +39,9 @@ test('the captain marks absents, calls a substitute, reorders, designates the pi
   await expect(page_(page).getByText(/^\s*Alignement enregistré le .+/)).toBeVisible();
   await page.screenshot({ path: '/tmp/shots/lineup_1_ouvert.png' });
 
-  // The seeded lineup has Valérie Desjardins absent: bring her back, then mark two C players absent.
-  await regulier(page, 'Valérie Desjardins').click();
+  // Start from everybody present (the seeded lineup has one absent), then mark two C players absent.
+  const absents = carte(page, 'Statut des joueurs réguliers').locator('button.lineup-ligne[aria-pressed="true"]');
+  while ((await absents.count()) > 0) await absents.first().click();
   await expect(page_(page).getByText('Lineup complet : 10 joueurs.')).toBeVisible();
   await expect(page_(page).getByText('Substituts', { exact: true })).toHaveCount(0);
   await regulier(page, 'Pierre Forget').click();
