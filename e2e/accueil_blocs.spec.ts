@@ -237,7 +237,7 @@ test.describe('player of the week and ironman', () => {
 });
 
 test.describe('batting leaders', () => {
-  const hitters = (n: number) => ({ joueurs: Array.from({ length: n }, (_, i) => ({ id: 40 + i, nom: `Frappeur Séries ${i + 1}`, cs: 5, pc: 3, pp: 2, moy: '350' })) });
+  const hitters = (n: number) => ({ joueurs: Array.from({ length: n }, (_, i) => ({ id: 40 + i, nom: `Frappeur Séries ${i + 1}`, cs: 5, pc: 3, pp: 2, moy: '.350' })) });
 
   test('play-off leaders make two tabs, at most 10 rows; an empty regular season says so', async ({ page }) => {
     await entrer(page, { '/api_frappeurs.asp': () => json(hitters(25)), '/api_accueil.asp': accueil({ meneurs: [] }) });

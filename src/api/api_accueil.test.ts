@@ -107,6 +107,11 @@ describe('chargerMeneursSeries', () => {
     expect(await chargerMeneursSeries()).toBeNull();
   });
 
+  it('takes the point off the hitters’ averages, since the block writes its own', async () => {
+    repondre({ '/api_frappeurs.asp?id=3': { corps: JSON.stringify({ joueurs: [{ id: 1, nom: 'A', moy: '.345' }, { id: 2, nom: 'B', moy: '1.000' }, { id: 3, nom: 'C', moy: null }] }) } });
+    expect((await chargerMeneursSeries())!.map((m) => m.moy)).toEqual(['345', '1.000', '']);
+  });
+
   it('gives an empty list when joueurs is missing', async () => {
     repondre({ '/api_frappeurs.asp?id=3': { corps: '{}' } });
     expect(await chargerMeneursSeries()).toEqual([]);

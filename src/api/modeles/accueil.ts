@@ -126,7 +126,8 @@ export function meneurAccueilFromJson(o: ObjetJson): MeneurAccueil {
 
 /**
  * A play-off hitter as the leaders block shows it: the hitters' answer carries the full name in `nom`, which
- * goes to `prenom` so that both lists print their names the same way.
+ * goes to `prenom` so that both lists print their names the same way. That answer writes its average with the
+ * point (.345); the block adds the point itself, so it is taken off here.
  */
 export function meneurSeriesFromJson(o: ObjetJson): MeneurAccueil {
   return {
@@ -136,7 +137,7 @@ export function meneurSeriesFromJson(o: ObjetJson): MeneurAccueil {
     cs: entier(o.cs),
     pc: entier(o.pc),
     pp: entier(o.pp),
-    moy: texte(o.moy),
+    moy: texte(o.moy).replace(/^\./, ''),
   };
 }
 
