@@ -1,0 +1,54 @@
+import { expect, test } from '@playwright/test';
+import { connecter, entrerCommeInvite, ouvrirEntreeMenu } from './outils';
+
+const ENTREES = [
+  'Stats frappeurs', 'Stats lanceurs', 'Stats par équipe', 'Classement', 'Meneurs dans le temps',
+  'Horaire & résultats', 'Joueurs actifs', 'Cotes & substituts', 'Bâtons autorisés',
+  'Club des Bombardeurs', 'Club des Pas Strikés', 'Livre d’or', 'Trophée Aurèle Danjou', 'Trophée Gaston Belvaire',
+  'Trophée Rosaire Quintal', 'MVP', 'Joueur de l’année',
+  'Album photos', 'Constitution', 'Alumni', 'Contactez-nous', 'À propos',
+];
+
+const pages = (page: import('@playwright/test').Page) => page.locator('ion-nav > .ion-page');
+
+test('every entry of the side menu opens its page over the home page, which the back arrow uncovers', async ({ page }) => {
+  test.setTimeout(180_000);
+  await entrerCommeInvite(page);
+  const titres = await page.locator('ion-menu .menu-groupe-titre').allTextContents();
+  expect(titres).toEqual(['STATISTIQUES', 'SAISON', 'HONNEURS', 'LA LIGUE']);
+  for (const entree of ENTREES) {
+    await ouvrirEntreeMenu(page, entree);
+    await expect(pages(page)).toHaveCount(2);
+    const dessus = pages(page).last();
+    await expect(dessus.locator('ion-title').first()).toBeVisible();
+    await expect(dessus.getByText(/^Erreur : /)).toHaveCount(0);
+    await dessus.getByRole('button', { name: 'Retour' }).first().click();
+    await expect(pages(page)).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Ouvrir le menu' })).toBeVisible();
+  }
+});
+
+test('the bottom bar: "Accueil" does nothing, the others open the schedule, the hitters and the menu', async ({ page }) => {
+  await entrerCommeInvite(page);
+  const barre = page.getByRole('navigation', { name: 'Raccourcis' });
+  await barre.getByRole('button', { name: 'Accueil' }).click();
+  await expect(pages(page)).toHaveCount(1);
+  await barre.getByRole('button', { name: 'Horaire & résultats' }).click();
+  await expect(pages(page)).toHaveCount(2);
+  await page.goBack();
+  await expect(pages(page)).toHaveCount(1);
+  await barre.getByRole('button', { name: 'Statistiques' }).click();
+  await expect(pages(page)).toHaveCount(2);
+  await pages(page).last().getByRole('button', { name: 'Retour' }).first().click();
+  await expect(pages(page)).toHaveCount(1);
+  await barre.getByRole('button', { name: 'Plus' }).click();
+  await expect(page.locator('ion-menu.menu-lateral')).toHaveClass(/show-menu/);
+});
+
+test('a captain’s group carries the team name; a scorekeeper’s opens the games of the day', async ({ page }) => {
+  await connecter(page, 'capitaine@demo.ligue');
+  await expect(page.locator('ion-menu .menu-groupe-titre').first()).toHaveText('CAPITAINE LES AIGLES');
+  await expect(page.locator('ion-menu').getByText('MARQUEUR')).toHaveCount(0);
+  await ouvrirEntreeMenu(page, 'Alignement');
+  await expect(pages(page)).toHaveCount(2);
+});
