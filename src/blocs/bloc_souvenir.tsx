@@ -19,6 +19,8 @@ const adressePhoto = (fichier: string) => adresse(`/dbimages/photos/${fichier}`)
 function CouchePhoto({ fichier, hauteur }: { fichier: string; hauteur: number }) {
   const src = adressePhoto(fichier);
   const [issue, setIssue] = useState(() => issueConnue(src));
+  // A photo that had to be fetched fades in like every network picture; one already at hand shows at once.
+  const [fondu] = useState(() => issueConnue(src) === undefined);
   useEffect(() => {
     let actif = true;
     const connue = issueConnue(src);
@@ -43,7 +45,7 @@ function CouchePhoto({ fichier, hauteur }: { fichier: string; hauteur: number })
       width="100%"
       height={hauteur}
       alt=""
-      className="bloc-souvenir-img"
+      className={fondu ? 'bloc-souvenir-img img-fondu' : 'bloc-souvenir-img'}
       placeholder={() => (
         <div className="bloc-souvenir-absente" style={{ height: hauteur }}>
           <span className="bloc-souvenir-barree">
