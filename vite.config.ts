@@ -26,7 +26,8 @@ function politiqueSecurite(env: Record<string, string>): Plugin {
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     `img-src ${hotes(["'self'", 'data:', 'blob:', ligue, carte])}`,
-    `connect-src ${hotes(["'self'", ligue])}`,
+    // Pictures are fetched by the app's picture cache, so their hosts are also hosts it connects to.
+    `connect-src ${hotes(["'self'", ligue, carte])}`,
     "font-src 'self'",
     "worker-src 'self'",
     "manifest-src 'self'",

@@ -31,7 +31,7 @@ if (!dev && (!existsSync(index) || statSync(index).mtimeMs < sources)) {
 const db = join(dossier, 'ligue.sqlite');
 for (const f of [db, `${db}-wal`, `${db}-shm`]) rmSync(f, { force: true });
 rmSync(join(dossier, 'courriels'), { recursive: true, force: true });
-rmSync(join(dossier, 'televersements'), { recursive: true, force: true });
+rmSync(join(dossier, 'batons'), { recursive: true, force: true });
 
 Object.assign(process.env, {
   PORT: String(portLigue),
@@ -40,7 +40,6 @@ Object.assign(process.env, {
   LIGUE_DIST: dist,
   LIGUE_CONSTRUIRE: '0',
   LIGUE_BOITE_ENVOI: join(dossier, 'courriels'),
-  LIGUE_TELEVERSEMENTS: join(dossier, 'televersements'),
   LIGUE_AUJOURDHUI: process.env.LIGUE_AUJOURDHUI ?? '2026-06-15',
   LIGUE_DEMO: '1',
   LIGUE_JOURNAL: 'warn',
