@@ -85,8 +85,9 @@ export async function routesLineup(app: FastifyInstance, opts: { db: Database; c
     if (!m || (m.domicile_id !== equipe && m.visiteur_id !== equipe)) {
       return envoyerJson(rep, { ...vide, erreur: 'Match introuvable pour cette équipe.' }, 404);
     }
+    // The team's own regulars are nobody else's: 0, so the editor lets them pitch.
     const roster = db
-      .prepare('SELECT id, prenom, nom, cote, equipe_id AS equipeid FROM joueurs WHERE equipe_id = ? AND actif = 1 ORDER BY nom, prenom')
+      .prepare('SELECT id, prenom, nom, cote, 0 AS equipeid FROM joueurs WHERE equipe_id = ? AND actif = 1 ORDER BY nom, prenom')
       .all(equipe);
     // Substitutes: the league's list, without this team's own regulars.
     const subs = (db
