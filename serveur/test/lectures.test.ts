@@ -356,6 +356,23 @@ describe('pictures', () => {
   });
 });
 
+describe('the memory block', () => {
+  it('shows a different photo of a past season at each call, dated and aged from today', async () => {
+    const vus = new Set<string>();
+    for (let i = 0; i < 3; i++) {
+      const r = (await s.get('/api_souvenir.asp')).json as { photo: string; date: string; nbAns: number; albumid: number };
+      vus.add(r.photo);
+      const p = s.db.prepare('SELECT p.date, p.album_id FROM photos p WHERE p.fichier = ?').get(r.photo) as { date: string; album_id: number };
+      expect(r.albumid).toBe(p.album_id);
+      const [a, m, j] = p.date.split('-').map(Number);
+      expect(r.date).toMatch(new RegExp(`^${j} \\S+ ${a}$`));
+      expect(r.nbAns).toBe(2026 - a - (`${String(m).padStart(2, '0')}-${String(j).padStart(2, '0')}` > '06-15' ? 1 : 0));
+      expect(a).toBeLessThan(2026);
+    }
+    expect(vus.size).toBe(3);
+  });
+});
+
 describe('the trophies’ namesakes', () => {
   it('are players 19 and 15, with profiles', async () => {
     expect(((await s.get('/api_player.asp?id=19')).json as { nom: string; equipeid: number })).toMatchObject({ nom: 'Gaston Belvaire', equipeid: 5 });

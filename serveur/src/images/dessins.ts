@@ -43,8 +43,9 @@ export function logoEquipe(nom: string, couleur: string): Buffer {
   t.disque(128, 128, 124, melange(c, NOIR, 0.3));
   t.disque(128, 128, 116, c);
   t.anneau(128, 128, 104, 5, BLANC, 0.9);
-  const lettres = nom.replace(/^(les|le|la)\s+/i, '').slice(0, 1).toUpperCase();
-  t.texteCentre(lettres, 128, 120, 16, BLANC);
+  // Two letters, so that the Orignaux and the Ours don't wear the same crest.
+  const lettres = nom.replace(/^(les|le|la)\s+/i, '').slice(0, 2).toUpperCase();
+  t.texteCentre(lettres, 128, 118, 11, BLANC);
   const mot = nom.replace(/^(les|le|la)\s+/i, '').toUpperCase();
   const echelle = Toile.largeurTexte(mot, 3) > 160 ? 2 : 3;
   t.texteCentre(mot, 128, 196, echelle, BLANC, 0.95);
