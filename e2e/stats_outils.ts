@@ -82,6 +82,7 @@ export async function pageOuverte(page: Page, classe: string) {
     },
     classe,
   );
+  await page.waitForTimeout(450); // the slide's last frames, so screenshots show the page alone
   return p;
 }
 

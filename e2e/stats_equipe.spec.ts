@@ -1,0 +1,68 @@
+import { expect, test } from '@playwright/test';
+import { ouvrirDepuisMenu, pageOuverte, repondre, suivreRequetes } from './stats_outils';
+
+const FRAPPEURS = ['#', 'Joueur', 'AB', 'CS', '2B', '3B', 'CC', 'PC', 'PP', 'BV', 'BB', 'SAC', 'ATT', 'K', 'MOY', 'MPB', 'MPU', 'PPP'];
+const LANCEURS = ['#', 'Lanceur', 'ML', 'CS', 'PA', 'BB', 'K', 'CC', 'V', 'D', 'MP', 'MPA', 'WHIP'];
+
+test('team statistics against the league: team 1 first, a logo tap and a tab change reload', async ({ page }) => {
+  const requetes = suivreRequetes(page, '/api_stat_equipe.asp');
+  await ouvrirDepuisMenu(page, 'Stats par équipe');
+  const p = await pageOuverte(page, 'page-stat-equipe');
+  const logos = p.locator('.eq-logo');
+  await expect(logos.first()).toBeVisible();
+  await expect(p.locator('.eq-logo[aria-pressed="true"]')).toHaveCount(1);
+  await expect(p.locator('.stats-bande')).toHaveText(['FRAPPEURS', 'LANCEURS']);
+  const tables = p.locator('table.eq-table');
+  await expect(tables.nth(0).locator('thead th')).toHaveText(FRAPPEURS);
+  await expect(tables.nth(1).locator('thead th')).toHaveText(LANCEURS);
+  await expect(p.locator('.eq-logo-choisi')).toHaveCSS('border-top-color', 'rgb(67, 160, 71)');
+  await page.screenshot({ path: '/tmp/shots/stat_equipe.png' });
+
+  const septieme = logos.nth(6);
+  const nom = await septieme.getAttribute('aria-label');
+  await septieme.click();
+  await expect(p.getByRole('button', { name: nom ?? '', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await p.locator('ion-segment-button', { hasText: 'Séries' }).click();
+  await expect(p.locator('.stats-bande').first()).toBeVisible();
+  await p.getByRole('button', { name: nom ?? '', exact: true }).click();
+  await expect(p.locator('.stats-bande').first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/stat_equipe_series.png', fullPage: true });
+  const id = /id=(\d+)&/.exec(requetes[1] ?? '')?.[1];
+  expect(id).not.toBe('1');
+  expect(requetes).toEqual([
+    '/api_stat_equipe.asp?id=1&stattype=reg',
+    `/api_stat_equipe.asp?id=${id}&stattype=reg`,
+    `/api_stat_equipe.asp?id=${id}&stattype=playoffs`,
+    `/api_stat_equipe.asp?id=${id}&stattype=playoffs`,
+  ]);
+});
+
+test('team statistics: an unknown team, no hitters, a logo that fails', async ({ page }) => {
+  await repondre(page, '/api_stat_equipe.asp', {
+    id: 1,
+    stattype: 'reg',
+    equipes: [{ id: 4, abbr: ' LOU ', logo: '/images/logo/absent.png' }, { id: 5, abbr: 'OUR', logo: '' }],
+    frappeurs: [],
+    lanceurs: [{ rang: 1, id: 12, nom: 'Lou Roy', ml: '7.0', cs: 5, pa: 2, bb: 1, k: 3, cc: 0, v: 1, d: 0, mp: 1, mpa: '2.00', whip: '0.86', mbc: '.200' }],
+  });
+  await ouvrirDepuisMenu(page, 'Stats par équipe');
+  const p = await pageOuverte(page, 'page-stat-equipe');
+  await expect(p.locator('.eq-logo')).toHaveText(['LOU', 'OUR']);
+  await expect(p.locator('.eq-logo[aria-pressed="true"]')).toHaveCount(0);
+  const ordre = await p.locator('.eq-corps > *').evaluateAll((els) => els.map((e) => `${e.className}:${e.textContent?.slice(0, 20)}`));
+  expect(ordre.slice(0, 5)).toEqual(['eq-logos:LOUOUR', 'stats-bande:FRAPPEURS', 'stats-vide:Aucune statistique.', 'stats-bande:LANCEURS', expect.stringMatching(/^eq-defileur:#LanceurMLCS/)]);
+  await expect(p.locator('table.eq-table tbody td').nth(2)).toHaveText('7.0');
+});
+
+for (const [cas, statut, corps, texte] of [
+  ['a refused status', 500, '{}', 'Erreur : Exception: Echec du chargement (code 500)'],
+  ['teams that are not a list', 200, '{"equipes":1}', 'Erreur : FormatException: equipes : tableau attendu'],
+] as const) {
+  test(`team statistics: ${cas} replaces the whole body`, async ({ page }) => {
+    await repondre(page, '/api_stat_equipe.asp', corps, { statut });
+    await ouvrirDepuisMenu(page, 'Stats par équipe');
+    const p = await pageOuverte(page, 'page-stat-equipe');
+    await expect(p.getByRole('alert')).toHaveText(texte);
+    await expect(p.locator('.eq-logos')).toHaveCount(0);
+  });
+}
