@@ -12,27 +12,12 @@ const lignesOrdre = (page: Page) => page_(page).getByTestId('ligne-ordre');
 const nomsOrdre = (page: Page) => lignesOrdre(page).locator('.lineup-nom').allTextContents();
 const boutonSauver = (page: Page) => page_(page).locator('button.lineup-sauver');
 
-/**
- * The stand-in server's saved-lineup read sends the captain's own team as each regular's `equipeid`, which bars
- * every regular from pitching (its own save sends 0 for them). Until it sends 0, its answer is mended here.
- */
-async function reguliersSansEquipe(page: Page) {
-  await page.route('**/api/lineup/api_lineup_get.asp?**', async (route) => {
-    const reponse = await route.fetch();
-    const corps = await reponse.json();
-    const equipe = Number(new URL(route.request().url()).searchParams.get('equipeid'));
-    for (const j of corps.roster ?? []) if (j.equipeid === equipe) j.equipeid = 0;
-    await route.fulfill({ response: reponse, json: corps });
-  });
-}
-
 async function ouvrirAlignement(page: Page) {
   await ouvrirEntreeMenu(page, 'Alignement');
   await expect(page_(page).getByText('Ordre des frappeurs')).toBeVisible();
 }
 
 test('the captain marks absents, calls a substitute, reorders, designates the pitcher and saves', async ({ page }) => {
-  await reguliersSansEquipe(page);
   await connecter(page, 'capitaine@demo.ligue');
   await ouvrirAlignement(page);
   await expect(page_(page).locator('ion-title')).toHaveText('Alignement : Les Aigles');
