@@ -300,7 +300,7 @@ export function semerLigue(db: Database, config: Config): void {
     }
     return ordreBase.get(cle)!;
   };
-  const lanceurDe = (e: number, a: number, n: number, presents: Personne[]): Personne => {
+  const lanceurDe = (n: number, presents: Personne[]): Personne => {
     const candidats = presents.filter((p) => p.lanceur);
     if (candidats.length > 0) return candidats[n % candidats.length];
     return [...presents].sort((x, y) => FORCE[y.cote] - FORCE[x.cote])[0];
@@ -312,7 +312,7 @@ export function semerLigue(db: Database, config: Config): void {
     let absents = base.filter((p) => h.suivant() < p.absence).slice(0, 4);
     if (base.length - absents.length < 6) absents = absents.slice(0, 2);
     const presents = base.filter((p) => !absents.includes(p));
-    const lanceur = lanceurDe(e, a, n, presents);
+    const lanceur = lanceurDe(n, presents);
     const batteurs = presents.map((p) => ({ p, sub: false }));
     if (absents.length >= 2) {
       const plafonds = absents.map((p) => FORCE[p.cote]).sort((x, y) => y - x).slice(0, absents.length - 1);
@@ -558,7 +558,7 @@ export function semerLigue(db: Database, config: Config): void {
   }
 
   // --- Honours -----------------------------------------------------------------------------------------
-  semerHonneurs(db, h, saisons, courante, champions, personnes, config);
+  semerHonneurs(db, h, saisons, courante, personnes, config);
 }
 
 // Season totals used to choose the honours.
@@ -569,7 +569,6 @@ function semerHonneurs(
   h: Hasard,
   saisons: number[],
   courante: number,
-  champions: Map<number, { reg: number; ser: number }>,
   personnes: Personne[],
   config: Config,
 ): void {
