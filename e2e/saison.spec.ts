@@ -228,3 +228,29 @@ for (const [largeur, hauteur, reg, sub] of [[390, 844, 2, 3], [800, 1280, 4, 5]]
     await cliche(page, `saison_cotes_${largeur}_substituts`);
   });
 }
+
+test('profile: its rows and buttons open the trophy, the player of the year and the advanced statistics', async ({ page }) => {
+  await entrerCommeInvite(page);
+  await ouvrirEntreeMenu(page, 'Joueurs actifs');
+  await pageDessus(page).getByRole('button', { name: 'Valérie Desjardins' }).click();
+  const retour = async () => {
+    await pageDessus(page).locator('ion-back-button').click();
+    await expect(titreDessus(page)).toHaveText('Valérie Desjardins');
+  };
+
+  const trophee = page.waitForRequest((r) => r.url().includes('/api_award.asp'));
+  await pageDessus(page).getByRole('button', { name: 'Trophée Gaston Belvaire 2024' }).click();
+  expect(new URL((await trophee).url()).search).toBe('?tropheeid=3');
+  await expect(titreDessus(page)).toHaveText('Trophée Gaston Belvaire');
+  await retour();
+
+  await pageDessus(page).getByRole('button', { name: 'Joueur de l’année 2019 (Les Aigles)' }).click();
+  await expect(titreDessus(page)).toHaveText('Joueur de l’année');
+  await expect(pageDessus(page).locator('ion-select')).toHaveJSProperty('value', '2019');
+  await cliche(page, 'saison_profil_vers_joueur_annee');
+  await retour();
+
+  const avancees = page.waitForRequest((r) => r.url().includes('/api_advancedstat.asp'));
+  await pageDessus(page).getByRole('button', { name: 'Stats avancées' }).click();
+  expect(new URL((await avancees).url()).searchParams.get('id')).toBe('1');
+});

@@ -51,7 +51,8 @@ describe('Partie', () => {
     ['shutout', { homescore: 0, awayscore: 6 }, 'Victoire de Aigles 6-0'],
     ['0 to 0', { homescore: 0, awayscore: 0 }, ''],
     ['no score', {}, ''],
-    ['one side missing', { homescore: 2 }, 'Victoire de Lions 2--1'],
+    ['one side missing reads as no runs', { homescore: 2 }, 'Victoire de Lions 2-0'],
+    ['away side only', { awayscore: 3 }, 'Victoire de Aigles 3-0'],
   ])('resultat: %s', (_cas, scores, attendu) => {
     expect(resultat(partie(scores))).toBe(attendu);
   });

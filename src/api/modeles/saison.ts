@@ -67,7 +67,9 @@ export function resultat(p: Partie): string {
   if (p.homescore === p.awayscore) return `Nulle ${p.homescore}-${p.awayscore}`;
   const domicileGagne = p.homescore > p.awayscore;
   const gagnant = domicileGagne ? p.domicile : p.visiteur;
-  const [haut, bas] = domicileGagne ? [p.homescore, p.awayscore] : [p.awayscore, p.homescore];
+  // A side whose score is missing (-1) scored nothing: "2-0", never "2--1".
+  const points = (n: number) => Math.max(0, n);
+  const [haut, bas] = domicileGagne ? [points(p.homescore), points(p.awayscore)] : [points(p.awayscore), points(p.homescore)];
   return `Victoire de ${gagnant} ${haut}-${bas}`;
 }
 

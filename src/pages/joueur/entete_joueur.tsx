@@ -2,7 +2,7 @@
 // the rows of trophies and player-of-the-year mentions.
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { analyticsOutline, calendarOutline, chevronForward, imagesOutline, informationCircleOutline, medal, star, trophy } from 'ionicons/icons';
-import { useState, type ReactElement } from 'react';
+import { useState } from 'react';
 import { estAlumni, texteChampionnats, texteSaisonsReg, type FicheJoueur } from '../../api/modeles/saison';
 import { afficherMessage } from '../../app/message_bar';
 import { ImgReseau } from '../../blocs/communs';
@@ -40,9 +40,7 @@ export function EnteteJoueur({ fiche, nomDonne }: { fiche: FicheJoueur; nomDonne
   };
   const ouvrirJoueurAnnee = async (annee: string) => {
     const { PageJoueurAnnee } = await import('../page_joueur_annee');
-    // The page takes the season to show first.
-    const Page = PageJoueurAnnee as unknown as (p: { annee?: string }) => ReactElement;
-    await nav.ouvrir(() => <Page annee={annee} />);
+    await nav.ouvrir(() => <PageJoueurAnnee annee={annee} />);
   };
 
   return (
