@@ -83,6 +83,8 @@ export default defineConfig(({ mode }) => ({
   ],
   build: {
     target: 'es2022',
+    // Fonts stay files: the page's policy loads fonts from its own origin only, never from data: addresses.
+    assetsInlineLimit: (fichier: string) => (/\.(woff2?|ttf|otf)$/.test(fichier) ? false : undefined),
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
   },
