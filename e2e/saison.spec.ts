@@ -254,3 +254,21 @@ test('profile: its rows and buttons open the trophy, the player of the year and 
   await pageDessus(page).getByRole('button', { name: 'Stats avancées' }).click();
   expect(new URL((await avancees).url()).searchParams.get('id')).toBe('1');
 });
+
+test('at 200 % text size (a 195-wide phone) cards and the profile header stay within the screen', async ({ page }) => {
+  await entrerCommeInvite(page);
+  await page.setViewportSize({ width: 195, height: 422 });
+  await ouvrirEntreeMenu(page, 'Joueurs actifs');
+  const cartes = pageDessus(page).locator('.jl-section').first().locator('.jl-carte');
+  await expect(cartes.first()).toBeVisible();
+  expect(await colonnes(cartes)).toBe(1);
+  await pageDessus(page).getByRole('button', { name: 'Valérie Desjardins' }).click();
+  const pj = pageDessus(page);
+  const droite = async (l: ReturnType<typeof pj.locator>) => (await l.boundingBox())!.x + (await l.boundingBox())!.width;
+  for (const l of [pj.locator('.joueur-nom'), pj.locator('.joueur-puce-equipe'), pj.locator('.joueur-boutons')]) {
+    expect(await droite(l)).toBeLessThanOrEqual(195);
+  }
+  // The name goes under the portrait.
+  expect((await pj.locator('.joueur-nom').boundingBox())!.y).toBeGreaterThan((await pj.locator('.joueur-identite .saison-portrait').boundingBox())!.y + 100);
+  await cliche(page, 'saison_profil_zoom200');
+});
