@@ -272,3 +272,10 @@ test('at 200 % text size (a 195-wide phone) cards and the profile header stay wi
   expect((await pj.locator('.joueur-nom').boundingBox())!.y).toBeGreaterThan((await pj.locator('.joueur-identite .saison-portrait').boundingBox())!.y + 100);
   await cliche(page, 'saison_profil_zoom200');
 });
+
+test('the home page\'s bottom bar opens the schedule', async ({ page }) => {
+  await entrerCommeInvite(page);
+  await page.locator('.barre-bas-item', { hasText: 'Horaire & résultats' }).click();
+  await expect(titreDessus(page)).toHaveText('Horaire & résultats');
+  await expect(pageDessus(page).locator('.matchs-ligne').first()).toBeVisible();
+});

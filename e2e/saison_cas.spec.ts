@@ -166,7 +166,16 @@ test.describe('profile', () => {
 
   for (const largeur of [600, 800]) {
     test(`at ${largeur} one table; the gallery and a viewer of seven photos`, async ({ page, baseURL }) => {
-      const photos = [1, 2, 3, 4, 5].map((i) => ({ full: `${baseURL}/dbimages/photos/album1_${i}.jpg` }));
+      const photos = [1, 2, 3, 4].map((i) => ({ full: `${baseURL}/dbimages/photos/album1_${i}.jpg` }));
+      // The fifth photo is held back until the test lets it through.
+      photos.push({ full: `${baseURL}/dbimages/photos/lente.jpg` });
+      let laisserPasser = () => {};
+      const retenue = new Promise<void>((r) => (laisserPasser = r));
+      await page.route('**/dbimages/photos/lente.jpg', async (route) => {
+        await retenue;
+        const vraie = await route.fetch({ url: `${baseURL}/dbimages/photos/album1_5.jpg` });
+        await route.fulfill({ response: vraie });
+      });
       photos.push({ full: `${baseURL}/dbimages/photos/album5_6.jpg` }, { full: `${baseURL}/dbimages/photos/manquante.jpg` });
       await ouvrirProfil(page, {
         id: 1, nom: 'Valérie Desjardins', equipe: 'Lions', equipeid: 3, photo: `${baseURL}/dbimages/player/1.jpg`,
@@ -195,7 +204,12 @@ test.describe('profile', () => {
       await expect(visio.locator('ion-title')).toHaveText('6 / 7');
       await page.keyboard.press('ArrowLeft');
       await expect(visio.locator('ion-title')).toHaveText('5 / 7');
+      // White spinner while the photo loads, then the photo.
+      await expect(visio.locator('.swiper-slide-active .visionneuse-attente')).toBeVisible();
+      await cliche(page, 'saison_cas_visionneuse_attente');
+      laisserPasser();
       await expect(visio.locator('.swiper-slide-active img')).toBeVisible();
+      await expect(visio.locator('.swiper-slide-active .visionneuse-attente')).toBeHidden();
     });
   }
 
