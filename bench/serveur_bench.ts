@@ -29,7 +29,7 @@ export function dossierTemporaire(prefixe = 'ligue-bench-'): string {
   return mkdtempSync(join(tmpdir(), prefixe));
 }
 
-export async function demarrerServeur(port: number, dist: string, dossier: string): Promise<ServeurBench> {
+export async function demarrerServeur(port: number, dist: string, dossier: string, env: Record<string, string> = {}): Promise<ServeurBench> {
   let sortie = '';
   const enfant: ChildProcess = spawn('npx', ['tsx', 'serveur/src/demarrer.ts'], {
     env: {
@@ -45,6 +45,7 @@ export async function demarrerServeur(port: number, dist: string, dossier: strin
       LIGUE_DEMO: '1',
       LIGUE_JOURNAL: 'warn',
       LIGUE_LIMITES_IP: LIMITES_IP,
+      ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,

@@ -1,0 +1,451 @@
+// `npm run bench`: builds the app and a blank Ionic page, starts the stand-in league on a fresh database, drives
+// headless Chromium in a phone viewport and prints one JSON report. Never part of `npm test`.
+import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Page, type Request } from '@playwright/test';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { construire, demarrerServeur, dossierTemporaire, nettoyer, type ServeurBench } from './serveur_bench';
+import { ECRANS_MENU, REQUETES_ACCUEIL, REQUETES_ECRAN, type Ecran } from './ecrans';
+import { frappeursFactices } from './factices';
+import { lighthouseMobile } from './phare';
+
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+// The Playwright config's flags, so the bench sees the browser the tests see.
+export const DRAPEAUX_CHROMIUM = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const PORT = Number(process.env.BENCH_PORT ?? 8298);
+const TOURS_MEMOIRE = Number(process.env.BENCH_TOURS ?? 20);
+
+const journal = (...m: unknown[]) => console.error('[bench]', ...m);
+const arrondi = (x: number, n = 2) => Math.round(x * 10 ** n) / 10 ** n;
+const mediane = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const estLigue = (u: URL) => /^\/(api[_/])/.test(u.pathname);
+const estImage = (u: URL) => /^\/(images|logo|dbimages)\//.test(u.pathname);
+
+// ---------------------------------------------------------------------------------------------------------------
+// Sizes
+
+function tailleInitiale(dist: string): { js: number; css: number; fichiers: string[] } {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const refs = new Set<string>();
+  for (const m of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) refs.add(m[1]);
+  for (const m of html.matchAll(/<link[^>]*rel="(?:modulepreload|stylesheet)"[^>]*href="([^"]+)"/g)) refs.add(m[1]);
+  for (const m of html.matchAll(/<link[^>]*href="([^"]+)"[^>]*rel="(?:modulepreload|stylesheet)"/g)) refs.add(m[1]);
+  let js = 0;
+  let css = 0;
+  const fichiers: string[] = [];
+  for (const r of refs) {
+    const chemin = join(dist, r.replace(/^\.?\//, ''));
+    if (!existsSync(chemin)) continue;
+    const taille = gzipSync(readFileSync(chemin), { level: 9 }).length;
+    if (r.endsWith('.css')) css += taille;
+    else if (r.endsWith('.js')) js += taille;
+    fichiers.push(r);
+  }
+  return { js, css, fichiers };
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Browser helpers
+
+async function nouveauContexte(navigateur: Browser, base: string): Promise<BrowserContext> {
+  const { defaultBrowserType: _d, ...pixel } = devices['Pixel 7'];
+  const contexte = await navigateur.newContext({
+    ...pixel,
+    baseURL: base,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'fr-CA',
+    timezoneId: 'America/Toronto',
+    serviceWorkers: 'block',
+  });
+  // tsx names the functions handed to page.evaluate with a helper that only exists in Node.
+  await contexte.addInitScript('globalThis.__name = (f) => f;');
+  return contexte;
+}
+
+/** League requests in flight, to wait until a screen has settled. */
+function suivreReseau(page: Page) {
+  const enCours = new Set<Request>();
+  const toutes: { url: URL; debut: number }[] = [];
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    toutes.push({ url: u, debut: Date.now() });
+    if (estLigue(u) || estImage(u)) enCours.add(r);
+  });
+  const fin = (r: Request) => enCours.delete(r);
+  page.on('requestfinished', fin);
+  page.on('requestfailed', fin);
+  return {
+    toutes,
+    async calme(ms = 250, max = 15_000) {
+      const debut = Date.now();
+      let calmeDepuis = Date.now();
+      while (Date.now() - debut < max) {
+        if (enCours.size > 0) calmeDepuis = Date.now();
+        else if (Date.now() - calmeDepuis >= ms) return;
+        await page.waitForTimeout(40);
+      }
+    },
+  };
+}
+
+type Reseau = ReturnType<typeof suivreReseau>;
+
+/** The splash runs at its own pace (no fake clock: frame and time figures must stay real), then the gate. */
+async function jusquALaPorte(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Continuer sans connexion' }).waitFor({ timeout: 30_000 });
+}
+
+async function seConnecter(page: Page, courriel: string): Promise<void> {
+  await jusquALaPorte(page);
+  await page.getByLabel('Courriel').fill(courriel);
+  await page.getByLabel('Mot de passe', { exact: true }).fill('balle-molle-demo');
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+  await page.getByRole('button', { name: 'Ouvrir le menu' }).waitFor({ timeout: 20_000 });
+}
+
+const pageVisible = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+async function ouvrirEcran(page: Page, e: Ecran, reseau: Reseau, calme = 250): Promise<void> {
+  if (e.barre) {
+    await page.locator('.barre-bas').getByRole('button', { name: e.barre }).click();
+  } else {
+    await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
+    const menu = page.locator('ion-menu.menu-lateral');
+    await menu.getByRole('button', { name: e.entree, exact: true }).click();
+  }
+  await page.locator('ion-back-button').last().waitFor({ state: 'visible', timeout: 10_000 });
+  await reseau.calme(calme);
+}
+
+async function fermerEcran(page: Page): Promise<void> {
+  const profondeur = await page.locator('ion-back-button').count();
+  await pageVisible(page).locator('ion-back-button').click();
+  await page.waitForFunction((n) => document.querySelectorAll('ion-back-button').length < n, profondeur, { timeout: 10_000 });
+  await page.waitForTimeout(150);
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// 1. Dashboard: blocks on screen versus the raw requests
+
+const BLOCS = ['souvenir', 'lineup', 'classement', 'matchs', 'semaine', 'meneurs', 'ironman', 'paliers', 'trophee', 'lanceur', 'commanditaires'];
+
+async function mesurerAccueil(page: Page, base: string, reseau: Reseau) {
+  await page.evaluate((blocs) => {
+    const w = window as unknown as { __bench: { clic?: number; dessine?: number; blocs: Record<string, number> } };
+    w.__bench = { blocs: {} };
+    document.addEventListener('pointerdown', () => (w.__bench.clic ??= performance.now()), { capture: true, once: true });
+    const attente = '.brique-squelette, .bloc-souvenir-attente, ion-spinner, [role="status"]';
+    const verifier = () => {
+      const c = document.querySelector('.corps-accueil');
+      let tous = !!c;
+      for (const b of blocs) {
+        const el = c?.querySelector<HTMLElement>(`.corps-accueil-element[data-bloc="${b}"]`);
+        const pret = !!el && el.offsetHeight > 0 && !el.querySelector(attente);
+        if (pret) w.__bench.blocs[b] ??= performance.now();
+        tous &&= pret;
+      }
+      if (tous && !c?.querySelector(attente)) w.__bench.dessine = performance.now();
+      else requestAnimationFrame(verifier);
+    };
+    requestAnimationFrame(verifier);
+  }, BLOCS);
+  const departReseau = reseau.toutes.length;
+  await page.getByRole('button', { name: 'Continuer sans connexion' }).click();
+  await page.waitForFunction(() => (window as unknown as { __bench: { dessine?: number } }).__bench.dessine !== undefined, null, { timeout: 30_000 });
+  const t = await page.evaluate(() => {
+    const b = (window as unknown as { __bench: { clic: number; dessine: number; blocs: Record<string, number> } }).__bench;
+    const ressources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((r) => r.startTime >= b.clic)
+      .map((r) => ({ url: new URL(r.name).pathname + new URL(r.name).search, debut: r.startTime - b.clic, fin: r.responseEnd - b.clic }));
+    return { ...b, ressources };
+  });
+  await reseau.calme();
+  const requetes = reseau.toutes.slice(departReseau).filter((r) => estLigue(r.url));
+  const urls = [...new Set(requetes.map((r) => r.url.pathname + r.url.search))];
+
+  // The same requests straight from Node on loopback, all at once, as the page fires them (median of 7).
+  const brut: number[] = [];
+  for (let i = 0; i < 8; i++) {
+    const debut = performance.now();
+    await Promise.all(urls.map((u) => fetch(base + u).then((r) => r.arrayBuffer())));
+    if (i > 0) brut.push(performance.now() - debut);
+  }
+  const ecran = t.dessine - t.clic;
+  const brutMs = mediane(brut);
+  const api = t.ressources.filter((r) => /^\/api[_/]/.test(r.url));
+  const premiere = Math.min(...api.map((r) => r.debut));
+  const derniere = Math.max(...api.map((r) => r.fin));
+  return {
+    requetes: urls,
+    blocsAEcranMs: arrondi(ecran, 1),
+    requetesBrutesMs: arrondi(brutMs, 1),
+    ratio: arrondi(ecran / brutMs),
+    budget: 1.5,
+    tenu: ecran / brutMs <= 1.5,
+    mesure: "du toucher « Continuer sans connexion » au dernier bloc dessiné (plus de squelette ni d'attente), contre les mêmes requêtes lancées ensemble par Node sur 127.0.0.1",
+    detail: {
+      premiereRequeteApresMs: arrondi(premiere, 1),
+      derniereReponseApresMs: arrondi(derniere, 1),
+      requetesDansLeNavigateurMs: arrondi(derniere - premiere, 1),
+      ratioDepuisLaPremiereRequete: arrondi((ecran - premiere) / brutMs),
+      blocsMs: Object.fromEntries(Object.entries(t.blocs).map(([k, v]) => [k, arrondi(v - t.clic, 1)])),
+      chargesApresLeToucher: t.ressources.filter((r) => r.fin <= ecran).map((r) => `${arrondi(r.debut, 0)}–${arrondi(r.fin, 0)} ms ${r.url}`),
+    },
+  };
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// 2 and 3. Tour of every screen: requests per picture address, requests per screen against their list
+
+function comparer(attendues: string[], vues: string[]) {
+  const reste = [...vues];
+  const manquantes: string[] = [];
+  for (const a of attendues) {
+    const i = reste.findIndex((v) => new RegExp(`^${a}$`).test(v));
+    if (i === -1) manquantes.push(a);
+    else reste.splice(i, 1);
+  }
+  return { manquantes, enTrop: reste };
+}
+
+async function tournee(page: Page, reseau: Reseau, ecrans: Ecran[]) {
+  const parEcran: Record<string, { vues: string[]; manquantes: string[]; enTrop: string[] }> = {};
+  for (const e of ecrans) {
+    const depart = reseau.toutes.length;
+    try {
+      await ouvrirEcran(page, e, reseau);
+      if (e.ensuite) await e.ensuite(page, reseau);
+      // The home page's memory block goes on reloading every 6 s underneath: not this screen's.
+      const vues = reseau.toutes
+        .slice(depart)
+        .filter((r) => estLigue(r.url) && r.url.pathname !== '/api_souvenir.asp')
+        .map((r) => r.url.pathname + r.url.search);
+      parEcran[e.nom] = { vues, ...comparer(REQUETES_ECRAN[e.nom] ?? [], vues) };
+      await fermerEcran(page);
+      while ((await page.locator('ion-back-button').count()) > 0) await fermerEcran(page);
+    } catch (err) {
+      parEcran[e.nom] = { vues: [], manquantes: [`échec de la visite : ${String(err).split('\n')[0]}`], enTrop: [] };
+      await page.goBack().catch(() => undefined);
+    }
+  }
+  return parEcran;
+}
+
+function imagesParAdresse(reseau: Reseau) {
+  const compte = new Map<string, number>();
+  for (const r of reseau.toutes) if (estImage(r.url)) compte.set(r.url.href, (compte.get(r.url.href) ?? 0) + 1);
+  const repetees = [...compte].filter(([, n]) => n > 1).map(([url, n]) => ({ url, requetes: n }));
+  return { adresses: compte.size, requetes: [...compte.values()].reduce((a, b) => a + b, 0), repetees, tenu: repetees.length === 0 };
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// 4. Frames while scrolling a 500-row hitters' table
+
+async function mesurerDefilement(page: Page, reseau: Reseau) {
+  await page.route(
+    (u) => u.pathname === '/api_frappeurs.asp' && u.searchParams.get('id') === '1',
+    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(frappeursFactices(500)) }),
+  );
+  try {
+    await ouvrirEcran(page, { nom: 'frappeurs', barre: 'Statistiques' }, reseau);
+    const resultats: Record<string, unknown> = {};
+    for (const [vue, selecteur] of [
+      ['liste simplifiée', '.frap-liste'],
+      ['tableau détaillé', '.frap-defileur'],
+    ] as const) {
+      if (vue === 'tableau détaillé') {
+        await pageVisible(page).getByRole('button', { name: "Basculer vers l'affichage détaillé" }).click();
+      }
+      const zone = pageVisible(page).locator(selecteur).first();
+      await zone.waitFor({ state: 'visible', timeout: 10_000 });
+      const boite = (await zone.boundingBox())!;
+      await page.mouse.move(boite.x + boite.width / 2, boite.y + Math.min(boite.height / 2, 300));
+      await page.evaluate(() => {
+        const w = window as unknown as { __images: number[]; __actif: boolean };
+        w.__images = [];
+        w.__actif = true;
+        let avant = performance.now();
+        const boucle = (t: number) => {
+          w.__images.push(t - avant);
+          avant = t;
+          if (w.__actif) requestAnimationFrame(boucle);
+        };
+        requestAnimationFrame((t) => {
+          avant = t;
+          requestAnimationFrame(boucle);
+        });
+      });
+      // Down to the end and back up, by wheel steps as a finger fling would send them.
+      for (const sens of [1, -1]) {
+        for (let i = 0; i < 120; i++) {
+          await page.mouse.wheel(0, sens * 240);
+          await page.waitForTimeout(16);
+        }
+      }
+      const { images, hauteur, fin } = await page.evaluate((s) => {
+        const w = window as unknown as { __images: number[]; __actif: boolean };
+        w.__actif = false;
+        const el = document.querySelector<HTMLElement>(`.ion-page:not(.ion-page-hidden) ${s}`);
+        return { images: w.__images.slice(1), hauteur: el?.scrollHeight ?? 0, fin: el?.scrollTop ?? 0 };
+      }, selecteur);
+      const triees = [...images].sort((a, b) => a - b);
+      resultats[vue] = {
+        images: images.length,
+        maxMs: arrondi(triees[triees.length - 1] ?? 0, 1),
+        p95Ms: arrondi(triees[Math.floor(triees.length * 0.95)] ?? 0, 1),
+        medianeMs: arrondi(triees[Math.floor(triees.length / 2)] ?? 0, 1),
+        auDessusDe50ms: images.filter((x) => x > 50).length,
+        hauteurDefilablePx: hauteur,
+        retourEnHaut: fin === 0,
+        tenu: images.length > 0 && images.every((x) => x <= 50),
+      };
+    }
+    await fermerEcran(page);
+    return { lignes: 500, budgetMs: 50, ...resultats };
+  } finally {
+    await page.unroute((u) => u.pathname === '/api_frappeurs.asp' && u.searchParams.get('id') === '1');
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// 5. JS heap after rounds of opening and closing every page
+
+async function tas(cdp: CDPSession): Promise<number> {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+}
+
+async function mesurerMemoire(page: Page, reseau: Reseau, ecrans: Ecran[]) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('HeapProfiler.enable');
+  const avant = await tas(cdp);
+  const parTour: number[] = [];
+  const echecs: string[] = [];
+  const dureesPremierTour: Record<string, number> = {};
+  for (let tour = 1; tour <= TOURS_MEMOIRE; tour++) {
+    for (const e of ecrans) {
+      const debut = Date.now();
+      try {
+        await ouvrirEcran(page, e, reseau, 100);
+        await fermerEcran(page);
+        if (tour === 1) dureesPremierTour[e.nom] = Date.now() - debut;
+      } catch (err) {
+        if (tour === 1) echecs.push(`${e.nom}: ${String(err).split('\n')[0]}`);
+        while ((await page.locator('ion-back-button').count()) > 0) await fermerEcran(page).catch(() => page.goBack());
+      }
+    }
+    await page.waitForTimeout(300);
+    parTour.push(await tas(cdp));
+    if (tour === 1) journal('durées du premier tour (ms)', JSON.stringify(dureesPremierTour));
+    journal(`mémoire : tour ${tour}/${TOURS_MEMOIRE}, ${(parTour[parTour.length - 1] / 1e6).toFixed(2)} Mo`);
+  }
+  const premier = parTour[0];
+  const dernier = parTour[parTour.length - 1];
+  return {
+    tours: TOURS_MEMOIRE,
+    pages: ecrans.length,
+    avantMo: arrondi(avant / 1e6),
+    apresPremierTourMo: arrondi(premier / 1e6),
+    apresDernierTourMo: arrondi(dernier / 1e6),
+    ecartPct: arrondi(((dernier - premier) / premier) * 100, 1),
+    parTourMo: parTour.map((x) => arrondi(x / 1e6)),
+    budgetPct: 10,
+    tenu: Math.abs(dernier - premier) / premier <= 0.1,
+    echecs,
+  };
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+
+async function principal(): Promise<void> {
+  const rapport: Record<string, unknown> = { date: new Date().toISOString(), navigateur: CHROMIUM, fenetre: '390x844 (Pixel 7, ×2)' };
+  const dossier = dossierTemporaire();
+  const dist = join(dossier, 'dist');
+  let serveur: ServeurBench | undefined;
+  let navigateur: Browser | undefined;
+  try {
+    journal('construction de l’application…');
+    construire(dist);
+    journal('construction du plancher Ionic…');
+    const distPlancher = join(dossier, 'plancher');
+    construire(distPlancher, { racine: 'bench/plancher', config: 'bench/plancher/vite.config.ts' });
+    const app = tailleInitiale(dist);
+    const plancher = tailleInitiale(distPlancher);
+    rapport.tailles = {
+      application: { jsGzipKo: arrondi(app.js / 1024, 1), cssGzipKo: arrondi(app.css / 1024, 1), fichiers: app.fichiers },
+      plancherIonic: { jsGzipKo: arrondi(plancher.js / 1024, 1), cssGzipKo: arrondi(plancher.css / 1024, 1) },
+      ajoutAuPlancherKo: { js: arrondi((app.js - plancher.js) / 1024, 1), css: arrondi((app.css - plancher.css) / 1024, 1) },
+    };
+
+    journal('démarrage du serveur de ligue…');
+    serveur = await demarrerServeur(PORT, dist, dossier);
+    const base = serveur.url;
+    // Warm the database's pages so the raw timings and the browser see the same server.
+    await Promise.all(REQUETES_ACCUEIL.map((u) => fetch(base + u).then((r) => r.arrayBuffer())));
+
+    navigateur = await chromium.launch({ executablePath: CHROMIUM, args: DRAPEAUX_CHROMIUM });
+
+    // Guest: dashboard, tour, scrolling, memory.
+    const contexte = await nouveauContexte(navigateur, base);
+    const page = await contexte.newPage();
+    const reseau = suivreReseau(page);
+    journal('tableau de bord…');
+    await jusquALaPorte(page);
+    rapport.accueil = await mesurerAccueil(page, base, reseau);
+
+    journal('tournée de chaque écran (invité)…');
+    const ecransInvite = ECRANS_MENU.filter((e) => !e.role);
+    const visites = await tournee(page, reseau, ecransInvite);
+
+    journal('écrans du capitaine et du marqueur…');
+    const contexteRoles = await nouveauContexte(navigateur, base);
+    const pageRoles = await contexteRoles.newPage();
+    const reseauRoles = suivreReseau(pageRoles);
+    await seConnecter(pageRoles, 'capitaine.marqueur@demo.ligue');
+    await reseauRoles.calme();
+    Object.assign(visites, await tournee(pageRoles, reseauRoles, ECRANS_MENU.filter((e) => e.role)));
+    await contexteRoles.close();
+
+    rapport.imagesParAdresse = { ...imagesParAdresse(reseau), budget: 'une requête par adresse et par exécution' };
+    rapport.requetesParEcran = {
+      tenu: Object.values(visites).every((v) => v.manquantes.length === 0 && v.enTrop.length === 0),
+      ecarts: Object.fromEntries(Object.entries(visites).filter(([, v]) => v.manquantes.length || v.enTrop.length)),
+      conformes: Object.keys(visites).filter((k) => !visites[k].manquantes.length && !visites[k].enTrop.length),
+    };
+
+    journal('défilement de 500 frappeurs…');
+    rapport.defilement = await mesurerDefilement(page, reseau);
+
+    journal('mémoire…');
+    rapport.memoire = await mesurerMemoire(page, reseau, ecransInvite.filter((e) => !e.ensuite));
+    await contexte.close();
+    await navigateur.close();
+    navigateur = undefined;
+
+    journal('Lighthouse…');
+    rapport.lighthouse = await lighthouseMobile(base + '/', CHROMIUM, DRAPEAUX_CHROMIUM);
+
+    rapport.budgets = {
+      accueilRatio: (rapport.accueil as { tenu: boolean }).tenu,
+      imagesUneFois: (rapport.imagesParAdresse as { tenu: boolean }).tenu,
+      requetesParEcran: (rapport.requetesParEcran as { tenu: boolean }).tenu,
+      defilement50ms: Object.values(rapport.defilement as Record<string, unknown>).every((v) => typeof v !== 'object' || (v as { tenu: boolean }).tenu),
+      memoire10pct: (rapport.memoire as { tenu: boolean }).tenu,
+    };
+  } catch (e) {
+    rapport.echec = String((e as Error)?.stack ?? e);
+    if (serveur) rapport.journalServeur = serveur.journal().slice(-4000);
+  } finally {
+    await navigateur?.close().catch(() => undefined);
+    await serveur?.arreter();
+    nettoyer(dossier);
+  }
+  console.log(JSON.stringify(rapport, null, 2));
+  if (rapport.echec) process.exitCode = 1;
+}
+
+await principal();

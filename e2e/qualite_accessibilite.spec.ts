@@ -1,0 +1,183 @@
+// Accessibility of every screen in the phone viewport: axe finds nothing serious or critical, every button
+// without visible text has a French name, and text at 200 % keeps every word on screen.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { connecter, entrerCommeInvite, ouvrirConnexion } from './outils';
+import { attendreCalme, ECRANS_MENU, ouvrirEcran, type Ecran } from './qualite_outils';
+
+mkdirSync('/tmp/shots', { recursive: true });
+
+const ROLES = 'capitaine.marqueur@demo.ligue';
+
+async function graves(page: Page): Promise<string[]> {
+  const r = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();
+  return r.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.slice(0, 5).map((n) => `${v.id} (${v.impact}) : ${n.target.join(' ')} — ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`));
+}
+
+// English words that an untranslated name would carry (Ionic's defaults, icon names).
+const ANGLAIS = /^(back|close|menu|open|search|clear|delete|next|previous|more|button|cancel|reset|submit|toggle|add|remove|edit|share|refresh|[a-z]+-outline|[a-z]+-sharp)$/i;
+
+/** Buttons and links with no visible text, and the name a screen reader would read for each. */
+async function boutonsIcones(page: Page): Promise<{ element: string; nom: string }[]> {
+  return page.evaluate(() => {
+    const visible = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      const s = getComputedStyle(el);
+      return r.width > 0 && r.height > 0 && s.visibility !== 'hidden' && !el.closest('.ion-page-hidden, [aria-hidden="true"]');
+    };
+    const decrire = (el: Element) => `${el.tagName.toLowerCase()}${el.id ? '#' + el.id : ''}${el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).slice(0, 2).join('.') : ''}`;
+    const nomDe = (el: Element): string => {
+      const etiquette = el.getAttribute('aria-label');
+      if (etiquette) return etiquette.trim();
+      const par = el.getAttribute('aria-labelledby');
+      if (par) return par.split(/\s+/).map((id) => document.getElementById(id)?.textContent ?? '').join(' ').trim();
+      const titre = el.getAttribute('title');
+      if (titre) return titre.trim();
+      const img = el.querySelector('img[alt]');
+      return img?.getAttribute('alt')?.trim() ?? '';
+    };
+    const trouves: { element: string; nom: string }[] = [];
+    const elements = document.querySelectorAll('button, a[href], [role="button"], ion-button, ion-back-button, ion-menu-button, ion-fab-button');
+    for (const el of elements) {
+      if (!visible(el)) continue;
+      // An Ionic button's inner <button> sits in its shadow root; its name comes from the host.
+      if (el.tagName === 'BUTTON' && el.closest('ion-button, ion-back-button, ion-menu-button, ion-fab-button') && el.getRootNode() !== document) continue;
+      const texte = (el.textContent ?? '').replace(/\s+/g, ' ').trim();
+      const ombre = el.shadowRoot ? (el.shadowRoot.textContent ?? '').trim() : '';
+      if (texte !== '' || (el.tagName === 'ION-BACK-BUTTON' && ombre !== '')) continue;
+      trouves.push({ element: decrire(el), nom: nomDe(el) });
+    }
+    return trouves;
+  });
+}
+
+async function verifierEcran(page: Page, nom: string) {
+  await attendreCalme(page);
+  const violations = await graves(page);
+  const sansNom = (await boutonsIcones(page)).filter((b) => b.nom === '' || ANGLAIS.test(b.nom));
+  await page.screenshot({ path: `/tmp/shots/qualite_a11y_${nom.replace(/[^\p{L}\d]+/gu, '_')}.png` });
+  expect.soft(violations, `axe sur « ${nom} »`).toEqual([]);
+  expect.soft(sansNom, `boutons sans nom français sur « ${nom} »`).toEqual([]);
+}
+
+test.describe('axe et noms des boutons', () => {
+  test('écran de connexion', async ({ page }) => {
+    await ouvrirConnexion(page);
+    await verifierEcran(page, 'connexion');
+  });
+
+  test('tableau de bord', async ({ page }) => {
+    await entrerCommeInvite(page);
+    await expect(page.locator('.corps-accueil-element[data-bloc="lanceur"]')).toBeVisible();
+    await verifierEcran(page, 'accueil');
+  });
+
+  test('menu latéral', async ({ page }) => {
+    await connecter(page, ROLES);
+    await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
+    await expect(page.locator('ion-menu.menu-lateral')).toHaveClass(/show-menu/);
+    await verifierEcran(page, 'menu');
+  });
+
+  for (const e of ECRANS_MENU) {
+    test(e.nom, async ({ page }) => {
+      if (e.role) await connecter(page, ROLES);
+      else await entrerCommeInvite(page);
+      await ouvrirEcran(page, e as Ecran);
+      await verifierEcran(page, e.nom);
+    });
+  }
+});
+
+/**
+ * Every element with text of its own, at 200 %: none cut by its own box or by a box around it that hides
+ * overflow (a box that scrolls is fine: its text can be reached).
+ */
+async function texteCoupe(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const coupes: string[] = [];
+    const page = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].pop() ?? document.body;
+    const cache = (s: CSSStyleDeclaration) => s.overflowX === 'hidden' || s.overflowX === 'clip' || s.overflowY === 'hidden' || s.overflowY === 'clip';
+    for (const el of page.querySelectorAll<HTMLElement>('*')) {
+      const propre = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+      if (!propre) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || el.closest('[aria-hidden="true"], .ion-page-hidden, ion-menu:not(.show-menu)')) continue;
+      const s = getComputedStyle(el);
+      if (s.visibility === 'hidden') continue;
+      const texte = (el.textContent ?? '').trim().slice(0, 40);
+      if (cache(s) && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)) {
+        coupes.push(`« ${texte} » coupé par sa boîte (${el.tagName.toLowerCase()}.${String(el.className).split(' ')[0]})`);
+        continue;
+      }
+      for (let a = el.parentElement; a && a !== page.parentElement; a = a.parentElement) {
+        const sa = getComputedStyle(a);
+        const scrolle = /auto|scroll/.test(sa.overflowX + sa.overflowY);
+        if (scrolle) break;
+        if (!cache(sa)) continue;
+        const ra = a.getBoundingClientRect();
+        if (r.right > ra.right + 1 || r.left < ra.left - 1 || r.bottom > ra.bottom + 1 || r.top < ra.top - 1) {
+          coupes.push(`« ${texte} » coupé par ${a.tagName.toLowerCase()}.${String(a.className).split(' ')[0]}`);
+        }
+        break;
+      }
+    }
+    return coupes.slice(0, 15);
+  });
+}
+
+/**
+ * Doubles every text size and leaves the boxes' own sizes alone, as Android's largest font scale does to the
+ * WebView (a text zoom, not a page zoom). Every element gets twice its computed size and line height.
+ */
+async function agrandir(page: Page) {
+  await page.evaluate(() => {
+    const tous = [...document.querySelectorAll<HTMLElement>('body *')];
+    const tailles = tous.map((el) => {
+      const s = getComputedStyle(el);
+      return { taille: parseFloat(s.fontSize), ligne: s.lineHeight.endsWith('px') ? parseFloat(s.lineHeight) : null };
+    });
+    tous.forEach((el, i) => {
+      el.style.setProperty('font-size', `${tailles[i].taille * 2}px`, 'important');
+      if (tailles[i].ligne !== null) el.style.setProperty('line-height', `${tailles[i].ligne * 2}px`, 'important');
+    });
+  });
+  await page.waitForTimeout(400);
+}
+
+test.describe('texte à 200 %', () => {
+  const CLES: [string, (page: Page) => Promise<void>][] = [
+    ['connexion', (page) => ouvrirConnexion(page)],
+    ['accueil', async (page) => {
+      await entrerCommeInvite(page);
+      await expect(page.locator('.corps-accueil-element[data-bloc="lanceur"]')).toBeVisible();
+    }],
+    ['frappeurs', async (page) => {
+      await entrerCommeInvite(page);
+      await ouvrirEcran(page, ECRANS_MENU.find((e) => e.nom === 'frappeurs')!);
+    }],
+    ['contact', async (page) => {
+      await entrerCommeInvite(page);
+      await ouvrirEcran(page, ECRANS_MENU.find((e) => e.nom === 'contact')!);
+    }],
+    ['alignement', async (page) => {
+      await connecter(page, ROLES);
+      await ouvrirEcran(page, ECRANS_MENU.find((e) => e.nom === 'alignement')!);
+    }],
+  ];
+  for (const [nom, ouvrir] of CLES) {
+    test(nom, async ({ page }) => {
+      await ouvrir(page);
+      await attendreCalme(page);
+      await agrandir(page);
+      await page.screenshot({ path: `/tmp/shots/qualite_200_${nom}.png` });
+      // The page itself never scrolls sideways: what is wider scrolls inside its own box.
+      const largeur = await page.evaluate(() => ({ doc: document.documentElement.scrollWidth, vue: document.documentElement.clientWidth }));
+      expect.soft(largeur.doc, 'la page défile de côté').toBeLessThanOrEqual(largeur.vue + 1);
+      expect.soft(await texteCoupe(page), `texte coupé à 200 % sur « ${nom} »`).toEqual([]);
+    });
+  }
+});

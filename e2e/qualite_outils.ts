@@ -1,0 +1,33 @@
+// Steps shared by the quality checks: open any screen of the tour, wait until it has settled.
+import { expect, type Page } from '@playwright/test';
+import type { Ecran } from '../bench/ecrans';
+import { ouvrirEntreeMenu } from './outils';
+
+export { ECRANS_MENU, type Ecran } from '../bench/ecrans';
+
+/** The page on top of the stack. */
+export const pageVisible = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+/** Until the top page shows no progress indicator and the network has been quiet for a moment. */
+export async function attendreCalme(page: Page, delai = 10_000): Promise<void> {
+  await expect(pageVisible(page).locator('ion-spinner:visible, [role="status"]:visible')).toHaveCount(0, { timeout: delai }).catch(() => undefined);
+  await page.waitForTimeout(300);
+}
+
+export async function ouvrirEcran(page: Page, e: Ecran): Promise<void> {
+  if (e.barre) await page.locator('.barre-bas').getByRole('button', { name: e.barre }).click();
+  else await ouvrirEntreeMenu(page, e.entree!);
+  await expect(page.locator('ion-back-button').last()).toBeVisible();
+  if (e.ensuite) await e.ensuite(page, { calme: () => attendreCalme(page) });
+}
+
+export async function fermerEcrans(page: Page): Promise<void> {
+  for (let n = await page.locator('ion-back-button').count(); n > 0; n--) {
+    await pageVisible(page).locator('ion-back-button').click();
+    await expect(page.locator('ion-back-button')).toHaveCount(n - 1);
+  }
+}
+
+/** League requests: the API and picture paths of the stand-in server. */
+export const estRequeteLigue = (url: string) => /^\/(api[_/]|images\/|logo\/|dbimages\/)/.test(new URL(url).pathname);
+export const estApiLigue = (url: string) => /^\/api[_/]/.test(new URL(url).pathname);
