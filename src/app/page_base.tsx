@@ -27,7 +27,8 @@ export function PageBase({ titre, children, actions, sousEntete, remplissage, sa
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton text={TEXTE_RETOUR} defaultHref="" />
+            {/* The arrow alone, so that titles keep their room on a phone; its name stays French. */}
+            <IonBackButton text="" aria-label={TEXTE_RETOUR} defaultHref="" />
           </IonButtons>
           <IonTitle>{titre}</IonTitle>
           {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}

@@ -32,7 +32,7 @@ export function CadreScorecard({ titre, actions, pied, children, avantContenu }:
       <IonHeader>
         <IonToolbar className="sc-barre">
           <IonButtons slot="start">
-            <IonBackButton text={TEXTE_RETOUR} defaultHref="" />
+            <IonBackButton text="" aria-label={TEXTE_RETOUR} defaultHref="" />
           </IonButtons>
           <IonTitle className="sc-titre">{titre}</IonTitle>
           {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
