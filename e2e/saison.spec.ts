@@ -31,10 +31,8 @@ test('schedule: opens on the next game, filters by team, keeps each tab, opens a
 
   // Filter on one team: only its games, names sorted, no duplicates.
   await onglet.locator('ion-select').click();
-  const options = page.locator('ion-popover ion-radio');
-  const noms = await options.allTextContents();
   const attendus = [...new Set(parties.flatMap((p) => [p.visiteur, p.domicile]))].sort((a, b) => (a.toLowerCase() < b.toLowerCase() ? -1 : 1));
-  expect(noms).toEqual(['Toutes les équipes', ...attendus]);
+  await expect(page.locator('ion-popover ion-radio')).toHaveText(['Toutes les équipes', ...attendus]);
   await cliche(page, 'saison_calendrier_filtre_ouvert');
   await page.locator('ion-popover ion-radio', { hasText: 'Les Aigles' }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
