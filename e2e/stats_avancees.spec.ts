@@ -89,8 +89,7 @@ test('advanced statistics: header facts, line order, total last, names following
 
 test('advanced statistics: no total, no lines, failures', async ({ page }) => {
   let corps = JSON.stringify({ rookie: '2019', nbsaisons: 3, lignes: [ligne('Un', 4)], total: 'non' });
-  let statut = 200;
-  await page.route((u) => u.pathname === '/api_advancedstat.asp', (r) => r.fulfill({ status: statut, contentType: 'application/json', body: corps }));
+  await page.route((u) => u.pathname === '/api_advancedstat.asp', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: corps }));
   const p = await ouvrirStatsAvancees(page);
   await expect(p.locator('.adv-nom')).toHaveText(['Un']);
   await expect(p.getByText('Nombre de saisons :')).toBeVisible();

@@ -27,7 +27,7 @@ const lanceur = (id: number, nom: string) => ({ id, nom, sub: false, ml: '7.0', 
 test('game statistics against the league: compact tables on a phone, full ones on request', async ({ page }) => {
   const requetes = suivreRequetes(page, '/api_gamestat.asp');
   const p = await ouvrirMatch(page);
-  await expect(p.locator('.mat-score')).toHaveText(/^\S.*  \d+     -     \d+  \S/);
+  await expect(p.locator('.mat-score')).toHaveText(/^\S.* {2}\d+ {5}- {5}\d+ {2}\S/);
   await expect(p.locator('.stats-bande')).toHaveCount(4);
   await expect(p.locator('table[data-table="aF"] thead th')).toHaveText(COMPACT);
   await expect(p.locator('table[data-table="aL"] thead th')).toHaveText(['LANCEUR', 'ML', 'CS', 'PA', 'K']);
