@@ -23,9 +23,11 @@ export function ListeSimplifiee({ joueurs, nav }: { joueurs: Frappeur[]; nav: Na
             <span className="frap-nom">{j.nom}</span>
             <span className="frap-equipe">{j.equipe}</span>
           </span>
-          <StatMini libelle="MOY" valeur={j.moy} />
-          <StatMini libelle="PC" valeur={j.pc} />
-          <StatMini libelle="PP" valeur={j.pp} />
+          <span className="frap-minis">
+            <StatMini libelle="MOY" valeur={j.moy} />
+            <StatMini libelle="PC" valeur={j.pc} />
+            <StatMini libelle="PP" valeur={j.pp} />
+          </span>
         </button>
       )}
     />
