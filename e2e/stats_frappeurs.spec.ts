@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import { VERT_SURBRILLANCE, choisir, fondLigne, optionsOuvertes, ouvrirDepuisMenu, pageOuverte, repondre, suivreRequetes } from './stats_outils';
 
@@ -22,6 +23,8 @@ test('hitters against the league: views, highlight, years and tabs that keep the
   await expect(options.first()).toHaveText('2026 (en cours)');
   expect((await options.allTextContents()).slice(1).every((t) => /^\d{4}$/.test(t.trim()))).toBe(true);
   await page.screenshot({ path: '/tmp/shots/frappeurs_annees.png' });
+  const { violations } = await new AxeBuilder({ page }).include('ion-popover:not(.overlay-hidden)').analyze();
+  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
   await options.filter({ hasText: /^2025$/ }).click();
   await expect(reguliere.getByRole('button', { name: /^Année : / })).toHaveText('2025');
 

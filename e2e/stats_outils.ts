@@ -102,5 +102,5 @@ export const VERT_SURBRILLANCE = 'rgb(200, 230, 201)';
 
 /** The items of the open drop-down. */
 export function optionsOuvertes(page: Page) {
-  return page.locator('ion-popover:not(.overlay-hidden) ion-item');
+  return page.locator('ion-popover:not(.overlay-hidden)').getByRole('option');
 }

@@ -1,6 +1,6 @@
 // Pieces shared by the statistics pages: the centred states, player photos, the drop-down selectors, the tabs,
 // the section bands and the empty-table text.
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonPopover, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon, IonLabel, IonPopover, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
 import { caretDown, checkmark, person } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { adresse } from '../../api/http';
@@ -127,27 +127,30 @@ export function Selecteur<T extends string | number>({ icone, etiquette, options
         size="cover"
         onDidDismiss={() => setOuvert(undefined)}
         className="stats-selecteur-popover"
+        // Ionic marks the popover modal; without a dialog role that mark is not allowed.
+        role="dialog"
+        aria-label={etiquette}
       >
         <IonContent>
-          <IonList lines="none" role="listbox" aria-label={etiquette}>
+          {/* Plain buttons: Ionic's list items force a list-item role, which a list box can't hold. */}
+          <div className="stats-options" role="listbox" aria-label={etiquette}>
             {options.map((o) => (
-              <IonItem
+              <button
                 key={String(o.valeur)}
-                button
-                detail={false}
+                type="button"
                 role="option"
                 aria-selected={o.valeur === valeur}
-                className={o.valeur === valeur ? 'stats-option-courante' : undefined}
+                className={o.valeur === valeur ? 'stats-option stats-option-courante' : 'stats-option'}
                 onClick={() => {
                   setOuvert(undefined);
                   onChoisir(o.valeur);
                 }}
               >
-                <IonLabel>{o.libelle}</IonLabel>
-                {o.valeur === valeur ? <IonIcon slot="end" icon={checkmark} aria-hidden="true" /> : null}
-              </IonItem>
+                <span>{o.libelle}</span>
+                {o.valeur === valeur ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}
+              </button>
             ))}
-          </IonList>
+          </div>
         </IonContent>
       </IonPopover>
     </div>
