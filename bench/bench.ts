@@ -57,6 +57,7 @@ async function nouveauContexte(navigateur: Browser, base: string): Promise<Brows
     locale: 'fr-CA',
     timezoneId: 'America/Toronto',
     serviceWorkers: 'block',
+    reducedMotion: process.env.BENCH_MOUVEMENT_REDUIT === '1' ? 'reduce' : 'no-preference',
   });
   // tsx names the functions handed to page.evaluate with a helper that only exists in Node.
   await contexte.addInitScript('globalThis.__name = (f) => f;');
@@ -133,8 +134,11 @@ const BLOCS = ['souvenir', 'lineup', 'classement', 'matchs', 'semaine', 'meneurs
 
 async function mesurerAccueil(page: Page, base: string, reseau: Reseau) {
   await page.evaluate((blocs) => {
-    const w = window as unknown as { __bench: { clic?: number; dessine?: number; blocs: Record<string, number> } };
-    w.__bench = { blocs: {} };
+    const w = window as unknown as { __bench: { clic?: number; dessine?: number; blocs: Record<string, number>; longues: [number, number][] } };
+    w.__bench = { blocs: {}, longues: [] };
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) w.__bench.longues.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask' });
     document.addEventListener('pointerdown', () => (w.__bench.clic ??= performance.now()), { capture: true, once: true });
     const attente = '.brique-squelette, .bloc-souvenir-attente, ion-spinner, [role="status"]';
     const verifier = () => {
@@ -155,7 +159,7 @@ async function mesurerAccueil(page: Page, base: string, reseau: Reseau) {
   await page.getByRole('button', { name: 'Continuer sans connexion' }).click();
   await page.waitForFunction(() => (window as unknown as { __bench: { dessine?: number } }).__bench.dessine !== undefined, null, { timeout: 30_000 });
   const t = await page.evaluate(() => {
-    const b = (window as unknown as { __bench: { clic: number; dessine: number; blocs: Record<string, number> } }).__bench;
+    const b = (window as unknown as { __bench: { clic: number; dessine: number; blocs: Record<string, number>; longues: [number, number][] } }).__bench;
     const ressources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
       .filter((r) => r.startTime >= b.clic)
       .map((r) => ({ url: new URL(r.name).pathname + new URL(r.name).search, debut: r.startTime - b.clic, fin: r.responseEnd - b.clic }));
@@ -165,16 +169,28 @@ async function mesurerAccueil(page: Page, base: string, reseau: Reseau) {
   const requetes = reseau.toutes.slice(departReseau).filter((r) => estLigue(r.url));
   const urls = [...new Set(requetes.map((r) => r.url.pathname + r.url.search))];
 
-  // The same requests straight from Node on loopback, all at once, as the page fires them (median of 7).
+  // The same requests straight from Node on loopback (median of 7 after one warm-up): all at once, and in the
+  // page's own order, where the blocks' requests can only start once the dashboard's answer is in.
+  const api = t.ressources.filter((r) => /^\/api[_/]/.test(r.url));
+  const finAccueil = api.find((r) => r.url === '/api_accueil.asp')?.fin ?? 0;
+  const vague2 = new Set(api.filter((r) => r.debut >= finAccueil).map((r) => r.url));
+  const tirer = (u: string) => fetch(base + u).then((r) => r.arrayBuffer());
   const brut: number[] = [];
+  const chaine: number[] = [];
   for (let i = 0; i < 8; i++) {
-    const debut = performance.now();
-    await Promise.all(urls.map((u) => fetch(base + u).then((r) => r.arrayBuffer())));
+    let debut = performance.now();
+    await Promise.all(urls.map(tirer));
     if (i > 0) brut.push(performance.now() - debut);
+    debut = performance.now();
+    await Promise.all([
+      ...urls.filter((u) => !vague2.has(u) && u !== '/api_accueil.asp').map(tirer),
+      tirer('/api_accueil.asp').then(() => Promise.all([...vague2].map(tirer))),
+    ]);
+    if (i > 0) chaine.push(performance.now() - debut);
   }
   const ecran = t.dessine - t.clic;
   const brutMs = mediane(brut);
-  const api = t.ressources.filter((r) => /^\/api[_/]/.test(r.url));
+  const chaineMs = mediane(chaine);
   const premiere = Math.min(...api.map((r) => r.debut));
   const derniere = Math.max(...api.map((r) => r.fin));
   return {
@@ -185,11 +201,19 @@ async function mesurerAccueil(page: Page, base: string, reseau: Reseau) {
     budget: 1.5,
     tenu: ecran / brutMs <= 1.5,
     mesure: "du toucher « Continuer sans connexion » au dernier bloc dessiné (plus de squelette ni d'attente), contre les mêmes requêtes lancées ensemble par Node sur 127.0.0.1",
+    enChaine: {
+      requetesBrutesMs: arrondi(chaineMs, 1),
+      ratio: arrondi(ecran / chaineMs),
+      tenu: ecran / chaineMs <= 1.5,
+      mesure: 'les mêmes requêtes par Node, dans l’ordre imposé par la page : les blocs qui chargent seuls ne partent qu’après la réponse du tableau de bord',
+      apresLeTableauDeBord: [...vague2],
+    },
     detail: {
       premiereRequeteApresMs: arrondi(premiere, 1),
       derniereReponseApresMs: arrondi(derniere, 1),
       requetesDansLeNavigateurMs: arrondi(derniere - premiere, 1),
       ratioDepuisLaPremiereRequete: arrondi((ecran - premiere) / brutMs),
+      tachesLonguesMs: t.longues.filter(([d]) => d >= t.clic).map(([d, duree]) => `${arrondi(d - t.clic, 0)} ms : ${arrondi(duree, 0)} ms`),
       blocsMs: Object.fromEntries(Object.entries(t.blocs).map(([k, v]) => [k, arrondi(v - t.clic, 1)])),
       chargesApresLeToucher: t.ressources.filter((r) => r.fin <= ecran).map((r) => `${arrondi(r.debut, 0)}–${arrondi(r.fin, 0)} ms ${r.url}`),
     },
@@ -395,7 +419,16 @@ async function principal(): Promise<void> {
     const reseau = suivreReseau(page);
     journal('tableau de bord…');
     await jusquALaPorte(page);
-    rapport.accueil = await mesurerAccueil(page, base, reseau);
+    const froid = await mesurerAccueil(page, base, reseau);
+    // The stand-in server draws each picture at its first request, on its one thread, and keeps it: a first
+    // visit measures that drawing too. A second browser (its own empty cache) on the same server measures the app.
+    const contexteChaud = await nouveauContexte(navigateur, base);
+    const pageChaude = await contexteChaud.newPage();
+    await jusquALaPorte(pageChaude);
+    const chaud = await mesurerAccueil(pageChaude, base, suivreReseau(pageChaude));
+    await contexteChaud.close();
+    rapport.accueil = { ...chaud, premiereVisiteDuServeur: { blocsAEcranMs: froid.blocsAEcranMs, ratio: froid.ratio, ratioEnChaine: froid.enChaine.ratio, detail: froid.detail } };
+    if (process.env.BENCH_SEUL === 'accueil') return;
 
     journal('tournée de chaque écran (invité)…');
     const ecransInvite = ECRANS_MENU.filter((e) => !e.role);
@@ -431,6 +464,7 @@ async function principal(): Promise<void> {
 
     rapport.budgets = {
       accueilRatio: (rapport.accueil as { tenu: boolean }).tenu,
+      accueilRatioEnChaine: (rapport.accueil as { enChaine: { tenu: boolean } }).enChaine.tenu,
       imagesUneFois: (rapport.imagesParAdresse as { tenu: boolean }).tenu,
       requetesParEcran: (rapport.requetesParEcran as { tenu: boolean }).tenu,
       defilement50ms: Object.values(rapport.defilement as Record<string, unknown>).every((v) => typeof v !== 'object' || (v as { tenu: boolean }).tenu),
@@ -443,9 +477,9 @@ async function principal(): Promise<void> {
     await navigateur?.close().catch(() => undefined);
     await serveur?.arreter();
     nettoyer(dossier);
+    console.log(JSON.stringify(rapport, null, 2));
+    if (rapport.echec) process.exitCode = 1;
   }
-  console.log(JSON.stringify(rapport, null, 2));
-  if (rapport.echec) process.exitCode = 1;
 }
 
 await principal();

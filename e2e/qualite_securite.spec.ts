@@ -162,7 +162,7 @@ test.describe('parcours complet sur un serveur dont on lit la sortie', () => {
     expect(fuites(pendant, secrets), 'stockage pendant la session').toEqual([]);
     expect(pendant).not.toMatch(/extractable=true/);
 
-    await pageVisible(page).locator('ion-back-button').click();
+    await page.getByRole('button', { name: 'Retour' }).last().click();
     await ouvrirEntreeMenu(page, 'Se déconnecter');
     await expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible();
     const apres = await stockage(page);
@@ -223,8 +223,24 @@ test('le HTML de la constitution ne peut lancer aucun script', async ({ page }) 
   await ouvrirEntreeMenu(page, 'Constitution');
   const contenu = pageVisible(page);
   await expect(contenu.getByText('Fin.')).toBeVisible();
-  expect(await contenu.locator('script, iframe, form, object, embed, [onerror], [onbegin], [onload]').count()).toBe(0);
-  for (const href of await contenu.locator('a[href]').evaluateAll((as) => as.map((a) => a.getAttribute('href')))) expect(href).not.toMatch(/^\s*javascript:/i);
+  // What is left of the trap: no element that runs code, no handler, no javascript: address.
+  const restes = await contenu.locator('.const-html, .const-html *').evaluateAll((els) =>
+    els.flatMap((el) => {
+      const tag = el.tagName.toLowerCase();
+      const dangers: string[] = [];
+      if (['script', 'iframe', 'object', 'embed', 'frame', 'base', 'meta'].includes(tag)) dangers.push(tag);
+      for (const a of el.attributes) {
+        if (/^on/i.test(a.name)) dangers.push(`${tag}[${a.name}]`);
+        // (A javascript: address inside CSS runs in no current browser; only attribute values that are one count.)
+        if (/^\s*javascript:/i.test(a.value)) dangers.push(`${tag}[${a.name}=${a.value}]`);
+      }
+      return dangers;
+    }),
+  );
+  expect(restes).toEqual([]);
+  for (const rel of await contenu.locator('.const-html a[href]').evaluateAll((as) => as.map((a) => a.getAttribute('rel')))) {
+    expect(rel ?? '').toMatch(/noopener/);
+  }
   const lien = contenu.getByText('Article piégé');
   if (await lien.count()) await lien.click({ trial: false }).catch(() => undefined);
   await page.waitForTimeout(500);
