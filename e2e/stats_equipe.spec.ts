@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { entrerCommeInvite } from './outils';
 import { ouvrirDepuisMenu, pageOuverte, repondre, suivreRequetes } from './stats_outils';
 
 const FRAPPEURS = ['#', 'Joueur', 'AB', 'CS', '2B', '3B', 'CC', 'PC', 'PP', 'BV', 'BB', 'SAC', 'ATT', 'K', 'MOY', 'MPB', 'MPU', 'PPP'];
@@ -35,6 +36,24 @@ test('team statistics against the league: team 1 first, a logo tap and a tab cha
     `/api_stat_equipe.asp?id=${id}&stattype=playoffs`,
     `/api_stat_equipe.asp?id=${id}&stattype=playoffs`,
   ]);
+});
+
+test('team statistics from a next game: that team, then its play-offs', async ({ page }) => {
+  await entrerCommeInvite(page);
+  const requetes = suivreRequetes(page, '/api_stat_equipe.asp');
+  const visiteur = page.locator('.bloc-matchs-equipe').first();
+  await visiteur.scrollIntoViewIfNeeded();
+  const nom = ((await visiteur.textContent()) ?? '').trim();
+  await visiteur.click();
+  const p = await pageOuverte(page, 'page-stat-equipe');
+  await expect(p.locator('.eq-logo[aria-pressed="true"]')).toHaveCount(1);
+  await p.locator('ion-segment-button', { hasText: 'Séries' }).click();
+  await expect(p.locator('.stats-bande').first()).toBeVisible();
+  const id = /id=(\d+)&/.exec(requetes[0] ?? '')?.[1];
+  expect(requetes).toEqual([`/api_stat_equipe.asp?id=${id}&stattype=reg`, `/api_stat_equipe.asp?id=${id}&stattype=playoffs`]);
+  // The team asked for is the visitor named in the block.
+  const accueil = (await (await page.request.get('/api_accueil.asp')).json()) as { matchs: { visiteur: string; visiteurid: number }[] };
+  expect(accueil.matchs.find((m) => m.visiteur.trim() === nom)?.visiteurid).toBe(Number(id));
 });
 
 test('team statistics: an unknown team, no hitters, a logo that fails', async ({ page }) => {

@@ -110,12 +110,7 @@ describe('meneurs', () => {
     expect(r.meneurs[0].b1).toBe(4);
   });
 
-  it.each([
-    { xstat: 'ab', premiere: 'AB' },
-    { xstat: 'moy', premiere: 'MOY' },
-    { xstat: '1b', premiere: '1B' },
-    { xstat: 'ppp', premiere: 'PPP' },
-  ])('xstat $xstat : sa colonne d’abord, les quatorze autres dans l’ordre fixe', ({ xstat, premiere }) => {
+  it.each(STATS_MENEURS.map((s) => ({ xstat: s.code, premiere: s.entete })))('xstat $xstat : sa colonne d’abord, les quatorze autres dans l’ordre fixe', ({ xstat, premiere }) => {
     const cols = colonnesMeneurs(xstat);
     expect(cols).toHaveLength(15);
     expect(cols[0]).toMatchObject({ principale: true });
