@@ -12,7 +12,7 @@ test('leaders against the league: the asked statistic first, the selectors reloa
   const taille = (i: number) => entetes.nth(i).evaluate((th) => getComputedStyle(th).fontSize);
   expect([await taille(3), await taille(4)]).toEqual(['14.5px', '13px']);
   const actif = p.locator('td.men-col-statut', { hasText: 'ACTIF' }).first();
-  await expect(actif).toHaveCSS('color', 'rgb(56, 142, 60)');
+  await expect(actif).toHaveCSS('color', 'rgb(46, 125, 50)');
   await expect(actif).toHaveCSS('font-weight', '700');
   await page.screenshot({ path: '/tmp/shots/meneurs.png' });
 
