@@ -50,6 +50,7 @@ export function PileNavigation({ racine }: { racine: FabriquePage }) {
   refRacine.current ??= () => racine();
   const [profondeur, setProfondeur] = useState(1);
   const attentes = useRef<Attente[]>([]);
+  const regler = useRef<() => Promise<void>>(async () => {});
 
   const navigation = useMemo<Navigation>(() => {
     const el = () => {
@@ -104,7 +105,7 @@ export function PileNavigation({ racine }: { racine: FabriquePage }) {
         return el().getLength();
       },
     };
-    (nav as Navigation & { _regler: typeof reglerAttentes })._regler = reglerAttentes;
+    regler.current = reglerAttentes;
     return nav;
   }, []);
 
@@ -112,7 +113,7 @@ export function PileNavigation({ racine }: { racine: FabriquePage }) {
     const n = refNav.current;
     if (!n) return;
     const surChangement = () => {
-      void (navigation as Navigation & { _regler: () => Promise<void> })._regler();
+      void regler.current();
       void n.getLength().then(setProfondeur);
     };
     n.addEventListener('ionNavDidChange', surChangement);
