@@ -14,6 +14,9 @@ import {
   type ObjetJson,
   type ValeurJson,
 } from '../lecture';
+import { statsBatonFromJson, type StatsBaton } from './stats_baton';
+
+export type { StatsBaton } from './stats_baton';
 
 /** Each element of a bare array answer must be an object; anything else fails the whole answer. */
 function listeRacine<T>(json: ValeurJson, lecteur: (o: ObjetJson) => T, quoi: string): T[] {
@@ -175,24 +178,6 @@ export interface FichePhoto {
   full: string;
 }
 
-/** The statistic fields shared by a season's line and the career totals. */
-export interface StatsBaton {
-  ab: number;
-  cs: number;
-  h2b: number;
-  h3b: number;
-  cc: number;
-  pc: number;
-  pp: number;
-  bv: number;
-  bb: number;
-  k: number;
-  moy: string;
-  mpb: string;
-  mpu: string;
-  ppp: string;
-}
-
 export interface StatAnnee extends StatsBaton {
   annee: string;
   equipe: string;
@@ -236,25 +221,6 @@ export const COLONNES_STATS: readonly { cle: keyof StatsBaton; libelle: string }
   { cle: 'mpu', libelle: 'MPU' },
   { cle: 'ppp', libelle: 'PPP' },
 ];
-
-function statsBatonFromJson(o: ObjetJson, moyenneParDefaut: string): StatsBaton {
-  return {
-    ab: entier(o.ab),
-    cs: entier(o.cs),
-    h2b: entier(o.h2b),
-    h3b: entier(o.h3b),
-    cc: entier(o.cc),
-    pc: entier(o.pc),
-    pp: entier(o.pp),
-    bv: entier(o.bv),
-    bb: entier(o.bb),
-    k: entier(o.k),
-    moy: texte(o.moy, moyenneParDefaut),
-    mpb: texte(o.mpb, moyenneParDefaut),
-    mpu: texte(o.mpu, moyenneParDefaut),
-    ppp: texte(o.ppp, moyenneParDefaut),
-  };
-}
 
 export function statAnneeFromJson(o: ObjetJson): StatAnnee {
   return { annee: texte(o.annee), equipe: texteNet(o.equipe), ...statsBatonFromJson(o, ''), courante: drapeau(o.courante) };

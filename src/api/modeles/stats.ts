@@ -12,29 +12,16 @@ import {
   type ObjetJson,
   type ValeurJson,
 } from '../lecture';
+import { statsBatonFromJson, type StatsBaton } from './stats_baton';
 
 // ---------------------------------------------------------------------------------------------------------------
 // Hitters
 
-export interface Frappeur {
+export interface Frappeur extends StatsBaton {
   rang: number;
   id: number;
   nom: string;
   equipe: string;
-  ab: number;
-  cs: number;
-  h2b: number;
-  h3b: number;
-  cc: number;
-  pc: number;
-  pp: number;
-  bv: number;
-  bb: number;
-  k: number;
-  moy: string;
-  mpb: string;
-  mpu: string;
-  ppp: string;
 }
 
 /** One hitter's line of `/api_frappeurs.asp`; also read by the dashboard's play-off leaders. */
@@ -44,20 +31,7 @@ export function frappeurFromJson(o: ObjetJson): Frappeur {
     id: entier(o.id),
     nom: texteNet(o.nom),
     equipe: texteNet(o.equipe),
-    ab: entier(o.ab),
-    cs: entier(o.cs),
-    h2b: entier(o.h2b),
-    h3b: entier(o.h3b),
-    cc: entier(o.cc),
-    pc: entier(o.pc),
-    pp: entier(o.pp),
-    bv: entier(o.bv),
-    bb: entier(o.bb),
-    k: entier(o.k),
-    moy: texte(o.moy),
-    mpb: texte(o.mpb),
-    mpu: texte(o.mpu),
-    ppp: texte(o.ppp),
+    ...statsBatonFromJson(o),
   };
 }
 
@@ -480,26 +454,12 @@ export function decalageApresGlissement(depart: number, mouvement: number, maxim
 // ---------------------------------------------------------------------------------------------------------------
 // Game statistics
 
-export interface StatFrappeur {
+export interface StatFrappeur extends StatsBaton {
   id: number;
   nom: string;
   sub: boolean;
-  ab: number;
-  cs: number;
-  h2b: number;
-  h3b: number;
-  cc: number;
-  pc: number;
-  pp: number;
-  bv: number;
-  bb: number;
-  k: number;
   sac: number;
   att: number;
-  moy: string;
-  mpb: string;
-  mpu: string;
-  ppp: string;
 }
 
 export function statFrappeurFromJson(o: ObjetJson): StatFrappeur {
@@ -507,22 +467,9 @@ export function statFrappeurFromJson(o: ObjetJson): StatFrappeur {
     id: entier(o.id),
     nom: texteNet(o.nom),
     sub: drapeau(o.sub),
-    ab: entier(o.ab),
-    cs: entier(o.cs),
-    h2b: entier(o.h2b),
-    h3b: entier(o.h3b),
-    cc: entier(o.cc),
-    pc: entier(o.pc),
-    pp: entier(o.pp),
-    bv: entier(o.bv),
-    bb: entier(o.bb),
-    k: entier(o.k),
+    ...statsBatonFromJson(o),
     sac: entier(o.sac),
     att: entier(o.att),
-    moy: texte(o.moy),
-    mpb: texte(o.mpb),
-    mpu: texte(o.mpu),
-    ppp: texte(o.ppp),
   };
 }
 
