@@ -1,11 +1,12 @@
 // Pieces shared by the schedule, standings, profile, player lists, attendance and ratings pages.
-import { IonIcon, IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Swiper as InstanceSwiper } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { adresse } from '../../api/http';
+import { BarreOnglets as BarreOngletsCommune, type ProprietesOnglets } from '../../app/onglets';
 import { Attente, Echec } from '../../app/page_base';
 import type { EtatChargement } from '../../app/use_chargement';
 import { ImgReseau } from '../../blocs/communs';
@@ -72,25 +73,9 @@ export function useEstLarge(largeur = 600): boolean {
   return large;
 }
 
-/** The fixed tab bar under the title bar. */
-export function BarreOnglets({ onglets, actif, onChanger }: { onglets: readonly string[]; actif: number; onChanger: (i: number) => void }) {
-  return (
-    <IonToolbar className="saison-onglets">
-      <IonSegment
-        value={String(actif)}
-        onIonChange={(e) => {
-          const i = Number(e.detail.value);
-          if (Number.isInteger(i) && i !== actif) onChanger(i);
-        }}
-      >
-        {onglets.map((o, i) => (
-          <IonSegmentButton key={o} value={String(i)}>
-            <IonLabel>{o}</IonLabel>
-          </IonSegmentButton>
-        ))}
-      </IonSegment>
-    </IonToolbar>
-  );
+/** The fixed tab bar under the title bar, in this area's look. */
+export function BarreOnglets(props: ProprietesOnglets) {
+  return <BarreOngletsCommune {...props} className="saison-onglets" />;
 }
 
 /**

@@ -1,9 +1,10 @@
 // Pieces shared by the statistics pages: the centred states, player photos, the drop-down selectors, the tabs,
 // the section bands and the empty-table text.
-import { IonContent, IonIcon, IonLabel, IonPopover, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon, IonPopover } from '@ionic/react';
 import { caretDown, checkmark, person } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { adresse } from '../../api/http';
+import { BarreOnglets, type ProprietesOnglets } from '../../app/onglets';
 import { Attente, Echec } from '../../app/page_base';
 import { ImgReseau, ouvrirJoueur } from '../../blocs/communs';
 import type { EtatChargement } from '../../app/use_chargement';
@@ -157,25 +158,9 @@ export function Selecteur<T extends string | number>({ icone, etiquette, options
   );
 }
 
-/** The tabs under the title bar. */
-export function Onglets({ onglets, actif, onChanger }: { onglets: readonly string[]; actif: number; onChanger: (i: number) => void }) {
-  return (
-    <IonToolbar className="stats-onglets">
-      <IonSegment
-        value={String(actif)}
-        onIonChange={(e) => {
-          const i = Number(e.detail.value);
-          if (Number.isInteger(i) && i !== actif) onChanger(i);
-        }}
-      >
-        {onglets.map((o, i) => (
-          <IonSegmentButton key={o} value={String(i)}>
-            <IonLabel>{o}</IonLabel>
-          </IonSegmentButton>
-        ))}
-      </IonSegment>
-    </IonToolbar>
-  );
+/** The tabs under the title bar, in this area's look. */
+export function Onglets(props: ProprietesOnglets) {
+  return <BarreOnglets {...props} className="stats-onglets" />;
 }
 
 /** A section title in capitals, white on a near-black band. */
