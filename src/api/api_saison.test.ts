@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { URL_LIGUE } from '../reglages';
+import { repondre } from './doubles_http_test';
 import {
   chargerAlumni,
   chargerAssiduite,
@@ -9,15 +10,6 @@ import {
   chargerEquipesJoueurs,
   chargerFicheJoueur,
 } from './api_saison';
-
-function repondre(statut: number, corps: string | Uint8Array<ArrayBuffer>) {
-  const appels: string[] = [];
-  vi.stubGlobal('fetch', async (url: string) => {
-    appels.push(url);
-    return new Response(corps, { status: statut, headers: { 'content-type': 'text/html; charset=iso-8859-1' } });
-  });
-  return appels;
-}
 
 afterEach(() => vi.unstubAllGlobals());
 

@@ -1,0 +1,12 @@
+// Test double for the league client's loaders: every request gets the same answer, and the addresses asked are
+// recorded. The answer claims Latin-1 so that a loader that must read UTF-8 whatever the headers is put to the test.
+import { vi } from 'vitest';
+
+export function repondre(statut: number, corps: string | Uint8Array<ArrayBuffer> = '{}'): string[] {
+  const appels: string[] = [];
+  vi.stubGlobal('fetch', async (url: string) => {
+    appels.push(url);
+    return new Response(corps, { status: statut, headers: { 'content-type': 'text/html; charset=iso-8859-1' } });
+  });
+  return appels;
+}
