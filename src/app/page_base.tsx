@@ -30,7 +30,9 @@ export function PageBase({ titre, children, actions, sousEntete, remplissage, sa
             {/* The arrow alone, so that titles keep their room on a phone; its name stays French. */}
             <IonBackButton text="" aria-label={TEXTE_RETOUR} defaultHref="" />
           </IonButtons>
-          <IonTitle>{titre}</IonTitle>
+          <IonTitle>
+            <span className="titre-page">{titre}</span>
+          </IonTitle>
           {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
         </IonToolbar>
         {sousEntete}
