@@ -1,7 +1,6 @@
 // The records the lineup editor exchanges with the league server. Integers and flags must be of their JSON type
 // (anything else fails the whole load); texts take the text form of whatever stands there.
 import {
-  drapeauStrict,
   entierStrict,
   ErreurFormat,
   liste,
@@ -9,7 +8,10 @@ import {
   type ObjetJson,
   type ValeurJson,
 } from '../api/lecture';
+import { ligneLineupFromJson, type LigneLineup } from '../api/modeles/accueil';
 import { dateFr } from '../blocs/dates_fr';
+
+export { ligneLineupFromJson, nomComplet, type LigneLineup } from '../api/modeles/accueil';
 
 export interface Equipe {
   id: number;
@@ -69,28 +71,6 @@ export function joueurFromJson(o: ObjetJson): Joueur {
   };
 }
 
-export interface LigneLineup {
-  joueurId: number;
-  rank: number;
-  issub: boolean;
-  cote: string;
-  prenom: string;
-  nom: string;
-  isPitcher: boolean;
-}
-
-export function ligneLineupFromJson(o: ObjetJson): LigneLineup {
-  return {
-    joueurId: entierStrict(o.joueurId, 'joueurId'),
-    rank: entierStrict(o.rank, 'rank'),
-    issub: drapeauStrict(o.issub, 'issub'),
-    cote: texte(o.cote).toUpperCase(),
-    prenom: texte(o.prenom),
-    nom: texte(o.nom),
-    isPitcher: drapeauStrict(o.isPitcher, 'isPitcher'),
-  };
-}
-
 /** The saved-lineup answer (also read by the scorekeeper's grid). */
 export interface LineupSauve {
   dateModif: string;
@@ -144,10 +124,6 @@ export function forceCote(cote: string): number {
 /** The letter of a strength, "-" for none. */
 export function libelleForce(force: number): string {
   return force === 3 ? 'A' : force === 2 ? 'B' : force === 1 ? 'C' : '-';
-}
-
-export function nomComplet(j: { prenom: string; nom: string }): string {
-  return `${j.prenom} ${j.nom}`.trim();
 }
 
 /** The game's date for the editor's header: "Samedi 15 juin 2024, 19h00"; a date it can't read stays as sent. */

@@ -283,6 +283,7 @@ export interface LigneLineup {
   nom: string;
 }
 
+/** A line of a saved lineup, read the same for the dashboard's block and the lineup editor. */
 export function ligneLineupFromJson(o: ObjetJson): LigneLineup {
   return {
     joueurId: entierStrict(o.joueurId, 'joueurId'),
@@ -296,7 +297,7 @@ export function ligneLineupFromJson(o: ObjetJson): LigneLineup {
 }
 
 /** First name and last name, without stray blanks when one is missing. */
-export function nomComplet(l: LigneLineup): string {
+export function nomComplet(l: { prenom: string; nom: string }): string {
   return `${l.prenom} ${l.nom}`.trim();
 }
 
