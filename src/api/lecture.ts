@@ -311,6 +311,11 @@ export function liste<T>(v: ValeurJson | undefined, lecteur: (o: ObjetJson) => T
   return v.map((e) => lecteur(objet(e, `${quoi} : élément`)));
 }
 
+/** required list: an array of objects, each read by `lecteur`; missing or null fails like any other non-array. */
+export function listeRequise<T>(v: ValeurJson | undefined, lecteur: (o: ObjetJson) => T, quoi = 'liste'): T[] {
+  return tableau(v, quoi).map((e) => lecteur(objet(e, `${quoi} : élément`)));
+}
+
 /** optional object: absent when missing or null; otherwise must be an object. */
 export function objetOptionnel<T>(v: ValeurJson | undefined, lecteur: (o: ObjetJson) => T, quoi = 'objet'): T | undefined {
   if (v === undefined || v === null) return undefined;

@@ -6,6 +6,7 @@ import {
   entier,
   entierStrict,
   liste,
+  listeRequise,
   objet,
   tableau,
   texte,
@@ -22,11 +23,6 @@ export function refusServeur(json: ValeurJson): void {
   if (json !== null && typeof json === 'object' && !Array.isArray(json) && Object.hasOwn(json, 'erreur')) {
     throw new EchecChargement(texte((json as ObjetJson).erreur));
   }
-}
-
-/** A list that must be an array of objects, even when missing. */
-function listeRequise<T>(v: ValeurJson | undefined, lecteur: (o: ObjetJson) => T, quoi: string): T[] {
-  return tableau(v, quoi).map((e) => lecteur(objet(e, `${quoi} : élément`)));
 }
 
 /** A list of texts: each element turned into text; missing or null is empty. */

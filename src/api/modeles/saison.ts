@@ -6,9 +6,9 @@ import {
   drapeau,
   entier,
   liste,
+  listeRequise,
   nombre,
   objet,
-  tableau,
   texte,
   texteNet,
   type ObjetJson,
@@ -17,11 +17,6 @@ import {
 import { statsBatonFromJson, type StatsBaton } from './stats_baton';
 
 export type { StatsBaton } from './stats_baton';
-
-/** Each element of a bare array answer must be an object; anything else fails the whole answer. */
-function listeRacine<T>(json: ValeurJson, lecteur: (o: ObjetJson) => T, quoi: string): T[] {
-  return tableau(json, quoi).map((e) => lecteur(objet(e, `${quoi} : élément`)));
-}
 
 // ---------------------------------------------------------------------------------------------------------------
 // Schedule
@@ -52,7 +47,7 @@ export function partieFromJson(o: ObjetJson): Partie {
 }
 
 export function calendrierFromJson(json: ValeurJson): Partie[] {
-  return listeRacine(json, partieFromJson, 'calendrier');
+  return listeRequise(json, partieFromJson, 'calendrier');
 }
 
 /** Played once either side has scored; 0-0 and missing scores are games still to play. */
@@ -152,8 +147,8 @@ export function equipeFromJson(o: ObjetJson): Equipe {
 export function classementsFromJson(json: ValeurJson): Classements {
   const o = objet(json);
   return {
-    reguliere: listeRacine(o.reguliere as ValeurJson, equipeFromJson, 'reguliere'),
-    series: listeRacine(o.series as ValeurJson, equipeFromJson, 'series'),
+    reguliere: listeRequise(o.reguliere as ValeurJson, equipeFromJson, 'reguliere'),
+    series: listeRequise(o.series as ValeurJson, equipeFromJson, 'series'),
   };
 }
 
@@ -303,11 +298,11 @@ export function equipeJoueursFromJson(o: ObjetJson): EquipeJoueurs {
 }
 
 export function equipesJoueursFromJson(json: ValeurJson): EquipeJoueurs[] {
-  return listeRacine(json, equipeJoueursFromJson, 'equipes');
+  return listeRequise(json, equipeJoueursFromJson, 'equipes');
 }
 
 export function alumniFromJson(json: ValeurJson): Alumni[] {
-  return listeRacine(json, (o) => ({ id: entier(o.id), prenom: texteNet(o.prenom), nomfamille: texteNet(o.nomfamille) }), 'alumni');
+  return listeRequise(json, (o) => ({ id: entier(o.id), prenom: texteNet(o.prenom), nomfamille: texteNet(o.nomfamille) }), 'alumni');
 }
 
 export function nomCompletAlumni(a: Alumni): string {
