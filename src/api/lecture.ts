@@ -316,6 +316,13 @@ export function listeRequise<T>(v: ValeurJson | undefined, lecteur: (o: ObjetJso
   return tableau(v, quoi).map((e) => lecteur(objet(e, `${quoi} : élément`)));
 }
 
+/** list of integers: missing or null is empty, anything but an array fails, each element read by `entier`. */
+export function listeEntiers(v: ValeurJson | undefined, quoi = 'liste'): number[] {
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v)) throw new ErreurFormat(`${quoi} : tableau attendu`);
+  return v.map((e) => entier(e));
+}
+
 /** optional object: absent when missing or null; otherwise must be an object. */
 export function objetOptionnel<T>(v: ValeurJson | undefined, lecteur: (o: ObjetJson) => T, quoi = 'objet'): T | undefined {
   if (v === undefined || v === null) return undefined;

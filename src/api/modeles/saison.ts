@@ -2,10 +2,10 @@
 // few rules the screens apply to them (result line, team filter, next game, attendance texts).
 import { dateTexte } from '../dates_calendrier';
 import {
-  ErreurFormat,
   drapeau,
   entier,
   liste,
+  listeEntiers,
   listeRequise,
   nombre,
   objet,
@@ -224,13 +224,6 @@ export function statAnneeFromJson(o: ObjetJson): StatAnnee {
 /** Career totals: read only from an object; anything else gives zeros and ".000" averages. */
 export function carriereFromJson(v: ValeurJson | undefined): CarriereTotal {
   return statsBatonFromJson(estObjet(v) ? v : {}, '.000');
-}
-
-/** A list of integers: missing or null is empty, anything but an array fails, each element read as an integer. */
-function listeEntiers(v: ValeurJson | undefined, quoi: string): number[] {
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new ErreurFormat(`${quoi} : tableau attendu`);
-  return v.map((e) => entier(e));
 }
 
 export function ficheJoueurFromJson(json: ValeurJson): FicheJoueur {

@@ -1,11 +1,11 @@
 // Records of the statistics pages and the few rules they carry (ordering, the year shown, column order).
 // Figures the server formats (averages, MBC, ML) are kept as the texts received and never reformatted.
 import {
-  ErreurFormat,
   NombreDecimal,
   drapeau,
   entier,
   liste,
+  listeEntiers,
   objet,
   texte,
   texteNet,
@@ -40,13 +40,6 @@ export interface FrappeursReponse {
   xyear: number;
   annees: number[];
   joueurs: Frappeur[];
-}
-
-/** A list of integers: missing or null is empty, anything but an array fails, each element read as an integer. */
-function listeEntiers(v: ValeurJson | undefined, quoi: string): number[] {
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new ErreurFormat(`${quoi} : tableau attendu`);
-  return v.map((e) => entier(e));
 }
 
 export function frappeursReponseFromJson(json: ValeurJson): FrappeursReponse {
