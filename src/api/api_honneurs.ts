@@ -131,11 +131,6 @@ export function photoJoueurFichier(fichier: string): string {
   return `${URL_LIGUE}/dbimages/player/${fichier}`;
 }
 
-/** A player's photo by number. */
-export function photoJoueurNumero(numero: number): string {
-  return `${URL_LIGUE}/dbimages/player/${numero}.jpg`;
-}
-
 export function photoComite(fichier: string): string {
   return `${URL_LIGUE}/dbimages/management/${fichier}`;
 }

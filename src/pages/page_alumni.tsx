@@ -6,7 +6,8 @@ import { PageBase } from '../app/page_base';
 import { useChargement } from '../app/use_chargement';
 import { ouvrirJoueur } from '../blocs/communs';
 import { useNavigation } from '../plateforme/navigation';
-import { adressePhotoJoueur, EtatSaison, Portrait, TexteCentre } from './saison/communs';
+import { photoJoueur } from '../blocs/regles_joueurs';
+import { EtatSaison, Portrait, TexteCentre } from './saison/communs';
 import './page_alumni.css';
 
 const MARGE = 8;
@@ -55,7 +56,7 @@ function GrilleAlumni({ alumni }: { alumni: readonly Alumni[] }) {
       <div className="alumni-grille" style={{ gridTemplateColumns: `repeat(${colonnes}, minmax(0, 1fr))` }}>
         {alumni.map((a, i) => (
           <button key={`${i}-${a.id}`} type="button" className="saison-carte alumni-carte" onClick={() => void ouvrirJoueur(nav, a.id, nomCompletAlumni(a))}>
-            <Portrait src={adressePhotoJoueur(a.id)} largeur={42} hauteur={54} rayon={6} />
+            <Portrait src={photoJoueur(a.id)} largeur={42} hauteur={54} rayon={6} />
             <span className="saison-carte-textes">
               <span className="saison-une-ligne alumni-prenom">{a.prenom}</span>
               <span className="saison-une-ligne alumni-nomfamille">{a.nomfamille}</span>

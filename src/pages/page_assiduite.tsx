@@ -3,7 +3,8 @@ import { chargerAssiduite } from '../api/api_saison';
 import { texteCum, texteReg, texteSer, type LigneAssiduite } from '../api/modeles/saison';
 import { PageBase } from '../app/page_base';
 import { useChargement } from '../app/use_chargement';
-import { adressePhotoJoueur, EtatSaison, Portrait, TexteCentre } from './saison/communs';
+import { photoJoueur } from '../blocs/regles_joueurs';
+import { EtatSaison, Portrait, TexteCentre } from './saison/communs';
 import './page_assiduite.css';
 
 /** `nom` is the profile's; the header shows the server's. */
@@ -15,7 +16,7 @@ export function PageAssiduite({ id }: { id: number; nom: string }) {
         {(a) => (
           <div>
             <div className="assid-entete">
-              <Portrait src={adressePhotoJoueur(id)} largeur={90} hauteur={115} rayon={10} cadre />
+              <Portrait src={photoJoueur(id)} largeur={90} hauteur={115} rayon={10} cadre />
               <div className="assid-entete-textes">
                 <h1 className="assid-nom">{a.nom}</h1>
                 <p className="assid-explication">

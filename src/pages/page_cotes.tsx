@@ -5,7 +5,8 @@ import { PageBase } from '../app/page_base';
 import { useChargement } from '../app/use_chargement';
 import { ouvrirJoueur } from '../blocs/communs';
 import { useNavigation } from '../plateforme/navigation';
-import { adressePhotoJoueur, EtatSaison, Portrait, useEstLarge } from './saison/communs';
+import { photoJoueur } from '../blocs/regles_joueurs';
+import { EtatSaison, Portrait, useEstLarge } from './saison/communs';
 import './page_cotes.css';
 
 export function PageCotes() {
@@ -69,7 +70,7 @@ function CarteReguliere({ joueur }: { joueur: JoueurCote }) {
   const nav = useNavigation();
   return (
     <button type="button" className="saison-carte cotes-carte" onClick={() => void ouvrirJoueur(nav, joueur.id, nomCompletCote(joueur))}>
-      <Portrait src={adressePhotoJoueur(joueur.id)} largeur={36} hauteur={46} rayon={6} />
+      <Portrait src={photoJoueur(joueur.id)} largeur={36} hauteur={46} rayon={6} />
       <Noms joueur={joueur} />
     </button>
   );

@@ -5,7 +5,8 @@ import { PageBase } from '../app/page_base';
 import { useChargement } from '../app/use_chargement';
 import { ImgReseau, ouvrirJoueur } from '../blocs/communs';
 import { useNavigation } from '../plateforme/navigation';
-import { adressePhotoJoueur, EtatSaison, Portrait, useEstLarge } from './saison/communs';
+import { photoJoueur } from '../blocs/regles_joueurs';
+import { EtatSaison, Portrait, useEstLarge } from './saison/communs';
 import './page_joueurs_liste.css';
 
 export function PageJoueursListe() {
@@ -56,7 +57,7 @@ function CarteJoueur({ joueur }: { joueur: JoueurSimple }) {
   const nav = useNavigation();
   const contenu = (
     <>
-      <Portrait src={adressePhotoJoueur(joueur.id)} largeur={42} hauteur={54} rayon={6} />
+      <Portrait src={photoJoueur(joueur.id)} largeur={42} hauteur={54} rayon={6} />
       <span className={`jl-nom${joueur.fiche ? '' : ' jl-nom-sans-fiche'}`}>{joueur.nom}</span>
     </>
   );

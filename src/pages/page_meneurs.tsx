@@ -8,7 +8,8 @@ import { STATS_MENEURS, TYPES_SAISON_MENEURS, colonnesMeneurs, type CodeStat, ty
 import { PageBase } from '../app/page_base';
 import { useChargement } from '../app/use_chargement';
 import { useNavigation, type Navigation } from '../plateforme/navigation';
-import { EtatStats, NomJoueur, PhotoJoueur, Selecteur, Vide, adressePhotoJoueur } from './stats/communs';
+import { photoJoueur } from '../blocs/regles_joueurs';
+import { EtatStats, NomJoueur, PhotoJoueur, Selecteur, Vide } from './stats/communs';
 import './page_meneurs.css';
 
 export function PageMeneurs() {
@@ -87,7 +88,7 @@ function TableMeneurs({ meneurs, xstat, nav }: { meneurs: Meneur[]; xstat: strin
           <td className="men-col-rang">{m.rang}</td>
           <td className="men-col-nom">
             <span className="men-nom">
-              <PhotoJoueur src={adressePhotoJoueur(m.id)} largeur={26} hauteur={32} rayon={4} icone={16} />
+              <PhotoJoueur src={photoJoueur(m.id)} largeur={26} hauteur={32} rayon={4} icone={16} />
               <NomJoueur nav={nav} id={m.id} nom={m.nom} className="men-lien" />
             </span>
           </td>

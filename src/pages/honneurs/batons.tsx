@@ -1,9 +1,9 @@
 // The approved bats' pieces: the league's notice with the federation's list, and one card per bat.
 import { IonButton, IonIcon } from '@ionic/react';
 import { documentText, imageOutline, person, warning } from 'ionicons/icons';
-import { photoJoueurNumero } from '../../api/api_honneurs';
 import type { Baton } from '../../api/modeles/honneurs';
 import { ImgReseau } from '../../blocs/communs';
+import { photoJoueur } from '../../blocs/regles_joueurs';
 import './batons.css';
 
 export function AvisBatons({ pdf, ouvrirPdf }: { pdf: string; ouvrirPdf: () => void }) {
@@ -48,7 +48,7 @@ export function TuileBaton({ baton, ouvrirPhoto }: { baton: Baton; ouvrirPhoto: 
   return (
     <article className="bat-tuile">
       <span className="bat-portrait">
-        <ImgReseau src={photoJoueurNumero(baton.playerid)} placeholder={() => <Portrait />} fit="cover" width={40} height={50} alt="" />
+        <ImgReseau src={photoJoueur(baton.playerid)} placeholder={() => <Portrait />} fit="cover" width={40} height={50} alt="" />
       </span>
       <div className="bat-infos">
         {baton.equipe !== '' ? <span className="bat-equipe">{baton.equipe}</span> : null}

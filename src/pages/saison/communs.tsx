@@ -5,17 +5,11 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Swiper as InstanceSwiper } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { adresse } from '../../api/http';
 import { BarreOnglets as BarreOngletsCommune, type ProprietesOnglets } from '../../app/onglets';
 import { Attente, Echec } from '../../app/page_base';
 import type { EtatChargement } from '../../app/use_chargement';
 import { ImgReseau } from '../../blocs/communs';
 import './saison.css';
-
-/** A player's face by number. */
-export function adressePhotoJoueur(id: number): string {
-  return adresse(`/dbimages/player/${id}.jpg`);
-}
 
 /** Progress or failure, centred with a margin of 24; the content once loaded. */
 export function EtatSaison<T>({ etat, children }: { etat: EtatChargement<T>; children: (donnees: T) => ReactNode }) {

@@ -3,18 +3,12 @@
 import { IonContent, IonIcon, IonPopover } from '@ionic/react';
 import { caretDown, checkmark, person } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { adresse } from '../../api/http';
 import { BarreOnglets, type ProprietesOnglets } from '../../app/onglets';
 import { Attente, Echec } from '../../app/page_base';
 import { ImgReseau, ouvrirJoueur } from '../../blocs/communs';
 import type { EtatChargement } from '../../app/use_chargement';
 import type { Navigation } from '../../plateforme/navigation';
 import './stats.css';
-
-/** A player's face by number. */
-export function adressePhotoJoueur(id: number): string {
-  return adresse(`/dbimages/player/${id}.jpg`);
-}
 
 /** Progress or failure, centred in the space given; the content once loaded. */
 export function EtatStats<T>({ etat, texteAttente, children }: {

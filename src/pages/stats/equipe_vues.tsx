@@ -3,7 +3,8 @@ import type { EquipeLogo, FrappeurEquipe, Lanceur } from '../../api/modeles/stat
 import { ImgReseau } from '../../blocs/communs';
 import type { Navigation } from '../../plateforme/navigation';
 import { COLONNES_FRAPPEURS_EQUIPE, COLONNES_LANCEURS_EQUIPE, type Colonne } from '../regles_stats';
-import { NomJoueur, PhotoJoueur, adressePhotoJoueur } from './communs';
+import { photoJoueur } from '../../blocs/regles_joueurs';
+import { NomJoueur, PhotoJoueur } from './communs';
 
 export function SelecteurLogos({ equipes, equipeId, onChoisir }: {
   equipes: EquipeLogo[];
@@ -57,7 +58,7 @@ function TableEquipe<T extends { rang: number; id: number; nom: string }>({ lign
               <td className="eq-col-rang">{l.rang}</td>
               <td className="eq-col-nom">
                 <span className="eq-nom">
-                  <PhotoJoueur src={adressePhotoJoueur(l.id)} largeur={26} hauteur={32} rayon={4} icone={16} />
+                  <PhotoJoueur src={photoJoueur(l.id)} largeur={26} hauteur={32} rayon={4} icone={16} />
                   <NomJoueur nav={nav} id={l.id} nom={l.nom} className="eq-lien" />
                 </span>
               </td>

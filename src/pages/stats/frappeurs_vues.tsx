@@ -6,7 +6,8 @@ import type { Frappeur } from '../../api/modeles/stats';
 import { ouvrirJoueur } from '../../blocs/communs';
 import type { Navigation } from '../../plateforme/navigation';
 import { COLONNES_FRAPPEURS } from '../regles_stats';
-import { NomJoueur, PhotoJoueur, adressePhotoJoueur } from './communs';
+import { photoJoueur } from '../../blocs/regles_joueurs';
+import { NomJoueur, PhotoJoueur } from './communs';
 
 export function ListeSimplifiee({ joueurs, nav }: { joueurs: Frappeur[]; nav: Navigation }) {
   return (
@@ -18,7 +19,7 @@ export function ListeSimplifiee({ joueurs, nav }: { joueurs: Frappeur[]; nav: Na
       itemContent={(_i, j) => (
         <button type="button" className="frap-ligne" onClick={() => void ouvrirJoueur(nav, j.id, j.nom)}>
           <span className="frap-rang">{j.rang}</span>
-          <PhotoJoueur src={adressePhotoJoueur(j.id)} largeur={40} hauteur={52} rayon={6} />
+          <PhotoJoueur src={photoJoueur(j.id)} largeur={40} hauteur={52} rayon={6} />
           <span className="frap-identite">
             <span className="frap-nom">{j.nom}</span>
             <span className="frap-equipe">{j.equipe}</span>

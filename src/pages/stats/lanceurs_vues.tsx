@@ -4,7 +4,8 @@ import type { Lanceur } from '../../api/modeles/stats';
 import { ouvrirJoueur } from '../../blocs/communs';
 import type { Navigation } from '../../plateforme/navigation';
 import { COLONNES_LANCEURS } from '../regles_stats';
-import { NomJoueur, PhotoJoueur, adressePhotoJoueur } from './communs';
+import { photoJoueur } from '../../blocs/regles_joueurs';
+import { NomJoueur, PhotoJoueur } from './communs';
 
 export function ListeSimple({ lanceurs, nav }: { lanceurs: Lanceur[]; nav: Navigation }) {
   return (
@@ -15,7 +16,7 @@ export function ListeSimple({ lanceurs, nav }: { lanceurs: Lanceur[]; nav: Navig
       itemContent={(i, l) => (
         <button type="button" className="lanc-ligne" onClick={() => void ouvrirJoueur(nav, l.id, l.nom)}>
           <span className="lanc-position">{i + 1}</span>
-          <PhotoJoueur src={adressePhotoJoueur(l.id)} largeur={38} hauteur={48} rayon={6} />
+          <PhotoJoueur src={photoJoueur(l.id)} largeur={38} hauteur={48} rayon={6} />
           <span className="lanc-identite">
             <span className="lanc-nom">{l.nom}</span>
             <span className="lanc-equipe">{l.equipe}</span>
