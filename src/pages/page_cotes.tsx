@@ -6,7 +6,8 @@ import { useChargement } from '../app/use_chargement';
 import { ouvrirJoueur } from '../blocs/communs';
 import { useNavigation } from '../plateforme/navigation';
 import { photoJoueur } from '../blocs/regles_joueurs';
-import { EtatSaison, Portrait, useEstLarge } from './saison/communs';
+import { useEstLarge } from '../app/use_est_large';
+import { EtatSaison, Portrait } from './saison/communs';
 import './page_cotes.css';
 
 export function PageCotes() {

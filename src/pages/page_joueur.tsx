@@ -4,7 +4,8 @@ import { PageBase } from '../app/page_base';
 import { useChargement } from '../app/use_chargement';
 import { EnteteJoueur } from './joueur/entete_joueur';
 import { TableauStats } from './joueur/tableau_stats';
-import { BandeSection, EtatSaison, useEstLarge } from './saison/communs';
+import { useEstLarge } from '../app/use_est_large';
+import { BandeSection, EtatSaison } from './saison/communs';
 
 /** `numero` is the player's id; `nom` the caller's spelling, shown in the bar. */
 export function PageJoueur({ numero, nom }: { numero: number; nom: string }) {

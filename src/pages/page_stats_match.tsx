@@ -9,7 +9,8 @@ import { PageBase } from '../app/page_base';
 import { useChargement } from '../app/use_chargement';
 import { useNavigation } from '../plateforme/navigation';
 import { LARGEUR_LARGE, colonnesFrappeursMatch, colonnesLanceursMatch } from './regles_stats';
-import { BandeSection, EtatStats, useEstLarge } from './stats/communs';
+import { useEstLarge } from '../app/use_est_large';
+import { BandeSection, EtatStats } from './stats/communs';
 import { TableMatch } from './stats/match_tables';
 import './page_stats_match.css';
 

@@ -53,20 +53,6 @@ export function BandeSection({ titre }: { titre: string }) {
   return <h2 className="saison-bande">{titre.toLocaleUpperCase('fr-CA')}</h2>;
 }
 
-/** True while the screen is at least `largeur` wide; follows rotations and resizes. */
-export function useEstLarge(largeur = 600): boolean {
-  const requete = `(min-width: ${largeur}px)`;
-  const [large, setLarge] = useState(() => window.matchMedia(requete).matches);
-  useEffect(() => {
-    const m = window.matchMedia(requete);
-    const suivre = () => setLarge(m.matches);
-    suivre();
-    m.addEventListener('change', suivre);
-    return () => m.removeEventListener('change', suivre);
-  }, [requete]);
-  return large;
-}
-
 /** The fixed tab bar under the title bar, in this area's look. */
 export function BarreOnglets(props: ProprietesOnglets) {
   return <BarreOngletsCommune {...props} className="saison-onglets" />;

@@ -2,7 +2,7 @@
 // the section bands and the empty-table text.
 import { IonContent, IonIcon, IonPopover } from '@ionic/react';
 import { caretDown, checkmark, person } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BarreOnglets, type ProprietesOnglets } from '../../app/onglets';
 import { Attente, Echec } from '../../app/page_base';
 import { ImgReseau, ouvrirJoueur } from '../../blocs/communs';
@@ -162,18 +162,4 @@ export function BandeSection({ titre }: { titre: string }) {
   return (
     <h2 className="stats-bande">{titre.toLocaleUpperCase('fr-CA')}</h2>
   );
-}
-
-/** True while the screen is at least `largeur` wide; follows rotations and resizes. */
-export function useEstLarge(largeur: number): boolean {
-  const requete = `(min-width: ${largeur}px)`;
-  const [large, setLarge] = useState(() => window.matchMedia(requete).matches);
-  useEffect(() => {
-    const m = window.matchMedia(requete);
-    const suivre = () => setLarge(m.matches);
-    suivre();
-    m.addEventListener('change', suivre);
-    return () => m.removeEventListener('change', suivre);
-  }, [requete]);
-  return large;
 }
