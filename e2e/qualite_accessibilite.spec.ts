@@ -20,44 +20,26 @@ async function graves(page: Page): Promise<string[]> {
 // English words that an untranslated name would carry (Ionic's defaults, icon names).
 const ANGLAIS = /^(back|close|menu|open|search|clear|delete|next|previous|more|button|cancel|reset|submit|toggle|add|remove|edit|share|refresh|[a-z]+-outline|[a-z]+-sharp)$/i;
 
-/** Buttons and links with no visible text, and the name a screen reader would read for each. */
-async function boutonsIcones(page: Page): Promise<{ element: string; nom: string }[]> {
-  return page.evaluate(() => {
-    const visible = (el: Element) => {
-      const r = el.getBoundingClientRect();
-      const s = getComputedStyle(el);
-      return r.width > 0 && r.height > 0 && s.visibility !== 'hidden' && !el.closest('.ion-page-hidden, [aria-hidden="true"]');
-    };
-    const decrire = (el: Element) => `${el.tagName.toLowerCase()}${el.id ? '#' + el.id : ''}${el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).slice(0, 2).join('.') : ''}`;
-    const nomDe = (el: Element): string => {
-      const etiquette = el.getAttribute('aria-label');
-      if (etiquette) return etiquette.trim();
-      const par = el.getAttribute('aria-labelledby');
-      if (par) return par.split(/\s+/).map((id) => document.getElementById(id)?.textContent ?? '').join(' ').trim();
-      const titre = el.getAttribute('title');
-      if (titre) return titre.trim();
-      const img = el.querySelector('img[alt]');
-      return img?.getAttribute('alt')?.trim() ?? '';
-    };
-    const trouves: { element: string; nom: string }[] = [];
-    const elements = document.querySelectorAll('button, a[href], [role="button"], ion-button, ion-back-button, ion-menu-button, ion-fab-button');
-    for (const el of elements) {
-      if (!visible(el)) continue;
-      // An Ionic button's inner <button> sits in its shadow root; its name comes from the host.
-      if (el.tagName === 'BUTTON' && el.closest('ion-button, ion-back-button, ion-menu-button, ion-fab-button') && el.getRootNode() !== document) continue;
-      const texte = (el.textContent ?? '').replace(/\s+/g, ' ').trim();
-      const ombre = el.shadowRoot ? (el.shadowRoot.textContent ?? '').trim() : '';
-      if (texte !== '' || (el.tagName === 'ION-BACK-BUTTON' && ombre !== '')) continue;
-      trouves.push({ element: decrire(el), nom: nomDe(el) });
-    }
-    return trouves;
-  });
+/**
+ * Buttons and links as a screen reader meets them (the browser's accessibility tree): those with no name, and
+ * those whose name is an untranslated word.
+ */
+async function boutonsSansNomFrancais(page: Page): Promise<string[]> {
+  const arbre = await page.locator('body').ariaSnapshot();
+  const trouves: string[] = [];
+  for (const ligne of arbre.split('\n')) {
+    const m = /^\s*- (button|link)(?: "((?:[^"\\]|\\.)*)")?(.*)$/.exec(ligne);
+    if (!m) continue;
+    const nom = (m[2] ?? '').trim();
+    if (nom === '' || ANGLAIS.test(nom)) trouves.push(ligne.trim());
+  }
+  return trouves;
 }
 
 async function verifierEcran(page: Page, nom: string) {
   await attendreCalme(page);
   const violations = await graves(page);
-  const sansNom = (await boutonsIcones(page)).filter((b) => b.nom === '' || ANGLAIS.test(b.nom));
+  const sansNom = await boutonsSansNomFrancais(page);
   await page.screenshot({ path: `/tmp/shots/qualite_a11y_${nom.replace(/[^\p{L}\d]+/gu, '_')}.png` });
   expect.soft(violations, `axe sur « ${nom} »`).toEqual([]);
   expect.soft(sansNom, `boutons sans nom français sur « ${nom} »`).toEqual([]);

@@ -164,7 +164,8 @@ test.describe('parcours complet sur un serveur dont on lit la sortie', () => {
 
     await page.getByRole('button', { name: 'Retour' }).last().click();
     await ouvrirEntreeMenu(page, 'Se déconnecter');
-    await expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Continuer sans connexion' }).first()).toBeVisible();
+    await page.waitForTimeout(500);
     const apres = await stockage(page);
     expect(fuites(apres, secrets), 'stockage après la déconnexion').toEqual([]);
 
