@@ -70,11 +70,8 @@ export function anneeAffichee(reponse: Pick<FrappeursReponse, 'xyear' | 'annees'
 // ---------------------------------------------------------------------------------------------------------------
 // Pitchers
 
-export interface Lanceur {
-  rang: number;
-  id: number;
-  nom: string;
-  equipe: string;
+/** The pitching figures of a season's line and of a game's line; the server's texts are kept as received. */
+export interface StatsLancer {
   ml: string;
   cs: number;
   pa: number;
@@ -86,15 +83,10 @@ export interface Lanceur {
   mp: number;
   mpa: string;
   whip: string;
-  mbc: string;
 }
 
-export function lanceurFromJson(o: ObjetJson): Lanceur {
+function statsLancerFromJson(o: ObjetJson): StatsLancer {
   return {
-    rang: entier(o.rang),
-    id: entier(o.id),
-    nom: texteNet(o.nom),
-    equipe: texteNet(o.equipe),
     ml: texte(o.ml),
     cs: entier(o.cs),
     pa: entier(o.pa),
@@ -106,6 +98,24 @@ export function lanceurFromJson(o: ObjetJson): Lanceur {
     mp: entier(o.mp),
     mpa: texte(o.mpa),
     whip: texte(o.whip),
+  };
+}
+
+export interface Lanceur extends StatsLancer {
+  rang: number;
+  id: number;
+  nom: string;
+  equipe: string;
+  mbc: string;
+}
+
+export function lanceurFromJson(o: ObjetJson): Lanceur {
+  return {
+    rang: entier(o.rang),
+    id: entier(o.id),
+    nom: texteNet(o.nom),
+    equipe: texteNet(o.equipe),
+    ...statsLancerFromJson(o),
     mbc: texte(o.mbc),
   };
 }
@@ -466,21 +476,10 @@ export function statFrappeurFromJson(o: ObjetJson): StatFrappeur {
   };
 }
 
-export interface StatLanceur {
+export interface StatLanceur extends StatsLancer {
   id: number;
   nom: string;
   sub: boolean;
-  ml: string;
-  cs: number;
-  pa: number;
-  bb: number;
-  k: number;
-  cc: number;
-  v: number;
-  d: number;
-  mp: number;
-  mpa: string;
-  whip: string;
 }
 
 export function statLanceurFromJson(o: ObjetJson): StatLanceur {
@@ -488,17 +487,7 @@ export function statLanceurFromJson(o: ObjetJson): StatLanceur {
     id: entier(o.id),
     nom: texteNet(o.nom),
     sub: drapeau(o.sub),
-    ml: texte(o.ml),
-    cs: entier(o.cs),
-    pa: entier(o.pa),
-    bb: entier(o.bb),
-    k: entier(o.k),
-    cc: entier(o.cc),
-    v: entier(o.v),
-    d: entier(o.d),
-    mp: entier(o.mp),
-    mpa: texte(o.mpa),
-    whip: texte(o.whip),
+    ...statsLancerFromJson(o),
   };
 }
 
