@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { creerCompte, dernierCode, ouvrirConnexion, ouvrirMenu, remplirConnexion } from './outils';
+import { expect, test } from '@playwright/test';
+import { creerCompte, dernierCode, ouvrirConnexion, ouvrirMenu, pageDessus, remplirConnexion } from './outils';
 
 const courrielUnique = (prefixe: string) => `${prefixe}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@exemple.ca`;
 
@@ -10,14 +10,13 @@ async function attendreCode(courriel: string): Promise<string> {
 }
 
 /** The field of the screen on top of the stack (earlier steps stay in the DOM under it). */
-const dessus = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
 test('sign-up through the outbox, linked to a player, then logout and login again', async ({ page }) => {
   const courriel = courrielUnique('recrue');
   await ouvrirConnexion(page);
   await page.getByRole('button', { name: 'Créer un compte' }).click();
 
-  let ecran = dessus(page);
+  let ecran = pageDessus(page);
   await expect(ecran.getByText('Votre courriel')).toBeVisible();
   await ecran.getByLabel('Courriel').fill('pas-une-adresse@ligue');
   await ecran.getByRole('button', { name: 'Envoyer le code' }).click();
@@ -26,7 +25,7 @@ test('sign-up through the outbox, linked to a player, then logout and login agai
   await ecran.getByLabel('Courriel').fill(`  ${courriel}  `);
   await ecran.getByRole('button', { name: 'Envoyer le code' }).click();
 
-  ecran = dessus(page);
+  ecran = pageDessus(page);
   await expect(ecran.getByText(`Code envoyé à ${courriel}`)).toBeVisible();
   const code = await attendreCode(courriel);
   const champCode = ecran.getByLabel('Code');
@@ -41,7 +40,7 @@ test('sign-up through the outbox, linked to a player, then logout and login agai
   await champCode.fill(code);
   await ecran.getByRole('button', { name: 'Confirmer' }).click();
 
-  ecran = dessus(page);
+  ecran = pageDessus(page);
   await expect(ecran.getByText('Créer votre mot de passe')).toBeVisible();
   await ecran.getByLabel('Mot de passe', { exact: true }).fill('1234567');
   await ecran.getByLabel('Confirmer le mot de passe').fill('1234567');
@@ -57,7 +56,7 @@ test('sign-up through the outbox, linked to a player, then logout and login agai
   await ecran.getByLabel('Confirmer le mot de passe').fill('une balle molle');
   await ecran.getByRole('button', { name: 'Continuer' }).click();
 
-  ecran = dessus(page);
+  ecran = pageDessus(page);
   await expect(ecran.getByText('Quelques infos')).toBeVisible();
   await ecran.getByLabel('Prénom').fill('   ');
   await ecran.getByLabel('Nom', { exact: true }).fill('Tremblay');
@@ -103,31 +102,31 @@ test('"Aucun" sends joueur_id as JSON null; going back keeps what was typed, ste
   });
   await ouvrirConnexion(page);
   await page.getByRole('button', { name: 'Créer un compte' }).click();
-  await expect(dessus(page).getByRole('heading', { name: 'Votre courriel' })).toBeVisible();
-  await dessus(page).getByLabel('Courriel').fill('a@b.ca');
-  await dessus(page).getByRole('button', { name: 'Envoyer le code' }).click();
-  await expect(dessus(page).getByRole('heading', { name: 'Entrez le code' })).toBeVisible();
-  await dessus(page).getByLabel('Code').fill('123456');
-  await dessus(page).getByRole('button', { name: 'Confirmer' }).click();
-  await expect(dessus(page).getByRole('heading', { name: 'Créer votre mot de passe' })).toBeVisible();
-  await dessus(page).getByLabel('Mot de passe', { exact: true }).fill('motdepasse');
-  await dessus(page).getByLabel('Confirmer le mot de passe').fill('motdepasse');
-  await dessus(page).getByRole('button', { name: 'Continuer' }).click();
-  await expect(dessus(page).getByRole('heading', { name: 'Quelques infos' })).toBeVisible();
-  await dessus(page).getByLabel('Prénom').fill('Jo');
-  await expect(dessus(page).locator('ion-select')).toBeVisible();
-  await dessus(page).getByRole('button', { name: 'Retour' }).click();
-  await expect(dessus(page).getByRole('heading', { name: 'Créer votre mot de passe' })).toBeVisible();
-  await expect(dessus(page).getByLabel('Mot de passe', { exact: true })).toHaveValue('motdepasse');
-  await dessus(page).getByRole('button', { name: 'Continuer' }).click();
-  await expect(dessus(page).getByRole('heading', { name: 'Quelques infos' })).toBeVisible();
-  await expect(dessus(page).getByLabel('Prénom')).toHaveValue('');
-  await dessus(page).getByLabel('Prénom').fill('Jo');
-  await dessus(page).getByLabel('Nom', { exact: true }).fill('Roy');
-  await expect(dessus(page).locator('ion-select')).toBeVisible();
+  await expect(pageDessus(page).getByRole('heading', { name: 'Votre courriel' })).toBeVisible();
+  await pageDessus(page).getByLabel('Courriel').fill('a@b.ca');
+  await pageDessus(page).getByRole('button', { name: 'Envoyer le code' }).click();
+  await expect(pageDessus(page).getByRole('heading', { name: 'Entrez le code' })).toBeVisible();
+  await pageDessus(page).getByLabel('Code').fill('123456');
+  await pageDessus(page).getByRole('button', { name: 'Confirmer' }).click();
+  await expect(pageDessus(page).getByRole('heading', { name: 'Créer votre mot de passe' })).toBeVisible();
+  await pageDessus(page).getByLabel('Mot de passe', { exact: true }).fill('motdepasse');
+  await pageDessus(page).getByLabel('Confirmer le mot de passe').fill('motdepasse');
+  await pageDessus(page).getByRole('button', { name: 'Continuer' }).click();
+  await expect(pageDessus(page).getByRole('heading', { name: 'Quelques infos' })).toBeVisible();
+  await pageDessus(page).getByLabel('Prénom').fill('Jo');
+  await expect(pageDessus(page).locator('ion-select')).toBeVisible();
+  await pageDessus(page).getByRole('button', { name: 'Retour' }).click();
+  await expect(pageDessus(page).getByRole('heading', { name: 'Créer votre mot de passe' })).toBeVisible();
+  await expect(pageDessus(page).getByLabel('Mot de passe', { exact: true })).toHaveValue('motdepasse');
+  await pageDessus(page).getByRole('button', { name: 'Continuer' }).click();
+  await expect(pageDessus(page).getByRole('heading', { name: 'Quelques infos' })).toBeVisible();
+  await expect(pageDessus(page).getByLabel('Prénom')).toHaveValue('');
+  await pageDessus(page).getByLabel('Prénom').fill('Jo');
+  await pageDessus(page).getByLabel('Nom', { exact: true }).fill('Roy');
+  await expect(pageDessus(page).locator('ion-select')).toBeVisible();
   expect(demandesJoueurs).toBe(2);
-  await dessus(page).getByRole('button', { name: 'Créer mon compte' }).click();
-  await expect(dessus(page).getByText('Erreur lors de la création du compte')).toBeVisible();
+  await pageDessus(page).getByRole('button', { name: 'Créer mon compte' }).click();
+  await expect(pageDessus(page).getByText('Erreur lors de la création du compte')).toBeVisible();
   expect(corps).toEqual({ reg_token: 'jeton-inscription', mot_de_passe: 'motdepasse', prenom: 'Jo', nom: 'Roy', joueur_id: null });
 });
 
@@ -137,11 +136,11 @@ test('a password reset through the outbox logs the user in', async ({ page, requ
   await creerCompte(request, courriel, 'ancien mot de passe');
   await ouvrirConnexion(page);
   await page.getByRole('button', { name: 'Mot de passe oublié?' }).click();
-  let ecran = dessus(page);
+  let ecran = pageDessus(page);
   await expect(ecran.getByText('Réinitialiser')).toBeVisible();
   await ecran.getByLabel('Courriel').fill(courriel);
   await ecran.getByRole('button', { name: 'Envoyer le code' }).click();
-  ecran = dessus(page);
+  ecran = pageDessus(page);
   await expect(ecran.getByText('Entre le code')).toBeVisible();
   const code = await attendreCode(courriel);
   await page.screenshot({ path: '/tmp/shots/reset_2.png' });
@@ -152,7 +151,7 @@ test('a password reset through the outbox logs the user in', async ({ page, requ
   const nouveau = dernierCode(courriel) ?? code;
   await ecran.getByLabel('Code').fill(nouveau);
   await ecran.getByRole('button', { name: 'Confirmer' }).click();
-  ecran = dessus(page);
+  ecran = pageDessus(page);
   await expect(ecran.getByText('Créez votre nouveau mot de passe')).toBeVisible();
   await ecran.getByLabel('Nouveau mot de passe').fill('nouveau mot de passe');
   await ecran.getByLabel('Confirmez le mot de passe').fill('nouveau mot de passe');

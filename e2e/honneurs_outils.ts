@@ -1,29 +1,16 @@
 // Steps shared by the honour pages' end-to-end tests.
 import { expect, type Locator, type Page, type Route } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { entrerCommeInvite, ouvrirEntreeMenu } from './outils';
+import { entrerCommeInvite, ouvrirEntreeMenu, pageHaute } from './outils';
+
+export { pageHaute, suivreRequetes as suivre } from './outils';
 
 mkdirSync('/tmp/shots', { recursive: true });
-
-/** The page on top of the stack. */
-export function pageHaute(page: Page): Locator {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
-}
 
 /** The home page as a guest, then one entry of the side menu. */
 export async function ouvrir(page: Page, entree: string): Promise<void> {
   await entrerCommeInvite(page);
   await ouvrirEntreeMenu(page, entree);
-}
-
-/** Path and query of every request to the given paths, from now on. */
-export function suivre(page: Page, ...chemins: string[]): string[] {
-  const vues: string[] = [];
-  page.on('request', (r) => {
-    const u = new URL(r.url());
-    if (chemins.includes(u.pathname)) vues.push(u.pathname + u.search);
-  });
-  return vues;
 }
 
 /** Answers every request to a path with a crafted body. */

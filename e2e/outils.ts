@@ -1,5 +1,5 @@
 // Shared steps of the end-to-end journeys.
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { dossierE2e } from './parametres';
@@ -57,6 +57,26 @@ export async function ouvrirMenu(page: Page): Promise<void> {
 export async function ouvrirEntreeMenu(page: Page, libelle: string): Promise<void> {
   await ouvrirMenu(page);
   await page.locator('ion-menu').getByRole('button', { name: libelle, exact: true }).click();
+}
+
+/** The page on top of the stack. */
+export function pageHaute(page: Page): Locator {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+/** The page on top of the navigation stack itself (a page nested in another one is not counted). */
+export function pageDessus(page: Page): Locator {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** Path and query of every request to the given paths, from now on. */
+export function suivreRequetes(page: Page, ...chemins: string[]): string[] {
+  const vues: string[] = [];
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (chemins.includes(u.pathname)) vues.push(u.pathname + u.search);
+  });
+  return vues;
 }
 
 /** The body of an outbox message, decoded from its transfer encoding. */

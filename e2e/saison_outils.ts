@@ -1,13 +1,11 @@
 // Steps shared by the season pages' journeys.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { pageDessus } from './outils';
+
+export { pageDessus } from './outils';
 
 mkdirSync('/tmp/shots', { recursive: true });
-
-/** The page on top of the stack. */
-export function pageDessus(page: Page): Locator {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-}
 
 export function titreDessus(page: Page): Locator {
   return pageDessus(page).locator('ion-header ion-title').first();

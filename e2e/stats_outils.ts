@@ -1,19 +1,11 @@
 // Steps shared by the statistics pages' end-to-end tests.
 import { expect, type Browser, type Page, type Route } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { entrerCommeInvite, ouvrirMenu } from './outils';
+import { entrerCommeInvite, ouvrirMenu, pageHaute } from './outils';
+
+export { pageHaute, suivreRequetes } from './outils';
 
 mkdirSync('/tmp/shots', { recursive: true });
-
-/** The league requests to the given paths, as path + query, from now on. */
-export function suivreRequetes(page: Page, ...chemins: string[]): string[] {
-  const vues: string[] = [];
-  page.on('request', (r) => {
-    const u = new URL(r.url());
-    if (chemins.includes(u.pathname)) vues.push(u.pathname + u.search);
-  });
-  return vues;
-}
 
 /** The home page as a guest, then a statistics page from the side menu. */
 export async function ouvrirDepuisMenu(page: Page, entree: string): Promise<void> {
@@ -42,11 +34,6 @@ export async function repondre(
       return route.fulfill({ status: statut, contentType: 'application/json', body });
     },
   );
-}
-
-/** The page on top of the stack. */
-export function pageHaute(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
 }
 
 export async function attendreTexte(page: Page, texte: string | RegExp): Promise<void> {
