@@ -1,7 +1,7 @@
 // Each dashboard block on crafted answers: its edge cases, its taps and its failures.
 import { expect, test, type Page } from '@playwright/test';
 import { ACCUEIL, EQUIPES_LINEUP, accueilFabrique, json, png, type Reponse } from './accueil_outils';
-import { entrerCommeInvite, passerSplash } from './outils';
+import { adressesOuvertes, entrerCommeInvite, passerSplash, retenirOuvertures } from './outils';
 
 const bloc = (page: Page, nom: string) => page.locator(`.corps-accueil-element[data-bloc="${nom}"]`);
 const accueil = (extra: Record<string, unknown>) => () => json({ ...ACCUEIL, ...extra });
@@ -164,20 +164,13 @@ test.describe('standings, coming games and sponsors', () => {
   }
 
   test('a sponsor tile opens its site, https:// added to a bare domain; an empty address does nothing', async ({ page }) => {
-    await page.addInitScript(() => {
-      const w = window as unknown as { ouvertes: string[] };
-      w.ouvertes = [];
-      window.open = (u?: string | URL) => {
-        w.ouvertes.push(String(u));
-        return null;
-      };
-    });
+    await retenirOuvertures(page);
     await entrer(page);
     const b = bloc(page, 'commanditaires');
     await b.getByRole('button', { name: 'Quincaillerie Test' }).click();
     await b.getByRole('button', { name: 'Garage Test' }).click();
     await b.getByRole('button', { name: 'Sans site' }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { ouvertes: string[] }).ouvertes)).toEqual([
+    await expect.poll(() => adressesOuvertes(page)).toEqual([
       'https://quincaillerie.example',
       'http://garage.example/',
     ]);
@@ -201,21 +194,14 @@ test.describe('player of the week and ironman', () => {
   }
 
   test('no figures and a blank team logo: no figures, no badge; the sponsor tile opens its site', async ({ page }) => {
-    await page.addInitScript(() => {
-      const w = window as unknown as { ouvertes: string[] };
-      w.ouvertes = [];
-      window.open = (u?: string | URL) => {
-        w.ouvertes.push(String(u));
-        return null;
-      };
-    });
+    await retenirOuvertures(page);
     await entrer(page, { '/api_accueil.asp': accueil({ joueur_semaine: { ...ACCUEIL.joueur_semaine, stats: [], logoEquipe: '   ' } }) });
     const b = bloc(page, 'semaine');
     await expect(b.getByText('Paul Meneur')).toBeVisible();
     await expect(b.locator('.bloc-js-bande, .bloc-js-tuiles')).toHaveCount(0);
     await expect(b.locator('.bloc-js-badge')).toHaveCount(0);
     await b.getByRole('button', { name: 'Équipe Varonde' }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { ouvertes: string[] }).ouvertes.length)).toBe(1);
+    await expect.poll(() => adressesOuvertes(page).then((a) => a.length)).toBe(1);
   });
 
   test('the ironman reads "matchs" even for 1, and a line opens its player', async ({ page }) => {

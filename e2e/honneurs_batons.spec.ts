@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { dossierE2e } from './parametres';
 import { PNG_BLEU, PNG_ROUGE, ouvrir, pageHaute, photographier, repondre, suivre } from './honneurs_outils';
+import { adressesOuvertes, retenirOuvertures } from './outils';
 
 /** Adds one picture through the "Ajouter" sheet and the browser's file picker. */
 async function ajouterPhoto(page: Page, nom: string, octets = PNG_ROUGE) {
@@ -28,20 +29,13 @@ async function choisirJoueur(page: Page, rang = 0): Promise<string> {
 }
 
 test('bâtons : avis, liste et galerie d’un bâton', async ({ page }) => {
-  await page.addInitScript(() => {
-    const w = window as unknown as { ouvertes: string[] };
-    w.ouvertes = [];
-    window.open = ((url: string) => {
-      w.ouvertes.push(url);
-      return null;
-    }) as typeof window.open;
-  });
+  await retenirOuvertures(page);
   await ouvrir(page, 'Bâtons autorisés');
   const p = pageHaute(page);
   await expect(p.getByText('Important')).toBeVisible();
   // the web can't read the federation's page: the fixed address serves
   await p.getByRole('button', { name: 'Liste officielle WBSC (PDF)' }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { ouvertes: string[] }).ouvertes)).toEqual([
+  await expect.poll(() => adressesOuvertes(page)).toEqual([
     expect.stringMatching(/^https:\/\/[^/]+\/uploads\/federations\/0\/cms\/documents\/a8b9f82a-4cc4-6ef3-5935-f0a790419d59\.pdf$/),
   ]);
   await expect(p.locator('.bat-tuile').first()).toBeVisible();

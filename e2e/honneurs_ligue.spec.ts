@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { dossierE2e } from './parametres';
 import { ouvrir, pageHaute, photographier, repondre } from './honneurs_outils';
+import { adressesOuvertes, retenirOuvertures } from './outils';
 
 test('constitution du serveur', async ({ page }) => {
   await ouvrir(page, 'Constitution');
@@ -95,14 +96,7 @@ test('contact : un refus garde le formulaire', async ({ page }) => {
 });
 
 test('à propos : textes, carte sans clé, recherche ouverte dehors', async ({ page }) => {
-  await page.addInitScript(() => {
-    const w = window as unknown as { ouvertes: string[] };
-    w.ouvertes = [];
-    window.open = ((url: string) => {
-      w.ouvertes.push(url);
-      return null;
-    }) as typeof window.open;
-  });
+  await retenirOuvertures(page);
   await ouvrir(page, 'À propos');
   const p = pageHaute(page);
   await expect(p.locator('.apropos-localisation')).toHaveText('Localisation');
@@ -112,7 +106,7 @@ test('à propos : textes, carte sans clé, recherche ouverte dehors', async ({ p
   await expect(p.locator('.apropos-carte')).toHaveCSS('height', '200px');
   await photographier(page, 'a_propos', 2);
   await p.locator('.apropos-carte').click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { ouvertes: string[] }).ouvertes)).toEqual([
+  await expect.poll(() => adressesOuvertes(page)).toEqual([
     expect.stringMatching(/\/maps\/search\/\?api=1&query=.+Br%C3%A9vanne/),
   ]);
   await page.setViewportSize({ width: 600, height: 900 });

@@ -79,6 +79,23 @@ export function suivreRequetes(page: Page, ...chemins: string[]): string[] {
   return vues;
 }
 
+/** From the next page load on, addresses given to window.open are recorded instead of opened. */
+export async function retenirOuvertures(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { ouvertes: string[] };
+    w.ouvertes = [];
+    window.open = (u?: string | URL) => {
+      w.ouvertes.push(String(u));
+      return null;
+    };
+  });
+}
+
+/** The addresses recorded by `retenirOuvertures`, in order. */
+export function adressesOuvertes(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { ouvertes: string[] }).ouvertes);
+}
+
 /** The body of an outbox message, decoded from its transfer encoding. */
 function corpsCourriel(texte: string): string {
   const [entetes, ...reste] = texte.split(/\r?\n\r?\n/);
