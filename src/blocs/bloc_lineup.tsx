@@ -3,12 +3,11 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { create, informationCircle, person } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { adresse } from '../api/http';
 import { chargerLineupsAccueil } from '../api/api_accueil';
 import { nomComplet, unMatchAVenir, type EquipeLineup, type LineupsAccueil } from '../api/modeles/accueil';
 import { BandeauBloc } from './bloc_bandeau';
 import { ImgReseau, dateFr, dateFrCourt } from './communs';
-import { couleurCote, initiale, photoJoueur } from './regles_joueurs';
+import { couleurCote, initiale, logoEquipe, photoJoueur } from './regles_joueurs';
 import './bloc_lineup.css';
 
 function CarreInitiale({ nom }: { nom: string }) {
@@ -16,7 +15,7 @@ function CarreInitiale({ nom }: { nom: string }) {
 }
 
 function TuileEquipe({ equipe, choisie, toucher }: { equipe: EquipeLineup; choisie: boolean; toucher: () => void }) {
-  const logo = equipe.logo.trim() === '' ? null : adresse(`/images/logo/${equipe.logo}`);
+  const logo = logoEquipe(equipe.logo);
   return (
     <button
       type="button"
