@@ -336,11 +336,17 @@ async function mesurerDefilement(page: Page, reseau: Reseau) {
 // ---------------------------------------------------------------------------------------------------------------
 // 5. JS heap after rounds of opening and closing every page
 
+let dernieresMesures: Record<string, number> = {};
+
 async function tas(cdp: CDPSession): Promise<number> {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+  dernieresMesures = Object.fromEntries(metrics.map((m) => [m.name, m.value]));
+  return dernieresMesures.JSHeapUsedSize ?? 0;
 }
+
+/** What else a leak would show: DOM nodes, listeners, documents kept alive. */
+const compteurs = () => ({ noeuds: dernieresMesures.Nodes, ecouteurs: dernieresMesures.JSEventListeners, documents: dernieresMesures.Documents });
 
 async function mesurerMemoire(page: Page, reseau: Reseau, ecrans: Ecran[]) {
   const cdp = await page.context().newCDPSession(page);
@@ -348,6 +354,7 @@ async function mesurerMemoire(page: Page, reseau: Reseau, ecrans: Ecran[]) {
   await cdp.send('HeapProfiler.enable');
   const avant = await tas(cdp);
   const parTour: number[] = [];
+  const compteursParTour: ReturnType<typeof compteurs>[] = [];
   const echecs: string[] = [];
   const dureesPremierTour: Record<string, number> = {};
   for (let tour = 1; tour <= TOURS_MEMOIRE; tour++) {
@@ -364,6 +371,7 @@ async function mesurerMemoire(page: Page, reseau: Reseau, ecrans: Ecran[]) {
     }
     await page.waitForTimeout(300);
     parTour.push(await tas(cdp));
+    compteursParTour.push(compteurs());
     if (tour === 1) journal('durées du premier tour (ms)', JSON.stringify(dureesPremierTour));
     journal(`mémoire : tour ${tour}/${TOURS_MEMOIRE}, ${(parTour[parTour.length - 1] / 1e6).toFixed(2)} Mo`);
   }
@@ -377,6 +385,8 @@ async function mesurerMemoire(page: Page, reseau: Reseau, ecrans: Ecran[]) {
     apresDernierTourMo: arrondi(dernier / 1e6),
     ecartPct: arrondi(((dernier - premier) / premier) * 100, 1),
     parTourMo: parTour.map((x) => arrondi(x / 1e6)),
+    domApresPremierTour: compteursParTour[0],
+    domApresDernierTour: compteursParTour[compteursParTour.length - 1],
     budgetPct: 10,
     tenu: Math.abs(dernier - premier) / premier <= 0.1,
     echecs,

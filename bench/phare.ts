@@ -26,8 +26,17 @@ export async function lighthouseMobile(url: string, chromePath: string, drapeaux
         .filter((r) => r.weight > 0 && (lhr.audits[r.id]?.score ?? 1) < 0.9)
         .map((r) => `${r.id} (${lhr.audits[r.id]?.displayValue ?? lhr.audits[r.id]?.score})`);
     const mesure = (id: string) => lhr.audits[id]?.displayValue ?? null;
+    // What the browser saw without throttling, beside Lighthouse's simulated slow-4G phone.
+    const observe = (lhr.audits.metrics?.details as { items?: Record<string, number>[] } | undefined)?.items?.[0] ?? {};
+    const lcp = lhr.audits['largest-contentful-paint-element']?.details as { items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined;
     return {
       ok: true,
+      observeSansFreinMs: {
+        fcp: observe.observedFirstContentfulPaint ?? null,
+        lcp: observe.observedLargestContentfulPaint ?? null,
+        chargement: observe.observedLoad ?? null,
+      },
+      elementLcp: lcp?.items?.[0]?.items?.[0]?.node?.snippet ?? null,
       version: lhr.lighthouseVersion,
       performance: note('performance'),
       accessibilite: note('accessibility'),
