@@ -453,6 +453,8 @@ async function principal(): Promise<void> {
     Object.assign(visites, await tournee(pageRoles, reseauRoles, ECRANS_MENU.filter((e) => e.role)));
     await contexteRoles.close();
 
+    const a = rapport.accueil as { requetes: string[] };
+    visites.accueil = { vues: a.requetes, ...comparer(REQUETES_ECRAN.accueil, a.requetes) };
     rapport.imagesParAdresse = { ...imagesParAdresse(reseau), budget: 'une requête par adresse et par exécution' };
     rapport.requetesParEcran = {
       tenu: Object.values(visites).every((v) => v.manquantes.length === 0 && v.enTrop.length === 0),

@@ -14,10 +14,11 @@ export interface Ecran {
   ensuite?: (page: Page, reseau: { calme: () => Promise<void> }) => Promise<void>;
 }
 
+// The play-off schedule (/api_calendrier.asp?id=2) is asked only when play-off leaders are already there, which
+// the demo league's regular season never has.
 export const REQUETES_ACCUEIL = [
   '/api_accueil.asp',
   '/api_frappeurs.asp?id=3',
-  '/api_calendrier.asp?id=2',
   '/api_paliers.asp?xtype=1&max=15',
   '/api_paliers.asp?xtype=2&max=15',
   '/api_trophee.asp?max=5',
