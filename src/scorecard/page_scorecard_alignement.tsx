@@ -109,6 +109,7 @@ export function PageScorecardAlignement({ nomEquipe, ordreInitial, roster, subs,
             className="sc-recherche"
             placeholder="Rechercher un substitut…"
             aria-label="Rechercher un substitut"
+            ref={nommerRecherche}
             showCancelButton="never"
             debounce={0}
             onIonInput={(e) => agir((m) => m.changerRecherche(e.detail.value ?? ''))}
@@ -221,4 +222,12 @@ function LigneAjout({ joueur: j, onAjouter }: { joueur: JoueurDispo; onAjouter: 
       <IonIcon icon={add} className="sc-ajout-icone" aria-hidden="true" />
     </button>
   );
+}
+
+// Ionic names the search field and its clear button in English ("search text", "reset"): French names instead.
+function nommerRecherche(el: HTMLIonSearchbarElement | null) {
+  void el?.getInputElement().then((champ) => {
+    champ.setAttribute('aria-label', 'Rechercher un substitut');
+    el.querySelector('.searchbar-clear-button')?.setAttribute('aria-label', 'Effacer la recherche');
+  });
 }
