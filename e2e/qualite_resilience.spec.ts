@@ -55,6 +55,23 @@ for (const genre of ['arrêt', 'déchets'] as Panne[]) {
   });
 }
 
+test('serveur arrêté : l’éditeur d’alignement et les matchs du marqueur disent leur erreur', async ({ page }) => {
+  const erreurs = erreursNonAttrapees(page);
+  await connecter(page, 'capitaine.marqueur@demo.ligue');
+  await panne(page, 'arrêt');
+  await ouvrirEntreeMenu(page, 'Alignement');
+  await expect(pageVisible(page).getByText(/^\s*Erreur de chargement : TypeError: /)).toBeVisible();
+  await fermerEcrans(page);
+  await ouvrirEntreeMenu(page, 'Carte de pointage');
+  await expect(pageVisible(page).getByText(/^\s*Erreur réseau : /)).toBeVisible();
+  await expect(pageVisible(page).getByRole('button', { name: 'Réessayer' })).toBeVisible();
+  // The server is back: the retry button recovers.
+  await page.unrouteAll();
+  await pageVisible(page).getByRole('button', { name: 'Réessayer' }).click();
+  await expect(pageVisible(page).getByText(/^\s*Erreur réseau : /)).toHaveCount(0);
+  expect(erreurs).toEqual([]);
+});
+
 test('des blocs en panne ne dessinent rien, les autres se montrent', async ({ page }) => {
   // Only the blocks' own requests fail; the dashboard itself answers.
   await page.route((u) => /^\/(api_paliers|api_trophee|api_trophee_lanceur|api_souvenir)\.asp$|lineups_accueil/.test(u.pathname), (r) => r.abort('connectionrefused'));
