@@ -11,7 +11,7 @@ import { Portrait } from '../saison/communs';
 import { GalerieJoueur } from './galerie_joueur';
 import './joueur.css';
 
-const AMBRE = '#b26a00';
+const AMBRE = '#a16000';
 const BLEU = '#1565c0';
 
 export function EnteteJoueur({ fiche, nomDonne }: { fiche: FicheJoueur; nomDonne: string }) {
