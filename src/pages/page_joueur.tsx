@@ -20,13 +20,13 @@ export function PageJoueur({ numero, nom }: { numero: number; nom: string }) {
             {f.reguliere.length > 0 ? (
               <section aria-label="Saison régulière">
                 <BandeSection titre="Saison régulière" />
-                <TableauStats lignes={f.reguliere} carriere={f.carriere_reg} large={large} />
+                <TableauStats lignes={f.reguliere} carriere={f.carriere_reg} large={large} etiquette="Statistiques de la saison régulière" />
               </section>
             ) : null}
             {f.series.length > 0 ? (
               <section aria-label="Séries">
                 <BandeSection titre="Séries" />
-                <TableauStats lignes={f.series} carriere={f.carriere_ser} large={large} />
+                <TableauStats lignes={f.series} carriere={f.carriere_ser} large={large} etiquette="Statistiques des séries" />
               </section>
             ) : null}
             <div style={{ height: 24 }} />

@@ -3,10 +3,17 @@
 import { COLONNES_STATS, type CarriereTotal, type StatAnnee } from '../../api/modeles/saison';
 import './joueur.css';
 
-export function TableauStats({ lignes, carriere, large }: { lignes: readonly StatAnnee[]; carriere: CarriereTotal; large: boolean }) {
+export function TableauStats({ lignes, carriere, large, etiquette }: { lignes: readonly StatAnnee[]; carriere: CarriereTotal; large: boolean; etiquette: string }) {
   const saisons = [...lignes].reverse();
   return (
-    <div className={`saison-defile-x stats-joueur-defile${large ? '' : ' stats-joueur-fige'}`} data-disposition={large ? 'unique' : 'figee'}>
+    // Focusable so that a keyboard can scroll the table sideways.
+    <div
+      className={`saison-defile-x stats-joueur-defile${large ? '' : ' stats-joueur-fige'}`}
+      data-disposition={large ? 'unique' : 'figee'}
+      role="region"
+      aria-label={etiquette}
+      tabIndex={0}
+    >
       <table className="stats-joueur">
         <thead>
           <tr>
