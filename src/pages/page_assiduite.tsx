@@ -27,7 +27,7 @@ export function PageAssiduite({ id }: { id: number; nom: string }) {
             {a.lignes.length === 0 ? (
               <TexteCentre texte="Aucune donnée d’assiduité." />
             ) : (
-              <div className="saison-defile-x">
+              <div className="saison-defile-x" role="region" aria-label="Tableau d’assiduité" tabIndex={0}>
                 <table className="assid-table">
                   <thead>
                     <tr>
