@@ -34,7 +34,7 @@ export function Visionneuse({ adresses, depart = 0, titre = titreVisionneuse }: 
       <IonHeader className="visionneuse-entete">
         <IonToolbar className="visionneuse-barre">
           <IonButtons slot="start">
-            <IonBackButton text={TEXTE_RETOUR} defaultHref="" />
+            <IonBackButton text="" aria-label={TEXTE_RETOUR} defaultHref="" />
           </IonButtons>
           <IonTitle>{adresses.length ? titre(index, adresses.length) : ''}</IonTitle>
         </IonToolbar>
