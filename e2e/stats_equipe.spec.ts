@@ -49,6 +49,8 @@ test('team statistics from a next game: that team, then its play-offs', async ({
   await expect(p.locator('.eq-logo[aria-pressed="true"]')).toHaveCount(1);
   await p.locator('ion-segment-button', { hasText: 'Séries' }).click();
   await expect(p.locator('.stats-bande').first()).toBeVisible();
+  // The band is already there from the first tab: wait for the second request itself.
+  await expect.poll(() => requetes.length).toBe(2);
   const id = /id=(\d+)&/.exec(requetes[0] ?? '')?.[1];
   expect(requetes).toEqual([`/api_stat_equipe.asp?id=${id}&stattype=reg`, `/api_stat_equipe.asp?id=${id}&stattype=playoffs`]);
   // The team asked for is the visitor named in the block.
