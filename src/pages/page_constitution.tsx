@@ -37,7 +37,8 @@ function surClic(e: MouseEvent<HTMLDivElement>) {
 function Constitution({ html }: { html: string }) {
   const propre = useMemo(() => purifier(html), [html]);
   return (
-    <div className="const-colonne">
+    // The page scrolls inside the content's shadow root: a focusable column lets a keyboard reach and scroll it.
+    <div className="const-colonne" role="region" aria-label="Constitution de la ligue" tabIndex={0}>
       <div className="const-tete">
         <IonIcon icon={hammer} aria-hidden="true" />
         <h2>Constitution de la ligue</h2>
