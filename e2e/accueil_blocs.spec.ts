@@ -45,7 +45,7 @@ test.describe('dashboard load', () => {
 
   test('an answer with a malformed list fails as a whole', async ({ page }) => {
     await entrer(page, { '/api_accueil.asp': accueil({ ironman: [1] }) });
-    await expect(page.getByText(/^Erreur : FormatException: /)).toBeVisible();
+    await expect(page.getByText(/^Erreur : Réponse illisible : /)).toBeVisible();
   });
 
   test('during a refresh the previous sponsors stay under the skeleton; the blocks come back afresh', async ({ page }) => {

@@ -44,7 +44,7 @@ for (const genre of ['arrêt', 'déchets'] as Panne[]) {
     await panne(page, genre);
     await entrerCommeInvite(page);
     const corps = page.locator('.corps-accueil');
-    await expect(corps.locator('.corps-accueil-erreur')).toHaveText(genre === 'arrêt' ? /^Erreur : TypeError: / : /^Erreur : FormatException: /);
+    await expect(corps.locator('.corps-accueil-erreur')).toHaveText(genre === 'arrêt' ? /^Erreur : Serveur injoignable, vérifiez votre connexion$/ : /^Erreur : Réponse illisible : /);
     // The memory block is the only block left, and it draws nothing.
     await expect(corps.locator('.corps-accueil-element')).toHaveCount(2);
     const souvenir = corps.locator('.corps-accueil-element[data-bloc="souvenir"]');
@@ -60,7 +60,7 @@ test('serveur arrêté : l’éditeur d’alignement et les matchs du marqueur d
   await connecter(page, 'capitaine.marqueur@demo.ligue');
   await panne(page, 'arrêt');
   await ouvrirEntreeMenu(page, 'Alignement');
-  await expect(pageVisible(page).getByText(/^\s*Erreur de chargement : TypeError: /)).toBeVisible();
+  await expect(pageVisible(page).getByText(/^\s*Erreur de chargement : Serveur injoignable, vérifiez votre connexion/)).toBeVisible();
   await fermerEcrans(page);
   await ouvrirEntreeMenu(page, 'Carte de pointage');
   await expect(pageVisible(page).getByText(/^\s*Erreur réseau : /)).toBeVisible();

@@ -103,7 +103,7 @@ test.describe('standings', () => {
     await repondre(page, 'api_classement.asp', { reguliere: [] });
     await entrerCommeInvite(page);
     await ouvrirEntreeMenu(page, 'Classement');
-    await expect(pageDessus(page).getByRole('alert')).toHaveText(/^Erreur : FormatException: series/);
+    await expect(pageDessus(page).getByRole('alert')).toHaveText(/^Erreur : Réponse illisible : series/);
   });
 });
 
@@ -215,7 +215,7 @@ test.describe('profile', () => {
 
   test('a failed load', async ({ page }) => {
     await ouvrirProfil(page, '{"reguliere": 3}');
-    await expect(pageDessus(page).getByRole('alert')).toHaveText(/^Erreur : FormatException: reguliere/);
+    await expect(pageDessus(page).getByRole('alert')).toHaveText(/^Erreur : Réponse illisible : reguliere/);
   });
 });
 
@@ -322,6 +322,6 @@ test.describe('ratings', () => {
     await repondre(page, 'api_cotes.asp', { reguliers: { A: {} } });
     await entrerCommeInvite(page);
     await ouvrirEntreeMenu(page, 'Cotes & substituts');
-    await expect(pageDessus(page).getByRole('alert')).toHaveText(/^Erreur : FormatException: reguliers\.A/);
+    await expect(pageDessus(page).getByRole('alert')).toHaveText(/^Erreur : Réponse illisible : reguliers\.A/);
   });
 });

@@ -41,8 +41,8 @@ test('every failure of the games of the day shows its message and "Réessayer" l
     'Erreur serveur (500).',
     'Accès refusé.',
     'Réservé aux marqueurs de la ligue.',
-    /^Erreur réseau : FormatException: /,
-    /^Erreur réseau : FormatException: ceduleid/,
+    /^Erreur réseau : Réponse illisible : /,
+    /^Erreur réseau : Réponse illisible : ceduleid/,
   ];
   for (const [i, texte] of attendus.entries()) {
     await expect(vueErreur(page).locator('.sc-texte-erreur')).toHaveText(texte);
@@ -113,7 +113,7 @@ test('the grid: lineup failures, "Réessayer", and a side with no batter at all'
   await expect(vueErreur(page).locator('.sc-texte-erreur')).toHaveText('Erreur de chargement : Lineup indisponible (503).');
   // A "Reprendre" card still opens an empty card: no request but the two lineups.
   await page.getByRole('button', { name: 'Réessayer' }).click();
-  await expect(vueErreur(page).locator('.sc-texte-erreur')).toHaveText(/^Erreur de chargement : FormatException: id/);
+  await expect(vueErreur(page).locator('.sc-texte-erreur')).toHaveText(/^Erreur de chargement : Réponse illisible : id/);
   await page.getByRole('button', { name: 'Réessayer' }).click();
 
   // Neither side has a pitcher: the visitors' batting-order page first, then the home team's.

@@ -100,7 +100,7 @@ test('advanced statistics: no total, no lines, failures', async ({ page }) => {
   await expect(p.getByText('Aucune statistique.')).toBeVisible();
   corps = '{"lignes":{}}';
   await choisir(page, 'Période', 'Cumulatif 2024');
-  await expect(p.getByRole('alert')).toHaveText('Erreur : FormatException: lignes : tableau attendu');
+  await expect(p.getByRole('alert')).toHaveText('Erreur : Réponse illisible : lignes : tableau attendu');
   await expect(p.getByRole('button', { name: /^Période : / })).toHaveCount(0);
 });
 

@@ -77,7 +77,7 @@ test('team statistics: an unknown team, no hitters, a logo that fails', async ({
 
 for (const [cas, statut, corps, texte] of [
   ['a refused status', 500, '{}', 'Erreur : Exception: Echec du chargement (code 500)'],
-  ['teams that are not a list', 200, '{"equipes":1}', 'Erreur : FormatException: equipes : tableau attendu'],
+  ['teams that are not a list', 200, '{"equipes":1}', 'Erreur : Réponse illisible : equipes : tableau attendu'],
 ] as const) {
   test(`team statistics: ${cas} replaces the whole body`, async ({ page }) => {
     await repondre(page, '/api_stat_equipe.asp', corps, { statut });

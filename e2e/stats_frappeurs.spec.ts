@@ -95,10 +95,10 @@ test('hitters: no years, no hitters', async ({ page }) => {
 
 for (const [cas, statut, corps, texte] of [
   ['a refused status', 500, '{}', 'Erreur : Exception: Echec du chargement (code 500)'],
-  ['hitters that are not a list', 200, '{"joueurs":{"a":1}}', 'Erreur : FormatException: joueurs : tableau attendu'],
-  ['years that are not a list', 200, '{"annees":"2026"}', 'Erreur : FormatException: annees : tableau attendu'],
-  ['a body that is not an object', 200, '[1,2]', 'Erreur : FormatException: réponse : objet attendu'],
-  ['a body that is not JSON', 200, '<html>', /^Erreur : FormatException: Valeur JSON attendue/],
+  ['hitters that are not a list', 200, '{"joueurs":{"a":1}}', 'Erreur : Réponse illisible : joueurs : tableau attendu'],
+  ['years that are not a list', 200, '{"annees":"2026"}', 'Erreur : Réponse illisible : annees : tableau attendu'],
+  ['a body that is not an object', 200, '[1,2]', 'Erreur : Réponse illisible : réponse : objet attendu'],
+  ['a body that is not JSON', 200, '<html>', /^Erreur : Réponse illisible : Valeur JSON attendue/],
 ] as const) {
   test(`hitters: ${cas} shows only the failure`, async ({ page }) => {
     await repondre(page, '/api_frappeurs.asp', corps, { statut, garder: (u) => u.searchParams.get('id') === '1' });

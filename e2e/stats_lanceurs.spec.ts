@@ -54,5 +54,5 @@ test('pitchers: an empty list, and a list that is not one', async ({ page }) => 
   const p = await pageOuverte(page, 'page-lanceurs');
   await expect(p.getByText('Aucune statistique.')).toBeVisible();
   await p.locator('ion-segment-button', { hasText: 'Séries' }).click();
-  await expect(p.getByRole('alert')).toHaveText('Erreur : FormatException: lanceurs : tableau attendu');
+  await expect(p.getByRole('alert')).toHaveText('Erreur : Réponse illisible : lanceurs : tableau attendu');
 });

@@ -83,7 +83,7 @@ test('game statistics: no scores, substitutes, one highlight for the whole page,
 
 for (const [cas, statut, corps, texte] of [
   ['a refused status', 404, '{}', 'Erreur : Exception: Echec du chargement (code 404)'],
-  ['a list that is not one', 200, '{"homeLanceurs":"x"}', 'Erreur : FormatException: homeLanceurs : tableau attendu'],
+  ['a list that is not one', 200, '{"homeLanceurs":"x"}', 'Erreur : Réponse illisible : homeLanceurs : tableau attendu'],
 ] as const) {
   test(`game statistics: ${cas}`, async ({ page }) => {
     await repondre(page, '/api_gamestat.asp', corps, { statut });

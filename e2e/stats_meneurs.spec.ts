@@ -58,7 +58,7 @@ test('leaders: no leader, then failures replace the whole body', async ({ page }
   await expect(p.getByRole('button', { name: /^Statistique : / })).toBeVisible();
   reponse = { statut: 200, corps: '{"meneurs":3}' };
   await choisir(page, 'Statistique', 'Circuits');
-  await expect(p.getByRole('alert')).toHaveText('Erreur : FormatException: meneurs : tableau attendu');
+  await expect(p.getByRole('alert')).toHaveText('Erreur : Réponse illisible : meneurs : tableau attendu');
   await expect(p.getByRole('button', { name: /^Statistique : / })).toHaveCount(0);
 });
 

@@ -95,7 +95,7 @@ describe('envoyerBaton', () => {
     vi.stubGlobal('fetch', async () => {
       throw new TypeError('Failed to fetch');
     });
-    await expect(envoyerBaton('a', 'b', 'c', [], 1)).rejects.toThrow('Failed to fetch');
+    await expect(envoyerBaton('a', 'b', 'c', [], 1)).rejects.toThrow('Serveur injoignable, vérifiez votre connexion');
   });
 });
 

@@ -47,3 +47,14 @@ it.each([
 ])('a write is accepted only for 200 and ok true (%#)', (r, attendu) => {
   expect(accepte(r)).toBe(attendu);
 });
+
+it('a request that never reaches the server fails in French; a cancelled one stays a cancellation', async () => {
+  vi.stubGlobal('fetch', async () => Promise.reject(new TypeError('Failed to fetch')));
+  const e = await charger('/x.asp', undefined, () => 0).catch((x: unknown) => x);
+  expect(String(e)).toBe('Serveur injoignable, vérifiez votre connexion');
+  const controle = new AbortController();
+  controle.abort();
+  vi.stubGlobal('fetch', async () => Promise.reject(new DOMException('The operation was aborted.', 'AbortError')));
+  const annule = await charger('/x.asp', undefined, () => 0, { signal: controle.signal }).catch((x: unknown) => x);
+  expect(annule).toBeInstanceOf(DOMException);
+});

@@ -2,6 +2,7 @@
 import { URL_LIGUE } from '../reglages';
 import {
   EchecChargement,
+  ErreurReseau,
   decoderSelonEntete,
   decoderUtf8,
   lireJson,
@@ -35,38 +36,44 @@ export interface Reponse {
   octets: Uint8Array;
 }
 
-async function repondre(r: Response): Promise<Reponse> {
-  return { statut: r.status, typeContenu: r.headers.get('content-type'), octets: new Uint8Array(await r.arrayBuffer()) };
+async function repondre(envoi: Promise<Response>, signal?: AbortSignal): Promise<Reponse> {
+  try {
+    const r = await envoi;
+    return { statut: r.status, typeContenu: r.headers.get('content-type'), octets: new Uint8Array(await r.arrayBuffer()) };
+  } catch (e) {
+    // A cancelled request stays a cancellation; anything else on the way is the network's failure.
+    if (signal?.aborted || (e instanceof DOMException && e.name === 'AbortError')) throw e;
+    throw new ErreurReseau(e);
+  }
 }
 
 /** GET with no header, cookie or credential of the app's own; no retry. */
 export async function envoyerGet(url: string, options: OptionsChargement = {}): Promise<Reponse> {
-  return repondre(await fetch(url, { method: 'GET', credentials: 'omit', signal: options.signal }));
+  return repondre(fetch(url, { method: 'GET', credentials: 'omit', signal: options.signal }), options.signal);
 }
 
 /** POST of a JSON object in UTF-8, with only `Content-Type: application/json`. */
 export async function envoyerJson(url: string, corps: ObjetJson | Record<string, unknown>, options: OptionsChargement = {}): Promise<Reponse> {
   return repondre(
-    await fetch(url, {
+    fetch(url, {
       method: 'POST',
       credentials: 'omit',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(corps),
       signal: options.signal,
     }),
+    options.signal,
   );
 }
 
 /** POST of an HTML form (name=value pairs in UTF-8). */
 export async function envoyerFormulaire(url: string, champs: Record<string, string>, options: OptionsChargement = {}): Promise<Reponse> {
-  return repondre(
-    await fetch(url, { method: 'POST', credentials: 'omit', body: new URLSearchParams(champs), signal: options.signal }),
-  );
+  return repondre(fetch(url, { method: 'POST', credentials: 'omit', body: new URLSearchParams(champs), signal: options.signal }), options.signal);
 }
 
 /** POST of a multipart form; the browser writes the boundary. */
 export async function envoyerMultipart(url: string, formulaire: FormData, options: OptionsChargement = {}): Promise<Reponse> {
-  return repondre(await fetch(url, { method: 'POST', credentials: 'omit', body: formulaire, signal: options.signal }));
+  return repondre(fetch(url, { method: 'POST', credentials: 'omit', body: formulaire, signal: options.signal }), options.signal);
 }
 
 /** The answer's JSON, decoded as UTF-8 whatever the headers say. */

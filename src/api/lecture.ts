@@ -21,7 +21,19 @@ export class ErreurFormat extends Error {
   }
 
   override toString(): string {
-    return `FormatException: ${this.message}`;
+    return `Réponse illisible : ${this.message}`;
+  }
+}
+
+/** The league server could not be reached at all (no connection, host down); the browser's own text is English. */
+export class ErreurReseau extends Error {
+  constructor(readonly cause: unknown) {
+    super('Serveur injoignable, vérifiez votre connexion');
+    this.name = 'ErreurReseau';
+  }
+
+  override toString(): string {
+    return this.message;
   }
 }
 

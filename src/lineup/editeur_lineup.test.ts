@@ -10,8 +10,8 @@ describe('loading', () => {
     ['no game', { trouve: false }, MESSAGES.aucunMatch],
     ['season over', { trouve: false, termine: true }, MESSAGES.saisonTerminee],
     ['"trouve" sent as a text', { trouve: 'true', termine: true }, MESSAGES.saisonTerminee],
-    ['an integer written 42.0', '{"trouve": true, "id": 42.0}', 'Erreur : FormatException: id : entier attendu'],
-    ['a body that is not JSON', '<html>', 'Erreur : FormatException: Valeur JSON attendue (position 0)'],
+    ['an integer written 42.0', '{"trouve": true, "id": 42.0}', 'Erreur : Réponse illisible : id : entier attendu'],
+    ['a body that is not JSON', '<html>', 'Erreur : Réponse illisible : Valeur JSON attendue (position 0)'],
   ])('next game, %s: its message instead of the editor', async (_cas, match, attendu) => {
     const b = await editeurCharge({ match });
     expect(b.editeur.erreur).toBe(attendu);
@@ -21,9 +21,9 @@ describe('loading', () => {
 
   it.each([
     ['a network failure', new TypeError('Failed to fetch'), 'Erreur : TypeError: Failed to fetch'],
-    ['a flag sent as 1', lineupJson({ lignes: [{ joueurId: 1, rank: 1, issub: 1 }] }), 'Erreur : FormatException: issub : booléen attendu'],
-    ['an absence sent as text', lineupJson({ absences: ['3'] }), 'Erreur : FormatException: absences : entier attendu'],
-    ['a roster that is not a list', lineupJson({ roster: {} }), 'Erreur : FormatException: roster : tableau attendu'],
+    ['a flag sent as 1', lineupJson({ lignes: [{ joueurId: 1, rank: 1, issub: 1 }] }), 'Erreur : Réponse illisible : issub : booléen attendu'],
+    ['an absence sent as text', lineupJson({ absences: ['3'] }), 'Erreur : Réponse illisible : absences : entier attendu'],
+    ['a roster that is not a list', lineupJson({ roster: {} }), 'Erreur : Réponse illisible : roster : tableau attendu'],
   ])('the saved lineup fails on %s', async (_cas, lineup, attendu) => {
     const b = banc({ lineup });
     await b.editeur.charger();

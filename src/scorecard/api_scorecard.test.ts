@@ -68,7 +68,7 @@ describe('chargerMatchsJour', () => {
 
   it('turns a network failure into "Erreur réseau : …"', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
-    expect(await chargerMatchsJour(jeton('abc'))).toEqual({ erreur: 'Erreur réseau : TypeError: Failed to fetch' });
+    expect(await chargerMatchsJour(jeton('abc'))).toEqual({ erreur: 'Erreur réseau : Serveur injoignable, vérifiez votre connexion' });
   });
 });
 
