@@ -50,7 +50,8 @@ export default defineConfig(({ mode }) => ({
     politiqueSecurite(loadEnv(mode, process.cwd(), 'VITE_')),
     VitePWA({
       registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // Registered by the app once the splash has handed over, so precaching never competes with the first screen.
+      injectRegister: false,
       includeAssets: ['assets/icon/icon.png'],
       manifest: {
         name: 'Balle-Molle Brévanne',
