@@ -13,6 +13,8 @@ export function titreDessus(page: Page): Locator {
 
 /** The distinct left edges of a grid's cards: one per column. */
 export async function colonnes(cartes: Locator): Promise<number> {
+  // The cards come with their answer, which may land after the page's fixed text.
+  await expect(cartes.first()).toBeVisible();
   const boites = await cartes.evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().left)));
   return new Set(boites).size;
 }
