@@ -1,7 +1,7 @@
 // The one session holder: whether someone is logged in and what the league lets that user do. Screens listen
 // to it and are redrawn after each change.
 import { adresse, envoyerJson, jsonSelonEntete } from '../api/http';
-import { objet, texte, type ValeurJson } from '../api/lecture';
+import { drapeauStrict, entierStrict, objet, texte, type ValeurJson } from '../api/lecture';
 import { AuthService, type ChoixJoueur } from '../services/auth_service';
 
 export enum AuthStatut {
@@ -130,31 +130,15 @@ export class AuthProvider {
       if (r.statut !== 200) return;
       const o = objet(jsonSelonEntete(r));
       if (o.ok !== true) return;
-      this.estCapitaine = booleen(o.estCapitaine);
-      this.equipeid = entierJson(o.equipeid);
-      this.nom = texteOuVide(o.nom);
-      this.nomEquipe = texteOuVide(o.nomEquipe);
-      this.estMarqueur = booleen(o.estMarqueur);
+      this.estCapitaine = drapeauStrict(o.estCapitaine, 'estCapitaine');
+      this.equipeid = entierStrict(o.equipeid, 'equipeid');
+      this.nom = texte(o.nom);
+      this.nomEquipe = texte(o.nomEquipe);
+      this.estMarqueur = drapeauStrict(o.estMarqueur, 'estMarqueur');
     } catch {
       // A failed profile load is never reported: the user simply has no role.
     }
   }
-}
-
-function booleen(v: ValeurJson | undefined): boolean {
-  if (v === undefined || v === null) return false;
-  if (typeof v !== 'boolean') throw new Error('booléen attendu');
-  return v;
-}
-
-function entierJson(v: ValeurJson | undefined): number {
-  if (v === undefined || v === null) return 0;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new Error('entier attendu');
-  return v;
-}
-
-function texteOuVide(v: ValeurJson | undefined): string {
-  return texte(v);
 }
 
 let unique: AuthProvider | undefined;

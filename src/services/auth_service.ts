@@ -1,7 +1,7 @@
 // The client of the league's account endpoints and the keeper of the session's two tokens. It holds nothing in
 // memory: what outlives a call lies in the secure storage, so any number of instances see the same session.
 import { adresse, envoyerGet, envoyerJson, jsonSelonEntete, type Reponse } from '../api/http';
-import { objet, tableau, texte, type ObjetJson, type ValeurJson } from '../api/lecture';
+import { objet, tableau, texte, texteStrict, type ObjetJson, type ValeurJson } from '../api/lecture';
 import { stockageSecurise, type StockageSecurise } from '../plateforme/stockage_securise';
 
 export const CLE_ACCESS = 'access_token';
@@ -199,12 +199,11 @@ export class AuthService {
       const choix: ChoixJoueur[] = [];
       for (const e of tableau(jsonSelonEntete(r))) {
         const equipe = objet(e, 'équipe');
-        const nomEquipe = equipe.equipe ?? null;
-        if (nomEquipe !== null && typeof nomEquipe !== 'string') throw new Error('nom d’équipe non textuel');
+        const nomEquipe = texteStrict(equipe.equipe, 'équipe');
         const joueurs = equipe.joueurs ?? null;
         for (const j of joueurs === null ? [] : tableau(joueurs, 'joueurs')) {
           const joueur = objet(j, 'joueur');
-          choix.push({ id: joueur.id ?? null, nom: texte(joueur.nom), equipe: nomEquipe ?? '' });
+          choix.push({ id: joueur.id ?? null, nom: texte(joueur.nom), equipe: nomEquipe });
         }
       }
       return choix.sort((a, b) => comparerUnitesUtf16(a.nom, b.nom));
