@@ -69,8 +69,13 @@ test('sign-up through the outbox, linked to a player, then logout and login agai
   const premier = feuille.locator('.action-sheet-button').nth(1);
   await expect(premier).toContainText(' · ');
   await expect(ecran.locator('ion-select-option').nth(1)).toHaveText(/^\S.* {2}· {2}\S/);
-  // The sheet's list keeps settling while it scrolls to the chosen line; the tap itself is what matters.
-  await premier.click({ force: true });
+  // The sheet's list keeps settling while it scrolls to the chosen line: tap until the choice has been taken.
+  const choisi = ((await ecran.locator('ion-select-option').nth(1).textContent()) ?? '').split('·')[0].trim();
+  await expect(async () => {
+    await premier.click({ force: true, timeout: 2000 });
+    await expect(feuille).toHaveCount(0, { timeout: 1500 });
+  }).toPass({ timeout: 15_000 });
+  await expect(ecran.locator('ion-select')).toContainText(choisi);
   await page.screenshot({ path: '/tmp/shots/inscription_4.png' });
   const envoi = page.waitForRequest('**/auth_register_complete.asp');
   await ecran.getByRole('button', { name: 'Créer mon compte' }).click();
