@@ -10,7 +10,7 @@ import type { Config } from './config.js';
 import { pluginComptes } from './comptes/index.js';
 import { pluginEcritures } from './ecritures/index.js';
 import { routesLectures } from './lectures/index.js';
-import { routesImages } from './images/routes.js';
+import { creerImages, routesImages } from './images/routes.js';
 
 export interface OptionsServeur {
   db: Database;
@@ -42,8 +42,10 @@ export async function construireServeur(opts: OptionsServeur): Promise<FastifyIn
     reponse.code(code).type('application/json; charset=utf-8').send({ ok: false, erreur: code >= 500 ? 'Erreur du serveur.' : 'Requête invalide.' });
   });
 
-  await app.register(routesLectures, { db, config });
-  await app.register(routesImages, { db, config });
+  const images = creerImages(db);
+  app.addHook('onClose', async () => images.fermer());
+  await app.register(routesLectures, { db, config, images });
+  await app.register(routesImages, { db, config, images });
   await app.register(pluginComptes, { db, config });
   await app.register(pluginEcritures, { db, config });
 

@@ -341,10 +341,23 @@ describe('pictures', () => {
     '/images/rien.png',
     '/logo/autre.png',
     '/dbimages/management/tresorier.jpg',
+    '/images/constructor',
+    '/logo/__proto__',
   ])('%s is missing', async (chemin) => {
     const r = await fetch(s.url + chemin);
     await r.arrayBuffer();
     expect(r.status).toBe(404);
+  });
+
+  it('a photo being drawn for the first time does not hold up the answers', async () => {
+    const ordre: string[] = [];
+    const photo = fetch(`${s.url}/dbimages/photos/album3_2.jpg`).then(async (r) => {
+      await r.arrayBuffer();
+      ordre.push(`photo ${r.status}`);
+    });
+    const reponse = s.get('/api_classement.asp').then((r) => ordre.push(`réponse ${r.statut}`));
+    await Promise.all([photo, reponse]);
+    expect(ordre).toEqual(['réponse 200', 'photo 200']);
   });
 
   it('a player without a photo has none at his number, and his answers point to the generic face', async () => {

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Database } from 'better-sqlite3';
 import type { Config } from '../config.js';
+import type { OptionsLectures } from './index.js';
 import {
   ParametreInvalide, SOMMES_FRAPPEURS, SOMMES_LANCEURS, chiffresLanceur, entierOptionnel, envoyerJson, matchsMaxEquipe,
   moyennes, nomComplet, origine, rangs, saisonCourante, type TotauxFrappeur, type TotauxLanceur,
@@ -82,7 +83,7 @@ const PALIERS: Record<number, { cle: keyof TotauxFrappeur; libelle: string; pas:
   ],
 };
 
-export async function routesAccueil(app: FastifyInstance, opts: { db: Database; config: Config }): Promise<void> {
+export async function routesAccueil(app: FastifyInstance, opts: OptionsLectures): Promise<void> {
   const { db, config } = opts;
 
   app.get('/api_accueil.asp', async (_req, rep) => {
@@ -167,6 +168,9 @@ export async function routesAccueil(app: FastifyInstance, opts: { db: Database; 
     const jour = config.aujourdhui.slice(5);
     const depart = Math.max(0, photos.findIndex((p) => p.date.slice(5) >= jour));
     const p = photos[(depart + tour++) % photos.length];
+    // The app asks for this photo at once, and for the next one at the next call: both are drawn ahead.
+    opts.images?.preparerPhoto(p.fichier);
+    opts.images?.preparerPhoto(photos[(depart + tour) % photos.length].fichier);
     return envoyerJson(rep, {
       ok: true,
       photo: p.fichier,

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Database } from 'better-sqlite3';
 import type { Config } from '../config.js';
+import type { Images } from '../images/routes.js';
 import { ParametreInvalide, envoyerJson } from './commun.js';
 import { routesAccueil } from './accueil.js';
 import { routesLigue } from './ligue.js';
@@ -11,6 +12,8 @@ import { routesStats } from './stats.js';
 export interface OptionsLectures {
   db: Database;
   config: Config;
+  /** Pictures that an answer is about to make the app ask for are drawn ahead. */
+  images?: Images;
 }
 
 export async function routesLectures(app: FastifyInstance, opts: OptionsLectures): Promise<void> {

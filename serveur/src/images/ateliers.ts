@@ -1,0 +1,58 @@
+// A small pool of drawing threads. Each picture is drawn once per key; later and simultaneous requests share it.
+import { availableParallelism } from 'node:os';
+import { Worker } from 'node:worker_threads';
+import type { Commande, NomDessin, Resultat } from './atelier.js';
+
+export interface Ateliers {
+  dessiner(dessin: NomDessin, args: unknown[]): Promise<Buffer>;
+  fermer(): Promise<void>;
+}
+
+export function ouvrirAteliers(nombre = Math.max(1, Math.min(2, availableParallelism() - 1))): Ateliers {
+  const enAttente = new Map<number, { resoudre: (b: Buffer) => void; rejeter: (e: Error) => void }>();
+  let suivant = 0;
+  let tour = 0;
+  const fils: Worker[] = [];
+
+  const demarrer = (): Worker => {
+    const w = new Worker(new URL('./atelier_demarrage.mjs', import.meta.url));
+    // The pool never keeps the process alive by itself.
+    w.unref();
+    w.on('message', (r: Resultat) => {
+      const a = enAttente.get(r.id);
+      if (!a) return;
+      enAttente.delete(r.id);
+      if ('erreur' in r) a.rejeter(new Error(r.erreur));
+      else a.resoudre(Buffer.from(r.corps.buffer, r.corps.byteOffset, r.corps.byteLength));
+    });
+    w.on('error', (e) => {
+      // A dead thread fails what it held; the next request gets a fresh one in its place.
+      for (const [id, a] of enAttente) if (attribution.get(id) === w) {
+        enAttente.delete(id);
+        a.rejeter(e);
+      }
+      const i = fils.indexOf(w);
+      if (i >= 0) fils[i] = demarrer();
+    });
+    return w;
+  };
+  const attribution = new Map<number, Worker>();
+  for (let i = 0; i < nombre; i++) fils.push(demarrer());
+
+  return {
+    dessiner(dessin, args) {
+      const id = ++suivant;
+      const w = fils[tour++ % fils.length];
+      attribution.set(id, w);
+      return new Promise<Buffer>((resoudre, rejeter) => {
+        enAttente.set(id, { resoudre, rejeter });
+        w.postMessage({ id, dessin, args } satisfies Commande);
+      }).finally(() => attribution.delete(id));
+    },
+    async fermer() {
+      for (const a of enAttente.values()) a.rejeter(new Error('ateliers fermés'));
+      enAttente.clear();
+      await Promise.all(fils.map((w) => w.terminate()));
+    },
+  };
+}
