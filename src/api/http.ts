@@ -1,4 +1,5 @@
 // The conventions of every exchange with the league server: addresses, reads, writes and how answers are judged.
+import { retenirImages } from '../plateforme/cache_images';
 import { URL_LIGUE } from '../reglages';
 import {
   EchecChargement,
@@ -37,6 +38,7 @@ export interface Reponse {
 }
 
 async function repondre(envoi: Promise<Response>, signal?: AbortSignal): Promise<Reponse> {
+  const liberer = retenirImages();
   try {
     const r = await envoi;
     return { statut: r.status, typeContenu: r.headers.get('content-type'), octets: new Uint8Array(await r.arrayBuffer()) };
@@ -44,6 +46,8 @@ async function repondre(envoi: Promise<Response>, signal?: AbortSignal): Promise
     // A cancelled request stays a cancellation; anything else on the way is the network's failure.
     if (signal?.aborted || (e instanceof DOMException && e.name === 'AbortError')) throw e;
     throw new ErreurReseau(e);
+  } finally {
+    liberer();
   }
 }
 

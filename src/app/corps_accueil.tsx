@@ -15,7 +15,9 @@ import { BlocProchainsMatchs } from '../blocs/bloc_prochains_matchs';
 import { BlocSouvenir } from '../blocs/bloc_souvenir';
 import { BlocTrophee } from '../blocs/bloc_trophee';
 import { BlocTropheeLanceur } from '../blocs/bloc_trophee_lanceur';
+import { prechargerBlocs } from '../blocs/chargements_blocs';
 import { SqueletteAccueil } from '../blocs/communs';
+import { precharger, prendre } from './prechargement';
 import { TEXTES_RAFRAICHIR } from './textes_ionic';
 import { texteErreur, useChargement } from './use_chargement';
 import './corps_accueil.css';
@@ -39,8 +41,24 @@ function useEntree() {
   }, []);
 }
 
+export const CLE_ACCUEIL = 'accueil';
+
+/** Starts the dashboard's first request before the page has finished drawing itself. */
+export function prechargerAccueil(): void {
+  precharger(CLE_ACCUEIL, (signal) => chargerAccueil({ signal }));
+}
+
 export function CorpsAccueil() {
-  const { etat: futur, recharger } = useChargement((signal) => chargerAccueil({ signal }), []);
+  // The first load may already be on its way (started as the page was created); every answer starts the loads of
+  // the blocks it is about to show.
+  const { etat: futur, recharger } = useChargement(
+    (signal) =>
+      prendre(CLE_ACCUEIL, signal, (s) => chargerAccueil({ signal: s })).then((a) => {
+        if (!signal.aborted) prechargerBlocs();
+        return a;
+      }),
+    [],
+  );
   const [meneursSeries, setMeneursSeries] = useState<MeneurAccueil[]>([]);
   // The last answer that loaded, whose sponsors stay under the skeleton while a refresh runs.
   const [precedent, setPrecedent] = useState<Accueil | null>(null);

@@ -2,7 +2,8 @@
 import { IonContent, IonIcon, IonMenu, IonRippleEffect } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { baseball, chevronForward, logInOutline, logOutOutline, trashOutline } from 'ionicons/icons';
-import { Fragment, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { ImgReseau } from '../blocs/communs';
 import { useNavigation } from '../plateforme/navigation';
 import { AuthStatut } from '../providers/auth_provider';
@@ -56,7 +57,57 @@ function Groupe({ groupe }: { groupe: GroupeMenu }) {
   );
 }
 
+/**
+ * The menu's entries are drawn once the home page has had its turn (when the browser is idle, or at the latest
+ * when the menu starts to open), so the dashboard's first drawing does not wait for them.
+ */
+function useEntreesPretes(): [boolean, () => void] {
+  const [pretes, setPretes] = useState(false);
+  useEffect(() => {
+    if (pretes) return;
+    const marquer = () => setPretes(true);
+    if (typeof window.requestIdleCallback === 'function') {
+      const id = window.requestIdleCallback(marquer, { timeout: 1500 });
+      return () => window.cancelIdleCallback(id);
+    }
+    const id = window.setTimeout(marquer, 300);
+    return () => window.clearTimeout(id);
+  }, [pretes]);
+  return [pretes, () => flushSync(() => setPretes(true))];
+}
+
 export function MenuLateral({ contenuId, gesteActif }: { contenuId: string; gesteActif: boolean }) {
+  const [entreesPretes, preparerEntrees] = useEntreesPretes();
+
+  return (
+    <IonMenu
+      side="end"
+      menuId={ID_MENU}
+      contentId={contenuId}
+      type="overlay"
+      swipeGesture={gesteActif}
+      className="menu-lateral"
+      onIonWillOpen={() => {
+        if (!entreesPretes) preparerEntrees();
+      }}
+    >
+      <div className="menu-entete">
+        <div className="menu-entete-tuile">
+          <IconeApp taille={44} tailleSecours={38} />
+        </div>
+        <div className="menu-entete-textes">
+          <div className="menu-entete-nom">Balle-Molle</div>
+          <div className="menu-entete-lieu">Brévanne</div>
+        </div>
+      </div>
+      <IonContent className="menu-contenu">
+        {entreesPretes ? <EntreesMenu /> : null}
+      </IonContent>
+    </IonMenu>
+  );
+}
+
+function EntreesMenu() {
   const auth = useAuth();
   const nav = useNavigation();
   const confirmerSuppressionCompte = useConfirmerSuppressionCompte(auth.service);
@@ -83,49 +134,38 @@ export function MenuLateral({ contenuId, gesteActif }: { contenuId: string; gest
   };
 
   return (
-    <IonMenu side="end" menuId={ID_MENU} contentId={contenuId} type="overlay" swipeGesture={gesteActif} className="menu-lateral">
-      <div className="menu-entete">
-        <div className="menu-entete-tuile">
-          <IconeApp taille={44} tailleSecours={38} />
-        </div>
-        <div className="menu-entete-textes">
-          <div className="menu-entete-nom">Balle-Molle</div>
-          <div className="menu-entete-lieu">Brévanne</div>
-        </div>
-      </div>
-      <IonContent className="menu-contenu">
-        {auth.estCapitaine ? <Groupe groupe={groupeCapitaine(auth.nomEquipe)} /> : null}
-        {auth.estMarqueur ? <Groupe groupe={groupeMarqueur()} /> : null}
-        {groupesMenu().map((g) => (
-          <Groupe key={g.titre} groupe={g} />
-        ))}
-        <div className="menu-diviseur" />
-        <div className="menu-compte">
-          {auth.statut === AuthStatut.connecte ? (
-            <>
-              <button type="button" className="menu-compte-ligne rouge ion-activatable" onClick={() => void supprimer()}>
-                <IonIcon icon={trashOutline} aria-hidden="true" />
-                <span>Supprimer le compte</span>
-                <IonRippleEffect />
-              </button>
-              <button type="button" className="menu-compte-ligne rouge ion-activatable" onClick={() => void seDeconnecter()}>
-                <IonIcon icon={logOutOutline} aria-hidden="true" />
-                <span>Se déconnecter</span>
-                <IonRippleEffect />
-              </button>
-            </>
-          ) : (
-            <button type="button" className="menu-compte-ligne bleu ion-activatable" onClick={() => void seConnecter()}>
-              <IonIcon icon={logInOutline} aria-hidden="true" />
-              <span>Se connecter</span>
+    <>
+      {auth.estCapitaine ? <Groupe groupe={groupeCapitaine(auth.nomEquipe)} /> : null}
+      {auth.estMarqueur ? <Groupe groupe={groupeMarqueur()} /> : null}
+      {groupesMenu().map((g) => (
+        <Groupe key={g.titre} groupe={g} />
+      ))}
+      <div className="menu-diviseur" />
+      <div className="menu-compte">
+        {auth.statut === AuthStatut.connecte ? (
+          <>
+            <button type="button" className="menu-compte-ligne rouge ion-activatable" onClick={() => void supprimer()}>
+              <IonIcon icon={trashOutline} aria-hidden="true" />
+              <span>Supprimer le compte</span>
               <IonRippleEffect />
             </button>
-          )}
-        </div>
-        <div className="menu-diviseur" />
-        <div className="menu-version">Saison 2026 · v1.0</div>
-      </IonContent>
-    </IonMenu>
+            <button type="button" className="menu-compte-ligne rouge ion-activatable" onClick={() => void seDeconnecter()}>
+              <IonIcon icon={logOutOutline} aria-hidden="true" />
+              <span>Se déconnecter</span>
+              <IonRippleEffect />
+            </button>
+          </>
+        ) : (
+          <button type="button" className="menu-compte-ligne bleu ion-activatable" onClick={() => void seConnecter()}>
+            <IonIcon icon={logInOutline} aria-hidden="true" />
+            <span>Se connecter</span>
+            <IonRippleEffect />
+          </button>
+        )}
+      </div>
+      <div className="menu-diviseur" />
+      <div className="menu-version">Saison 2026 · v1.0</div>
+    </>
   );
 }
 

@@ -3,14 +3,21 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { barChartOutline, calendarOutline, homeOutline, menu, reorderThreeOutline } from 'ionicons/icons';
+import { useRef } from 'react';
 import { useNavigation, useProfondeur } from '../plateforme/navigation';
-import { CorpsAccueil } from './corps_accueil';
+import { CorpsAccueil, prechargerAccueil } from './corps_accueil';
 import { ID_MENU, IconeApp, MenuLateral } from './menu_lateral';
 import './page_accueil.css';
 
 const ID_CONTENU = 'accueil-contenu';
 
 export function PageAccueil() {
+  // The dashboard's request leaves as the page is created, not once the whole page has been drawn.
+  const cree = useRef(false);
+  if (!cree.current) {
+    cree.current = true;
+    prechargerAccueil();
+  }
   const nav = useNavigation();
   const profondeur = useProfondeur();
   const ouvrirMenu = () => void menuController.open(ID_MENU);

@@ -1,6 +1,6 @@
 // The one way a screen loads: `attente`, then `echec` or `ok`. An answer that arrives after the screen is gone,
 // or after a newer load was started, is dropped; leaving the screen cancels its request.
-import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
 
 export type EtatChargement<T> =
   | { etat: 'attente' }
@@ -28,7 +28,7 @@ export function useChargement<T>(charger: (signal: AbortSignal) => Promise<T>, d
     courant.current?.abort();
     const controle = new AbortController();
     courant.current = controle;
-    setEtat({ etat: 'attente' });
+    setEtat((e) => (e.etat === 'attente' ? e : { etat: 'attente' }));
     try {
       const donnees = await refCharger.current(controle.signal);
       if (courant.current === controle && !controle.signal.aborted) setEtat({ etat: 'ok', donnees });
@@ -37,7 +37,8 @@ export function useChargement<T>(charger: (signal: AbortSignal) => Promise<T>, d
     }
   }, []);
 
-  useEffect(() => {
+  // Started at commit rather than after paint, so the request leaves before the screen is drawn.
+  useLayoutEffect(() => {
     void lancer();
     return () => {
       courant.current?.abort();

@@ -26,11 +26,11 @@ function CarteCommanditaires({ commanditaires }: { commanditaires: Commanditaire
   const grille = useRef<HTMLDivElement>(null);
   const [largeur, setLargeur] = useState(largeurEstimee);
 
+  // The observer's first report comes with the page's own layout, instead of forcing one in the middle of drawing.
   useLayoutEffect(() => {
     const el = grille.current;
     if (!el) return;
     const mesurer = () => setLargeur(el.clientWidth);
-    mesurer();
     const obs = new ResizeObserver(mesurer);
     obs.observe(el);
     return () => obs.disconnect();

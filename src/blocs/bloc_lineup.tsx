@@ -2,12 +2,12 @@
 // team's logo unfolds its batting order, an unpublished one says it is not available yet.
 import { IonIcon, IonModal } from '@ionic/react';
 import { create, informationCircle, person } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
-import { chargerLineupsAccueil } from '../api/api_accueil';
+import { useLayoutEffect, useState } from 'react';
 import { nomComplet, unMatchAVenir, type EquipeLineup, type LineupsAccueil } from '../api/modeles/accueil';
 import { BandeauBloc } from './bloc_bandeau';
 import { ImgReseau, dateFr, dateFrCourt } from './communs';
 import { couleurCote, initiale, logoEquipe, photoJoueur } from './regles_joueurs';
+import { chargerBloc } from './chargements_blocs';
 import './bloc_lineup.css';
 
 function CarreInitiale({ nom }: { nom: string }) {
@@ -82,9 +82,10 @@ export function BlocLineup() {
   const [choisie, setChoisie] = useState<number | null>(null);
   const [indisponible, setIndisponible] = useState<string | null>(null);
 
-  useEffect(() => {
+  // Started at commit rather than after paint, so the request leaves before the screen is drawn.
+  useLayoutEffect(() => {
     const controle = new AbortController();
-    void chargerLineupsAccueil({ signal: controle.signal }).then((donnees) => {
+    void chargerBloc('lineup', controle.signal).then((donnees) => {
       if (!controle.signal.aborted) setEtat({ enChargement: false, donnees });
     });
     return () => controle.abort();

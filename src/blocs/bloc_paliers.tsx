@@ -2,14 +2,14 @@
 // are cut to five lines behind "Voir plus".
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronForward, chevronUp, trophy } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
-import { chargerPaliers } from '../api/api_accueil';
+import { useLayoutEffect, useState } from 'react';
 import type { PalierLigne } from '../api/modeles/accueil';
 import { useNavigation } from '../plateforme/navigation';
 import { BandeauBloc, OngletsBloc, PhotoAbsente } from './bloc_bandeau';
 import { CarteAccueil, ImgReseau, ouvrirJoueur } from './communs';
 import { photoJoueur } from './regles_joueurs';
 import { aBascule, lignesVisibles, motReste, texteProgression } from './regles_paliers';
+import { chargerBloc } from './chargements_blocs';
 import './bloc_paliers.css';
 
 export function ListePaliers({ lignes, enEntier, basculer, texteVide }: {
@@ -73,10 +73,10 @@ export function BlocPaliers() {
   const [toutSer, setToutSer] = useState(false);
   const [onglet, setOnglet] = useState(0);
 
-  useEffect(() => {
+  // Started at commit rather than after paint, so the request leaves before the screen is drawn.
+  useLayoutEffect(() => {
     const controle = new AbortController();
-    const options = { signal: controle.signal };
-    void Promise.all([chargerPaliers(1, options), chargerPaliers(2, options)]).then(([listeReg, listeSer]) => {
+    void chargerBloc('paliers', controle.signal).then(([listeReg, listeSer]) => {
       if (!controle.signal.aborted) setEtat({ enChargement: false, listeReg, listeSer });
     });
     return () => controle.abort();

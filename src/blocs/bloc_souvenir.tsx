@@ -2,7 +2,7 @@
 // the previous one; the same photo again leaves everything still. Tapping the block opens the photo's album.
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowForward, camera, image } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { adresse } from '../api/http';
 import { chargerSouvenir } from '../api/api_accueil';
 import type { Souvenir } from '../api/modeles/accueil';
@@ -25,7 +25,8 @@ function CouchePhoto({ fichier, hauteur }: { fichier: string; hauteur: number })
     let actif = true;
     const connue = issueConnue(src);
     setIssue(connue);
-    if (!connue) void obtenirImage(src).then((i) => actif && setIssue(i));
+    // The photo is the block itself: it does not wait behind the dashboard's answers like the small pictures.
+    if (!connue) void obtenirImage(src, { sansAttendre: true }).then((i) => actif && setIssue(i));
     return () => {
       actif = false;
     };
@@ -80,7 +81,7 @@ function useFondu(cible: string | null): Couches {
     let annule = false;
     let commence = false;
     let image = 0;
-    void obtenirImage(adressePhoto(cible)).then(() => {
+    void obtenirImage(adressePhoto(cible), { sansAttendre: true }).then(() => {
       if (annule) return;
       commence = true;
       setCouches({ dessous: precedente, dessus: cible, opacite: 0 });
@@ -115,7 +116,8 @@ export function BlocSouvenir() {
   const hauteur = hauteurPhotoSouvenir(useLargeurEcran());
   const [etat, setEtat] = useState<{ enChargement: boolean; souvenir: Souvenir | null }>({ enChargement: true, souvenir: null });
 
-  useEffect(() => {
+  // Started at commit rather than after paint, so the request leaves before the screen is drawn.
+  useLayoutEffect(() => {
     const controle = new AbortController();
     // Every load applies its own answer when it ends, so the last to arrive wins; a failure keeps what is shown.
     const charger = () => {

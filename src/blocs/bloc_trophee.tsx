@@ -1,17 +1,16 @@
 // The batting trophy race: the current top five by average, with rank badges. The pitching race reuses it.
 import { trophy } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
-import { chargerCourseTrophee } from '../api/api_accueil';
-import type { OptionsChargement } from '../api/http';
+import { useLayoutEffect, useState } from 'react';
 import type { TropheeLigne } from '../api/modeles/accueil';
 import { useNavigation } from '../plateforme/navigation';
 import { BandeauBloc, PhotoAbsente } from './bloc_bandeau';
 import { CarteAccueil, ImgReseau, ouvrirJoueur } from './communs';
 import { couleurRang, photoJoueur } from './regles_joueurs';
+import { chargerBloc } from './chargements_blocs';
 import './bloc_trophee.css';
 
 export interface ReglageCourse {
-  charger: (options: OptionsChargement) => Promise<TropheeLigne[]>;
+  charger: (signal: AbortSignal) => Promise<TropheeLigne[]>;
   de: string;
   vers: string;
   icone: string;
@@ -27,9 +26,10 @@ export function CourseTrophee({ reglage }: { reglage: ReglageCourse }) {
   const [etat, setEtat] = useState<{ enChargement: boolean; lignes: TropheeLigne[] }>({ enChargement: true, lignes: [] });
   const { charger } = reglage;
 
-  useEffect(() => {
+  // Started at commit rather than after paint, so the request leaves before the screen is drawn.
+  useLayoutEffect(() => {
     const controle = new AbortController();
-    void charger({ signal: controle.signal }).then((lignes) => {
+    void charger(controle.signal).then((lignes) => {
       if (!controle.signal.aborted) setEtat({ enChargement: false, lignes });
     });
     return () => controle.abort();
@@ -83,7 +83,7 @@ export function CourseTrophee({ reglage }: { reglage: ReglageCourse }) {
 }
 
 const BATTEURS: ReglageCourse = {
-  charger: chargerCourseTrophee,
+  charger: (signal) => chargerBloc('trophee', signal),
   de: '#6A4E00',
   vers: '#A8830C',
   icone: trophy,

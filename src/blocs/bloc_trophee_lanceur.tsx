@@ -1,10 +1,10 @@
 // The pitching trophy race: the lowest batting averages against, top five.
 import { baseball } from 'ionicons/icons';
-import { chargerCourseTropheeLanceur } from '../api/api_accueil';
 import { CourseTrophee, type ReglageCourse } from './bloc_trophee';
+import { chargerBloc } from './chargements_blocs';
 
 const LANCEURS: ReglageCourse = {
-  charger: chargerCourseTropheeLanceur,
+  charger: (signal) => chargerBloc('lanceur', signal),
   de: '#00565B',
   vers: '#00897B',
   icone: baseball,

@@ -1,5 +1,5 @@
 // Small display pieces shared by the dashboard and the captain's and scorekeeper's screens.
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { issueConnue, marquerEchec, obtenirImage } from '../plateforme/cache_images';
 import type { Navigation } from '../plateforme/navigation';
 
@@ -35,7 +35,8 @@ export function ImgReseau({ src, placeholder, fit = 'contain', height, width, al
     setIssue(deja);
     if (!deja) {
       void obtenirImage(src).then((i) => {
-        if (actif) setIssue(i);
+        // A transition, so pictures arriving together are drawn in one pass, after the data.
+        if (actif) startTransition(() => setIssue(i));
       });
     }
     return () => {

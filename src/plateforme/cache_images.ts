@@ -1,14 +1,87 @@
 // The run's picture cache: each address is fetched once, its outcome remembered, and every later use of it
 // shows the kept copy (or the caller's placeholder) at once, without asking the network again.
+//
+// Pictures give way to the league's answers: while an answer is on its way, new downloads wait, so a screen's
+// data is read and drawn first and its pictures come right after. A picture never waits longer than
+// ATTENTE_MAX_MS, so a slow answer does not keep every picture away.
 
 type Issue = { ok: true; url: string } | { ok: false };
 
 const issues = new Map<string, Issue>();
 const enCours = new Map<string, Promise<Issue>>();
 
-async function telecharger(adresse: string): Promise<Issue> {
+export const ATTENTE_MAX_MS = 1000;
+
+let retenues = 0;
+let enFile: (() => void)[] = [];
+
+/** Lets the screen that reads an answer draw it and send its next requests before the waiting pictures go. */
+function apresDeuxTours(suite: () => void): void {
+  if (typeof MessageChannel === 'undefined') {
+    setTimeout(suite, 0);
+    return;
+  }
+  const canal = new MessageChannel();
+  let tours = 0;
+  canal.port1.onmessage = () => {
+    if (++tours < 2) {
+      canal.port2.postMessage(null);
+      return;
+    }
+    canal.port1.close();
+    suite();
+  };
+  canal.port2.postMessage(null);
+}
+
+let relachePrevu = false;
+
+function relacherSiLibre(): void {
+  if (retenues > 0 || enFile.length === 0 || relachePrevu) return;
+  relachePrevu = true;
+  apresDeuxTours(() => {
+    relachePrevu = false;
+    if (retenues > 0) return;
+    const partants = enFile;
+    enFile = [];
+    for (const partir of partants) partir();
+  });
+}
+
+/** Holds new picture downloads until the returned function is called (once; later calls do nothing). */
+export function retenirImages(): () => void {
+  retenues++;
+  let fait = false;
+  return () => {
+    if (fait) return;
+    fait = true;
+    retenues--;
+    relacherSiLibre();
+  };
+}
+
+function tourDesImages(): Promise<void> {
+  if (retenues === 0 && enFile.length === 0) return Promise.resolve();
+  return new Promise((partir) => {
+    let parti = false;
+    const une = () => {
+      if (parti) return;
+      parti = true;
+      clearTimeout(delai);
+      enFile = enFile.filter((f) => f !== une);
+      partir();
+    };
+    const delai = setTimeout(une, ATTENTE_MAX_MS);
+    enFile.push(une);
+    relacherSiLibre();
+  });
+}
+
+async function telecharger(adresse: string, attendre: boolean): Promise<Issue> {
   try {
-    const r = await fetch(adresse, { credentials: 'omit' });
+    if (attendre) await tourDesImages();
+    // Low priority too: the league's answers go first when both wait for a connection.
+    const r = await fetch(adresse, { credentials: 'omit', priority: 'low' });
     if (r.status !== 200) return { ok: false };
     const contenu = await r.blob();
     if (contenu.size === 0) return { ok: false };
@@ -24,12 +97,12 @@ export function issueConnue(adresse: string): Issue | undefined {
 }
 
 /** Fetches an address once for the whole run; later calls share the first outcome. */
-export function obtenirImage(adresse: string): Promise<Issue> {
+export function obtenirImage(adresse: string, options: { sansAttendre?: boolean } = {}): Promise<Issue> {
   const connue = issues.get(adresse);
   if (connue) return Promise.resolve(connue);
   let p = enCours.get(adresse);
   if (!p) {
-    p = telecharger(adresse).then((issue) => {
+    p = telecharger(adresse, !options.sansAttendre).then((issue) => {
       issues.set(adresse, issue);
       enCours.delete(adresse);
       return issue;
@@ -46,7 +119,7 @@ export function marquerEchec(adresse: string): void {
   issues.set(adresse, { ok: false });
 }
 
-/** Fetches and keeps a picture; true when it could be had. */
+/** Fetches and keeps a picture at once, without giving way to answers; true when it could be had. */
 export async function prechargerImage(adresse: string): Promise<boolean> {
-  return (await obtenirImage(adresse)).ok;
+  return (await obtenirImage(adresse, { sansAttendre: true })).ok;
 }
