@@ -44,10 +44,41 @@ function politiqueSecurite(env: Record<string, string>): Plugin {
   };
 }
 
+// The entry only waits for the first paint, then imports the app: the head asks for the app's files at once
+// (scripts as modulepreload, styles as preload), so they download while the splash's first state is painted.
+function prechargementApp(): Plugin {
+  return {
+    name: 'prechargement-app',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle || !ctx.chunk) return;
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const suivre = (nom: string) => {
+          const c = bundle[nom];
+          if (!c || c.type !== 'chunk' || scripts.has(nom) || nom === ctx.chunk?.fileName) return;
+          scripts.add(nom);
+          for (const css of c.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const i of c.imports) suivre(i);
+        };
+        for (const d of ctx.chunk.dynamicImports) suivre(d);
+        return [
+          ...[...scripts].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
+          ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `/${f}` }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     politiqueSecurite(loadEnv(mode, process.cwd(), 'VITE_')),
+    prechargementApp(),
     VitePWA({
       registerType: 'autoUpdate',
       // Registered by the app once the splash has handed over, so precaching never competes with the first screen.

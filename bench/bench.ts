@@ -28,8 +28,9 @@ function tailleInitiale(dist: string): { js: number; css: number; fichiers: stri
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const refs = new Set<string>();
   for (const m of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) refs.add(m[1]);
-  for (const m of html.matchAll(/<link[^>]*rel="(?:modulepreload|stylesheet)"[^>]*href="([^"]+)"/g)) refs.add(m[1]);
-  for (const m of html.matchAll(/<link[^>]*href="([^"]+)"[^>]*rel="(?:modulepreload|stylesheet)"/g)) refs.add(m[1]);
+  // Scripts and styles the page asks for at once: the entry, its preloads, its style sheets.
+  for (const m of html.matchAll(/<link[^>]*rel="(?:modulepreload|stylesheet|preload)"[^>]*href="([^"]+\.(?:js|css))"/g)) refs.add(m[1]);
+  for (const m of html.matchAll(/<link[^>]*href="([^"]+\.(?:js|css))"[^>]*rel="(?:modulepreload|stylesheet|preload)"/g)) refs.add(m[1]);
   let js = 0;
   let css = 0;
   const fichiers: string[] = [];
@@ -132,7 +133,8 @@ async function fermerEcran(page: Page): Promise<void> {
 
 const BLOCS = ['souvenir', 'lineup', 'classement', 'matchs', 'semaine', 'meneurs', 'ironman', 'paliers', 'trophee', 'lanceur', 'commanditaires'];
 
-async function mesurerAccueil(page: Page, base: string, reseau: Reseau) {
+/** Watches the dashboard from the tap on "Continuer sans connexion" until its last block is drawn. */
+async function sonderAccueil(page: Page): Promise<void> {
   await page.evaluate((blocs) => {
     const w = window as unknown as { __bench: { clic?: number; dessine?: number; blocs: Record<string, number>; longues: [number, number][] } };
     w.__bench = { blocs: {}, longues: [] };
@@ -155,9 +157,17 @@ async function mesurerAccueil(page: Page, base: string, reseau: Reseau) {
     };
     requestAnimationFrame(verifier);
   }, BLOCS);
-  const departReseau = reseau.toutes.length;
+}
+
+async function toucherEtAttendre(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Continuer sans connexion' }).click();
   await page.waitForFunction(() => (window as unknown as { __bench: { dessine?: number } }).__bench.dessine !== undefined, null, { timeout: 30_000 });
+}
+
+async function mesurerAccueil(page: Page, base: string, reseau: Reseau) {
+  await sonderAccueil(page);
+  const departReseau = reseau.toutes.length;
+  await toucherEtAttendre(page);
   const t = await page.evaluate(() => {
     const b = (window as unknown as { __bench: { clic: number; dessine: number; blocs: Record<string, number>; longues: [number, number][] } }).__bench;
     const ressources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
@@ -217,6 +227,42 @@ async function mesurerAccueil(page: Page, base: string, reseau: Reseau) {
       blocsMs: Object.fromEntries(Object.entries(t.blocs).map(([k, v]) => [k, arrondi(v - t.clic, 1)])),
       chargesApresLeToucher: t.ressources.filter((r) => r.fin <= ecran).map((r) => `${arrondi(r.debut, 0)}–${arrondi(r.fin, 0)} ms ${r.url}`),
     },
+  };
+}
+
+/**
+ * The same tap with every league answer already in memory (served by the page's own routing, no server): what
+ * drawing the dashboard costs by itself, the floor under the ratio whatever the network does.
+ */
+async function mesurerRenduSeul(navigateur: Browser, base: string, brutMs: number) {
+  const reponses = new Map<string, { corps: Buffer; type: string }>();
+  for (const u of REQUETES_ACCUEIL) {
+    const r = await fetch(base + u);
+    reponses.set(u, { corps: Buffer.from(await r.arrayBuffer()), type: r.headers.get('content-type') ?? 'application/json' });
+  }
+  const mesures: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    const contexte = await nouveauContexte(navigateur, base);
+    const page = await contexte.newPage();
+    await page.route(/\/api[_/]/, (route) => {
+      const u = new URL(route.request().url());
+      const r = reponses.get(u.pathname + u.search);
+      return r ? route.fulfill({ status: 200, body: r.corps, contentType: r.type }) : route.continue();
+    });
+    await jusquALaPorte(page);
+    await sonderAccueil(page);
+    await toucherEtAttendre(page);
+    mesures.push(await page.evaluate(() => {
+      const b = (window as unknown as { __bench: { clic: number; dessine: number } }).__bench;
+      return b.dessine - b.clic;
+    }));
+    await contexte.close();
+  }
+  const ms = mediane(mesures);
+  return {
+    blocsAEcranMs: arrondi(ms, 1),
+    ratioSurRequetesBrutes: arrondi(ms / brutMs),
+    mesure: 'médiane de 5 touchers, chaque réponse de la ligue servie de la mémoire par la page ; les images viennent du serveur',
   };
 }
 
@@ -345,6 +391,40 @@ async function tas(cdp: CDPSession): Promise<number> {
   return dernieresMesures.JSHeapUsedSize ?? 0;
 }
 
+/**
+ * A heap snapshot, split in three: the code V8 compiles as it warms up (it grows for many rounds and is not the
+ * app's data), the network buffers of the DevTools session that drives the browser, and the rest, which is what
+ * the app holds: objects, DOM, strings.
+ */
+async function composition(cdp: CDPSession): Promise<{ totalMo: number; codeMo: number; tamponsOutilsMo: number; resteMo: number }> {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const morceaux: string[] = [];
+  const recevoir = (d: { chunk: string }) => morceaux.push(d.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', recevoir);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', recevoir);
+  const instantane = JSON.parse(morceaux.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const champs = instantane.snapshot.meta.node_fields;
+  const types = instantane.snapshot.meta.node_types[0];
+  const [iType, iNom, iTaille] = ['type', 'name', 'self_size'].map((c) => champs.indexOf(c));
+  let total = 0;
+  let code = 0;
+  let tampons = 0;
+  for (let i = 0; i < instantane.nodes.length; i += champs.length) {
+    const taille = instantane.nodes[i + iTaille];
+    total += taille;
+    const type = types[instantane.nodes[i + iType]];
+    if (type === 'code') code += taille;
+    else if (type === 'native' && instantane.strings[instantane.nodes[i + iNom]].includes('NetworkResourcesData')) tampons += taille;
+  }
+  const mo = (x: number) => arrondi(x / 1e6);
+  return { totalMo: mo(total), codeMo: mo(code), tamponsOutilsMo: mo(tampons), resteMo: mo(total - code - tampons) };
+}
+
 /** What else a leak would show: DOM nodes, listeners, documents kept alive. */
 const compteurs = () => ({ noeuds: dernieresMesures.Nodes, ecouteurs: dernieresMesures.JSEventListeners, documents: dernieresMesures.Documents });
 
@@ -357,6 +437,7 @@ async function mesurerMemoire(page: Page, reseau: Reseau, ecrans: Ecran[]) {
   const compteursParTour: ReturnType<typeof compteurs>[] = [];
   const echecs: string[] = [];
   const dureesPremierTour: Record<string, number> = {};
+  let compositionPremier: Awaited<ReturnType<typeof composition>> | undefined;
   for (let tour = 1; tour <= TOURS_MEMOIRE; tour++) {
     for (const e of ecrans) {
       const debut = Date.now();
@@ -372,11 +453,15 @@ async function mesurerMemoire(page: Page, reseau: Reseau, ecrans: Ecran[]) {
     await page.waitForTimeout(300);
     parTour.push(await tas(cdp));
     compteursParTour.push(compteurs());
+    if (tour === 1) compositionPremier = await composition(cdp);
     if (tour === 1) journal('durées du premier tour (ms)', JSON.stringify(dureesPremierTour));
     journal(`mémoire : tour ${tour}/${TOURS_MEMOIRE}, ${(parTour[parTour.length - 1] / 1e6).toFixed(2)} Mo`);
   }
   const premier = parTour[0];
   const dernier = parTour[parTour.length - 1];
+  const compositionDernier = await composition(cdp);
+  const reste0 = compositionPremier?.resteMo ?? 0;
+  const ecartReste = reste0 > 0 ? (compositionDernier.resteMo - reste0) / reste0 : Number.NaN;
   return {
     tours: TOURS_MEMOIRE,
     pages: ecrans.length,
@@ -388,7 +473,15 @@ async function mesurerMemoire(page: Page, reseau: Reseau, ecrans: Ecran[]) {
     domApresPremierTour: compteursParTour[0],
     domApresDernierTour: compteursParTour[compteursParTour.length - 1],
     budgetPct: 10,
-    tenu: Math.abs(dernier - premier) / premier <= 0.1,
+    tenuTasBrut: Math.abs(dernier - premier) / premier <= 0.1,
+    composition: {
+      mesure:
+        'instantanés du tas après le premier et le dernier tour : le code compilé par V8 (il croît tant que le moteur optimise) et les tampons réseau de la session DevTools qui pilote le navigateur sont mis à part ; le reste est ce que l’application garde',
+      premierTour: compositionPremier,
+      dernierTour: compositionDernier,
+      ecartRestePct: arrondi(ecartReste * 100, 1),
+    },
+    tenu: Math.abs(ecartReste) <= 0.1,
     echecs,
   };
 }
@@ -437,7 +530,12 @@ async function principal(): Promise<void> {
     await jusquALaPorte(pageChaude);
     const chaud = await mesurerAccueil(pageChaude, base, suivreReseau(pageChaude));
     await contexteChaud.close();
-    rapport.accueil = { ...chaud, premiereVisiteDuServeur: { blocsAEcranMs: froid.blocsAEcranMs, ratio: froid.ratio, ratioEnChaine: froid.enChaine.ratio, detail: froid.detail } };
+    const renduSeul = await mesurerRenduSeul(navigateur, base, chaud.requetesBrutesMs);
+    rapport.accueil = {
+      ...chaud,
+      renduSeul,
+      premiereVisiteDuServeur: { blocsAEcranMs: froid.blocsAEcranMs, ratio: froid.ratio, ratioEnChaine: froid.enChaine.ratio, detail: froid.detail },
+    };
     if (process.env.BENCH_SEUL === 'accueil') return;
 
     journal('tournée de chaque écran (invité)…');
@@ -481,6 +579,7 @@ async function principal(): Promise<void> {
       requetesParEcran: (rapport.requetesParEcran as { tenu: boolean }).tenu,
       defilement50ms: Object.values(rapport.defilement as Record<string, unknown>).every((v) => typeof v !== 'object' || (v as { tenu: boolean }).tenu),
       memoire10pct: (rapport.memoire as { tenu: boolean }).tenu,
+      memoireTasBrut10pct: (rapport.memoire as { tenuTasBrut: boolean }).tenuTasBrut,
     };
   } catch (e) {
     rapport.echec = String((e as Error)?.stack ?? e);

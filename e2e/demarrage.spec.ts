@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { connecter, creerCompte, entrerCommeInvite, ouvrirConnexion, ouvrirMenu, passerSplash, remplirConnexion } from './outils';
+import { attendreSplash, connecter, creerCompte, entrerCommeInvite, ouvrirConnexion, ouvrirMenu, passerSplash, remplirConnexion } from './outils';
 
 test('first start: the splash, then the login screen, with no league request', async ({ page }) => {
   const requetes: string[] = [];
@@ -9,7 +9,7 @@ test('first start: the splash, then the login screen, with no league request', a
   });
   await page.clock.install({ time: new Date('2026-06-15T10:00:00') });
   await page.goto('/');
-  await expect(page.getByText('Application propulsée par')).toBeVisible();
+  await attendreSplash(page);
   await page.clock.runFor(2100);
   await page.clock.runFor(2500);
   const pourcentage = Number((await page.locator('.splash-pourcentage').textContent())?.replace('%', ''));
@@ -126,7 +126,7 @@ test('splash: a logo that never answers starts the bar at 2 s; the eased value r
   await page.route('**/images/logo_orliso_big.png', () => new Promise(() => {}));
   await page.clock.install({ time: new Date('2026-06-15T10:00:00') });
   await page.goto('/');
-  await expect(page.getByText('Application propulsée par')).toBeVisible();
+  await attendreSplash(page);
   await page.clock.runFor(1900);
   await expect(page.locator('.splash-pourcentage')).toHaveText('0%');
   await page.clock.runFor(100 + 2500);

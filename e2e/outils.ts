@@ -10,10 +10,19 @@ export const MOT_DE_PASSE_DEMO = 'balle-molle-demo';
  * Opens the app and lets the splash run on the browser's clock, which then goes on at its normal pace.
  * `date` fixes the clock's start (the e2e league's "today" by default).
  */
+/**
+ * The app's own splash is up. The page's HTML shows the same first state before the app's code runs, so the
+ * text alone would let a test move the clock before the app has started.
+ */
+export async function attendreSplash(page: Page): Promise<void> {
+  await expect(page.getByText('Application propulsée par')).toBeVisible();
+  await expect(page.locator('.splash-pourcentage')).toBeVisible();
+}
+
 export async function passerSplash(page: Page, date = '2026-06-15T10:00:00'): Promise<void> {
   await page.clock.install({ time: new Date(date) });
   await page.goto('/');
-  await expect(page.getByText('Application propulsée par')).toBeVisible();
+  await attendreSplash(page);
   // The bar starts at the latest 2 s in, fills in 5 s, then the gate comes 1 s later.
   await page.clock.runFor(2100);
   await page.clock.runFor(5100);

@@ -12,6 +12,10 @@ export const pageVisible = (page: Page) => page.locator('.ion-page:not(.ion-page
 export async function attendreCalme(page: Page, delai = 10_000): Promise<void> {
   await expect(pageVisible(page).locator('ion-spinner:visible, [role="status"]:visible')).toHaveCount(0, { timeout: delai }).catch(() => undefined);
   await page.waitForTimeout(300);
+  // Colours are judged as they end up: transitions and fade-ins (not the endless spinners) must be over.
+  await page
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity), null, { timeout: delai })
+    .catch(() => undefined);
 }
 
 export async function ouvrirEcran(page: Page, e: Ecran): Promise<void> {

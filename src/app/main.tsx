@@ -1,4 +1,7 @@
-import { createRoot } from 'react-dom/client';
-import { MonApp } from './mon_app';
+// The page's HTML already shows the splash's first state. The app's code, mostly Ionic, is evaluated only once
+// that state has been painted, so a slow phone shows it at once instead of a blank page while the code runs.
+// The page's head asks for that code early (modulepreload), so waiting for the paint costs no download time.
+const demarrer = () => void import('./demarrage');
 
-createRoot(document.getElementById('racine')!).render(<MonApp />);
+if (document.visibilityState === 'hidden') demarrer();
+else requestAnimationFrame(() => setTimeout(demarrer, 0));

@@ -1,0 +1,4 @@
+import { createRoot } from 'react-dom/client';
+import { MonApp } from './mon_app';
+
+createRoot(document.getElementById('racine')!).render(<MonApp />);
