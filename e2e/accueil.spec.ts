@@ -32,22 +32,19 @@ async function tableauComplet(page: Page) {
   await expect(bloc(page, 'lineup').getByText(/^Pour les matchs du /)).toBeVisible();
 }
 
-test('the whole dashboard on a phone', async ({ page }) => {
-  await tableauComplet(page);
-  await expect(bloc(page, 'semaine').locator('.bloc-js-etroit')).toBeVisible();
-  await expect(bloc(page, 'souvenir').locator('.bloc-souvenir-photo')).toHaveCSS('height', '210px');
-  await page.waitForTimeout(800);
-  await photographierColonne(page, '/tmp/shots/accueil_telephone.png');
-});
-
-test('the whole dashboard on a tablet', async ({ page }) => {
-  await page.setViewportSize({ width: 800, height: 1280 });
-  await tableauComplet(page);
-  await expect(bloc(page, 'semaine').locator('.bloc-js-large')).toBeVisible();
-  await expect(bloc(page, 'souvenir').locator('.bloc-souvenir-photo')).toHaveCSS('height', '420px');
-  await page.waitForTimeout(800);
-  await photographierColonne(page, '/tmp/shots/accueil_tablette.png');
-});
+for (const [appareil, largeur, hauteur, mise, photo, cliche] of [
+  ['phone', 390, 844, 'etroit', '210px', 'accueil_telephone'],
+  ['tablet', 800, 1280, 'large', '420px', 'accueil_tablette'],
+] as const) {
+  test(`the whole dashboard on a ${appareil}`, async ({ page }) => {
+    await page.setViewportSize({ width: largeur, height: hauteur });
+    await tableauComplet(page);
+    await expect(bloc(page, 'semaine').locator(`.bloc-js-${mise}`)).toBeVisible();
+    await expect(bloc(page, 'souvenir').locator('.bloc-souvenir-photo')).toHaveCSS('height', photo);
+    await page.waitForTimeout(800);
+    await photographierColonne(page, `/tmp/shots/${cliche}.png`);
+  });
+}
 
 test('a visit asks each picture once: first load, memory rotation, a refresh, a page opened and closed', async ({ page }) => {
   const images: string[] = [];

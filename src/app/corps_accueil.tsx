@@ -41,7 +41,7 @@ function useEntree() {
   }, []);
 }
 
-export const CLE_ACCUEIL = 'accueil';
+const CLE_ACCUEIL = 'accueil';
 
 /** Starts the dashboard's first request before the page has finished drawing itself. */
 export function prechargerAccueil(): void {

@@ -2,8 +2,9 @@
 // team's logo unfolds its batting order, an unpublished one says it is not available yet.
 import { IonIcon, IonModal } from '@ionic/react';
 import { create, informationCircle, person } from 'ionicons/icons';
-import { useLayoutEffect, useState } from 'react';
-import { nomComplet, unMatchAVenir, type EquipeLineup, type LineupsAccueil } from '../api/modeles/accueil';
+import { useState } from 'react';
+import { nomComplet, unMatchAVenir, type EquipeLineup } from '../api/modeles/accueil';
+import { useChargement } from '../app/use_chargement';
 import { BandeauBloc } from './bloc_bandeau';
 import { ImgReseau, dateFr, dateFrCourt } from './communs';
 import { couleurCote, initiale, logoEquipe, photoJoueur } from './regles_joueurs';
@@ -72,27 +73,13 @@ function LineupDeplie({ equipe }: { equipe: EquipeLineup }) {
   );
 }
 
-interface EtatLineup {
-  enChargement: boolean;
-  donnees: LineupsAccueil | null;
-}
-
 export function BlocLineup() {
-  const [etat, setEtat] = useState<EtatLineup>({ enChargement: true, donnees: null });
+  const { etat } = useChargement((signal) => chargerBloc('lineup', signal), []);
   const [choisie, setChoisie] = useState<number | null>(null);
   const [indisponible, setIndisponible] = useState<string | null>(null);
 
-  // Started at commit rather than after paint, so the request leaves before the screen is drawn.
-  useLayoutEffect(() => {
-    const controle = new AbortController();
-    void chargerBloc('lineup', controle.signal).then((donnees) => {
-      if (!controle.signal.aborted) setEtat({ enChargement: false, donnees });
-    });
-    return () => controle.abort();
-  }, []);
-
-  const { donnees } = etat;
-  if (etat.enChargement || donnees === null || !unMatchAVenir(donnees)) return null;
+  const donnees = etat.etat === 'ok' ? etat.donnees : null;
+  if (donnees === null || !unMatchAVenir(donnees)) return null;
   const equipeChoisie = choisie === null ? undefined : donnees.equipes.find((e) => e.equipeid === choisie);
 
   const toucher = (e: EquipeLineup) => {

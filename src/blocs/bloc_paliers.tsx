@@ -2,8 +2,9 @@
 // are cut to five lines behind "Voir plus".
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronForward, chevronUp, trophy } from 'ionicons/icons';
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import type { PalierLigne } from '../api/modeles/accueil';
+import { useChargement } from '../app/use_chargement';
 import { useNavigation } from '../plateforme/navigation';
 import { BandeauBloc, OngletsBloc, PhotoAbsente } from './bloc_bandeau';
 import { CarteAccueil, ImgReseau, ouvrirJoueur } from './communs';
@@ -61,29 +62,15 @@ export function ListePaliers({ lignes, enEntier, basculer, texteVide }: {
   );
 }
 
-interface EtatPaliers {
-  enChargement: boolean;
-  listeReg: PalierLigne[];
-  listeSer: PalierLigne[];
-}
-
 export function BlocPaliers() {
-  const [etat, setEtat] = useState<EtatPaliers>({ enChargement: true, listeReg: [], listeSer: [] });
+  const { etat } = useChargement((signal) => chargerBloc('paliers', signal), []);
   const [toutReg, setToutReg] = useState(false);
   const [toutSer, setToutSer] = useState(false);
   const [onglet, setOnglet] = useState(0);
 
-  // Started at commit rather than after paint, so the request leaves before the screen is drawn.
-  useLayoutEffect(() => {
-    const controle = new AbortController();
-    void chargerBloc('paliers', controle.signal).then(([listeReg, listeSer]) => {
-      if (!controle.signal.aborted) setEtat({ enChargement: false, listeReg, listeSer });
-    });
-    return () => controle.abort();
-  }, []);
-
-  const { enChargement, listeReg, listeSer } = etat;
-  if (enChargement || (listeReg.length === 0 && listeSer.length === 0)) return null;
+  if (etat.etat !== 'ok') return null;
+  const [listeReg, listeSer] = etat.donnees;
+  if (listeReg.length === 0 && listeSer.length === 0) return null;
   const avecOnglets = listeSer.length > 0;
 
   return (

@@ -1,7 +1,7 @@
 // The batting trophy race: the current top five by average, with rank badges. The pitching race reuses it.
 import { trophy } from 'ionicons/icons';
-import { useLayoutEffect, useState } from 'react';
 import type { TropheeLigne } from '../api/modeles/accueil';
+import { useChargement } from '../app/use_chargement';
 import { useNavigation } from '../plateforme/navigation';
 import { BandeauBloc, PhotoAbsente } from './bloc_bandeau';
 import { CarteAccueil, ImgReseau, ouvrirJoueur } from './communs';
@@ -23,19 +23,10 @@ export interface ReglageCourse {
 
 export function CourseTrophee({ reglage }: { reglage: ReglageCourse }) {
   const nav = useNavigation();
-  const [etat, setEtat] = useState<{ enChargement: boolean; lignes: TropheeLigne[] }>({ enChargement: true, lignes: [] });
-  const { charger } = reglage;
+  const { etat } = useChargement(reglage.charger, [reglage.charger]);
 
-  // Started at commit rather than after paint, so the request leaves before the screen is drawn.
-  useLayoutEffect(() => {
-    const controle = new AbortController();
-    void charger(controle.signal).then((lignes) => {
-      if (!controle.signal.aborted) setEtat({ enChargement: false, lignes });
-    });
-    return () => controle.abort();
-  }, [charger]);
-
-  if (etat.enChargement || etat.lignes.length === 0) return null;
+  if (etat.etat !== 'ok' || etat.donnees.length === 0) return null;
+  const lignes = etat.donnees;
 
   const titre = (
     <>
@@ -49,7 +40,7 @@ export function CourseTrophee({ reglage }: { reglage: ReglageCourse }) {
   return (
     <CarteAccueil marge={0} className={`bloc-trophee ${reglage.classe}`}>
       <BandeauBloc de={reglage.de} vers={reglage.vers} icone={reglage.icone} titre={titre} sousTitre={reglage.sousTitre} />
-      {etat.lignes.map((l, i) => {
+      {lignes.map((l, i) => {
         const ouvrir = () => void ouvrirJoueur(nav, l.id, l.nom);
         return (
           <div

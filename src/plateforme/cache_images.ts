@@ -15,7 +15,10 @@ export const ATTENTE_MAX_MS = 1000;
 let retenues = 0;
 let enFile: (() => void)[] = [];
 
-/** Lets the screen that reads an answer draw it and send its next requests before the waiting pictures go. */
+/**
+ * Lets the screen that reads an answer draw it and send its next requests before the waiting pictures go. A
+ * message channel rather than a timer: timers are clamped in background pages and faked by test clocks.
+ */
 function apresDeuxTours(suite: () => void): void {
   if (typeof MessageChannel === 'undefined') {
     setTimeout(suite, 0);
