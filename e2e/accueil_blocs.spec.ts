@@ -368,8 +368,9 @@ test.describe('memory', () => {
     });
     await entrer(page, { '/api_souvenir.asp': () => reponses[Math.min(n++, reponses.length - 1)]() });
     await expect(bloc(page, 'classement')).toBeVisible();
-    // Stop the clock so that each reload happens when the test says.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    // Stop the clock so that each reload happens when the test says. The margin leaves room for a busy page:
+    // pausing at a moment already past is refused.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     const b = bloc(page, 'souvenir');
     const suivant = async (attendu: number) => {
       await page.clock.runFor(6000);
