@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigation } from '../../plateforme/navigation';
 import { useAuth } from '../../providers/contexte_auth';
 import { BoutonOeil } from './bouton_oeil';
+import { CHAMP_COURRIEL } from './champ_courriel';
 import './auth.css';
 
 export function LogoHero() {
@@ -83,14 +84,7 @@ export function ConnexionScreen() {
           <p className="connexion-sous-titre">Connectez-vous</p>
           <div style={{ height: 32 }} />
           <IonInput
-            label="Courriel"
-            labelPlacement="floating"
-            fill="outline"
-            type="email"
-            inputmode="email"
-            autocomplete="email"
-            autocapitalize="off"
-            spellcheck={false}
+            {...CHAMP_COURRIEL}
             value={courriel}
             onIonInput={(e) => setCourriel(String(e.detail.value ?? ''))}
           />

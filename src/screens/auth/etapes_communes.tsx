@@ -3,6 +3,7 @@ import { IonButton, IonInput } from '@ionic/react';
 import { useState } from 'react';
 import { afficherMessage } from '../../app/message_bar';
 import { BoutonOeil } from './bouton_oeil';
+import { CHAMP_COURRIEL } from './champ_courriel';
 import { BoutonPrincipal, ChampCode, EcranCompte, Espace, proprietesErreur, useAffiche, useFocusInitial } from './ecran_compte';
 import { courrielValide, erreurMotDePasse } from './validation';
 
@@ -45,14 +46,7 @@ export function EtapeCourriel({ titre, entete, texte, demander, suivant }: {
       <Espace h={24} />
       <IonInput
         ref={ref}
-        label="Courriel"
-        labelPlacement="floating"
-        fill="outline"
-        type="email"
-        inputmode="email"
-        autocomplete="email"
-        autocapitalize="off"
-        spellcheck={false}
+        {...CHAMP_COURRIEL}
         enterkeyhint="done"
         value={courriel}
         {...proprietesErreur(erreur)}
