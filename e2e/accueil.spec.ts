@@ -57,7 +57,8 @@ test('a visit asks each picture once: first load, memory rotation, a refresh, a 
     if (r.url().includes('/api_souvenir.asp')) souvenirs.push(((await r.json()) as { photo: string }).photo);
   });
   await tableauComplet(page);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  // A second ahead: a busy page could otherwise make the pause land in the past, which is refused.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
   // The memory asks again every 6 s and changes its photo; three turns.
   const intro = bloc(page, 'souvenir').locator('.bloc-souvenir-intro');
@@ -73,10 +74,18 @@ test('a visit asks each picture once: first load, memory rotation, a refresh, a 
 
   // A refresh re-creates the blocks, which draw the same pictures again.
   await page.locator('ion-content.accueil-corps').evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+  // The refresh's answer is held until the skeleton has been seen, so a quick answer cannot hide it first.
+  let rendre: () => void = () => undefined;
+  const vu = new Promise<void>((r) => (rendre = r));
+  await page.route('**/api_accueil.asp', async (route) => {
+    await vu;
+    await route.continue();
+  }, { times: 1 });
   await page.locator('ion-refresher').evaluate((el) =>
     el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
   );
   await expect(page.getByRole('status', { name: 'Chargement du tableau de bord' })).toBeVisible();
+  rendre();
   await expect(bloc(page, 'lanceur')).toBeVisible();
 
   // A player's page and back.

@@ -127,9 +127,10 @@ test.describe('rien de ce qui est tapé ne se perd', () => {
     await p.getByRole('button', { name: 'Envoyer le message' }).click();
     await expect(page.locator('ion-alert .alert-message')).toHaveText('L’envoi a échoué. Veuillez réessayer plus tard.');
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-    await expect(p.getByRole('textbox', { name: 'Votre nom' })).toHaveValue('Lise Tremblay');
-    await expect(p.getByRole('textbox', { name: 'Votre courriel' })).toHaveValue('lise@courriel.ca');
-    await expect(p.getByRole('textbox', { name: 'Message' })).toHaveValue('Une question sur l’horaire des séries.');
+    // .first(): while it scrolls a field into view, Ionic lays a disabled copy of the input over it.
+    await expect(p.getByRole('textbox', { name: 'Votre nom' }).first()).toHaveValue('Lise Tremblay');
+    await expect(p.getByRole('textbox', { name: 'Votre courriel' }).first()).toHaveValue('lise@courriel.ca');
+    await expect(p.getByRole('textbox', { name: 'Message' }).first()).toHaveValue('Une question sur l’horaire des séries.');
   });
 
   test('soumission d’un bâton : le serveur arrêté, l’envoi échoue et tout reste rempli', async ({ page }) => {
