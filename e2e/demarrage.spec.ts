@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { attendreSplash, connecter, creerCompte, entrerCommeInvite, ouvrirConnexion, ouvrirMenu, passerSplash, remplirConnexion } from './outils';
+import { connecter, creerCompte, entrerCommeInvite, ouvrirConnexion, ouvrirHorlogeArretee, ouvrirMenu, passerSplash, remplirConnexion } from './outils';
 
 test('first start: the splash, then the login screen, with no league request', async ({ page }) => {
   const requetes: string[] = [];
@@ -7,9 +7,7 @@ test('first start: the splash, then the login screen, with no league request', a
     const u = new URL(r.url());
     if (u.pathname.startsWith('/api')) requetes.push(u.pathname);
   });
-  await page.clock.install({ time: new Date('2026-06-15T10:00:00') });
-  await page.goto('/');
-  await attendreSplash(page);
+  await ouvrirHorlogeArretee(page);
   await page.clock.runFor(2100);
   await page.clock.runFor(2500);
   const pourcentage = Number((await page.locator('.splash-pourcentage').textContent())?.replace('%', ''));
@@ -124,18 +122,7 @@ test('the home page shows a dashboard failure as "Erreur : …"', async ({ page 
 
 test('splash: a logo that never answers starts the bar at 2 s; the eased value reads 50 % mid-run', async ({ page }) => {
   await page.route('**/images/logo_orliso_big.png', () => new Promise(() => {}));
-  // The clock stands still from the start and moves 16 ms at a time until the app's splash is up, so its first
-  // moment is known to within one step and the time the test itself takes never counts.
-  await page.clock.install({ time: new Date('2026-06-15T10:00:00') });
-  await page.clock.pauseAt(new Date('2026-06-15T10:00:01'));
-  await page.goto('/');
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(16);
-      return page.locator('.splash-pourcentage').count();
-    })
-    .toBeGreaterThan(0);
-  await attendreSplash(page);
+  await ouvrirHorlogeArretee(page);
   await page.clock.runFor(1900);
   await expect(page.locator('.splash-pourcentage')).toHaveText('0%');
   await page.clock.runFor(100 + 2500);

@@ -19,6 +19,23 @@ export async function attendreSplash(page: Page): Promise<void> {
   await expect(page.locator('.splash-pourcentage')).toBeVisible();
 }
 
+/**
+ * Opens the app with the clock standing still from the start; it moves 16 ms at a time until the app's splash
+ * is up, so the splash's first moment is known to within one step and the time the test takes never counts.
+ */
+export async function ouvrirHorlogeArretee(page: Page, date = '2026-06-15T10:00:00'): Promise<void> {
+  await page.clock.install({ time: new Date(date) });
+  await page.clock.pauseAt(new Date(new Date(date).getTime() + 1000));
+  await page.goto('/');
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(16);
+      return page.locator('.splash-pourcentage').count();
+    })
+    .toBeGreaterThan(0);
+  await attendreSplash(page);
+}
+
 export async function passerSplash(page: Page, date = '2026-06-15T10:00:00'): Promise<void> {
   await page.clock.install({ time: new Date(date) });
   await page.goto('/');
