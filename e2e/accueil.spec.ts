@@ -53,8 +53,9 @@ test('a visit asks each picture once: first load, memory rotation, a refresh, a 
     if (/^\/(images|logo|dbimages)\//.test(u.pathname)) images.push(u.pathname);
   });
   const souvenirs: string[] = [];
-  page.on('response', async (r) => {
-    if (r.url().includes('/api_souvenir.asp')) souvenirs.push(((await r.json()) as { photo: string }).photo);
+  page.on('response', (r) => {
+    // A reload still on its way when the test closes the page has no body left to read; it counts for nothing.
+    if (r.url().includes('/api_souvenir.asp')) void r.json().then((j: { photo: string }) => souvenirs.push(j.photo), () => undefined);
   });
   await tableauComplet(page);
   // A second ahead: a busy page could otherwise make the pause land in the past, which is refused.
