@@ -1,4 +1,5 @@
 // Settings of the stand-in league server, all read from the environment once at start.
+import { dateDansFuseau, verifierFuseau } from './commun/aujourdhui.js';
 
 export interface Config {
   port: number;
@@ -6,7 +7,8 @@ export interface Config {
   cheminDb: string;
   dossierApp: string;
   construire: boolean;
-  /** The league's "today", YYYY-MM-DD: the seed lays the current schedule around it. */
+  /** The league's day at start (or the pinned one), YYYY-MM-DD: the seed lays the current schedule around it.
+   * Requests read the day through aujourdhui() instead. */
   aujourdhui: string;
   demo: boolean;
   motDePasseDemo: string;
@@ -15,11 +17,12 @@ export interface Config {
   originesCors: string[];
   courrielLigue: string;
   journal: string;
-}
-
-function dateLocale(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+  /** The league's time zone: its "today" and the times it shows. */
+  fuseau: string;
+  /** LIGUE_AUJOURDHUI: the day every request sees, whatever the clock says. */
+  aujourdhuiFixe: string | undefined;
+  /** Fastify's trustProxy: false, a hop count, or the proxies' addresses. */
+  proxy: false | number | string[];
 }
 
 function dateValide(texte: string): boolean {
@@ -34,7 +37,14 @@ export function lireConfig(env: NodeJS.ProcessEnv = process.env): Config {
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`PORT invalide : ${env.PORT}`);
   }
-  const aujourdhui = env.LIGUE_AUJOURDHUI?.trim() || dateLocale(new Date());
+  const fuseau = env.LIGUE_FUSEAU?.trim() || 'America/Toronto';
+  try {
+    verifierFuseau(fuseau);
+  } catch {
+    throw new Error(`LIGUE_FUSEAU n'est pas un fuseau horaire connu (reçu : ${fuseau})`);
+  }
+  const aujourdhuiFixe = env.LIGUE_AUJOURDHUI?.trim() || undefined;
+  const aujourdhui = aujourdhuiFixe ?? dateDansFuseau(new Date(), fuseau);
   if (!dateValide(aujourdhui)) {
     throw new Error(`LIGUE_AUJOURDHUI doit être une date AAAA-MM-JJ (reçu : ${aujourdhui})`);
   }
@@ -56,5 +66,26 @@ export function lireConfig(env: NodeJS.ProcessEnv = process.env): Config {
       .filter((o) => o.length > 0),
     courrielLigue: env.LIGUE_COURRIEL?.trim() || 'info@ligue-brevanne.example',
     journal: env.LIGUE_JOURNAL?.trim() || 'warn',
+    fuseau,
+    aujourdhuiFixe,
+    proxy: lireProxy(env.LIGUE_PROXY),
   };
+}
+
+/**
+ * LIGUE_PROXY: empty or 0, no proxy (the peer's address is the client's); a number, that many proxies in front;
+ * otherwise the proxies' addresses or networks (or loopback, linklocal, uniquelocal), comma separated. Trusting every peer is never offered: anyone
+ * could then pick his own address and escape the per-address limits.
+ */
+function lireProxy(valeur: string | undefined): false | number | string[] {
+  const v = valeur?.trim() ?? '';
+  if (v === '' || v === '0' || ['false', 'non', 'no'].includes(v.toLowerCase())) return false;
+  if (/^[1-9]$/.test(v)) return Number(v);
+  const adresses = v.split(',').map((a) => a.trim()).filter(Boolean);
+  const valide = /^[0-9a-fA-F.:]+(\/\d{1,3})?$/;
+  const nomme = (a: string) => ['loopback', 'linklocal', 'uniquelocal'].includes(a);
+  if (adresses.length === 0 || !adresses.every((a) => nomme(a) || (valide.test(a) && /[.:]/.test(a)))) {
+    throw new Error(`LIGUE_PROXY : un nombre de relais (1 à 9) ou des adresses séparées par des virgules (reçu : ${v})`);
+  }
+  return adresses;
 }

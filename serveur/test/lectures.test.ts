@@ -187,6 +187,25 @@ describe('statistics agree wherever they are shown', () => {
     expect(ficheTop.carriere_reg.cs).toBe(top.cs);
   });
 
+  it('the no-strikeout club counts the games of the box scores, those played as a substitute included', async () => {
+    const parties = new Map<number, number>();
+    let commeSubstitut = 0;
+    for (const type of [1, 2]) {
+      const cal = (await s.get(`/api_calendrier.asp?id=${type}`)).json as { id: number; astats: boolean }[];
+      for (const m of cal.filter((x) => x.astats)) {
+        const box = (await s.get(`/api_gamestat.asp?id=${m.id}&gametype=${type}`)).json as { homeFrappeurs: { id: number; sub: boolean }[]; awayFrappeurs: { id: number; sub: boolean }[] };
+        for (const l of [...box.homeFrappeurs, ...box.awayFrappeurs]) {
+          parties.set(l.id, (parties.get(l.id) ?? 0) + 1);
+          if (l.sub) commeSubstitut++;
+        }
+      }
+    }
+    expect(commeSubstitut).toBeGreaterThan(0);
+    const { joueurs } = (await s.get('/api_passtrikes.asp')).json as { joueurs: { id: number; matchs: number }[] };
+    expect(joueurs.length).toBeGreaterThan(0);
+    expect(joueurs.filter((j) => j.matchs !== parties.get(j.id))).toEqual([]);
+  });
+
   it('the standings add up the results of the schedule', async () => {
     const cal = (await s.get('/api_calendrier.asp?id=1')).json as { domicile: string; visiteur: string; homescore: number; awayscore: number; astats: boolean }[];
     const { reguliere } = (await s.get('/api_classement.asp')).json as { reguliere: { equipe: string; v: number; d: number; n: number; pts: number; pp: number }[] };

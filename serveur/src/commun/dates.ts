@@ -54,11 +54,3 @@ export function anneesEntre(depuis: string, jusqua: string): number {
   if (jusqua.slice(5) < depuis.slice(5)) n -= 1;
   return Math.max(0, n);
 }
-
-/** A saved lineup's time stamp, as shown to the captain: 14 juin 2026 à 21h05. */
-export function horodatageFr(texte: string): string {
-  const d = new Date(texte);
-  if (Number.isNaN(d.getTime())) return texte;
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getDate()} ${MOIS[d.getMonth()]} ${d.getFullYear()} à ${d.getHours()}h${p(d.getMinutes())}`;
-}

@@ -7,13 +7,29 @@ import { rolesDuCompte } from '../comptes/routes.js';
 import { authentifier } from '../comptes/sessions.js';
 import { effectifDe, equipesActives, prochainMatchDe } from './effectif.js';
 import { verifierAlignement, type LigneRecue } from './regles_alignement.js';
+import { aujourdhui, horodatageLigue } from '../commun/aujourdhui.js';
 
 export const TEXTES_ALIGNEMENT = {
   pasCapitaine: 'Seul le capitaine de cette équipe peut enregistrer son alignement.',
   aucunMatch: 'Aucun match à venir pour votre équipe.',
   pasProchainMatch: 'Ce match n’est pas le prochain match de votre équipe.',
   mauvaiseSaison: 'Le type de match ne correspond pas à ce match.',
+  modifieDepuis: 'L’alignement a été modifié depuis que vous l’avez ouvert.',
 };
+
+/** What the save says it started from: the exact stamp when sent, else the display text, else nothing (older apps). */
+function departRecu(corps: Record<string, unknown>): { exact: string } | { affiche: string } | undefined {
+  const lire = (v: unknown) => {
+    if (v === undefined || v === null) return undefined;
+    if (typeof v !== 'string' || v.length > 100) throw new Refus(400, MESSAGES.requeteInvalide);
+    return v;
+  };
+  const exact = lire(corps.dateModifExacte);
+  const affiche = lire(corps.dateModif);
+  if (exact !== undefined) return { exact };
+  if (affiche !== undefined) return { affiche };
+  return undefined;
+}
 
 function lignesRecues(valeur: unknown): LigneRecue[] {
   if (!Array.isArray(valeur) || valeur.length > 30) throw new Refus(400, MESSAGES.requeteInvalide);
@@ -40,7 +56,7 @@ function absencesRecues(valeur: unknown): number[] {
 }
 
 export function routeAlignement(app: FastifyInstance, db: Database, config: ConfigEtendue): void {
-  app.post('/api/lineup/api_lineup_save.asp', optionsLimite(config, 'alignement'), async (requete) => {
+  app.post('/api/lineup/api_lineup_save.asp', optionsLimite(config, 'alignement'), async (requete, reponse) => {
     const corps = corpsObjet(requete.body);
     const compteId = authentifier(db, corps.token);
     if (compteId === undefined) throw new Refus(401, MESSAGES.sessionExpiree);
@@ -56,9 +72,11 @@ export function routeAlignement(app: FastifyInstance, db: Database, config: Conf
 
     const absences = absencesRecues(corps.absences);
     const lignes = lignesRecues(corps.lignes);
+    const depart = departRecu(corps);
 
-    return db.transaction(() => {
-      const match = prochainMatchDe(db, equipeId, config.aujourdhui);
+    // Immediate: the check of what is stored and the write hold the database together, even against another process.
+    const resultat = db.transaction(() => {
+      const match = prochainMatchDe(db, equipeId, aujourdhui(config));
       if (!match) throw new Refus(409, TEXTES_ALIGNEMENT.aucunMatch);
       if (match.id !== ceduleId) throw new Refus(409, TEXTES_ALIGNEMENT.pasProchainMatch);
       if (match.type !== saison) throw new Refus(409, TEXTES_ALIGNEMENT.mauvaiseSaison);
@@ -67,9 +85,20 @@ export function routeAlignement(app: FastifyInstance, db: Database, config: Conf
       const faute = verifierAlignement(absences, lignes, { roster, subs, equipes: equipesActives(db) });
       if (faute) throw new Refus(422, faute);
 
+      const actuel = db.prepare('SELECT date_modif FROM alignements WHERE match_id = ? AND equipe_id = ?').get(match.id, equipeId) as
+        | { date_modif: string }
+        | undefined;
+      const exacte = actuel?.date_modif ?? '';
+      const affichee = actuel ? horodatageLigue(actuel.date_modif, config) : '';
+      if (depart && ('exact' in depart ? depart.exact !== exacte : depart.affiche !== affichee)) {
+        return { conflit: true as const, dateModif: affichee, dateModifExacte: exacte };
+      }
+
       // The ratings stored are the league's, whatever the request said.
       const cotes = new Map([...roster, ...subs].map((j) => [j.id, j.cote]));
-      const dateModif = new Date().toISOString();
+      // Each save gets a new stamp, even within the same millisecond, or a stale save could pass for a fresh one.
+      let dateModif = new Date().toISOString();
+      if (dateModif <= exacte) dateModif = new Date(new Date(exacte).getTime() + 1).toISOString();
       db.prepare(
         `INSERT INTO alignements (match_id, equipe_id, statut, date_modif) VALUES (?, ?, 'confirme', ?)
          ON CONFLICT (match_id, equipe_id) DO UPDATE SET statut = 'confirme', date_modif = excluded.date_modif`,
@@ -83,7 +112,12 @@ export function routeAlignement(app: FastifyInstance, db: Database, config: Conf
       for (const l of lignes) ligne.run(id, l.joueurId, l.rank, l.isPitcher ? 1 : 0, cotes.get(l.joueurId) ?? '', l.issub ? 1 : 0);
       const absence = db.prepare('INSERT INTO alignement_absences (alignement_id, joueur_id) VALUES (?, ?)');
       for (const a of absences) absence.run(id, a);
-      return { ok: true };
-    })();
+      return { conflit: false as const };
+    }).immediate();
+    if (!resultat.conflit) return { ok: true };
+    return reponse
+      .code(409)
+      .type('application/json; charset=utf-8')
+      .send({ ok: false, conflit: true, erreur: TEXTES_ALIGNEMENT.modifieDepuis, dateModif: resultat.dateModif, dateModifExacte: resultat.dateModifExacte });
   });
 }

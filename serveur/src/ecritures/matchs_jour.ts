@@ -6,6 +6,7 @@ import { corpsObjet, MESSAGES, optionsLimite, type ConfigEtendue } from '../comp
 import { rolesDuCompte } from '../comptes/routes.js';
 import { authentifier } from '../comptes/sessions.js';
 import { ajouterJours, dateMJA } from '../commun/dates.js';
+import { aujourdhui } from '../commun/aujourdhui.js';
 
 export const ACCES_REFUSE = 'Accès refusé.';
 
@@ -24,7 +25,7 @@ export function routeMatchsJour(app: FastifyInstance, db: Database, config: Conf
           WHERE m.date IN (?, ?)
           ORDER BY m.date, m.heure, m.id`,
       )
-      .all(ajouterJours(config.aujourdhui, -1), config.aujourdhui) as {
+      .all(ajouterJours(aujourdhui(config), -1), aujourdhui(config)) as {
       id: number;
       type: number;
       date: string;

@@ -303,7 +303,7 @@ export async function routesLigue(app: FastifyInstance, opts: { db: Database }):
                 (SELECT MIN(m2.date || ' ' || printf('%06d', m2.id)) FROM lignes_frappeurs l2 JOIN matchs m2 ON m2.id = l2.match_id
                   WHERE l2.joueur_id = lf.joueur_id AND l2.so > 0 AND m2.annee = ?) AS premier
            FROM lignes_frappeurs lf JOIN matchs m ON m.id = lf.match_id JOIN joueurs j ON j.id = lf.joueur_id
-          WHERE m.annee = ? AND lf.substitut = 0 GROUP BY lf.joueur_id`,
+          WHERE m.annee = ? GROUP BY lf.joueur_id`,
       )
       .all(annee, annee) as { id: number; prenom: string; nom: string; photo: string | null; matchs: number; presences: number; k: number; premier: string | null }[];
     const lanceurDe = db.prepare(
@@ -313,6 +313,7 @@ export async function routesLigue(app: FastifyInstance, opts: { db: Database }):
     const avantK = db.prepare(
       `SELECT COUNT(*) AS n FROM lignes_frappeurs lf JOIN matchs m ON m.id = lf.match_id WHERE lf.joueur_id = ? AND m.annee = ? AND m.date < ?`,
     );
+    // Every game counts, as a substitute too, as in the box scores and the hitters' table.
     // The club: those never struck out, and those who lasted at least three games before their first strikeout.
     const membres = joueurs
       .map((p) => {

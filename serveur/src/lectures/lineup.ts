@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { Database } from 'better-sqlite3';
 import type { Config } from '../config.js';
 import { ParametreInvalide, entierOptionnel, entierRequis, envoyerJson, saisonCourante } from './commun.js';
-import { dateMJA, horodatageFr } from '../commun/dates.js';
+import { dateMJA } from '../commun/dates.js';
+import { aujourdhui, horodatageLigue } from '../commun/aujourdhui.js';
 import { EQUIPE_ALUMNI } from '../db/ligue_demo.js';
 
 interface LigneAlignement { joueurId: number; rank: number; issub: boolean; cote: string; prenom: string; nom: string; isPitcher: boolean }
@@ -42,7 +43,7 @@ export async function routesLineup(app: FastifyInstance, opts: { db: Database; c
           WHERE m.annee = ? AND m.joue = 0 AND m.date >= ? AND ? IN (m.domicile_id, m.visiteur_id)
           ORDER BY m.date, m.heure, m.id LIMIT 1`,
       )
-      .get(annee, config.aujourdhui, equipe) as
+      .get(annee, aujourdhui(config), equipe) as
       | { id: number; date: string; heure: string; type: number; domicile_id: number; visiteur_id: number; domicile: string; visiteur: string; logoDom: string; logoVis: string }
       | undefined;
     if (!m) {
@@ -68,7 +69,7 @@ export async function routesLineup(app: FastifyInstance, opts: { db: Database; c
   });
 
   app.get('/api/lineup/api_lineup_get.asp', async (req, rep) => {
-    const vide = { dateModif: '', roster: [], subs: [], absences: [], lignes: [], ordre_precedent: [] };
+    const vide = { dateModif: '', dateModifExacte: '', roster: [], subs: [], absences: [], lignes: [], ordre_precedent: [] };
     let cedule: number;
     let equipe: number;
     try {
@@ -102,8 +103,12 @@ export async function routesLineup(app: FastifyInstance, opts: { db: Database; c
     const a = db.prepare('SELECT id, date_modif FROM alignements WHERE match_id = ? AND equipe_id = ?').get(cedule, equipe) as
       | { id: number; date_modif: string }
       | undefined;
+    // Only today's regulars: an absent who has since left the team would make every lineup refused.
+    const regulier = new Set((roster as { id: number }[]).map((j) => j.id));
     const absences = a
-      ? (db.prepare('SELECT joueur_id FROM alignement_absences WHERE alignement_id = ? ORDER BY rowid').all(a.id) as { joueur_id: number }[]).map((r) => r.joueur_id)
+      ? (db.prepare('SELECT joueur_id FROM alignement_absences WHERE alignement_id = ? ORDER BY rowid').all(a.id) as { joueur_id: number }[])
+          .map((r) => r.joueur_id)
+          .filter((id) => regulier.has(id))
       : [];
     const precedent = db
       .prepare(
@@ -115,7 +120,9 @@ export async function routesLineup(app: FastifyInstance, opts: { db: Database; c
       ? (db.prepare('SELECT joueur_id FROM lignes_frappeurs WHERE match_id = ? AND equipe_id = ? ORDER BY ordre').all(precedent.id, equipe) as { joueur_id: number }[]).map((r) => r.joueur_id)
       : [];
     return envoyerJson(rep, {
-      dateModif: a ? horodatageFr(a.date_modif) : '',
+      dateModif: a ? horodatageLigue(a.date_modif, config) : '',
+      // What a save states it started from, so a stale one can be told apart.
+      dateModifExacte: a?.date_modif ?? '',
       roster,
       subs,
       absences,
@@ -128,7 +135,7 @@ export async function routesLineup(app: FastifyInstance, opts: { db: Database; c
     const annee = saisonCourante(db);
     const prochain = db
       .prepare('SELECT MIN(date) AS date FROM matchs WHERE annee = ? AND joue = 0 AND date >= ?')
-      .get(annee, config.aujourdhui) as { date: string | null };
+      .get(annee, aujourdhui(config)) as { date: string | null };
     const equipes = db.prepare('SELECT id, nom, logo FROM equipes WHERE active = 1 AND id <> ? ORDER BY nom').all(EQUIPE_ALUMNI) as {
       id: number; nom: string; logo: string;
     }[];
