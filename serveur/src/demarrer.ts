@@ -4,7 +4,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { lireConfig, type Config } from './config.js';
 import { ouvrirBase } from './db/base.js';
-import { semer } from './db/semer.js';
+import { baseSemee, semer } from './db/semer.js';
 import { construireServeur } from './app.js';
 import { comptesDemoPresents } from './comptes/demo.js';
 
@@ -52,7 +52,9 @@ async function principal(): Promise<void> {
 
   const db = ouvrirBase(config.cheminDb);
   const semee = await semer(db, config);
-  console.log(semee ? `Base créée et remplie : ${config.cheminDb} (aujourd'hui = ${config.aujourdhui})` : `Base ouverte : ${config.cheminDb}`);
+  if (semee) console.log(`Base créée et remplie : ${config.cheminDb} (aujourd'hui = ${config.aujourdhui})`);
+  else if (!baseSemee(db)) console.log(`Base ouverte : ${config.cheminDb} (ligue vide : LIGUE_DEMO=0, aucune donnée de démonstration)`);
+  else console.log(`Base ouverte : ${config.cheminDb}`);
 
   const app = await construireServeur({ db, config, journal: true });
   const adresse = await app.listen({ port: config.port, host: config.hote });

@@ -32,7 +32,7 @@ async function ligueSemee(aujourdhui: string): Promise<{ db: Database; chemin: s
   const d = dossierTemporaire();
   const config = configTest(d, { LIGUE_AUJOURDHUI: aujourdhui });
   const db = ouvrirBase(config.cheminDb);
-  expect(await semer(db, config)).toBe(true);
+  expect(await semer(db, config, { comptes: false })).toBe(true);
   return { db, chemin: config.cheminDb };
 }
 
@@ -135,8 +135,10 @@ describe('the start script', () => {
         });
       });
       expect(sortie).toContain("l'application n'est pas construite");
+      // LIGUE_DEMO=0: an empty league, whose reads still answer.
+      expect(sortie).toContain('ligue vide');
       const r = await fetch(adresse + '/api/lineup/api_equipes.asp');
-      expect(((await r.json()) as unknown[]).length).toBe(8);
+      expect(await r.json()).toEqual([]);
     } finally {
       enfant.kill('SIGTERM');
     }

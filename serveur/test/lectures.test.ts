@@ -147,6 +147,34 @@ describe('every read answers in the shape its readers expect', () => {
   });
 });
 
+describe('an empty league (LIGUE_DEMO=0)', () => {
+  let vide: ServeurLigue;
+  beforeAll(async () => {
+    vide = await demarrerLigue({ LIGUE_DEMO: '0' });
+  });
+  afterAll(async () => {
+    await vide?.fermer();
+  });
+
+  it('has its schema and nothing else', () => {
+    for (const table of ['equipes', 'joueurs', 'matchs', 'saisons', 'comptes', 'alignements']) {
+      expect(vide.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get(), table).toEqual({ n: 0 });
+    }
+  });
+
+  it.each([
+    ...FORMES.map(([chemin]) => chemin),
+    '/api_gamestat.asp?id=1&gametype=1',
+    '/api_frappeurs.asp?id=1&xyear=2020',
+    '/api/lineup/api_lineup_get.asp?ceduleid=1&equipeid=1&saison=1',
+    '/api_trophee.asp',
+  ])('%s answers in JSON without a server error', async (chemin) => {
+    const r = await vide.get(chemin);
+    expect(r.statut).toBeLessThan(500);
+    expect(r.type).toBe('application/json; charset=utf-8');
+  });
+});
+
 describe('statistics agree wherever they are shown', () => {
   it('a hitter’s season is the sum of his box scores, and the same on every page', async () => {
     const frappeurs = (await s.get('/api_frappeurs.asp?id=1')).json as { joueurs: { id: number; cs: number; ab: number; pp: number; equipe: string }[] };

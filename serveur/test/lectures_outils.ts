@@ -26,7 +26,7 @@ export function configTest(dossier: string, env: Record<string, string> = {}): C
     LIGUE_BOITE_ENVOI: join(dossier, 'courriels'),
     LIGUE_DIST: join(dossier, 'dist'),
     LIGUE_AUJOURDHUI: AUJOURDHUI,
-    LIGUE_DEMO: '0',
+    LIGUE_DEMO: '1',
     ...env,
   });
 }
@@ -36,7 +36,8 @@ export async function demarrerLigue(env: Record<string, string> = {}, avant?: (d
   avant?.(dossier);
   const config = configTest(dossier, env);
   const db = ouvrirBase(config.cheminDb);
-  await semer(db, config);
+  // The demo league without its accounts: the reads need none, and hashing their passwords takes a while.
+  await semer(db, config, { comptes: false });
   const app = await construireServeur({ db, config });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   return {

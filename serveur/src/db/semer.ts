@@ -10,12 +10,13 @@ export function baseSemee(db: Database): boolean {
 }
 
 /**
- * Seeds the league once, then the demo accounts (the accounts module decides whether there are any).
- * Returns true when it seeded, false when the database already held a league, which is left as it is.
+ * Seeds the demo league once, then its accounts (unless told not to: hashing their passwords takes a while).
+ * Returns true when it seeded, false when the database already held a league, which is left as it is, or when
+ * the demo is off (LIGUE_DEMO=0): the league then starts empty, with its schema only.
  */
-export async function semer(db: Database, config: Config): Promise<boolean> {
-  if (baseSemee(db)) return false;
+export async function semer(db: Database, config: Config, options: { comptes?: boolean } = {}): Promise<boolean> {
+  if (!config.demo || baseSemee(db)) return false;
   db.transaction(() => semerLigue(db, config))();
-  await semerComptesDemo(db, config);
+  if (options.comptes !== false) await semerComptesDemo(db, config);
   return true;
 }
