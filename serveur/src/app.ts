@@ -11,6 +11,8 @@ import { pluginComptes } from './comptes/index.js';
 import { pluginEcritures } from './ecritures/index.js';
 import { routesLectures } from './lectures/index.js';
 import { creerImages, routesImages } from './images/routes.js';
+import { routesExploitation } from './exploitation/index.js';
+import { optionsJournal } from './exploitation/journal.js';
 
 export interface OptionsServeur {
   db: Database;
@@ -24,7 +26,8 @@ export const ORIGINES_NATIVES = ['capacitor://localhost', 'https://localhost', '
 export async function construireServeur(opts: OptionsServeur): Promise<FastifyInstance> {
   const { db, config } = opts;
   const app = Fastify({
-    logger: opts.journal ? { level: config.journal } : false,
+    logger: opts.journal ? optionsJournal(config) : false,
+    trustProxy: config.proxy,
     // Every request is small; large bodies only come through multipart, which has its own limits.
     bodyLimit: 1024 * 1024,
   });
@@ -48,6 +51,7 @@ export async function construireServeur(opts: OptionsServeur): Promise<FastifyIn
   await app.register(routesImages, { db, config, images });
   await app.register(pluginComptes, { db, config });
   await app.register(pluginEcritures, { db, config });
+  await app.register(routesExploitation, { db });
 
   const dossier = resolve(config.dossierApp);
   const appPresente = existsSync(resolve(dossier, 'index.html'));

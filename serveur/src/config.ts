@@ -21,8 +21,8 @@ export interface Config {
   fuseau: string;
   /** LIGUE_AUJOURDHUI: the day every request sees, whatever the clock says. */
   aujourdhuiFixe: string | undefined;
-  /** Fastify's trustProxy: false, a hop count, or the proxies' addresses. */
-  proxy: false | number | string[];
+  /** Fastify's trustProxy: false, or the addresses of the proxies in front. */
+  proxy: false | string[];
 }
 
 function dateValide(texte: string): boolean {
@@ -73,19 +73,19 @@ export function lireConfig(env: NodeJS.ProcessEnv = process.env): Config {
 }
 
 /**
- * LIGUE_PROXY: empty or 0, no proxy (the peer's address is the client's); a number, that many proxies in front;
- * otherwise the proxies' addresses or networks (or loopback, linklocal, uniquelocal), comma separated. Trusting every peer is never offered: anyone
- * could then pick his own address and escape the per-address limits.
+ * LIGUE_PROXY: empty or 0, no proxy (the peer's address is the client's); otherwise the proxies' addresses or
+ * networks (or loopback, linklocal, uniquelocal), comma separated. Trusting every peer, or a bare hop count
+ * (which Fastify ignores, since it cannot tell a proxy from a client), is never offered: anyone could then pick
+ * his own address and escape the per-address limits.
  */
-function lireProxy(valeur: string | undefined): false | number | string[] {
+function lireProxy(valeur: string | undefined): false | string[] {
   const v = valeur?.trim() ?? '';
   if (v === '' || v === '0' || ['false', 'non', 'no'].includes(v.toLowerCase())) return false;
-  if (/^[1-9]$/.test(v)) return Number(v);
   const adresses = v.split(',').map((a) => a.trim()).filter(Boolean);
   const valide = /^[0-9a-fA-F.:]+(\/\d{1,3})?$/;
   const nomme = (a: string) => ['loopback', 'linklocal', 'uniquelocal'].includes(a);
   if (adresses.length === 0 || !adresses.every((a) => nomme(a) || (valide.test(a) && /[.:]/.test(a)))) {
-    throw new Error(`LIGUE_PROXY : un nombre de relais (1 à 9) ou des adresses séparées par des virgules (reçu : ${v})`);
+    throw new Error(`LIGUE_PROXY : les adresses des relais, séparées par des virgules, par exemple 127.0.0.1 ou 10.0.0.0/8 (reçu : ${v})`);
   }
   return adresses;
 }
