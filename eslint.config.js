@@ -11,7 +11,7 @@ const interditsAuxModeles = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist/', '.e2e/', 'node_modules/', 'android/', 'ios/', 'test-results/', 'playwright-report/', 'donnees/', 'dev-dist/'] },
+  { ignores: ['dist/', 'serveur/dist/', '.e2e/', 'node_modules/', 'android/', 'ios/', 'test-results/', 'playwright-report/', 'donnees/', 'dev-dist/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -39,13 +39,17 @@ function construireApp(config: Config): boolean {
   return true;
 }
 
+// The compiled server (`npm run start:prod`) serves what was built and never builds: production has no build tools.
+const compile = import.meta.url.endsWith('.js');
+
 async function principal(): Promise<void> {
   const config = lireConfig();
-  if (config.construire) {
+  if (config.construire && !compile) {
     construireApp(config);
   } else if (!existsSync(join(resolve(config.dossierApp), 'index.html'))) {
     console.warn(
-      `Attention : l'application n'est pas construite (${config.dossierApp}/index.html absent) et LIGUE_CONSTRUIRE=0. ` +
+      `Attention : l'application n'est pas construite (${config.dossierApp}/index.html absent)` +
+        (compile ? '. ' : ' et LIGUE_CONSTRUIRE=0. ') +
         "Seule l'API est servie ; lancez « npx vite build » pour servir l'application.",
     );
   }

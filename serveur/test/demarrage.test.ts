@@ -110,12 +110,13 @@ describe('serving the app', () => {
 });
 
 describe('the start script', () => {
-  it('says when the app is not built, serves the API, and stops cleanly on SIGTERM', async () => {
+  it('says when the app is not built, serves the API, logs each request without its secrets, and stops cleanly on SIGTERM', async () => {
     const d = dossierTemporaire();
     const enfant = spawn(process.execPath, [resolve('node_modules/tsx/dist/cli.mjs'), 'serveur/src/demarrer.ts'], {
       env: {
         ...process.env, PORT: '0', HOST: '127.0.0.1', LIGUE_CONSTRUIRE: '0', LIGUE_DB: join(d, 'ligue.sqlite'),
         LIGUE_DIST: join(d, 'dist'), LIGUE_BOITE_ENVOI: join(d, 'courriels'), LIGUE_AUJOURDHUI: '2026-06-15', LIGUE_DEMO: '0',
+        LIGUE_JOURNAL: 'info',
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -139,6 +140,18 @@ describe('the start script', () => {
       expect(sortie).toContain('ligue vide');
       const r = await fetch(adresse + '/api/lineup/api_equipes.asp');
       expect(await r.json()).toEqual([]);
+      expect((await fetch(adresse + '/sante')).status).toBe(200);
+      await fetch(adresse + '/api/auth/auth_login.asp', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ courriel: 'lea@exemple.ca', mot_de_passe: 'MotDePasse-Secret-1' }),
+      }).then((x) => x.arrayBuffer());
+      await fetch(adresse + '/api_classement.asp?token=Jeton-Secret-2').then((x) => x.arrayBuffer());
+      await new Promise((fin) => setTimeout(fin, 200));
+      const requetes = sortie.split('\n').filter((l) => l.includes('"incoming request"')).map((l) => (JSON.parse(l) as { req: { url: string } }).req.url);
+      expect(requetes).toEqual(['/api/lineup/api_equipes.asp', '/sante', '/api/auth/auth_login.asp', '/api_classement.asp?token=***']);
+      expect(sortie).toContain('"statusCode":401');
+      expect(sortie).not.toMatch(/MotDePasse-Secret-1|Jeton-Secret-2/);
     } finally {
       enfant.kill('SIGTERM');
     }
