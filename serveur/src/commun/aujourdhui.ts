@@ -39,6 +39,12 @@ export function aujourdhui(config: ConfigJour, instant = new Date()): string {
 
 /** A stored ISO time stamp as the league's clock shows it: 14 juin 2026 à 21h05. Unreadable text is kept. */
 export function horodatageLigue(iso: string, config: ConfigJour): string {
+  // A stamp without a zone (the demo seed writes them) is already the league's wall clock.
+  const local = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(:\d{2}(\.\d+)?)?$/.exec(iso);
+  if (local) {
+    const [, a, m, j, h, min] = local.map(Number);
+    if (m >= 1 && m <= 12) return `${j} ${MOIS[m - 1]} ${a} à ${h}h${String(min).padStart(2, '0')}`;
+  }
   const d = new Date(iso);
   if (Number.isNaN(d.getTime())) return iso;
   const { year, month, day, hour, minute } = morceaux(d, config.fuseau);

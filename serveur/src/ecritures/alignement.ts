@@ -81,10 +81,7 @@ export function routeAlignement(app: FastifyInstance, db: Database, config: Conf
       if (match.id !== ceduleId) throw new Refus(409, TEXTES_ALIGNEMENT.pasProchainMatch);
       if (match.type !== saison) throw new Refus(409, TEXTES_ALIGNEMENT.mauvaiseSaison);
 
-      const { roster, subs } = effectifDe(db, equipeId);
-      const faute = verifierAlignement(absences, lignes, { roster, subs, equipes: equipesActives(db) });
-      if (faute) throw new Refus(422, faute);
-
+      // A captain working on an older lineup hears so first: what he would fix may already be fixed.
       const actuel = db.prepare('SELECT date_modif FROM alignements WHERE match_id = ? AND equipe_id = ?').get(match.id, equipeId) as
         | { date_modif: string }
         | undefined;
@@ -94,11 +91,16 @@ export function routeAlignement(app: FastifyInstance, db: Database, config: Conf
         return { conflit: true as const, dateModif: affichee, dateModifExacte: exacte };
       }
 
+      const { roster, subs } = effectifDe(db, equipeId);
+      const faute = verifierAlignement(absences, lignes, { roster, subs, equipes: equipesActives(db) });
+      if (faute) throw new Refus(422, faute);
+
       // The ratings stored are the league's, whatever the request said.
       const cotes = new Map([...roster, ...subs].map((j) => [j.id, j.cote]));
       // Each save gets a new stamp, even within the same millisecond, or a stale save could pass for a fresh one.
       let dateModif = new Date().toISOString();
-      if (dateModif <= exacte) dateModif = new Date(new Date(exacte).getTime() + 1).toISOString();
+      const precedente = Date.parse(exacte);
+      if (dateModif <= exacte && !Number.isNaN(precedente)) dateModif = new Date(precedente + 1).toISOString();
       db.prepare(
         `INSERT INTO alignements (match_id, equipe_id, statut, date_modif) VALUES (?, ?, 'confirme', ?)
          ON CONFLICT (match_id, equipe_id) DO UPDATE SET statut = 'confirme', date_modif = excluded.date_modif`,
