@@ -1,4 +1,5 @@
 // Settings of the stand-in league server, all read from the environment once at start.
+import { availableParallelism } from 'node:os';
 
 export interface Config {
   port: number;
@@ -15,6 +16,10 @@ export interface Config {
   originesCors: string[];
   courrielLigue: string;
   journal: string;
+  /** Password hashing: threads of its own, hashes allowed to wait, hashes one caller's address may hold. */
+  hachageFils: number;
+  hachageFile: number;
+  hachageParAdresse: number;
 }
 
 function dateLocale(d: Date): string {
@@ -56,5 +61,15 @@ export function lireConfig(env: NodeJS.ProcessEnv = process.env): Config {
       .filter((o) => o.length > 0),
     courrielLigue: env.LIGUE_COURRIEL?.trim() || 'info@ligue-brevanne.example',
     journal: env.LIGUE_JOURNAL?.trim() || 'warn',
+    hachageFils: entierPositif(env, 'LIGUE_HACHAGE_FILS', Math.max(1, Math.min(4, availableParallelism()))),
+    hachageFile: entierPositif(env, 'LIGUE_HACHAGE_FILE', 64),
+    hachageParAdresse: entierPositif(env, 'LIGUE_HACHAGE_PAR_ADRESSE', 8),
   };
+}
+
+function entierPositif(env: NodeJS.ProcessEnv, nom: string, defaut: number): number {
+  const texte = env[nom]?.trim();
+  if (!texte) return defaut;
+  if (!/^[1-9]\d{0,5}$/.test(texte)) throw new Error(`${nom} doit être un entier positif (reçu : ${texte})`);
+  return Number(texte);
 }
