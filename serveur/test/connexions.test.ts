@@ -61,7 +61,7 @@ describe('refresh within the grace', () => {
   test.each([
     ['two refreshes that cross', true],
     ['a refresh whose answer was lost, sent again', false],
-  ])('%s get the same new pair, and the session lives on', async (_cas, ensemble) => {
+  ])('%s: the same new pair comes back, and the session lives on', async (_cas, ensemble) => {
     const debut = await connexion('membre@demo.ligue', MOT_DE_PASSE_DEMO);
     const jeton = debut.json.refresh_token;
     const [a, b] = ensemble ? await Promise.all([renouveler(jeton), renouveler(jeton)]) : [await renouveler(jeton), await renouveler(jeton)];
@@ -69,6 +69,8 @@ describe('refresh within the grace', () => {
     expect(b).toEqual(a);
     expect(a.json.refresh_token).not.toBe(jeton);
     expect((await profil(a.json.refresh_token)).statut).toBe(200);
+    // A request still carrying the old token meanwhile is served too.
+    expect((await profil(jeton)).statut).toBe(200);
     const suivant = await renouveler(a.json.refresh_token);
     expect(suivant.statut).toBe(200);
     // The old token has served its purpose: once its successor was used, it is a replay again.
