@@ -20,8 +20,8 @@ export async function pluginComptes(app: FastifyInstance, opts: OptionsComptes):
   const config = opts.config as ConfigEtendue;
   await preparerPortee(app);
   const courriels = opts.courriels ?? creerExpediteur(config, (ligne) => app.log.info(ligne));
-  const hachage = ouvrirFileHachage({ fils: config.hachageFils, file: config.hachageFile, parAdresse: config.hachageParAdresse });
-  routesComptes(app, { db: opts.db, config, courriels, hachage });
+  const fileHachage = ouvrirFileHachage({ fils: config.hachageFils, file: config.hachageFile, parAdresse: config.hachageParAdresse });
+  routesComptes(app, { db: opts.db, config, courriels, fileHachage });
 
   purger(opts.db);
   const minuterie = setInterval(() => purger(opts.db), 60 * 60 * 1000);
@@ -32,7 +32,7 @@ export async function pluginComptes(app: FastifyInstance, opts: OptionsComptes):
   app.addHook('onClose', async () => {
     clearInterval(minuterie);
     clearInterval(minuterieSuites);
-    await hachage.fermer();
+    await fileHachage.fermer();
   });
 }
 

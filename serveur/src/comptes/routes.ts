@@ -33,7 +33,7 @@ interface Dependances {
   db: Database;
   config: ConfigEtendue;
   courriels: Expediteur;
-  hachage: FileHachage;
+  fileHachage: FileHachage;
 }
 
 function motDePasseRecu(valeur: unknown): string {
@@ -41,7 +41,7 @@ function motDePasseRecu(valeur: unknown): string {
   return typeof valeur === 'string' && valeur.length <= 1024 ? valeur : '';
 }
 
-export function routesComptes(app: FastifyInstance, { db, config, courriels, hachage }: Dependances): void {
+export function routesComptes(app: FastifyInstance, { db, config, courriels, fileHachage }: Dependances): void {
   const limite = (nom: Parameters<typeof optionsLimite>[1]) => ({ ...optionsLimite(config, nom), bodyLimit: 16 * 1024 });
 
   const envoyerCourriel = async (a: string, sujet: string, texteCourriel: string) => {
@@ -73,7 +73,7 @@ export function routesComptes(app: FastifyInstance, { db, config, courriels, hac
       compte = courriel
         ? (db.prepare('SELECT id, mot_de_passe FROM comptes WHERE courriel = ?').get(courriel) as { id: number; mot_de_passe: string } | undefined)
         : undefined;
-      bon = await avecHachage(verifierMotDePasse(hachage, ip, motDePasse, compte?.mot_de_passe));
+      bon = await avecHachage(verifierMotDePasse(fileHachage, ip, motDePasse, compte?.mot_de_passe));
     } catch (e) {
       // Not checked after all (queue full, or a fault): the attempt does not count.
       if (reservation !== undefined) libererEssai(db, reservation);
@@ -194,7 +194,7 @@ export function routesComptes(app: FastifyInstance, { db, config, courriels, hac
       if (id === undefined || !db.prepare('SELECT 1 FROM joueurs WHERE id = ?').get(id)) throw new Refus(400, TEXTES.joueurIntrouvable);
       joueurId = id;
     }
-    const empreinteMdp = await avecHachage(hacherMotDePasse(hachage, requete.ip, corps.mot_de_passe));
+    const hachage = await avecHachage(hacherMotDePasse(fileHachage, requete.ip, corps.mot_de_passe));
     const compteId = db.transaction(() => {
       const courriel = consommerJetonEtape(db, corps.reg_token, 'inscription');
       if (!courriel) throw new Refus(400, TEXTES.inscriptionExpiree);
@@ -205,7 +205,7 @@ export function routesComptes(app: FastifyInstance, { db, config, courriels, hac
       const verifie = joueur?.courriel != null && joueur.courriel.trim().toLowerCase() === courriel ? 1 : 0;
       const r = db
         .prepare('INSERT INTO comptes (courriel, mot_de_passe, prenom, nom, joueur_id, joueur_verifie, cree_le) VALUES (?, ?, ?, ?, ?, ?, ?)')
-        .run(courriel, empreinteMdp, prenom, nom, joueurId, verifie, Date.now());
+        .run(courriel, hachage, prenom, nom, joueurId, verifie, Date.now());
       return Number(r.lastInsertRowid);
     })();
     return { ok: true, ...ouvrirSession(db, compteId) };
@@ -216,13 +216,13 @@ export function routesComptes(app: FastifyInstance, { db, config, courriels, hac
     if (!jetonEtapeValide(db, corps.reset_token, 'reinitialisation')) throw new Refus(400, TEXTES.reinitialisationExpiree);
     if (!motDePasseAcceptable(corps.mot_de_passe)) throw new Refus(400, TEXTES.motDePasse);
     if (motDePasseCourant(corps.mot_de_passe)) throw new Refus(400, TEXTES.motDePasseCourant);
-    const empreinteMdp = await avecHachage(hacherMotDePasse(hachage, requete.ip, corps.mot_de_passe));
+    const hachage = await avecHachage(hacherMotDePasse(fileHachage, requete.ip, corps.mot_de_passe));
     const compte = db.transaction(() => {
       const courriel = consommerJetonEtape(db, corps.reset_token, 'reinitialisation');
       if (!courriel) throw new Refus(400, TEXTES.reinitialisationExpiree);
       const trouve = db.prepare('SELECT id FROM comptes WHERE courriel = ?').get(courriel) as { id: number } | undefined;
       if (!trouve) throw new Refus(400, TEXTES.compteIntrouvable);
-      db.prepare('UPDATE comptes SET mot_de_passe = ? WHERE id = ?').run(empreinteMdp, trouve.id);
+      db.prepare('UPDATE comptes SET mot_de_passe = ? WHERE id = ?').run(hachage, trouve.id);
       // A new password ends every session opened with the old one, and clears the lock-out.
       revoquerSessionsDuCompte(db, trouve.id);
       db.prepare('DELETE FROM echecs_connexion WHERE courriel = ?').run(courriel);
