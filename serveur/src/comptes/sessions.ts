@@ -53,6 +53,7 @@ export function revoquerSessionsDuCompte(db: Database, compteId: number, mainten
 }
 
 interface Trouve {
+  jeton: string;
   ligne: LigneJeton;
   /** For a token rotated moments ago: the pair that replaced it, to be answered again. */
   suite?: PaireJetons;
@@ -62,7 +63,7 @@ interface Trouve {
  * The live session that a refresh token belongs to, or undefined. Runs inside the caller's transaction; a
  * replayed token revokes its session on the way.
  */
-function sessionDuJeton(db: Database, jeton: unknown, maintenant: number): (Trouve & { jeton: string }) | undefined {
+function sessionDuJeton(db: Database, jeton: unknown, maintenant: number): Trouve | undefined {
   if (typeof jeton !== 'string' || jeton.length < 20 || jeton.length > 200) return undefined;
   const ligne = db
     .prepare(
