@@ -98,6 +98,8 @@ export default defineConfig(({ mode }) => ({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,woff2,png,svg}'],
+        // The common-password list (about 200 KB) is fetched by the password screens only, never ahead.
+        globIgnores: ['**/node_modules/**/*', '**/mots_courants-*.js'],
         navigateFallbackDenylist: [/^\/api/, cheminsImages],
         runtimeCaching: [
           {

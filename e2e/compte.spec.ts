@@ -53,6 +53,13 @@ test('sign-up through the outbox, linked to a player, then logout and login agai
   await ecran.getByRole('button', { name: 'Afficher le mot de passe' }).click();
   await expect(ecran.getByLabel('Confirmer le mot de passe')).toHaveAttribute('type', 'text');
   await page.screenshot({ path: '/tmp/shots/inscription_3.png' });
+  // A password from the list of common ones is refused here, before step 4.
+  await ecran.getByLabel('Mot de passe', { exact: true }).fill('12345678');
+  await ecran.getByLabel('Confirmer le mot de passe').fill('12345678');
+  await ecran.getByRole('button', { name: 'Continuer' }).click();
+  await expect(ecran.getByText('Ce mot de passe est trop courant. Choisissez-en un autre.')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/inscription_3_courant.png' });
+  await ecran.getByLabel('Mot de passe', { exact: true }).fill('une balle molle');
   await ecran.getByLabel('Confirmer le mot de passe').fill('une balle molle');
   await ecran.getByRole('button', { name: 'Continuer' }).click();
 
@@ -114,15 +121,15 @@ test('"Aucun" sends joueur_id as JSON null; going back keeps what was typed, ste
   await pageDessus(page).getByLabel('Code').fill('123456');
   await pageDessus(page).getByRole('button', { name: 'Confirmer' }).click();
   await expect(pageDessus(page).getByRole('heading', { name: 'Créer votre mot de passe' })).toBeVisible();
-  await pageDessus(page).getByLabel('Mot de passe', { exact: true }).fill('motdepasse');
-  await pageDessus(page).getByLabel('Confirmer le mot de passe').fill('motdepasse');
+  await pageDessus(page).getByLabel('Mot de passe', { exact: true }).fill('le mot de passe de Jo');
+  await pageDessus(page).getByLabel('Confirmer le mot de passe').fill('le mot de passe de Jo');
   await pageDessus(page).getByRole('button', { name: 'Continuer' }).click();
   await expect(pageDessus(page).getByRole('heading', { name: 'Quelques infos' })).toBeVisible();
   await pageDessus(page).getByLabel('Prénom').fill('Jo');
   await expect(pageDessus(page).locator('ion-select')).toBeVisible();
   await pageDessus(page).getByRole('button', { name: 'Retour' }).click();
   await expect(pageDessus(page).getByRole('heading', { name: 'Créer votre mot de passe' })).toBeVisible();
-  await expect(pageDessus(page).getByLabel('Mot de passe', { exact: true })).toHaveValue('motdepasse');
+  await expect(pageDessus(page).getByLabel('Mot de passe', { exact: true })).toHaveValue('le mot de passe de Jo');
   await pageDessus(page).getByRole('button', { name: 'Continuer' }).click();
   await expect(pageDessus(page).getByRole('heading', { name: 'Quelques infos' })).toBeVisible();
   await expect(pageDessus(page).getByLabel('Prénom')).toHaveValue('');
@@ -132,7 +139,7 @@ test('"Aucun" sends joueur_id as JSON null; going back keeps what was typed, ste
   expect(demandesJoueurs).toBe(2);
   await pageDessus(page).getByRole('button', { name: 'Créer mon compte' }).click();
   await expect(pageDessus(page).getByText('Erreur lors de la création du compte')).toBeVisible();
-  expect(corps).toEqual({ reg_token: 'jeton-inscription', mot_de_passe: 'motdepasse', prenom: 'Jo', nom: 'Roy', joueur_id: null });
+  expect(corps).toEqual({ reg_token: 'jeton-inscription', mot_de_passe: 'le mot de passe de Jo', prenom: 'Jo', nom: 'Roy', joueur_id: null });
 });
 
 test('a password reset through the outbox logs the user in', async ({ page, request }) => {
@@ -158,6 +165,15 @@ test('a password reset through the outbox logs the user in', async ({ page, requ
   await ecran.getByRole('button', { name: 'Confirmer' }).click();
   ecran = pageDessus(page);
   await expect(ecran.getByText('Créez votre nouveau mot de passe')).toBeVisible();
+  let envois = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/auth_reset_complete.asp')) envois++;
+  });
+  await ecran.getByLabel('Nouveau mot de passe').fill('Password');
+  await ecran.getByLabel('Confirmez le mot de passe').fill('Password');
+  await ecran.getByRole('button', { name: 'Enregistrer' }).click();
+  await expect(ecran.getByText('Ce mot de passe est trop courant. Choisissez-en un autre.')).toBeVisible();
+  expect(envois).toBe(0);
   await ecran.getByLabel('Nouveau mot de passe').fill('nouveau mot de passe');
   await ecran.getByLabel('Confirmez le mot de passe').fill('nouveau mot de passe');
   await page.screenshot({ path: '/tmp/shots/reset_3.png' });

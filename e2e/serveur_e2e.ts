@@ -44,7 +44,8 @@ Object.assign(process.env, {
   LIGUE_DEMO: '1',
   LIGUE_JOURNAL: 'warn',
   // Every journey logs in from 127.0.0.1: the per-address limits would soon refuse the run itself.
-  LIGUE_LIMITES_IP: 'connexion=5000,suppression=1000,renouvellement=5000,demandeCode=5000,verificationCode=5000,finalisation=5000,lectureAuthentifiee=20000,alignement=2000,contact=1000,baton=1000',
+  LIGUE_LIMITES_IP: 'connexion=5000,suppression=1000,renouvellement=5000,demandeCode=5000,verificationCode=5000,finalisation=5000,lectureAuthentifiee=20000,alignement=2000,contact=1000,baton=1000,deconnexion=5000',
+  LIGUE_HACHAGE_PAR_ADRESSE: '1000',
 });
 
 await import('../serveur/src/demarrer');

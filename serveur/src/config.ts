@@ -1,4 +1,5 @@
 // Settings of the stand-in league server, all read from the environment once at start.
+import { availableParallelism } from 'node:os';
 import { dateDansFuseau, verifierFuseau } from './commun/aujourdhui.js';
 
 export interface Config {
@@ -23,6 +24,10 @@ export interface Config {
   aujourdhuiFixe: string | undefined;
   /** Fastify's trustProxy: false, or the addresses of the proxies in front. */
   proxy: false | string[];
+  /** Password hashing: threads of its own, hashes allowed to wait, hashes one caller's address may hold. */
+  hachageFils: number;
+  hachageFile: number;
+  hachageParAdresse: number;
 }
 
 function dateValide(texte: string): boolean {
@@ -69,6 +74,9 @@ export function lireConfig(env: NodeJS.ProcessEnv = process.env): Config {
     fuseau,
     aujourdhuiFixe,
     proxy: lireProxy(env.LIGUE_PROXY),
+    hachageFils: entierPositif(env, 'LIGUE_HACHAGE_FILS', Math.max(1, Math.min(4, availableParallelism()))),
+    hachageFile: entierPositif(env, 'LIGUE_HACHAGE_FILE', 64),
+    hachageParAdresse: entierPositif(env, 'LIGUE_HACHAGE_PAR_ADRESSE', 8),
   };
 }
 
@@ -88,4 +96,11 @@ function lireProxy(valeur: string | undefined): false | string[] {
     throw new Error(`LIGUE_PROXY : les adresses des relais, séparées par des virgules, par exemple 127.0.0.1 ou 10.0.0.0/8 (reçu : ${v})`);
   }
   return adresses;
+}
+
+function entierPositif(env: NodeJS.ProcessEnv, nom: string, defaut: number): number {
+  const texte = env[nom]?.trim();
+  if (!texte) return defaut;
+  if (!/^[1-9]\d{0,5}$/.test(texte)) throw new Error(`${nom} doit être un entier positif (reçu : ${texte})`);
+  return Number(texte);
 }

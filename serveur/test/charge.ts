@@ -18,7 +18,8 @@ const autocannon = createRequire(import.meta.url)('autocannon') as Autocannon;
 
 const s = await demarrerServeur({
   demo: true,
-  config: { limitesIp: { connexion: 1_000_000, lectureAuthentifiee: 1_000_000 } },
+  // So is each address's share of the hashing queue.
+  config: { limitesIp: { connexion: 1_000_000, lectureAuthentifiee: 1_000_000 }, hachageParAdresse: 100 },
 });
 let echec = false;
 try {

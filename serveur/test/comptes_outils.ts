@@ -1,5 +1,6 @@
 // Test fixtures for the accounts and writes: a small league in a temporary database, the real server on
 // 127.0.0.1 port 0, and the outbox read back for the codes.
+import { request } from 'node:http';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -100,6 +101,23 @@ export async function demarrerServeur(options: { demo?: boolean; config?: Partia
       rmSync(dossier, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * A JSON POST sent from another loopback address (127.0.0.2, 127.0.0.3...), for what the server tells apart by
+ * the caller's address.
+ */
+export function postDepuis(s: Serveur, adresseLocale: string, chemin: string, corps: unknown): Promise<{ statut: number; json: Record<string, unknown> }> {
+  return new Promise((resoudre, rejeter) => {
+    const r = request(s.url + chemin, { method: 'POST', localAddress: adresseLocale, headers: { 'Content-Type': 'application/json' } }, (reponse) => {
+      const morceaux: Buffer[] = [];
+      reponse.on('data', (m: Buffer) => morceaux.push(m));
+      reponse.on('end', () => resoudre({ statut: reponse.statusCode ?? 0, json: JSON.parse(Buffer.concat(morceaux).toString('utf8')) as Record<string, unknown> }));
+      reponse.on('error', rejeter);
+    });
+    r.on('error', rejeter);
+    r.end(JSON.stringify(corps));
+  });
 }
 
 function octetsQp(texte: string): Buffer {

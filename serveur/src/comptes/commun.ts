@@ -35,6 +35,7 @@ export const LIMITES_IP = {
   alignement: { max: 30, fenetre: 60_000 },
   contact: { max: 5, fenetre: 15 * 60_000 },
   baton: { max: 10, fenetre: 60 * 60_000 },
+  deconnexion: { max: 30, fenetre: 60_000 },
 };
 export type NomLimite = keyof typeof LIMITES_IP;
 

@@ -1,6 +1,7 @@
 // The demo league's accounts. Only the demo league gets them; outside it the seed creates no account.
 import type { Database } from 'better-sqlite3';
 import type { Config } from '../config.js';
+import { ouvrirFileHachage } from './hachage.js';
 import { hacherMotDePasse } from './securite.js';
 
 export const COURRIELS_DEMO = {
@@ -45,7 +46,14 @@ export async function semerComptesDemo(db: Database, config: Config): Promise<vo
     { courriel: COURRIELS_DEMO.capitaineMarqueur, prenom: second?.prenom ?? 'Capitaine', nom: second?.nom ?? 'Marqueur', joueur: second, marqueur: 1 },
     { courriel: COURRIELS_DEMO.membre, prenom: 'Membre', nom: 'Démo', joueur: undefined, marqueur: 0 },
   ];
-  const hachages = await Promise.all(comptes.map(() => hacherMotDePasse(config.motDePasseDemo)));
+  // A pool of its own for the seed, closed as soon as the four hashes are done.
+  const file = ouvrirFileHachage({ fils: config.hachageFils, file: comptes.length, parAdresse: comptes.length });
+  let hachages: string[];
+  try {
+    hachages = await Promise.all(comptes.map(() => hacherMotDePasse(file, 'semence', config.motDePasseDemo)));
+  } finally {
+    await file.fermer();
+  }
   const inserer = db.prepare(
     `INSERT OR IGNORE INTO comptes (courriel, mot_de_passe, prenom, nom, joueur_id, joueur_verifie, est_marqueur, cree_le)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,

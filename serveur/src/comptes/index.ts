@@ -4,8 +4,10 @@ import type { Database } from 'better-sqlite3';
 import type { Config } from '../config.js';
 import { preparerPortee, type ConfigEtendue } from './commun.js';
 import { creerExpediteur, type Expediteur } from './courriel.js';
+import { ouvrirFileHachage } from './hachage.js';
 import { routesComptes } from './routes.js';
-import { purger } from './sessions.js';
+import { effacerSuites, purger } from './sessions.js';
+import { DUREES } from './securite.js';
 
 export interface OptionsComptes {
   db: Database;
@@ -18,12 +20,20 @@ export async function pluginComptes(app: FastifyInstance, opts: OptionsComptes):
   const config = opts.config as ConfigEtendue;
   await preparerPortee(app);
   const courriels = opts.courriels ?? creerExpediteur(config, (ligne) => app.log.info(ligne));
-  routesComptes(app, { db: opts.db, config, courriels });
+  const fileHachage = ouvrirFileHachage({ fils: config.hachageFils, file: config.hachageFile, parAdresse: config.hachageParAdresse });
+  routesComptes(app, { db: opts.db, config, courriels, fileHachage });
 
   purger(opts.db);
   const minuterie = setInterval(() => purger(opts.db), 60 * 60 * 1000);
   minuterie.unref();
-  app.addHook('onClose', async () => clearInterval(minuterie));
+  // A rotated token's sealed successor lives no longer than its grace.
+  const minuterieSuites = setInterval(() => effacerSuites(opts.db), DUREES.graceRenouvellement);
+  minuterieSuites.unref();
+  app.addHook('onClose', async () => {
+    clearInterval(minuterie);
+    clearInterval(minuterieSuites);
+    await fileHachage.fermer();
+  });
 }
 
 export default pluginComptes;

@@ -5,8 +5,11 @@ import type { Database } from 'better-sqlite3';
 import { consommerJetonEtape, demandesRecentes, enregistrerDemande, jetonEtapeValide, verifierCode, type But } from './codes.js';
 import { corpsObjet, entier, MESSAGES, optionsLimite, Refus, texte, type ConfigEtendue } from './commun.js';
 import type { Expediteur } from './courriel.js';
+import { libererEssai, reserverEssai } from './essais.js';
+import { FileSaturee, type FileHachage } from './hachage.js';
+import { motDePasseCourant } from './mots_courants.js';
 import { LIMITES, hacherMotDePasse, motDePasseAcceptable, normaliserCourriel, verifierMotDePasse } from './securite.js';
-import { authentifier, ouvrirSession, renouveler, revoquerSessionsDuCompte } from './sessions.js';
+import { authentifier, fermerSession, ouvrirSession, renouveler, revoquerSessionsDuCompte } from './sessions.js';
 
 export const TEXTES = {
   identifiantsInvalides: 'Courriel ou mot de passe invalide',
@@ -22,12 +25,15 @@ export const TEXTES = {
   joueurIntrouvable: 'Joueur introuvable.',
   compteExistant: 'Un compte existe déjà pour ce courriel.',
   compteIntrouvable: 'Erreur lors de la réinitialisation',
+  hachageSature: 'Trop de connexions en cours. Réessayez dans quelques instants.',
+  motDePasseCourant: 'Ce mot de passe est trop courant. Choisissez-en un autre.',
 };
 
 interface Dependances {
   db: Database;
   config: ConfigEtendue;
   courriels: Expediteur;
+  fileHachage: FileHachage;
 }
 
 function motDePasseRecu(valeur: unknown): string {
@@ -35,7 +41,7 @@ function motDePasseRecu(valeur: unknown): string {
   return typeof valeur === 'string' && valeur.length <= 1024 ? valeur : '';
 }
 
-export function routesComptes(app: FastifyInstance, { db, config, courriels }: Dependances): void {
+export function routesComptes(app: FastifyInstance, { db, config, courriels, fileHachage }: Dependances): void {
   const limite = (nom: Parameters<typeof optionsLimite>[1]) => ({ ...optionsLimite(config, nom), bodyLimit: 16 * 1024 });
 
   const envoyerCourriel = async (a: string, sujet: string, texteCourriel: string) => {
@@ -45,32 +51,42 @@ export function routesComptes(app: FastifyInstance, { db, config, courriels }: D
     if (courriels.local) await envoi;
   };
 
-  const echecsRecents = (courriel: string, maintenant: number) =>
-    (db.prepare('SELECT COUNT(*) AS n FROM echecs_connexion WHERE courriel = ? AND quand > ?').get(courriel, maintenant - 3_600_000) as { n: number }).n;
+  /** A hash in the caller's turn; a full queue is a French 429. */
+  async function avecHachage<T>(travail: Promise<T>): Promise<T> {
+    try {
+      return await travail;
+    } catch (e) {
+      if (e instanceof FileSaturee) throw new Refus(429, TEXTES.hachageSature);
+      throw e;
+    }
+  }
 
-  /** The account id when the address and password match; counts failures per address. */
-  async function verifierIdentifiants(corps: Record<string, unknown>): Promise<number> {
+  /** The account id when the address and password match; each check is counted against the address first. */
+  async function verifierIdentifiants(corps: Record<string, unknown>, ip: string): Promise<number> {
     const courriel = normaliserCourriel(corps.courriel);
     const motDePasse = motDePasseRecu(corps.mot_de_passe);
-    const maintenant = Date.now();
-    if (courriel && echecsRecents(courriel, maintenant) >= LIMITES.echecsConnexionParHeure) {
-      throw new Refus(429, TEXTES.compteVerrouille);
-    }
-    const compte = courriel
-      ? (db.prepare('SELECT id, mot_de_passe FROM comptes WHERE courriel = ?').get(courriel) as { id: number; mot_de_passe: string } | undefined)
-      : undefined;
-    const bon = await verifierMotDePasse(motDePasse, compte?.mot_de_passe);
-    if (!bon || !compte) {
-      if (courriel) db.prepare('INSERT INTO echecs_connexion (courriel, quand) VALUES (?, ?)').run(courriel, maintenant);
-      throw new Refus(401, TEXTES.identifiantsInvalides);
+    const reservation = courriel ? reserverEssai(db, courriel) : undefined;
+    if (courriel && reservation === undefined) throw new Refus(429, TEXTES.compteVerrouille);
+    let compte: { id: number; mot_de_passe: string } | undefined;
+    let bon: boolean;
+    try {
+      compte = courriel
+        ? (db.prepare('SELECT id, mot_de_passe FROM comptes WHERE courriel = ?').get(courriel) as { id: number; mot_de_passe: string } | undefined)
+        : undefined;
+      bon = await avecHachage(verifierMotDePasse(fileHachage, ip, motDePasse, compte?.mot_de_passe));
+    } catch (e) {
+      // Not checked after all (queue full, or a fault): the attempt does not count.
+      if (reservation !== undefined) libererEssai(db, reservation);
+      throw e;
     }
     // The account may have been deleted while the hash ran.
-    if (!db.prepare('SELECT 1 FROM comptes WHERE id = ?').get(compte.id)) throw new Refus(401, TEXTES.identifiantsInvalides);
+    if (!bon || !compte || !db.prepare('SELECT 1 FROM comptes WHERE id = ?').get(compte.id)) throw new Refus(401, TEXTES.identifiantsInvalides);
+    if (reservation !== undefined) libererEssai(db, reservation);
     return compte.id;
   }
 
   app.post('/api/auth/auth_login.asp', limite('connexion'), async (requete) => {
-    const compteId = await verifierIdentifiants(corpsObjet(requete.body));
+    const compteId = await verifierIdentifiants(corpsObjet(requete.body), requete.ip);
     return { ok: true, ...ouvrirSession(db, compteId) };
   });
 
@@ -80,8 +96,16 @@ export function routesComptes(app: FastifyInstance, { db, config, courriels }: D
     return { ok: true, ...paire };
   });
 
+  app.post('/api/auth/auth_logout.asp', limite('deconnexion'), async (requete) => {
+    const { token } = corpsObjet(requete.body);
+    if (typeof token !== 'string') throw new Refus(400, MESSAGES.requeteInvalide);
+    // Known or not, the answer is the same.
+    fermerSession(db, token);
+    return { ok: true };
+  });
+
   app.post('/api/auth/auth_delete_account.asp', limite('suppression'), async (requete) => {
-    const compteId = await verifierIdentifiants(corpsObjet(requete.body));
+    const compteId = await verifierIdentifiants(corpsObjet(requete.body), requete.ip);
     db.transaction(() => {
       const { courriel } = db.prepare('SELECT courriel FROM comptes WHERE id = ?').get(compteId) as { courriel: string };
       // Sessions and tokens go with the account (ON DELETE CASCADE): they stop working at once.
@@ -159,6 +183,7 @@ export function routesComptes(app: FastifyInstance, { db, config, courriels }: D
     const corps = corpsObjet(requete.body);
     if (!jetonEtapeValide(db, corps.reg_token, 'inscription')) throw new Refus(400, TEXTES.inscriptionExpiree);
     if (!motDePasseAcceptable(corps.mot_de_passe)) throw new Refus(400, TEXTES.motDePasse);
+    if (motDePasseCourant(corps.mot_de_passe)) throw new Refus(400, TEXTES.motDePasseCourant);
     const prenom = texte(corps.prenom, 1000)?.trim();
     const nom = texte(corps.nom, 1000)?.trim();
     if (!prenom || !nom) throw new Refus(400, TEXTES.nomsRequis);
@@ -169,7 +194,7 @@ export function routesComptes(app: FastifyInstance, { db, config, courriels }: D
       if (id === undefined || !db.prepare('SELECT 1 FROM joueurs WHERE id = ?').get(id)) throw new Refus(400, TEXTES.joueurIntrouvable);
       joueurId = id;
     }
-    const hachage = await hacherMotDePasse(corps.mot_de_passe);
+    const hachage = await avecHachage(hacherMotDePasse(fileHachage, requete.ip, corps.mot_de_passe));
     const compteId = db.transaction(() => {
       const courriel = consommerJetonEtape(db, corps.reg_token, 'inscription');
       if (!courriel) throw new Refus(400, TEXTES.inscriptionExpiree);
@@ -190,7 +215,8 @@ export function routesComptes(app: FastifyInstance, { db, config, courriels }: D
     const corps = corpsObjet(requete.body);
     if (!jetonEtapeValide(db, corps.reset_token, 'reinitialisation')) throw new Refus(400, TEXTES.reinitialisationExpiree);
     if (!motDePasseAcceptable(corps.mot_de_passe)) throw new Refus(400, TEXTES.motDePasse);
-    const hachage = await hacherMotDePasse(corps.mot_de_passe);
+    if (motDePasseCourant(corps.mot_de_passe)) throw new Refus(400, TEXTES.motDePasseCourant);
+    const hachage = await avecHachage(hacherMotDePasse(fileHachage, requete.ip, corps.mot_de_passe));
     const compte = db.transaction(() => {
       const courriel = consommerJetonEtape(db, corps.reset_token, 'reinitialisation');
       if (!courriel) throw new Refus(400, TEXTES.reinitialisationExpiree);

@@ -1,5 +1,6 @@
 // Password hashing, random tokens and one-time codes: the account security primitives, in one place.
-import { createHash, createHmac, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+import { createHash, createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import type { FileHachage } from './hachage.js';
 
 /*
  * Lifetimes. The app sends its refresh token with every authenticated request and renews it only when it starts,
@@ -13,6 +14,7 @@ export const DUREES = {
   sessionAbsolue: 90 * 24 * 60 * 60 * 1000, // 90 days after the login, whatever the use
   code: 10 * 60 * 1000, // 10 minutes for a six-digit code
   jetonEtape: 30 * 60 * 1000, // 30 minutes to finish sign-up or reset once the code is confirmed
+  graceRenouvellement: 30 * 1000, // a refresh token just rotated still gives its successor for 30 seconds
 };
 
 export const LIMITES = {
@@ -29,55 +31,28 @@ const COUT = { N: 2 ** 17, r: 8, p: 1 };
 const MEMOIRE_MAX = 256 * 1024 * 1024;
 const LONGUEUR_CLE = 32;
 
-// Each hash holds 128 MiB for a few hundred milliseconds: at most four at a time (the size of libuv's pool), the
-// rest wait their turn, so a burst of logins cannot exhaust the memory.
-const HACHAGES_SIMULTANES = 4;
-let enCours = 0;
-const enAttente: (() => void)[] = [];
-
-async function avecPlace<T>(travail: () => Promise<T>): Promise<T> {
-  if (enCours >= HACHAGES_SIMULTANES) {
-    await new Promise<void>((r) => enAttente.push(r));
-  } else {
-    enCours++;
-  }
-  try {
-    return await travail();
-  } finally {
-    const suivant = enAttente.shift();
-    if (suivant) suivant();
-    else enCours--;
-  }
-}
-
-function deriver(motDePasse: string, sel: Buffer, N: number, r: number, p: number): Promise<Buffer> {
-  return avecPlace(
-    () =>
-      new Promise<Buffer>((resoudre, rejeter) => {
-        scrypt(motDePasse.normalize('NFC'), sel, LONGUEUR_CLE, { N, r, p, maxmem: MEMOIRE_MAX }, (err, cle) =>
-          err ? rejeter(err) : resoudre(cle),
-        );
-      }),
-  );
+function deriver(file: FileHachage, adresse: string, motDePasse: string, sel: Buffer, N: number, r: number, p: number): Promise<Buffer> {
+  return file.deriver(adresse, { motDePasse: motDePasse.normalize('NFC'), sel, N, r, p, longueur: LONGUEUR_CLE, maxmem: MEMOIRE_MAX });
 }
 
 /** Stored form: scrypt$N$r$p$salt$key, salt and key in base64. */
-export async function hacherMotDePasse(motDePasse: string): Promise<string> {
+export async function hacherMotDePasse(file: FileHachage, adresse: string, motDePasse: string): Promise<string> {
   const sel = randomBytes(16);
-  const cle = await deriver(motDePasse, sel, COUT.N, COUT.r, COUT.p);
+  const cle = await deriver(file, adresse, motDePasse, sel, COUT.N, COUT.r, COUT.p);
   return ['scrypt', COUT.N, COUT.r, COUT.p, sel.toString('base64'), cle.toString('base64')].join('$');
 }
 
 // Checked against when the address has no account, so that a miss costs as long as a wrong password.
 const HACHAGE_LEURRE = 'scrypt$131072$8$1$AAAAAAAAAAAAAAAAAAAAAA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
 
-export async function verifierMotDePasse(motDePasse: string, stocke: string | undefined): Promise<boolean> {
+/** `adresse` is the caller's: it only decides the caller's place in the hashing queue. */
+export async function verifierMotDePasse(file: FileHachage, adresse: string, motDePasse: string, stocke: string | undefined): Promise<boolean> {
   const morceaux = (stocke ?? HACHAGE_LEURRE).split('$');
   if (morceaux.length !== 6 || morceaux[0] !== 'scrypt') return false;
   const [N, r, p] = morceaux.slice(1, 4).map(Number);
   const sel = Buffer.from(morceaux[4], 'base64');
   const attendu = Buffer.from(morceaux[5], 'base64');
-  const cle = await deriver(motDePasse, sel, N, r, p);
+  const cle = await deriver(file, adresse, motDePasse, sel, N, r, p);
   return cle.length === attendu.length && timingSafeEqual(cle, attendu) && stocke !== undefined;
 }
 

@@ -1,8 +1,11 @@
 // Sessions and their tokens. A login opens a session holding one access token and one refresh token; each
 // refresh retires the refresh token shown and issues a new pair in the same session. A retired refresh token
-// shown again means that two parties hold the session's tokens: the whole session is revoked.
+// shown again means that two parties hold the session's tokens: the whole session is revoked, unless it comes
+// back within a few seconds of its rotation while its successor is still unused. That is two refreshes crossing,
+// or an answer lost on the way, and it gets the same new pair again.
 import type { Database } from 'better-sqlite3';
 import { DUREES, LIMITES, empreinte, nouveauJeton } from './securite.js';
+import { ouvrirSuite, scellerSuite } from './suite.js';
 
 export interface PaireJetons {
   access_token: string;
@@ -13,18 +16,20 @@ interface LigneJeton {
   session_id: number;
   compte_id: number;
   remplace_le: number | null;
+  suite: Buffer | null;
   creee_le: number;
   utilisee_le: number;
   revoquee_le: number | null;
 }
 
-function emettre(db: Database, sessionId: number, maintenant: number): PaireJetons {
-  const paire = { access_token: nouveauJeton(), refresh_token: nouveauJeton() };
+function emettre(db: Database, sessionId: number, maintenant: number, paire: PaireJetons = nouvellePaire()): PaireJetons {
   const inserer = db.prepare('INSERT INTO jetons (empreinte, session_id, genre, cree_le) VALUES (?, ?, ?, ?)');
   inserer.run(empreinte(paire.access_token), sessionId, 'acces', maintenant);
   inserer.run(empreinte(paire.refresh_token), sessionId, 'renouvellement', maintenant);
   return paire;
 }
+
+const nouvellePaire = (): PaireJetons => ({ access_token: nouveauJeton(), refresh_token: nouveauJeton() });
 
 export function ouvrirSession(db: Database, compteId: number, maintenant = Date.now()): PaireJetons {
   return db.transaction(() => {
@@ -47,40 +52,71 @@ export function revoquerSessionsDuCompte(db: Database, compteId: number, mainten
   db.prepare('UPDATE sessions SET revoquee_le = ? WHERE compte_id = ? AND revoquee_le IS NULL').run(maintenant, compteId);
 }
 
+interface Trouve {
+  jeton: string;
+  ligne: LigneJeton;
+  /** For a token rotated moments ago: the pair that replaced it, to be answered again. */
+  suite?: PaireJetons;
+}
+
 /**
  * The live session that a refresh token belongs to, or undefined. Runs inside the caller's transaction; a
  * replayed token revokes its session on the way.
  */
-function sessionDuJeton(db: Database, jeton: unknown, maintenant: number): LigneJeton | undefined {
+function sessionDuJeton(db: Database, jeton: unknown, maintenant: number): Trouve | undefined {
   if (typeof jeton !== 'string' || jeton.length < 20 || jeton.length > 200) return undefined;
   const ligne = db
     .prepare(
-      `SELECT j.session_id, j.remplace_le, s.compte_id, s.creee_le, s.utilisee_le, s.revoquee_le
+      `SELECT j.session_id, j.remplace_le, j.suite, s.compte_id, s.creee_le, s.utilisee_le, s.revoquee_le
          FROM jetons j JOIN sessions s ON s.id = j.session_id
         WHERE j.empreinte = ? AND j.genre = 'renouvellement'`,
     )
     .get(empreinte(jeton)) as LigneJeton | undefined;
   if (!ligne || ligne.revoquee_le !== null) return undefined;
-  if (ligne.remplace_le !== null) {
-    revoquer(db, ligne.session_id, maintenant);
-    return undefined;
-  }
   if (maintenant - ligne.creee_le > DUREES.sessionAbsolue || maintenant - ligne.utilisee_le > DUREES.sessionInactive) {
     revoquer(db, ligne.session_id, maintenant);
     return undefined;
   }
-  return ligne;
+  if (ligne.remplace_le === null) return { ligne, jeton };
+  const suite = suiteEnGrace(db, jeton, ligne, maintenant);
+  if (suite) return { ligne, jeton, suite };
+  revoquer(db, ligne.session_id, maintenant);
+  return undefined;
+}
+
+/** The successor of a rotated token, while the grace lasts and that successor has not been used to refresh. */
+function suiteEnGrace(db: Database, jeton: string, ligne: LigneJeton, maintenant: number): PaireJetons | undefined {
+  if (ligne.suite === null || ligne.remplace_le === null || maintenant - ligne.remplace_le > DUREES.graceRenouvellement) return undefined;
+  const suite = ouvrirSuite(jeton, ligne.session_id, ligne.suite);
+  if (!suite) return undefined;
+  const vivant = db
+    .prepare("SELECT 1 FROM jetons WHERE empreinte = ? AND session_id = ? AND genre = 'renouvellement' AND remplace_le IS NULL")
+    .get(empreinte(suite.refresh_token), ligne.session_id);
+  return vivant ? suite : undefined;
+}
+
+/** Wipes the sealed successors whose grace is over: past it they must not be opened, even with the old token. */
+export function effacerSuites(db: Database, maintenant = Date.now()): void {
+  db.prepare('UPDATE jetons SET suite = NULL WHERE suite IS NOT NULL AND remplace_le < ?').run(maintenant - DUREES.graceRenouvellement);
 }
 
 /** A new pair for a live refresh token, or undefined when it is unknown, expired, revoked or replayed. */
 export function renouveler(db: Database, jeton: unknown, maintenant = Date.now()): PaireJetons | undefined {
   return db.transaction(() => {
-    const ligne = sessionDuJeton(db, jeton, maintenant);
-    if (!ligne) return undefined;
-    db.prepare('UPDATE jetons SET remplace_le = ? WHERE empreinte = ?').run(maintenant, empreinte(jeton as string));
-    db.prepare("DELETE FROM jetons WHERE session_id = ? AND genre = 'acces'").run(ligne.session_id);
+    effacerSuites(db, maintenant);
+    const trouve = sessionDuJeton(db, jeton, maintenant);
+    if (!trouve) return undefined;
+    const { ligne } = trouve;
     db.prepare('UPDATE sessions SET utilisee_le = ? WHERE id = ?').run(maintenant, ligne.session_id);
-    return emettre(db, ligne.session_id, maintenant);
+    if (trouve.suite) return trouve.suite;
+    const paire = nouvellePaire();
+    db.prepare('UPDATE jetons SET remplace_le = ?, suite = ? WHERE empreinte = ?').run(
+      maintenant,
+      scellerSuite(trouve.jeton, ligne.session_id, paire),
+      empreinte(trouve.jeton),
+    );
+    db.prepare("DELETE FROM jetons WHERE session_id = ? AND genre = 'acces'").run(ligne.session_id);
+    return emettre(db, ligne.session_id, maintenant, paire);
   })();
 }
 
@@ -90,11 +126,17 @@ export function renouveler(db: Database, jeton: unknown, maintenant = Date.now()
  */
 export function authentifier(db: Database, jeton: unknown, maintenant = Date.now()): number | undefined {
   return db.transaction(() => {
-    const ligne = sessionDuJeton(db, jeton, maintenant);
-    if (!ligne) return undefined;
-    db.prepare('UPDATE sessions SET utilisee_le = ? WHERE id = ?').run(maintenant, ligne.session_id);
-    return ligne.compte_id;
+    const trouve = sessionDuJeton(db, jeton, maintenant);
+    if (!trouve) return undefined;
+    db.prepare('UPDATE sessions SET utilisee_le = ? WHERE id = ?').run(maintenant, trouve.ligne.session_id);
+    return trouve.ligne.compte_id;
   })();
+}
+
+/** Logout: the session of this refresh token ends, with all its tokens. Unknown tokens are simply ignored. */
+export function fermerSession(db: Database, jeton: string): void {
+  if (jeton.length < 20 || jeton.length > 200) return;
+  db.prepare("DELETE FROM sessions WHERE id = (SELECT session_id FROM jetons WHERE empreinte = ? AND genre = 'renouvellement')").run(empreinte(jeton));
 }
 
 /** Drops what can no longer serve: dead sessions (with their tokens), spent codes, old failures. */

@@ -1,11 +1,11 @@
 // The three steps that sign-up and reset share in form: the e-mail, the code and the password.
 import { IonButton, IonInput } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { afficherMessage } from '../../app/message_bar';
 import { BoutonOeil } from './bouton_oeil';
 import { CHAMP_COURRIEL } from './champ_courriel';
 import { BoutonPrincipal, ChampCode, EcranCompte, Espace, proprietesErreur, useAffiche, useFocusInitial } from './ecran_compte';
-import { courrielValide, erreurMotDePasse } from './validation';
+import { courrielValide, erreurMotDePasse, MOT_DE_PASSE_COURANT, motDePasseCourant, prechargerMotsCourants } from './validation';
 
 export function EtapeCourriel({ titre, entete, texte, demander, suivant }: {
   titre: string;
@@ -131,12 +131,25 @@ export function EtapeMotDePasse({ titre, entete, libelle, libelleConfirmation, b
   const [erreur, setErreur] = useState<string | null>(null);
   const affiche = useAffiche();
   const ref = useFocusInitial();
+  const enVerification = useRef(false);
+  // The list of common passwords comes while the user types, so that the check is ready at the button.
+  useEffect(() => {
+    prechargerMotsCourants().catch(() => undefined);
+  }, []);
 
   const continuer = async () => {
-    if (attente) return;
+    if (attente || enVerification.current) return;
     const refus = erreurMotDePasse(motDePasse, confirmation);
     if (refus !== null) {
       setErreur(refus);
+      return;
+    }
+    enVerification.current = true;
+    const courant = await motDePasseCourant(motDePasse);
+    enVerification.current = false;
+    if (!affiche.current) return;
+    if (courant) {
+      setErreur(MOT_DE_PASSE_COURANT);
       return;
     }
     const envoi = action(motDePasse);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { courrielValide, erreurMotDePasse, filtrerCode } from './validation';
+import { courrielValide, erreurMotDePasse, filtrerCode, motDePasseCourant } from './validation';
 
 describe('courrielValide', () => {
   it.each([
@@ -32,5 +32,23 @@ describe('erreurMotDePasse', () => {
     ['motdepasse', 'motdepasse', null],
   ])('%j / %j → %s', (mdp, confirmation, attendu) => {
     expect(erreurMotDePasse(mdp, confirmation)).toBe(attendu);
+  });
+});
+
+describe('motDePasseCourant', () => {
+  it.each([
+    ['12345678', true],
+    ['password', true],
+    ['PassWord', true],
+    ['azertyuiop', true],
+    ['motdepasse', true],
+    // The demo accounts' password and those the journeys type must stay allowed.
+    ['balle-molle-demo', false],
+    ['une balle molle', false],
+    ['nouveau mot de passe', false],
+    ['ancien mot de passe', false],
+    ['        ', false],
+  ])('%j → %s', async (mdp, attendu) => {
+    expect(await motDePasseCourant(mdp)).toBe(attendu);
   });
 });

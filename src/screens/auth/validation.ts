@@ -16,3 +16,29 @@ export function erreurMotDePasse(motDePasse: string, confirmation: string): stri
   if (confirmation !== motDePasse) return 'Les mots de passe ne correspondent pas';
   return null;
 }
+
+/** The server gives the same text when it refuses such a password. */
+export const MOT_DE_PASSE_COURANT = 'Ce mot de passe est trop courant. Choisissez-en un autre.';
+
+let chargement: Promise<(motDePasse: string) => boolean> | undefined;
+
+/** Starts loading the list of common passwords (about 200 KB), which only the password screens need. */
+export function prechargerMotsCourants(): Promise<(motDePasse: string) => boolean> {
+  chargement ??= import('./mots_courants').then(
+    (m) => m.estCourant,
+    (e: unknown) => {
+      chargement = undefined;
+      throw e;
+    },
+  );
+  return chargement;
+}
+
+/** Whether the list holds this password. A list that cannot be loaded lets it through: the server checks again. */
+export async function motDePasseCourant(motDePasse: string): Promise<boolean> {
+  try {
+    return (await prechargerMotsCourants())(motDePasse);
+  } catch {
+    return false;
+  }
+}

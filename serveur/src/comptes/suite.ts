@@ -1,0 +1,36 @@
+/*
+ * The pair that replaced a refresh token, sealed for the grace seconds. Tokens are stored only as SHA-256 digests,
+ * so the new pair cannot be kept in the clear to be answered again. It is encrypted (AES-256-GCM) under a key drawn
+ * from the old token by HMAC: only whoever presents that token can open it, a copy of the database cannot (the
+ * token is 256 random bits and the base holds only its digest), and no server secret has to be kept or survive a
+ * restart. The sealed pair is wiped once the grace is over.
+ */
+import { createCipheriv, createDecipheriv, createHmac, randomBytes } from 'node:crypto';
+
+export interface Paire {
+  access_token: string;
+  refresh_token: string;
+}
+
+const cle = (jeton: string) => createHmac('sha256', jeton).update('suite du jeton de renouvellement').digest();
+
+export function scellerSuite(jeton: string, sessionId: number, paire: Paire): Buffer {
+  const iv = randomBytes(12);
+  const chiffre = createCipheriv('aes-256-gcm', cle(jeton), iv);
+  chiffre.setAAD(Buffer.from(String(sessionId)));
+  const corps = Buffer.concat([chiffre.update(`${paire.access_token}\n${paire.refresh_token}`, 'utf8'), chiffre.final()]);
+  return Buffer.concat([iv, chiffre.getAuthTag(), corps]);
+}
+
+/** The sealed pair, or undefined when the seal does not open with this token. */
+export function ouvrirSuite(jeton: string, sessionId: number, scelle: Buffer): Paire | undefined {
+  try {
+    const dechiffre = createDecipheriv('aes-256-gcm', cle(jeton), scelle.subarray(0, 12));
+    dechiffre.setAAD(Buffer.from(String(sessionId)));
+    dechiffre.setAuthTag(scelle.subarray(12, 28));
+    const [access_token, refresh_token] = Buffer.concat([dechiffre.update(scelle.subarray(28)), dechiffre.final()]).toString('utf8').split('\n');
+    return refresh_token ? { access_token, refresh_token } : undefined;
+  } catch {
+    return undefined;
+  }
+}
