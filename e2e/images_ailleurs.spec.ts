@@ -1,5 +1,5 @@
 // Pictures kept on hosts other than the league's: sponsors' logos and album photos given as full https addresses.
-// Those hosts send no CORS headers, as real ones do not; each address is still asked once per run.
+// Those hosts send no CORS headers, as most real ones do not; each address is still asked once per run.
 import { expect, test, type Page } from '@playwright/test';
 import { ACCUEIL, accueilFabrique, json, png } from './accueil_outils';
 import { pageHaute, repondre } from './honneurs_outils';

@@ -14,6 +14,7 @@ type Issue = { ok: boolean };
 
 const issues = new Map<string, Issue>();
 const enCours = new Map<string, Promise<Issue>>();
+// Never read: holding the loaded elements is what keeps the page's copies of their addresses.
 const gardees = new Map<string, HTMLImageElement>();
 
 export const ATTENTE_MAX_MS = 1000;
