@@ -15,8 +15,10 @@ function origine(adresse: string | undefined): string {
   }
 }
 
-// The built page carries its Content-Security-Policy: no inline script, and only the league's host and the
-// hosts of the settings for pictures and requests. Development keeps Vite's inline helpers, so it has none.
+// The built page carries its Content-Security-Policy: no inline script, and requests to the league's host only.
+// Pictures may come from any https address: the league's pictures (a sponsor's logo, an album's photos) are full
+// addresses on any host, and the picture cache loads them as images, not as requests. Development keeps Vite's
+// inline helpers, so it has none.
 function politiqueSecurite(env: Record<string, string>): Plugin {
   const ligue = origine(env.VITE_URL_LIGUE);
   const carte = env.VITE_CLE_CARTE_STATIQUE ? origine(env.VITE_HOTE_CARTE_STATIQUE || 'https://maps.googleapis.com') : '';
@@ -25,9 +27,9 @@ function politiqueSecurite(env: Record<string, string>): Plugin {
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    `img-src ${hotes(["'self'", 'data:', 'blob:', ligue, carte])}`,
-    // Pictures are fetched by the app's picture cache, so their hosts are also hosts it connects to.
-    `connect-src ${hotes(["'self'", ligue, carte])}`,
+    // The league and the map are named too, for a league or a map served over plain http.
+    `img-src ${hotes(["'self'", 'data:', 'blob:', 'https:', ligue, carte])}`,
+    `connect-src ${hotes(["'self'", ligue])}`,
     "font-src 'self'",
     "worker-src 'self'",
     "manifest-src 'self'",

@@ -52,6 +52,19 @@ test('a visit asks each picture once: first load, memory rotation, a refresh, a 
     const u = new URL(r.url());
     if (/^\/(images|logo|dbimages)\//.test(u.pathname)) images.push(u.pathname);
   });
+  // The refresh's answer is held until the skeleton has been seen, so a quick answer cannot hide it first. The
+  // route is set before the visit: routing turned on midway makes the browser drop the pictures it holds, which
+  // would then be asked again.
+  let retenir = false;
+  let rendre: () => void = () => undefined;
+  const vu = new Promise<void>((r) => (rendre = r));
+  await page.route('**/api_accueil.asp', async (route) => {
+    if (retenir) {
+      retenir = false;
+      await vu;
+    }
+    await route.continue();
+  });
   const souvenirs: string[] = [];
   page.on('response', (r) => {
     // A reload still on its way when the test closes the page has no body left to read; it counts for nothing.
@@ -75,13 +88,7 @@ test('a visit asks each picture once: first load, memory rotation, a refresh, a 
 
   // A refresh re-creates the blocks, which draw the same pictures again.
   await page.locator('ion-content.accueil-corps').evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
-  // The refresh's answer is held until the skeleton has been seen, so a quick answer cannot hide it first.
-  let rendre: () => void = () => undefined;
-  const vu = new Promise<void>((r) => (rendre = r));
-  await page.route('**/api_accueil.asp', async (route) => {
-    await vu;
-    await route.continue();
-  }, { times: 1 });
+  retenir = true;
   await page.locator('ion-refresher').evaluate((el) =>
     el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
   );

@@ -23,11 +23,11 @@ test('la CSP de la page construite tient : aucun script en ligne, requêtes et i
   const d = directives(meta![1]);
   expect(d.get('script-src')).toEqual(["'self'"]);
   expect(d.get('object-src')).toEqual(["'none'"]);
-  // Without settings, the league is the origin that served the page: nothing but 'self' and local pictures.
-  const permis = new Set(["'self'", 'data:', 'blob:']);
-  for (const nom of ['connect-src', 'img-src', 'default-src']) {
-    expect(d.get(nom)?.filter((h) => !permis.has(h)), nom).toEqual([]);
-  }
+  // Without settings, the league is the origin that served the page: requests go to it alone; pictures may also
+  // come from any https address (sponsors' logos live on their own hosts), never from plain http elsewhere.
+  expect(d.get('connect-src')).toEqual(["'self'"]);
+  expect(d.get('default-src')).toEqual(["'self'"]);
+  expect([...(d.get('img-src') ?? [])].sort()).toEqual(["'self'", 'blob:', 'data:', 'https:']);
   // No inline script in the page: every <script> has a src.
   const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)];
   for (const [, attributs, corps] of scripts) {

@@ -47,9 +47,10 @@ export function ImgReseau({ src, placeholder, fit = 'contain', height, width, al
   const taille: CSSProperties = { height, width, ...style };
   if (issue === undefined) return <span className={className} style={{ display: 'inline-block', ...taille }} aria-hidden="true" />;
   if (!issue.ok) return <>{placeholder()}</>;
+  // The address itself: the cache holds its loaded copy, which this element is drawn from without a request.
   return (
     <img
-      src={issue.url}
+      src={src}
       alt={alt}
       className={`${fondu ? 'img-fondu ' : ''}${className ?? ''}`}
       style={{ objectFit: fit, ...taille }}

@@ -10,20 +10,52 @@ const tours = async (n = 4) => {
   for (let i = 0; i < n; i++) await new Promise((r) => setImmediate(r));
 };
 
+// Pictures load through image elements; this one answers right after its address is set.
 let demandes: string[];
+let absentes: Set<string>;
+class ImageFactice {
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  decoding = '';
+  fetchPriority = '';
+  set src(adresse: string) {
+    demandes.push(adresse);
+    queueMicrotask(() => (absentes.has(adresse) ? this.onerror?.() : this.onload?.()));
+  }
+}
+
 beforeEach(() => {
   demandes = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string) => {
-      demandes.push(url);
-      return new Response(new Uint8Array([1, 2, 3]), { status: 200 });
-    }),
-  );
+  absentes = new Set();
+  vi.stubGlobal('Image', ImageFactice);
+  // Another host sends no CORS headers, so a fetch of its picture is refused.
+  vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
 });
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.useRealTimers();
+});
+
+describe('loading', () => {
+  it('a picture on a host without CORS is loaded as an image, never fetched, and kept', async () => {
+    const c = await cache();
+    await expect(c.prechargerImage('https://commanditaire.example/logo.png')).resolves.toBe(true);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(c.issueConnue('https://commanditaire.example/logo.png')).toEqual({ ok: true });
+  });
+
+  it('a failure is kept for the run: asked once, then known at once; a kept picture that fails to draw joins it', async () => {
+    const c = await cache();
+    absentes.add('https://ligue/absente.png');
+    await expect(c.prechargerImage('https://ligue/absente.png')).resolves.toBe(false);
+    await expect(c.obtenirImage('https://ligue/absente.png')).resolves.toEqual({ ok: false });
+    expect(c.issueConnue('https://ligue/absente.png')).toEqual({ ok: false });
+
+    await c.prechargerImage('https://ligue/e.png');
+    c.marquerEchec('https://ligue/e.png');
+    await expect(c.obtenirImage('https://ligue/e.png')).resolves.toEqual({ ok: false });
+    expect(demandes).toEqual(['https://ligue/absente.png', 'https://ligue/e.png']);
+  });
 });
 
 describe('pictures give way to answers', () => {
@@ -67,7 +99,7 @@ describe('pictures give way to answers', () => {
     expect(demandes).toEqual(['https://ligue/logo.png', 'https://ligue/c.png']);
   });
 
-  it('each address is still fetched once, waiting or not', async () => {
+  it('each address is still loaded once, waiting or not', async () => {
     const c = await cache();
     const liberer = c.retenirImages();
     const a = c.obtenirImage('https://ligue/d.png');

@@ -1,14 +1,21 @@
-// The run's picture cache: each address is fetched once, its outcome remembered, and every later use of it
+// The run's picture cache: each address is loaded once, its outcome remembered, and every later use of it
 // shows the kept copy (or the caller's placeholder) at once, without asking the network again.
+//
+// Pictures are loaded by image elements, never by fetch: an image needs no CORS, so a sponsor's logo on its own
+// host shows, and so does every league picture in the native shells, whose page is not on the league's origin.
+// The loaded element is kept for the run: while it lives, the page keeps its copy of the address, and every
+// <img> of that address is drawn from it without a new request, whatever the answer's cache headers said.
 //
 // Pictures give way to the league's answers: while an answer is on its way, new downloads wait, so a screen's
 // data is read and drawn first and its pictures come right after. A picture never waits longer than
 // ATTENTE_MAX_MS, so a slow answer does not keep every picture away.
 
-type Issue = { ok: true; url: string } | { ok: false };
+type Issue = { ok: boolean };
 
 const issues = new Map<string, Issue>();
 const enCours = new Map<string, Promise<Issue>>();
+// Never read: holding the loaded elements is what keeps the page's copies of their addresses.
+const gardees = new Map<string, HTMLImageElement>();
 
 export const ATTENTE_MAX_MS = 1000;
 
@@ -80,18 +87,25 @@ function tourDesImages(): Promise<void> {
   });
 }
 
+function charger(adresse: string): Promise<Issue> {
+  return new Promise((fin) => {
+    const image = new Image();
+    image.decoding = 'async';
+    // Low priority: the league's answers go first when both wait for a connection.
+    image.fetchPriority = 'low';
+    image.onload = () => {
+      gardees.set(adresse, image);
+      fin({ ok: true });
+    };
+    // A refused, missing or unreadable picture alike; an empty answer is unreadable too.
+    image.onerror = () => fin({ ok: false });
+    image.src = adresse;
+  });
+}
+
 async function telecharger(adresse: string, attendre: boolean): Promise<Issue> {
-  try {
-    if (attendre) await tourDesImages();
-    // Low priority too: the league's answers go first when both wait for a connection.
-    const r = await fetch(adresse, { credentials: 'omit', priority: 'low' });
-    if (r.status !== 200) return { ok: false };
-    const contenu = await r.blob();
-    if (contenu.size === 0) return { ok: false };
-    return { ok: true, url: URL.createObjectURL(contenu) };
-  } catch {
-    return { ok: false };
-  }
+  if (attendre) await tourDesImages();
+  return charger(adresse);
 }
 
 /** What is known of an address now: the kept copy, a failure, or nothing yet. */
@@ -99,7 +113,7 @@ export function issueConnue(adresse: string): Issue | undefined {
   return issues.get(adresse);
 }
 
-/** Fetches an address once for the whole run; later calls share the first outcome. */
+/** Loads an address once for the whole run; later calls share the first outcome. */
 export function obtenirImage(adresse: string, options: { sansAttendre?: boolean } = {}): Promise<Issue> {
   const connue = issues.get(adresse);
   if (connue) return Promise.resolve(connue);
@@ -115,14 +129,13 @@ export function obtenirImage(adresse: string, options: { sansAttendre?: boolean 
   return p;
 }
 
-/** A kept copy that turned out not to be a picture: remember the failure so no one shows it again. */
+/** A kept picture that could not be drawn after all: remember the failure so no one shows it again. */
 export function marquerEchec(adresse: string): void {
-  const connue = issues.get(adresse);
-  if (connue?.ok) URL.revokeObjectURL(connue.url);
+  gardees.delete(adresse);
   issues.set(adresse, { ok: false });
 }
 
-/** Fetches and keeps a picture at once, without giving way to answers; true when it could be had. */
+/** Loads and keeps a picture at once, without giving way to answers; true when it could be had. */
 export async function prechargerImage(adresse: string): Promise<boolean> {
   return (await obtenirImage(adresse, { sansAttendre: true })).ok;
 }
