@@ -15,6 +15,10 @@ export interface Config {
   originesCors: string[];
   courrielLigue: string;
   journal: string;
+  /** Outbox messages older than this many days are removed. */
+  joursBoiteEnvoi: number;
+  /** Bytes of bat photos that may be on their way in at once, all uploads together. */
+  televersementsMax: number;
 }
 
 function dateLocale(d: Date): string {
@@ -27,6 +31,14 @@ function dateValide(texte: string): boolean {
   const [a, m, j] = texte.split('-').map(Number);
   const d = new Date(Date.UTC(a, m - 1, j));
   return d.getUTCFullYear() === a && d.getUTCMonth() === m - 1 && d.getUTCDate() === j;
+}
+
+function nombrePositif(env: NodeJS.ProcessEnv, nom: string, defaut: number): number {
+  const texte = env[nom]?.trim();
+  if (!texte) return defaut;
+  const n = Number(texte);
+  if (!Number.isFinite(n) || n <= 0) throw new Error(`${nom} doit être un nombre positif (reçu : ${texte})`);
+  return n;
 }
 
 export function lireConfig(env: NodeJS.ProcessEnv = process.env): Config {
@@ -56,5 +68,7 @@ export function lireConfig(env: NodeJS.ProcessEnv = process.env): Config {
       .filter((o) => o.length > 0),
     courrielLigue: env.LIGUE_COURRIEL?.trim() || 'info@ligue-brevanne.example',
     journal: env.LIGUE_JOURNAL?.trim() || 'warn',
+    joursBoiteEnvoi: nombrePositif(env, 'LIGUE_BOITE_ENVOI_JOURS', 7),
+    televersementsMax: nombrePositif(env, 'LIGUE_TELEVERSEMENTS_MO', 64) * 1024 * 1024,
   };
 }
