@@ -3,6 +3,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { createServer, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { courrielsPour, demarrerServeur, type Serveur } from './comptes_outils.js';
 import { demarrerLigue } from './lectures_outils.js';
@@ -120,6 +121,21 @@ describe('mail that cannot go', () => {
       ['/api/auth/auth_reset_start.asp', 'personne@demo.ligue'],
     ]) {
       expect(await t.post(chemin, { courriel }), `${chemin} ${courriel}`).toEqual(attendu);
+    }
+    expect(t.db.prepare('SELECT COUNT(*) AS n FROM codes').get()).toEqual({ n: 0 });
+  });
+
+  test('an SMTP server that does not answer is found out before anything is counted', async () => {
+    // A port that was just free: nothing listens there.
+    const libre = await new Promise<number>((ok) => {
+      const srv = createServer().listen(0, '127.0.0.1', () => {
+        const { port } = srv.address() as AddressInfo;
+        srv.close(() => ok(port));
+      });
+    });
+    const t = await serveur({ demo: true, config: { smtpUrl: `smtp://127.0.0.1:${libre}` } });
+    for (const courriel of ['membre@demo.ligue', 'personne@demo.ligue']) {
+      expect((await t.post('/api/auth/auth_reset_start.asp', { courriel })).statut).toBe(503);
     }
     expect(t.db.prepare('SELECT COUNT(*) AS n FROM codes').get()).toEqual({ n: 0 });
   });
