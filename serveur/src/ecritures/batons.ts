@@ -136,8 +136,9 @@ export function routeBatons(app: FastifyInstance, db: Database, config: ConfigEt
   app.post('/api_baton_submit.asp', optionsLimite(config, 'baton'), async (requete, reponse) => {
     if (!requete.isMultipart()) throw new Refus(400, MESSAGES.requeteInvalide);
     const annonce = Number(requete.headers['content-length']);
-    const part = Number.isSafeInteger(annonce) && annonce > 0 ? annonce : CORPS_MAX;
-    if (part > CORPS_MAX) throw new Refus(413, TEXTES_BATON.tropGrosse);
+    if (annonce > CORPS_MAX) throw new Refus(413, TEXTES_BATON.tropGrosse);
+    // Under a cap smaller than one submission, an upload still goes through when it is the only one.
+    const part = Math.min(Number.isSafeInteger(annonce) && annonce > 0 ? annonce : CORPS_MAX, config.televersementsMax);
     if (reserves + part > config.televersementsMax) {
       reponse.header('Retry-After', '60');
       throw new Refus(503, TEXTES_BATON.occupe);

@@ -22,7 +22,8 @@ export function politiqueDuHtml(html: string): string | undefined {
 export function politiquePage(dossierApp: string): string {
   const index = join(resolve(dossierApp), 'index.html');
   const lue = existsSync(index) ? politiqueDuHtml(readFileSync(index, 'utf8')) : undefined;
-  const directives = (lue ?? "default-src 'self'")
+  // Without a policy from the build, the header adds only what a meta tag could not say.
+  const directives = (lue ?? '')
     .split(';')
     .map((d) => d.trim())
     .filter((d) => d && !/^frame-ancestors\b/i.test(d));
