@@ -7,6 +7,7 @@ import { createServer, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { courrielsPour, demarrerServeur, type Serveur } from './comptes_outils.js';
 import { demarrerLigue } from './lectures_outils.js';
+import { ouvrirBase } from '../src/db/base.js';
 import type { Courriel, Expediteur } from '../src/comptes/courriel.js';
 
 const ouverts: { fermer(): Promise<void> }[] = [];
@@ -166,6 +167,17 @@ describe('mail that cannot go', () => {
     expect(recus).toHaveLength(1);
     expect(recus[0]).toMatch(/^Reply-To: lea@exemple\.ca$/m);
   });
+});
+
+test('a contact message left unsent by a stop goes out when the server starts again', async () => {
+  const s = await demarrerLigue({ LIGUE_COURRIEL: 'ligue@exemple.ca' }, (dossier) => {
+    const db = ouvrirBase(join(dossier, 'ligue.sqlite'));
+    db.prepare("INSERT INTO messages_contact (nom, courriel, raison, message, recu_le) VALUES ('Léa', 'lea@exemple.ca', 'Question', 'Resté en plan', 0)").run();
+    db.close();
+  });
+  ouverts.push(s);
+  await expect.poll(() => (s.db.prepare('SELECT envoye FROM messages_contact').get() as { envoye: number }).envoye).toBe(1);
+  expect(readdirSync(s.config.boiteEnvoi)).toHaveLength(1);
 });
 
 describe('files at rest', () => {
