@@ -33,14 +33,6 @@ function dateValide(texte: string): boolean {
   return d.getUTCFullYear() === a && d.getUTCMonth() === m - 1 && d.getUTCDate() === j;
 }
 
-function nombrePositif(env: NodeJS.ProcessEnv, nom: string, defaut: number): number {
-  const texte = env[nom]?.trim();
-  if (!texte) return defaut;
-  const n = Number(texte);
-  if (!Number.isFinite(n) || n <= 0) throw new Error(`${nom} doit être un nombre positif (reçu : ${texte})`);
-  return n;
-}
-
 export function lireConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const port = Number(env.PORT ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -71,4 +63,12 @@ export function lireConfig(env: NodeJS.ProcessEnv = process.env): Config {
     joursBoiteEnvoi: nombrePositif(env, 'LIGUE_BOITE_ENVOI_JOURS', 7),
     televersementsMax: nombrePositif(env, 'LIGUE_TELEVERSEMENTS_MO', 64) * 1024 * 1024,
   };
+}
+
+function nombrePositif(env: NodeJS.ProcessEnv, nom: string, defaut: number): number {
+  const texte = env[nom]?.trim();
+  if (!texte) return defaut;
+  const n = Number(texte);
+  if (!Number.isFinite(n) || n <= 0) throw new Error(`${nom} doit être un nombre positif (reçu : ${texte})`);
+  return n;
 }

@@ -45,7 +45,9 @@ function adresses(c: Courriel, ligue: string) {
 }
 
 export function creerExpediteur(config: Config, journal: (ligne: string) => void = () => {}): Expediteur {
-  const ligue = config.courrielLigue;
+  const ligue = adresseSimple(config.courrielLigue);
+  // Said at start rather than by every mail failing later.
+  if (!ligue) throw new Error(`LIGUE_COURRIEL doit être une adresse simple, nom@domaine (reçu : ${config.courrielLigue})`);
   if (config.smtpUrl) {
     const transport: Transporter = nodemailer.createTransport({
       url: config.smtpUrl,
