@@ -13,11 +13,16 @@ import { routesLectures } from './lectures/index.js';
 import { creerImages, routesImages } from './images/routes.js';
 import { routesExploitation } from './exploitation/index.js';
 import { optionsJournal } from './exploitation/journal.js';
+import { creerExpediteur, type Expediteur } from './comptes/courriel.js';
+import { poserEntetes } from './web/entetes.js';
+import { refuserOriginesEtrangeres } from './web/origine.js';
 
 export interface OptionsServeur {
   db: Database;
   config: Config;
   journal?: boolean;
+  /** Where mail goes; by default SMTP or the outbox, as the settings say. */
+  courriels?: Expediteur;
 }
 
 /** Origins of the app when it runs natively inside Capacitor. */
@@ -33,6 +38,8 @@ export async function construireServeur(opts: OptionsServeur): Promise<FastifyIn
   });
 
   const origines = new Set([...ORIGINES_NATIVES, ...config.originesCors]);
+  poserEntetes(app, config);
+  refuserOriginesEtrangeres(app, origines);
   await app.register(cors, {
     origin: (origine, rappel) => rappel(null, origine === undefined ? false : origines.has(origine)),
   });
@@ -49,8 +56,10 @@ export async function construireServeur(opts: OptionsServeur): Promise<FastifyIn
   app.addHook('onClose', async () => images.fermer());
   await app.register(routesLectures, { db, config, images });
   await app.register(routesImages, { db, config, images });
-  await app.register(pluginComptes, { db, config });
-  await app.register(pluginEcritures, { db, config });
+  // One sender for both plugins: the outbox and the SMTP server's state are shared.
+  const courriels = opts.courriels ?? creerExpediteur(config, (ligne) => app.log.info(ligne));
+  await app.register(pluginComptes, { db, config, courriels });
+  await app.register(pluginEcritures, { db, config, courriels });
   await app.register(routesExploitation, { db });
 
   const dossier = resolve(config.dossierApp);

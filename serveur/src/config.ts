@@ -28,6 +28,10 @@ export interface Config {
   hachageFils: number;
   hachageFile: number;
   hachageParAdresse: number;
+  /** Outbox messages older than this many days are removed. */
+  joursBoiteEnvoi: number;
+  /** Bytes of bat photos that may be on their way in at once, all uploads together. */
+  televersementsMax: number;
 }
 
 function dateValide(texte: string): boolean {
@@ -77,6 +81,8 @@ export function lireConfig(env: NodeJS.ProcessEnv = process.env): Config {
     hachageFils: entierPositif(env, 'LIGUE_HACHAGE_FILS', Math.max(1, Math.min(4, availableParallelism()))),
     hachageFile: entierPositif(env, 'LIGUE_HACHAGE_FILE', 64),
     hachageParAdresse: entierPositif(env, 'LIGUE_HACHAGE_PAR_ADRESSE', 8),
+    joursBoiteEnvoi: nombrePositif(env, 'LIGUE_BOITE_ENVOI_JOURS', 7),
+    televersementsMax: nombrePositif(env, 'LIGUE_TELEVERSEMENTS_MO', 64) * 1024 * 1024,
   };
 }
 
@@ -103,4 +109,13 @@ function entierPositif(env: NodeJS.ProcessEnv, nom: string, defaut: number): num
   if (!texte) return defaut;
   if (!/^[1-9]\d{0,5}$/.test(texte)) throw new Error(`${nom} doit être un entier positif (reçu : ${texte})`);
   return Number(texte);
+
+}
+
+function nombrePositif(env: NodeJS.ProcessEnv, nom: string, defaut: number): number {
+  const texte = env[nom]?.trim();
+  if (!texte) return defaut;
+  const n = Number(texte);
+  if (!Number.isFinite(n) || n <= 0) throw new Error(`${nom} doit être un nombre positif (reçu : ${texte})`);
+  return n;
 }

@@ -10,6 +10,7 @@ import { ouvrirBase } from '../src/db/base.js';
 import { construireServeur } from '../src/app.js';
 import type { ConfigEtendue } from '../src/comptes/commun.js';
 import { semerComptesDemo } from '../src/comptes/demo.js';
+import type { Expediteur } from '../src/comptes/courriel.js';
 
 export const AUJOURDHUI = '2026-06-15';
 export const MOT_DE_PASSE_DEMO = 'balle-molle-demo';
@@ -65,7 +66,9 @@ export interface Serveur {
   fermer(): Promise<void>;
 }
 
-export async function demarrerServeur(options: { demo?: boolean; config?: Partial<ConfigEtendue> } = {}): Promise<Serveur> {
+export async function demarrerServeur(
+  options: { demo?: boolean; config?: Partial<ConfigEtendue> & Record<string, unknown>; courriels?: Expediteur } = {},
+): Promise<Serveur> {
   const dossier = mkdtempSync(join(tmpdir(), 'ligue-comptes-'));
   const base: Config = lireConfig({
     LIGUE_DB: join(dossier, 'ligue.sqlite'),
@@ -80,7 +83,7 @@ export async function demarrerServeur(options: { demo?: boolean; config?: Partia
   const db = ouvrirBase(config.cheminDb);
   semerPetiteLigue(db);
   if (options.demo) await semerComptesDemo(db, config);
-  const app = await construireServeur({ db, config });
+  const app = await construireServeur({ db, config, courriels: options.courriels });
   const adresse = await app.listen({ port: 0, host: '127.0.0.1' });
   return {
     url: adresse,
@@ -158,7 +161,7 @@ export function courrielsPour(s: Serveur, a: string): string[] {
   }
   return noms
     .map((n) => decoderCourriel(readFileSync(join(s.config.boiteEnvoi, n), 'utf8')))
-    .filter((t) => new RegExp(`^To: ${a.replace(/[.]/g, '\\.')}$`, 'mi').test(t));
+    .filter((t) => new RegExp(`^To: ${a.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'mi').test(t));
 }
 
 /** Waits for the n-th message to an address (mail goes out after the answer). */

@@ -225,9 +225,9 @@ describe('bat submission', () => {
   test.each([
     ['no photo', [], {}, 'Veuillez ajouter au moins une photo.'],
     ['four photos', [jpeg, jpeg, jpeg, jpeg], {}, 'Au plus 3 photos par bâton.'],
-    ['a photo over 10 MB', [jpeg, Buffer.concat([jpeg, Buffer.alloc(10 * 1024 * 1024)])], {}, 'Chaque photo doit faire au plus 10 Mo.'],
-    ['a text file', [jpeg, Buffer.from('pas une image du tout')], {}, 'Format de photo non reconnu : JPEG, PNG, HEIC ou WebP seulement.'],
-    ['an empty file', [Buffer.alloc(0)], {}, 'Format de photo non reconnu : JPEG, PNG, HEIC ou WebP seulement.'],
+    ['a photo over 10 MB', [jpeg, Buffer.concat([jpeg, Buffer.alloc(10 * 1024 * 1024)])], {}, 'Photo trop lourde : 10 Mo au plus.'],
+    ['a text file', [jpeg, Buffer.from('pas une image du tout')], {}, 'Photo refusée : seuls les formats JPEG, PNG, HEIC et WebP sont acceptés.'],
+    ['an empty file', [Buffer.alloc(0)], {}, 'Photo refusée : seuls les formats JPEG, PNG, HEIC et WebP sont acceptés.'],
     ['no player', [jpeg], { playerid: '0' }, 'Veuillez vous identifier.'],
     ['an unknown player', [jpeg], { playerid: '99999' }, 'Veuillez vous identifier.'],
     ['a blank brand', [jpeg], { brand: '  ' }, 'Veuillez entrer la marque.'],

@@ -31,13 +31,17 @@ export function configTest(dossier: string, env: Record<string, string> = {}): C
   });
 }
 
-export async function demarrerLigue(env: Record<string, string> = {}, avant?: (dossier: string) => void): Promise<ServeurLigue> {
+export async function demarrerLigue(
+  env: Record<string, string> = {},
+  avant?: (dossier: string) => void,
+  { comptes = false }: { comptes?: boolean } = {},
+): Promise<ServeurLigue> {
   const dossier = mkdtempSync(join(tmpdir(), 'ligue-lectures-'));
   avant?.(dossier);
   const config = configTest(dossier, env);
   const db = ouvrirBase(config.cheminDb);
-  // The demo league without its accounts: the reads need none, and hashing their passwords takes a while.
-  await semer(db, config, { comptes: false });
+  // By default the demo league without its accounts: the reads need none, and hashing their passwords takes a while.
+  await semer(db, config, { comptes });
   const app = await construireServeur({ db, config });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   return {

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Database } from 'better-sqlite3';
 import type { Config } from '../config.js';
 import { preparerPortee, type ConfigEtendue } from './commun.js';
-import { creerExpediteur, type Expediteur } from './courriel.js';
+import { creerExpediteur, purgerBoiteEnvoi, type Expediteur } from './courriel.js';
 import { ouvrirFileHachage } from './hachage.js';
 import { routesComptes } from './routes.js';
 import { effacerSuites, purger } from './sessions.js';
@@ -24,7 +24,11 @@ export async function pluginComptes(app: FastifyInstance, opts: OptionsComptes):
   routesComptes(app, { db: opts.db, config, courriels, fileHachage });
 
   purger(opts.db);
-  const minuterie = setInterval(() => purger(opts.db), 60 * 60 * 1000);
+  purgerBoiteEnvoi(config);
+  const minuterie = setInterval(() => {
+    purger(opts.db);
+    purgerBoiteEnvoi(config);
+  }, 60 * 60 * 1000);
   minuterie.unref();
   // A rotated token's sealed successor lives no longer than its grace.
   const minuterieSuites = setInterval(() => effacerSuites(opts.db), DUREES.graceRenouvellement);

@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Database } from 'better-sqlite3';
 import { consommerJetonEtape, demandesRecentes, enregistrerDemande, jetonEtapeValide, verifierCode, type But } from './codes.js';
+import { adresseSimple } from './adresse.js';
 import { corpsObjet, entier, MESSAGES, optionsLimite, Refus, texte, type ConfigEtendue } from './commun.js';
 import type { Expediteur } from './courriel.js';
 import { libererEssai, reserverEssai } from './essais.js';
@@ -27,6 +28,7 @@ export const TEXTES = {
   compteIntrouvable: 'Erreur lors de la réinitialisation',
   hachageSature: 'Trop de connexions en cours. Réessayez dans quelques instants.',
   motDePasseCourant: 'Ce mot de passe est trop courant. Choisissez-en un autre.',
+  courrielImpossible: 'Le courriel ne peut pas être envoyé pour le moment. Réessayez plus tard.',
 };
 
 interface Dependances {
@@ -44,11 +46,11 @@ function motDePasseRecu(valeur: unknown): string {
 export function routesComptes(app: FastifyInstance, { db, config, courriels, fileHachage }: Dependances): void {
   const limite = (nom: Parameters<typeof optionsLimite>[1]) => ({ ...optionsLimite(config, nom), bodyLimit: 16 * 1024 });
 
-  const envoyerCourriel = async (a: string, sujet: string, texteCourriel: string) => {
-    const envoi = courriels.envoyer({ a, sujet, texte: texteCourriel }).catch((e: unknown) => app.log.error({ err: e }, 'courriel non envoyé'));
-    // Over SMTP the answer does not wait: it must not take longer for an address that gets mail than for one that
-    // doesn't. The outbox is written before answering, so whoever reads it finds the message there.
-    if (courriels.local) await envoi;
+  /** Sends once the answer is out, so that an address that gets mail is answered as fast as one that does not. */
+  const envoyerApres = (a: string, sujet: string, texteCourriel: string) => {
+    setImmediate(() => {
+      courriels.envoyer({ a, sujet, texte: texteCourriel }).catch((e: unknown) => app.log.error({ err: e }, 'courriel non envoyé'));
+    });
   };
 
   /** A hash in the caller's turn; a full queue is a French 429. */
@@ -118,10 +120,13 @@ export function routesComptes(app: FastifyInstance, { db, config, courriels, fil
 
   const compteExiste = (courriel: string) => db.prepare('SELECT 1 FROM comptes WHERE courriel = ?').get(courriel) !== undefined;
 
-  function debutFlux(but: But, corps: Record<string, unknown>): { courriel: string; code: string | undefined; existe: boolean } {
-    const courriel = normaliserCourriel(corps.courriel);
+  async function debutFlux(but: But, corps: Record<string, unknown>): Promise<{ courriel: string; code: string | undefined; existe: boolean }> {
+    // Only a bare address: a list, a comment or a display name would reach another mailbox under its own budget.
+    const courriel = adresseSimple(corps.courriel);
     if (!courriel) throw new Refus(400, TEXTES.courrielInvalide);
     if (demandesRecentes(db, courriel, but) >= LIMITES.demandesCodeParHeure) throw new Refus(429, TEXTES.tropDeCodes);
+    // Asked alike for every address, before anything is known of it, so the answer says nothing about accounts.
+    if (courriels.pret && !(await courriels.pret())) throw new Refus(503, TEXTES.courrielImpossible);
     const existe = compteExiste(courriel);
     const avecCode = but === 'inscription' ? !existe : existe;
     return { courriel, existe, code: enregistrerDemande(db, courriel, but, avecCode) };
@@ -130,10 +135,15 @@ export function routesComptes(app: FastifyInstance, { db, config, courriels, fil
   const piedCourriel = '\n\nSi vous n’êtes pas à l’origine de cette demande, ignorez ce message.\n\nLigue de Balle-Molle Brévanne\n';
 
   app.post('/api/auth/auth_register_start.asp', limite('demandeCode'), async (requete) => {
-    const { courriel, code } = debutFlux('inscription', corpsObjet(requete.body));
+    const { courriel, code } = await debutFlux('inscription', corpsObjet(requete.body));
+    // Both kinds of address get a mail, so waiting for it tells nothing, and a failure can be said.
+    const envoyer = (sujet: string, texteCourriel: string) =>
+      courriels.envoyer({ a: courriel, sujet, texte: texteCourriel }).catch((e: unknown) => {
+        app.log.error({ err: e }, 'courriel non envoyé');
+        throw new Refus(503, TEXTES.courrielImpossible);
+      });
     if (code !== undefined) {
-      await envoyerCourriel(
-        courriel,
+      await envoyer(
         'Votre code de confirmation',
         `Bonjour,\n\nVoici votre code pour créer votre compte de la Ligue de Balle-Molle Brévanne : ${code}\n\n` +
           'Il est valide pendant 10 minutes et ne sert qu’une fois.' +
@@ -141,8 +151,7 @@ export function routesComptes(app: FastifyInstance, { db, config, courriels, fil
       );
     } else {
       // Same answer as for a new address; the owner of the address learns the truth by mail.
-      await envoyerCourriel(
-        courriel,
+      await envoyer(
         'Vous avez déjà un compte',
         'Bonjour,\n\nQuelqu’un a demandé à créer un compte de la Ligue de Balle-Molle Brévanne avec cette adresse, ' +
           'mais un compte existe déjà pour elle. Pour retrouver l’accès à votre compte, utilisez « Mot de passe oublié? » ' +
@@ -154,10 +163,10 @@ export function routesComptes(app: FastifyInstance, { db, config, courriels, fil
   });
 
   app.post('/api/auth/auth_reset_start.asp', limite('demandeCode'), async (requete) => {
-    const { courriel, code } = debutFlux('reinitialisation', corpsObjet(requete.body));
+    const { courriel, code } = await debutFlux('reinitialisation', corpsObjet(requete.body));
     // An unknown address gets the same answer and no mail.
     if (code !== undefined) {
-      await envoyerCourriel(
+      envoyerApres(
         courriel,
         'Réinitialisation de votre mot de passe',
         `Bonjour,\n\nVoici votre code pour choisir un nouveau mot de passe : ${code}\n\n` +
@@ -228,7 +237,7 @@ export function routesComptes(app: FastifyInstance, { db, config, courriels, fil
       db.prepare('DELETE FROM echecs_connexion WHERE courriel = ?').run(courriel);
       return { id: trouve.id, courriel };
     })();
-    await envoyerCourriel(
+    envoyerApres(
       compte.courriel,
       'Votre mot de passe a été changé',
       'Bonjour,\n\nLe mot de passe de votre compte de la Ligue de Balle-Molle Brévanne vient d’être changé, et les autres ' +

@@ -1,6 +1,6 @@
 // Opens the league database and brings its schema up to date.
 import Database from 'better-sqlite3';
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -8,9 +8,20 @@ export type { Database } from 'better-sqlite3';
 
 const dossierMigrations = join(dirname(fileURLToPath(import.meta.url)), 'migrations');
 
+/** The database and its WAL files hold accounts and hashes: readable by their owner only, whatever the umask. */
+function restreindre(chemin: string): void {
+  // SQLite gives its -wal and -shm files the mode of the main file; those already there are set here too.
+  closeSync(openSync(chemin, 'a', 0o600));
+  for (const f of [chemin, `${chemin}-wal`, `${chemin}-shm`]) {
+    if (existsSync(f)) chmodSync(f, 0o600);
+  }
+}
+
 export function ouvrirBase(chemin: string): Database.Database {
-  if (chemin !== ':memory:' && !chemin.startsWith('file:')) {
+  const fichier = chemin !== ':memory:' && !chemin.startsWith('file:');
+  if (fichier) {
     mkdirSync(dirname(chemin), { recursive: true });
+    restreindre(chemin);
   }
   const db = new Database(chemin);
   db.pragma('journal_mode = WAL');

@@ -1,9 +1,10 @@
-// The contact form: checked, kept, then mailed to the league (the message is kept even when the mail fails).
+// The contact form: checked, kept, then mailed to the league. A message is in the database before the answer,
+// and one whose mail fails is tried again, ever more patiently, until it goes: none is lost.
 import type { FastifyInstance } from 'fastify';
 import type { Database } from 'better-sqlite3';
 import { corpsObjet, optionsLimite, Refus, texte, type ConfigEtendue } from '../comptes/commun.js';
+import { adresseSimple } from '../comptes/adresse.js';
 import type { Expediteur } from '../comptes/courriel.js';
-import { normaliserCourriel } from '../comptes/securite.js';
 
 export const RAISONS = [
   'Question',
@@ -22,14 +23,97 @@ export const TEXTES_CONTACT = {
   tropLong: 'Le message a au plus 5000 caractères et le nom au plus 100.',
 };
 
+/** How often unsent messages are looked for; tests make it short. */
+export interface ConfigContact extends ConfigEtendue {
+  relanceContactMs?: number;
+}
+
+/** The wait after the n-th failure: one round, then twice as long each time, at most sixty rounds. */
+export function delaiRelance(essais: number, tour: number): number {
+  return Math.min(tour * 2 ** Math.max(0, essais - 1), tour * 60);
+}
+
 const uneLigne = (v: string | undefined) => (v !== undefined && !/[\r\n]/.test(v) ? v.trim() : undefined);
 
-export function routeContact(app: FastifyInstance, db: Database, config: ConfigEtendue, courriels: Expediteur): void {
+interface Message {
+  id: number;
+  nom: string;
+  courriel: string;
+  raison: string;
+  message: string;
+  essais: number;
+}
+
+export function routeContact(app: FastifyInstance, db: Database, config: ConfigContact, courriels: Expediteur): void {
+  const tour = config.relanceContactMs ?? 60_000;
+  const enCours = new Set<number>();
+  const lire = db.prepare('SELECT id, nom, courriel, raison, message, essais FROM messages_contact WHERE id = ? AND envoye = 0');
+  const marquerEnvoye = db.prepare('UPDATE messages_contact SET envoye = 1 WHERE id = ?');
+  const reporter = db.prepare('UPDATE messages_contact SET essais = ?, prochain_essai = ? WHERE id = ?');
+  const aRelancer = db.prepare(
+    'SELECT id FROM messages_contact WHERE envoye = 0 AND (prochain_essai IS NULL OR prochain_essai <= ?) ORDER BY id LIMIT 50',
+  );
+
+  async function envoyerMessage(id: number): Promise<void> {
+    // The first try and a round of retries may reach the same message: it goes once.
+    if (enCours.has(id)) return;
+    enCours.add(id);
+    try {
+      const m = lire.get(id) as Message | undefined;
+      if (!m) return;
+      try {
+        await courriels.envoyer({
+          a: config.courrielLigue,
+          sujet: `Contact (${m.raison}) : ${m.nom}`,
+          texte: `Message reçu par l’application.\n\nNom : ${m.nom}\nCourriel : ${m.courriel}\nRaison : ${m.raison}\n\n${m.message}\n`,
+          // Older messages were checked less strictly: without a plain address they still go, with no reply address.
+          repondreA: adresseSimple(m.courriel),
+        });
+        marquerEnvoye.run(id);
+      } catch (e) {
+        const essais = m.essais + 1;
+        reporter.run(essais, Date.now() + delaiRelance(essais, tour), id);
+        app.log.error({ err: e, id, essais }, 'message de contact non envoyé ; nouvel essai plus tard');
+      }
+    } finally {
+      enCours.delete(id);
+    }
+  }
+
+  let arrete = false;
+  async function relancer(): Promise<void> {
+    for (const { id } of aRelancer.all(Date.now()) as { id: number }[]) {
+      if (arrete) return;
+      await envoyerMessage(id);
+    }
+  }
+  // At start (messages left by a stop or a crash), then every round.
+  let minuterie: NodeJS.Timeout | undefined;
+  const planifier = () => {
+    minuterie = setTimeout(() => {
+      relancer()
+        .catch((e: unknown) => app.log.error({ err: e }, 'relance des messages de contact'))
+        .finally(() => {
+          if (!arrete) planifier();
+        });
+    }, tour);
+    minuterie.unref();
+  };
+  app.addHook('onReady', async () => {
+    void relancer().catch((e: unknown) => app.log.error({ err: e }, 'relance des messages de contact'));
+    planifier();
+  });
+  app.addHook('onClose', async () => {
+    arrete = true;
+    clearTimeout(minuterie);
+  });
+
   app.post('/api_contact.asp', { ...optionsLimite(config, 'contact'), bodyLimit: 64 * 1024 }, async (requete) => {
     const corps = corpsObjet(requete.body);
     const nom = uneLigne(texte(corps.nom, 1000));
     if (!nom) throw new Refus(400, TEXTES_CONTACT.nom);
-    const courriel = normaliserCourriel(corps.courriel);
+    // A bare address only: it becomes the reply address of the league's mail.
+    const courriel = adresseSimple(corps.courriel);
     if (!courriel) throw new Refus(400, TEXTES_CONTACT.courriel);
     const raison = typeof corps.raison === 'string' ? corps.raison.trim() : '';
     if (!RAISONS.includes(raison)) throw new Refus(400, TEXTES_CONTACT.raison);
@@ -41,17 +125,8 @@ export function routeContact(app: FastifyInstance, db: Database, config: ConfigE
       .prepare('INSERT INTO messages_contact (nom, courriel, raison, message, recu_le) VALUES (?, ?, ?, ?, ?)')
       .run(nom, courriel, raison, message, Date.now());
     const id = Number(r.lastInsertRowid);
-    const envoi = courriels
-      .envoyer({
-        a: config.courrielLigue,
-        sujet: `Contact (${raison}) : ${nom}`,
-        texte: `Message reçu par l’application.\n\nNom : ${nom}\nCourriel : ${courriel}\nRaison : ${raison}\n\n${message}\n`,
-        repondreA: courriel,
-      })
-      .then(() => db.prepare('UPDATE messages_contact SET envoye = 1 WHERE id = ?').run(id))
-      .catch((e: unknown) => app.log.error({ err: e }, 'message de contact non envoyé'));
-    // The message is kept: over SMTP the answer does not wait for the mail; the outbox is written at once.
-    if (courriels.local) await envoi;
+    // Kept: the answer need not wait for the mail, which goes right after it.
+    setImmediate(() => void envoyerMessage(id));
     return { ok: true };
   });
 }
