@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Reponse } from '../api/http';
-import { AuthService, CLE_ACCESS, CLE_REFRESH, type TransportAuth } from './auth_service';
+import { AuthService, CLE_ACCESS, CLE_REFRESH, DELAI_DECONNEXION_MS, type TransportAuth } from './auth_service';
 import { memoire, reponse, transport } from './doubles_test';
 
 function service(repondre: (chemin: string, corps?: Record<string, unknown>) => Reponse | Error, initial: Record<string, string> = {}) {
@@ -142,6 +142,26 @@ describe('deconnexion', () => {
     const t: TransportAuth = { postJson: repondre, get: repondre };
     await new AuthService(t, async () => stock).deconnexion();
     expect(stock.contenu.size).toBe(0);
+  });
+
+  it('gives up on a server that never answers after a few seconds', async () => {
+    vi.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      const t: TransportAuth = {
+        postJson: (_c, _corps, options) => {
+          signal = options?.signal;
+          return new Promise<Reponse>(() => {});
+        },
+        get: () => new Promise<Reponse>(() => {}),
+      };
+      await new AuthService(t, async () => memoire(stocke)).deconnexion();
+      expect(signal?.aborted).toBe(false);
+      vi.advanceTimersByTime(DELAI_DECONNEXION_MS);
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('without a stored token, asks nothing of the server', async () => {

@@ -105,12 +105,17 @@ export class AuthService {
   }
 
   private annoncerDeconnexion(jeton: string): void {
+    // A controller and a timer rather than AbortSignal.timeout, which older iOS web views lack.
+    const controle = new AbortController();
+    const minuterie = setTimeout(() => controle.abort(), DELAI_DECONNEXION_MS);
     try {
       this.transport
-        .postJson('/api/auth/auth_logout.asp', { token: jeton }, { signal: AbortSignal.timeout(DELAI_DECONNEXION_MS) })
-        .catch(() => undefined);
+        .postJson('/api/auth/auth_logout.asp', { token: jeton }, { signal: controle.signal })
+        .catch(() => undefined)
+        .finally(() => clearTimeout(minuterie));
     } catch {
       // Nothing about telling the server may stand in the way of the logout.
+      clearTimeout(minuterie);
     }
   }
 
