@@ -264,6 +264,11 @@ test('an ended session the captain does not renew leaves the edits on screen', a
   await page.route('**/api/lineup/api_lineup_save.asp', (route) => route.fulfill({ status: 401, json: { ok: false, erreur: 'Session expirée. Reconnectez-vous.' } }));
   await boutonSauver(page).click();
   const feuille = page.locator('ion-modal.lineup-modal-reconnexion');
+  // On a tablet the sheet still reads as one column under the editor.
+  await page.setViewportSize({ width: 800, height: 1280 });
+  await expect(feuille.getByRole('button', { name: 'Annuler' })).toBeVisible();
+  await page.waitForTimeout(400); // the sheet's entrance, for the picture only
+  await page.screenshot({ path: '/tmp/shots/lineup_12_reconnexion_tablette.png' });
   await feuille.getByRole('button', { name: 'Annuler' }).click();
   await expect(feuille).toBeHidden();
   expect(await nomsOrdre(page)).toEqual(noms);

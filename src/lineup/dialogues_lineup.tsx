@@ -11,7 +11,7 @@ import { MESSAGES } from './editeur_lineup';
 
 function DialogueEnregistre({ ouvert, fermer }: { ouvert: boolean; fermer: () => void }) {
   return (
-    <IonModal isOpen={ouvert} backdropDismiss={false} className="lineup-dialogue" onDidDismiss={fermer}>
+    <IonModal isOpen={ouvert} backdropDismiss={false} className="lineup-dialogue" aria-label="Enregistré" onDidDismiss={fermer}>
       <div className="lineup-dialogue-corps" role="alertdialog" aria-labelledby="lineup-dialogue-titre" aria-describedby="lineup-dialogue-texte">
         <h2 id="lineup-dialogue-titre" className="lineup-dialogue-titre">
           <IonIcon icon={checkmarkCircle} aria-hidden="true" />
@@ -32,7 +32,7 @@ function DialogueEnregistre({ ouvert, fermer }: { ouvert: boolean; fermer: () =>
 
 function DialogueConflit({ conflit, choisir }: { conflit: Conflit | null; choisir: (c: ChoixConflit) => void }) {
   return (
-    <IonModal isOpen={conflit !== null} backdropDismiss={false} className="lineup-dialogue">
+    <IonModal isOpen={conflit !== null} backdropDismiss={false} className="lineup-dialogue" aria-label="Alignement modifié">
       {conflit ? (
         <div className="lineup-dialogue-corps" role="alertdialog" aria-labelledby="lineup-conflit-titre" aria-describedby="lineup-conflit-texte">
           <h2 id="lineup-conflit-titre" className="lineup-dialogue-titre lineup-conflit-titre">
@@ -223,7 +223,7 @@ export function useDialoguesLineup(): {
         breakpoints={[0, 1]}
         initialBreakpoint={1}
         className="lineup-modal-reconnexion"
-        aria-labelledby="lineup-reconnexion-titre"
+        aria-label="Se reconnecter"
         // While the login is on its way the sheet stays, so its answer always has somewhere to land.
         canDismiss={async () => !occupe.current}
         onDidDismiss={() => {
