@@ -1,6 +1,7 @@
 // The captain's lineup: absences, substitutes, batting order and starting pitcher, under the league's rating
-// rules. Plain TypeScript: the screen hands it the server exchanges and the two things it shows (a red notice,
-// the confirmation dialog), then calls its operations and redraws when told.
+// rules. Plain TypeScript: the screen hands it the server exchanges and what it shows (a red notice, the
+// confirmation, a login over the editor, a lineup changed elsewhere), then calls its operations and redraws when
+// told.
 import { texte, type ObjetJson } from '../api/lecture';
 import type { CorpsSauvegarde, ReponseSauvegarde } from './api_lineup';
 import {
