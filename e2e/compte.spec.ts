@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { creerCompte, dernierCode, ouvrirConnexion, ouvrirMenu, pageDessus, remplirConnexion } from './outils';
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { attendreSplash, connecter, creerCompte, dernierCode, ouvrirConnexion, ouvrirMenu, pageDessus, remplirConnexion, suivreRequetes } from './outils';
 
 const courrielUnique = (prefixe: string) => `${prefixe}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@exemple.ca`;
 
@@ -180,4 +180,83 @@ test('a password reset through the outbox logs the user in', async ({ page, requ
   await ecran.getByRole('button', { name: 'Enregistrer' }).click();
   await expect(page.getByRole('button', { name: 'Ouvrir le menu' })).toBeVisible();
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+});
+
+/** Opens the app again, as a phone would after the app was closed: the splash, then the gate. */
+async function redemarrer(page: Page): Promise<void> {
+  await page.reload();
+  await attendreSplash(page);
+  await page.clock.runFor(2100);
+  await page.clock.runFor(5100);
+  await page.clock.runFor(1100);
+}
+
+test('a passing fault of the start-up refresh (500, 429) keeps the session for the next start', async ({ page, request }) => {
+  const courriel = courrielUnique('tenace');
+  await creerCompte(request, courriel, 'mot de passe tenace');
+  await connecter(page, courriel, 'mot de passe tenace');
+
+  for (const [statut, erreur] of [
+    [500, 'Erreur du serveur. Réessayez plus tard.'],
+    [429, 'Trop de requêtes. Réessayez dans quelques minutes.'],
+  ] as const) {
+    await page.route('**/api/auth/auth_refresh.asp', (route) => route.fulfill({ status: statut, json: { ok: false, erreur } }));
+    await redemarrer(page);
+    // As with no network: the login screen for now.
+    await expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible();
+    await page.unroute('**/api/auth/auth_refresh.asp');
+  }
+
+  // The server is back: the next start goes straight to the home page, logged in.
+  await redemarrer(page);
+  await ouvrirMenu(page);
+  await expect(page.locator('ion-menu').getByRole('button', { name: 'Se déconnecter' })).toBeVisible();
+});
+
+test('a refresh token the server rejects ends the session on the device', async ({ page, request }) => {
+  const courriel = courrielUnique('perime');
+  await creerCompte(request, courriel, 'mot de passe périmé');
+  await connecter(page, courriel, 'mot de passe périmé');
+  await page.route('**/api/auth/auth_refresh.asp', (route) => route.fulfill({ status: 401, json: { ok: false, erreur: 'Session expirée. Reconnectez-vous.' } }));
+  await redemarrer(page);
+  await expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible();
+  await page.unroute('**/api/auth/auth_refresh.asp');
+  const refreshs = suivreRequetes(page, '/api/auth/auth_refresh.asp');
+  await redemarrer(page);
+  await expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible();
+  expect(refreshs).toEqual([]);
+});
+
+test.describe('logout tells the server, and never waits for it', () => {
+  for (const [cas, repondre] of [
+    ['a server that never answers', () => undefined],
+    ['a league server without the endpoint', (route: Route) => route.fulfill({ status: 404, contentType: 'text/html', body: '<html>introuvable</html>' })],
+    ['no network', (route: Route) => route.abort('internetdisconnected')],
+  ] as const) {
+    test(cas, async ({ page, request }) => {
+      const courriel = courrielUnique('sortant');
+      await creerCompte(request, courriel, 'mot de passe sortant');
+      const connexion = page.waitForResponse('**/api/auth/auth_login.asp');
+      await connecter(page, courriel, 'mot de passe sortant');
+      const { refresh_token: jeton } = await (await connexion).json();
+
+      const envois: unknown[] = [];
+      await page.route('**/api/auth/auth_logout.asp', async (route) => {
+        envois.push(route.request().postDataJSON());
+        await repondre(route);
+      });
+      await ouvrirMenu(page);
+      await page.locator('ion-menu').getByRole('button', { name: 'Se déconnecter' }).click();
+      // Back on the login screen well before the request could time out.
+      await expect(page.getByText('Connectez-vous')).toHaveCount(1, { timeout: 2500 });
+      expect(envois).toEqual([{ token: jeton }]);
+
+      // The tokens are gone from the device: the next start asks nothing and shows the login screen.
+      const refreshs = suivreRequetes(page, '/api/auth/auth_refresh.asp');
+      await redemarrer(page);
+      await expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible();
+      expect(refreshs).toEqual([]);
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+    });
+  }
 });

@@ -1,7 +1,7 @@
 // The captain's lineup, end to end against the stand-in league server.
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { connecter, ouvrirEntreeMenu } from './outils';
+import { connecter, MOT_DE_PASSE_DEMO, ouvrirEntreeMenu } from './outils';
 
 mkdirSync('/tmp/shots', { recursive: true });
 
@@ -192,4 +192,140 @@ test('at 200 % zoom every name still reads whole', async ({ page }) => {
   expect(coupes).toEqual([]);
   await page_(page).getByText('Ordre des frappeurs').scrollIntoViewIfNeeded();
   await page.screenshot({ path: '/tmp/shots/lineup_9_zoom.png' });
+});
+
+/** A game not prepared yet (everybody present, no lines), with the exact time of its last save. */
+async function lineupVierge(page: Page, sauve = { dateModif: '14 juin 2026 à 8 h 00', dateModifExacte: '2026-06-14T12:00:00.000Z' }) {
+  await page.route('**/api/lineup/api_lineup_get.asp?**', async (route) => {
+    const reponse = await route.fetch();
+    const corps = await reponse.json();
+    await route.fulfill({ response: reponse, json: { ...corps, ...sauve, absences: [], lignes: [] } });
+  });
+  return sauve;
+}
+
+/** Designates the first batter and moves him to second place: a valid lineup, changed. */
+async function preparer(page: Page): Promise<string[]> {
+  const premier = ((await lignesOrdre(page).first().locator('.lineup-nom').textContent()) ?? '').trim();
+  await lignesOrdre(page).first().getByRole('button', { name: `Désigner ${premier} lanceur partant` }).click();
+  await lignesOrdre(page).first().locator('.lineup-ordre-principal').click();
+  await lignesOrdre(page).first().getByRole('button', { name: /^Descendre/ }).click();
+  await lignesOrdre(page).nth(1).locator('.lineup-ordre-principal').click();
+  const noms = await nomsOrdre(page);
+  expect(noms[1]).toBe(premier);
+  return noms;
+}
+
+test('an ended session: the captain logs in again over the editor, and the lineup on screen is saved', async ({ page }) => {
+  await lineupVierge(page);
+  await connecter(page, 'capitaine@demo.ligue');
+  await ouvrirAlignement(page);
+  const noms = await preparer(page);
+
+  const envois: { token: string; lignes: { joueurId: number }[] }[] = [];
+  await page.route('**/api/lineup/api_lineup_save.asp', async (route) => {
+    envois.push(route.request().postDataJSON());
+    if (envois.length === 1) await route.fulfill({ status: 401, json: { ok: false, erreur: 'Session expirée. Reconnectez-vous.' } });
+    else await route.continue();
+  });
+  await boutonSauver(page).click();
+  const feuille = page.locator('ion-modal.lineup-modal-reconnexion');
+  await expect(feuille.getByText('Session expirée. Reconnectez-vous.')).toBeVisible();
+  // The editor is still underneath, as it was.
+  expect(await nomsOrdre(page)).toEqual(noms);
+
+  await feuille.getByLabel('Courriel').fill('capitaine@demo.ligue');
+  await feuille.getByLabel('Mot de passe', { exact: true }).fill('pas le bon');
+  await feuille.getByRole('button', { name: 'Se reconnecter et enregistrer' }).click();
+  await expect(feuille.getByText('Courriel ou mot de passe invalide')).toBeVisible();
+  await page.waitForTimeout(400); // the sheet's entrance, for the picture only
+  await page.screenshot({ path: '/tmp/shots/lineup_10_reconnexion.png' });
+  expect(envois).toHaveLength(1);
+
+  await feuille.getByLabel('Mot de passe', { exact: true }).fill(MOT_DE_PASSE_DEMO);
+  await feuille.getByRole('button', { name: 'Se reconnecter et enregistrer' }).click();
+  const dialogue = page.getByRole('alertdialog');
+  await expect(dialogue.getByText('Enregistré', { exact: true })).toBeVisible();
+  await expect(feuille).toBeHidden();
+  expect(envois).toHaveLength(2);
+  expect(envois[1].token).not.toBe(envois[0].token);
+  expect(envois[1].lignes).toEqual(envois[0].lignes);
+  await dialogue.getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => nomsOrdre(page)).toEqual(noms);
+  // Still the captain, on the same page.
+  await expect(page_(page).locator('ion-title')).toHaveText('Alignement : Les Aigles');
+});
+
+test('an ended session the captain does not renew leaves the edits on screen', async ({ page }) => {
+  await lineupVierge(page);
+  await connecter(page, 'capitaine@demo.ligue');
+  await ouvrirAlignement(page);
+  const noms = await preparer(page);
+  await page.route('**/api/lineup/api_lineup_save.asp', (route) => route.fulfill({ status: 401, json: { ok: false, erreur: 'Session expirée. Reconnectez-vous.' } }));
+  await boutonSauver(page).click();
+  const feuille = page.locator('ion-modal.lineup-modal-reconnexion');
+  // On a tablet the sheet still reads as one column under the editor.
+  await page.setViewportSize({ width: 800, height: 1280 });
+  await expect(feuille.getByRole('button', { name: 'Annuler' })).toBeVisible();
+  await page.waitForTimeout(400); // the sheet's entrance, for the picture only
+  await page.screenshot({ path: '/tmp/shots/lineup_12_reconnexion_tablette.png' });
+  await feuille.getByRole('button', { name: 'Annuler' }).click();
+  await expect(feuille).toBeHidden();
+  expect(await nomsOrdre(page)).toEqual(noms);
+  await expect(boutonSauver(page)).toHaveClass(/lineup-sauver-pulse/);
+  await expect(boutonSauver(page)).toBeEnabled();
+});
+
+test('a lineup saved elsewhere meanwhile: the captain reloads it, or overwrites it with his own', async ({ page }) => {
+  const serveur = await lineupVierge(page);
+  await connecter(page, 'capitaine@demo.ligue');
+  await ouvrirAlignement(page);
+  let noms = await preparer(page);
+
+  const envois: Record<string, unknown>[] = [];
+  let conflits = 2;
+  await page.route('**/api/lineup/api_lineup_save.asp', async (route) => {
+    envois.push(route.request().postDataJSON());
+    if (conflits-- > 0) {
+      Object.assign(serveur, { dateModif: '15 juin 2026 à 9 h 30', dateModifExacte: '2026-06-15T13:30:00.000Z' });
+      await route.fulfill({
+        status: 409,
+        json: {
+          ok: false,
+          conflit: true,
+          erreur: 'L’alignement a été modifié depuis que vous l’avez ouvert.',
+          dateModif: '15 juin 2026 à 9 h 30',
+          dateModifExacte: '2026-06-15T13:30:00.000Z',
+        },
+      });
+    } else {
+      await route.continue();
+    }
+  });
+
+  // First time: reload, and what the server holds now comes back.
+  await boutonSauver(page).click();
+  const conflit = page.getByRole('alertdialog', { name: 'Alignement modifié' });
+  await expect(conflit).toContainText('L’alignement a été modifié depuis que vous l’avez ouvert.');
+  await expect(conflit).toContainText('Enregistré le 15 juin 2026 à 9 h 30.');
+  await page.waitForTimeout(400); // the dialog's entrance, for the picture only
+  await page.screenshot({ path: '/tmp/shots/lineup_11_conflit.png' });
+  expect(envois[0]).toMatchObject({ dateModifExacte: '2026-06-14T12:00:00.000Z', dateModif: '14 juin 2026 à 8 h 00' });
+  await conflit.getByRole('button', { name: 'Recharger' }).click();
+  await expect(conflit).toBeHidden();
+  await expect(page_(page).getByText('Alignement enregistré le 15 juin 2026 à 9 h 30')).toBeVisible();
+  await expect(boutonSauver(page)).not.toHaveClass(/lineup-sauver-pulse/);
+  expect(envois).toHaveLength(1);
+
+  // Second time: overwrite, and the same lineup goes again, stating the save it replaces.
+  noms = await preparer(page);
+  await boutonSauver(page).click();
+  await conflit.getByRole('button', { name: 'Remplacer' }).click();
+  const dialogue = page.getByRole('alertdialog', { name: 'Enregistré' });
+  await expect(dialogue).toBeVisible();
+  expect(envois).toHaveLength(3);
+  expect(envois[2]).toMatchObject({ dateModifExacte: '2026-06-15T13:30:00.000Z', dateModif: '15 juin 2026 à 9 h 30' });
+  expect(envois[2].lignes).toEqual(envois[1].lignes);
+  await dialogue.getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => nomsOrdre(page)).toEqual(noms);
 });

@@ -58,13 +58,18 @@ describe('the requests', () => {
     const envois = serveur(200, '{}', 'application/json');
     const r = await chargerLineupSauve(42, 7, 2);
     expect(envois[0].url).toMatch(/\/api\/lineup\/api_lineup_get\.asp\?ceduleid=42&equipeid=7&saison=2$/);
-    expect(r).toEqual({ dateModif: '', roster: [], subs: [], absences: [], lignes: [], ordrePrecedent: [] });
+    expect(r).toEqual({ dateModif: '', dateModifExacte: null, roster: [], subs: [], absences: [], lignes: [], ordrePrecedent: [] });
+  });
+
+  it('the exact time of the last save is read when the server gives it', async () => {
+    serveur(200, '{"dateModif": "15 juin 2026 à 21 h 05", "dateModifExacte": "2026-06-16T01:05:00.123Z"}', 'application/json');
+    expect(await chargerLineupSauve(42, 7, 2)).toMatchObject({ dateModif: '15 juin 2026 à 21 h 05', dateModifExacte: '2026-06-16T01:05:00.123Z' });
   });
 
   it('the save posts JSON with only its Content-Type, and reads a refusal whatever the status', async () => {
     const envois = serveur(403, '{"ok": false, "erreur": "Réservé au capitaine."}', 'application/json; charset=utf-8');
-    const corps = { token: 't', ceduleid: 1, equipeid: 2, saison: 1, statut: 'confirme' as const, absences: [], lignes: [] };
-    expect(await envoyerLineup(corps)).toEqual({ ok: false, erreur: 'Réservé au capitaine.' });
+    const corps = { token: 't', ceduleid: 1, equipeid: 2, saison: 1, statut: 'confirme' as const, absences: [], lignes: [], dateModif: '' };
+    expect(await envoyerLineup(corps)).toEqual({ statut: 403, corps: { ok: false, erreur: 'Réservé au capitaine.' } });
     expect(envois[0].init?.method).toBe('POST');
     expect(envois[0].init?.headers).toEqual({ 'Content-Type': 'application/json' });
     expect(envois[0].init?.body).toBe(JSON.stringify(corps));

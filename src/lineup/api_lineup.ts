@@ -50,10 +50,19 @@ export interface CorpsSauvegarde {
   statut: 'confirme';
   absences: number[];
   lignes: LigneEnvoi[];
+  /** The exact time of the save the editor started from, when the server gave one: it lets the server see a
+   * lineup changed in the meantime. */
+  dateModifExacte?: string;
+  dateModif: string;
 }
 
-/** The save's answer object (its "ok" and "erreur" are judged by the editor). */
-export async function envoyerLineup(corps: CorpsSauvegarde, options: OptionsChargement = {}): Promise<ObjetJson> {
+/** The save's answer: its status (a refused session, a conflict) and its object ("ok", "erreur"...). */
+export interface ReponseSauvegarde {
+  statut: number;
+  corps: ObjetJson;
+}
+
+export async function envoyerLineup(corps: CorpsSauvegarde, options: OptionsChargement = {}): Promise<ReponseSauvegarde> {
   const r = await envoyerJson(adresse('/api/lineup/api_lineup_save.asp'), { ...corps }, options);
-  return objet(jsonSelonEntete(r));
+  return { statut: r.statut, corps: objet(jsonSelonEntete(r)) };
 }

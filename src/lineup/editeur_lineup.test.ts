@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { libelleForce } from './modeles_lineup';
 import { MESSAGES } from './editeur_lineup';
-import { banc, editeurCharge, EQUIPES, ids, joueurDe, joueurJson, lineupJson, matchJson, rosterJson } from './fixtures_lineup';
+import { AvecStatut, banc, editeurCharge, EQUIPES, ids, joueurDe, joueurJson, lineupJson, matchJson, rosterJson } from './fixtures_lineup';
 
 // Roster 1..10 rated A B C A B C A B C A; subs 101 A, 102 B, 103 C, 104 unrated, 105 B (Castors), 106 A (alumni).
 
@@ -348,6 +348,7 @@ describe('saving', () => {
           ...[3, 4, 5, 6, 7, 8, 9, 10].map((id, i) => ({ joueurId: id, rank: i + 1, issub: false, cote: 'ABC'[(id - 1) % 3], isPitcher: false })),
           { joueurId: 102, rank: 9, issub: true, cote: 'B', isPitcher: true },
         ],
+        dateModif: '',
       }),
     );
     expect(b.dialogues).toBe(1);
@@ -359,9 +360,9 @@ describe('saving', () => {
   });
 
   it.each([
-    ['no stored token', null, { ok: true }, MESSAGES.sessionExpiree, 0],
-    ['an empty token', '', { ok: true }, MESSAGES.sessionExpiree, 0],
-    ['a refusal with its message', 'j', { ok: false, erreur: 'Équipe invalide.' }, 'Équipe invalide.', 1],
+    ['a refusal with its message', 'j', new AvecStatut(422, { ok: false, erreur: 'Équipe invalide.' }), 'Équipe invalide.', 1],
+    ['a 409 that is not a conflict', 'j', new AvecStatut(409, { ok: false, erreur: 'Ce match n’est pas le prochain match de votre équipe.' }), 'Ce match n’est pas le prochain match de votre équipe.', 1],
+    ['a conflict flag without the 409', 'j', { ok: false, conflit: true, erreur: 'Modifié.' }, 'Modifié.', 1],
     ['"ok" sent as the text true', 'j', { ok: 'true' }, MESSAGES.erreurInconnue, 1],
     ['neither "ok" nor "erreur"', 'j', {}, MESSAGES.erreurInconnue, 1],
     ['a network failure', 'j', new TypeError('Failed to fetch'), 'Erreur réseau : TypeError: Failed to fetch', 1],
@@ -377,6 +378,111 @@ describe('saving', () => {
     expect(b.editeur.enregistrement).toBe(false);
     expect(b.editeur.modifie).toBe(true);
     expect(ids(b.editeur.ordre)).toEqual(avant);
+  });
+
+  it('states the save it started from, when the server gave its exact time', async () => {
+    const b = await editeurCharge({ lineup: lineupJson({ dateModif: '14 juin 2026 à 20 h 00', dateModifExacte: '2026-06-15T00:00:00.000Z' }) });
+    b.editeur.toggleLanceur(joueurDe(b.editeur, 1));
+    await b.editeur.sauvegarder();
+    expect(Object.entries(b.envois[0]).slice(-2)).toEqual([
+      ['dateModifExacte', '2026-06-15T00:00:00.000Z'],
+      ['dateModif', '14 juin 2026 à 20 h 00'],
+    ]);
+  });
+
+  describe('an ended session', () => {
+    it.each([
+      ['no stored token', null, 1],
+      ['an empty token', '', 1],
+      ['a 401 from the server', 'jeton-perime', 2],
+    ])('%s: the captain logs in again over the editor, then the lineup on screen is sent', async (_cas, jeton, envois) => {
+      const b = await pret();
+      b.jeton = jeton;
+      b.reponsesSauvegarde = envois === 2 ? [new AvecStatut(401, { ok: false, erreur: MESSAGES.sessionExpiree }), { ok: true }] : [{ ok: true }];
+      b.reconnexions = [true];
+      const avant = ids(b.editeur.ordre);
+      await b.editeur.sauvegarder();
+      expect(b.envois).toHaveLength(envois);
+      const dernier = b.envois[envois - 1];
+      expect(dernier.token).toBe('jeton-neuf');
+      expect(dernier.lignes.map((l) => l.joueurId)).toEqual(avant);
+      expect(b.notices).toEqual([]);
+      expect(b.dialogues).toBe(1);
+      expect(b.editeur.modifie).toBe(false);
+    });
+
+    it('a captain who gives up keeps his edits on screen, and nothing more is sent', async () => {
+      const b = await pret();
+      b.reponsesSauvegarde = [new AvecStatut(401, { ok: false, erreur: MESSAGES.sessionExpiree })];
+      b.reconnexions = [false];
+      const avant = ids(b.editeur.ordre);
+      await b.editeur.sauvegarder();
+      expect(b.envois).toHaveLength(1);
+      expect(b.reconnexions).toEqual([]);
+      expect(ids(b.editeur.ordre)).toEqual(avant);
+      expect(b.editeur.modifie).toBe(true);
+      expect(b.editeur.enregistrement).toBe(false);
+      expect(b.dialogues).toBe(0);
+    });
+  });
+
+  describe('a lineup changed by someone else meanwhile', () => {
+    const conflit = new AvecStatut(409, {
+      ok: false,
+      conflit: true,
+      erreur: 'L’alignement a été modifié depuis que vous l’avez ouvert.',
+      dateModif: '15 juin 2026 à 18 h 30',
+      dateModifExacte: '2026-06-15T22:30:00.000Z',
+    });
+
+    async function enConflit() {
+      const b = await editeurCharge({ lineup: lineupJson({ dateModif: '14 juin 2026 à 20 h 00', dateModifExacte: '2026-06-15T00:00:00.000Z' }) });
+      b.editeur.toggleLanceur(joueurDe(b.editeur, 1));
+      b.editeur.soulever(3);
+      b.editeur.monter();
+      b.reponsesSauvegarde = [conflit, { ok: true }];
+      return b;
+    }
+
+    it('the captain is told when it was saved, and reloading shows the server\'s lineup', async () => {
+      const b = await enConflit();
+      const leur = [10, 9, 8, 7, 6, 5, 4, 3, 2, 1];
+      const lignes = leur.map((joueurId, i) => ({ joueurId, rank: i + 1, issub: false, cote: 'A', isPitcher: joueurId === 7 }));
+      b.lineups = [lineupJson({ dateModif: '15 juin 2026 à 18 h 30', dateModifExacte: '2026-06-15T22:30:00.000Z', lignes })];
+      b.choixConflits = ['recharger'];
+      await b.editeur.sauvegarder();
+      expect(b.conflits).toEqual([{ message: 'L’alignement a été modifié depuis que vous l’avez ouvert.', dateModif: '15 juin 2026 à 18 h 30' }]);
+      expect(b.envois).toHaveLength(1);
+      expect(b.requetesLineup).toHaveLength(2);
+      expect(ids(b.editeur.ordre)).toEqual(leur);
+      expect(b.editeur.lanceurId).toBe(7);
+      expect(b.editeur.modifie).toBe(false);
+      expect(b.editeur.dateModif).toBe('15 juin 2026 à 18 h 30');
+      expect(b.notices).toEqual([]);
+    });
+
+    it('overwriting sends the same lineup again, stating the save it replaces', async () => {
+      const b = await enConflit();
+      const avant = ids(b.editeur.ordre);
+      b.choixConflits = ['ecraser'];
+      await b.editeur.sauvegarder();
+      expect(b.envois).toHaveLength(2);
+      expect(b.envois[0]).toMatchObject({ dateModifExacte: '2026-06-15T00:00:00.000Z', dateModif: '14 juin 2026 à 20 h 00' });
+      expect(b.envois[1]).toMatchObject({ dateModifExacte: '2026-06-15T22:30:00.000Z', dateModif: '15 juin 2026 à 18 h 30' });
+      expect(b.envois[1].lignes).toEqual(b.envois[0].lignes);
+      expect(b.envois[1].lignes.map((l) => l.joueurId)).toEqual(avant);
+      expect(b.dialogues).toBe(1);
+    });
+
+    it('a conflict answer without its texts still reads in French', async () => {
+      const b = await enConflit();
+      b.reponsesSauvegarde = [new AvecStatut(409, { ok: false, conflit: true }), { ok: true }];
+      b.choixConflits = ['ecraser'];
+      await b.editeur.sauvegarder();
+      expect(b.conflits).toEqual([{ message: MESSAGES.conflit, dateModif: '' }]);
+      // Nothing new to state: the save it started from is stated again.
+      expect(b.envois[1]).toMatchObject({ dateModifExacte: '2026-06-15T00:00:00.000Z' });
+    });
   });
 
   it('a lineup that breaks a rule is not sent', async () => {

@@ -1,8 +1,9 @@
 // The captain's lineup: absences, substitutes, batting order and starting pitcher, under the league's rating
-// rules. Plain TypeScript: the screen hands it the server exchanges and the two things it shows (a red notice,
-// the confirmation dialog), then calls its operations and redraws when told.
+// rules. Plain TypeScript: the screen hands it the server exchanges and what it shows (a red notice, the
+// confirmation, a login over the editor, a lineup changed elsewhere), then calls its operations and redraws when
+// told.
 import { texte, type ObjetJson } from '../api/lecture';
-import type { CorpsSauvegarde } from './api_lineup';
+import type { CorpsSauvegarde, ReponseSauvegarde } from './api_lineup';
 import {
   forceCote,
   nomComplet,
@@ -17,7 +18,7 @@ import {
 export interface SourcesLineup {
   chargerProchainMatch(equipeid: number, signal: AbortSignal): Promise<ProchainMatch>;
   chargerLineup(ceduleid: number, equipeid: number, saison: number, signal: AbortSignal): Promise<LineupSauve>;
-  envoyerLineup(corps: CorpsSauvegarde, signal: AbortSignal): Promise<ObjetJson>;
+  envoyerLineup(corps: CorpsSauvegarde, signal: AbortSignal): Promise<ReponseSauvegarde>;
   /** The stored session token, or none. */
   lireJeton(): Promise<string | null>;
 }
@@ -27,7 +28,19 @@ export interface EcranLineup {
   signalerErreur(texte: string): void;
   /** The "Enregistré" dialog; resolves once the captain has closed it. */
   confirmerEnregistrement(): Promise<void>;
+  /** Lets the captain log in again over the editor; true once a new session is stored, false if he gave up. */
+  demanderReconnexion(): Promise<boolean>;
+  /** Someone else saved the lineup since it was loaded: the captain reloads theirs or overwrites it. */
+  resoudreConflit(conflit: Conflit): Promise<ChoixConflit>;
 }
+
+export interface Conflit {
+  message: string;
+  /** When the other save was made, as the server writes it ("" when it does not say). */
+  dateModif: string;
+}
+
+export type ChoixConflit = 'recharger' | 'ecraser';
 
 export const MESSAGES = {
   aucunMatch: 'Aucun match à venir pour votre équipe.',
@@ -37,6 +50,7 @@ export const MESSAGES = {
   tropFort: 'Un substitut est trop fort (surclassement non permis).',
   lanceurRequis: 'Vous devez désigner un lanceur partant (icône balle).',
   lanceurInvalide: "Le lanceur partant désigné n'est pas valide.",
+  conflit: 'L’alignement a été modifié depuis que vous l’avez ouvert.',
 } as const;
 
 /** Team number of the league's alumni: a substitute from there is nobody else's regular. */
@@ -69,6 +83,8 @@ export class EditeurLineup {
   enregistrement = false;
   modifie = false;
   dateModif = '';
+  /** The exact time of the save this lineup started from; null when the server gives none. */
+  dateModifExacte: string | null = null;
 
   private readonly ecouteurs = new Set<() => void>();
   private readonly controle = new AbortController();
@@ -144,6 +160,7 @@ export class EditeurLineup {
   private appliquer(match: Match, sauve: LineupSauve): void {
     this.match = match;
     this.dateModif = sauve.dateModif;
+    this.dateModifExacte = sauve.dateModifExacte;
     this.roster = [...sauve.roster];
     this.subs = [...sauve.subs];
     this.absences = new Set(sauve.absences);
@@ -403,6 +420,8 @@ export class EditeurLineup {
         cote: j.cote,
         isPitcher: j.id === this.lanceurId,
       })),
+      ...(this.dateModifExacte !== null ? { dateModifExacte: this.dateModifExacte } : {}),
+      dateModif: this.dateModif,
     };
   }
 
@@ -415,36 +434,73 @@ export class EditeurLineup {
     }
     this.enregistrement = true;
     this.signaler();
-    let reponse: ObjetJson;
+    let reponse: ReponseSauvegarde;
     try {
       const jeton = await this.sources.lireJeton();
       if (!jeton) {
-        this.enregistrement = false;
-        this.signaler();
-        if (this.affiche) this.ecran.signalerErreur(MESSAGES.sessionExpiree);
+        this.finEnregistrement();
+        await this.reconnecterPuisSauver();
         return;
       }
       reponse = await this.sources.envoyerLineup(this.corpsSauvegarde(jeton), this.controle.signal);
     } catch (e) {
-      this.enregistrement = false;
-      this.signaler();
+      this.finEnregistrement();
       if (this.affiche) this.ecran.signalerErreur(`Erreur réseau : ${String(e)}`);
       return;
     }
-    this.enregistrement = false;
-    if (reponse.ok === true) {
+    const { statut, corps } = reponse;
+    if (corps.ok === true) {
       this.modifie = false;
-      this.signaler();
+      this.finEnregistrement();
       if (!this.affiche) return;
       await this.ecran.confirmerEnregistrement();
       if (this.affiche) await this.charger();
       return;
     }
-    this.signaler();
-    const erreur = reponse.erreur;
+    this.finEnregistrement();
+    if (statut === 401) {
+      await this.reconnecterPuisSauver();
+      return;
+    }
+    if (statut === 409 && corps.conflit === true) {
+      await this.regler(corps);
+      return;
+    }
+    const erreur = corps.erreur;
     if (this.affiche) {
       this.ecran.signalerErreur(erreur === undefined || erreur === null ? MESSAGES.erreurInconnue : texte(erreur));
     }
+  }
+
+  private finEnregistrement(): void {
+    this.enregistrement = false;
+    this.signaler();
+  }
+
+  /** The session has ended: the captain logs in again over the editor, and what is on screen is sent then. */
+  private async reconnecterPuisSauver(): Promise<void> {
+    if (!this.affiche) return;
+    if (await this.ecran.demanderReconnexion()) {
+      if (this.affiche) await this.sauvegarder();
+    }
+  }
+
+  /** Someone saved in the meantime: reload theirs, or send ours again stating the save it replaces. */
+  private async regler(corps: ObjetJson): Promise<void> {
+    if (!this.affiche) return;
+    const erreur = corps.erreur;
+    const choix = await this.ecran.resoudreConflit({
+      message: typeof erreur === 'string' && erreur.trim() !== '' ? erreur : MESSAGES.conflit,
+      dateModif: texte(corps.dateModif),
+    });
+    if (!this.affiche) return;
+    if (choix === 'recharger') {
+      await this.charger();
+      return;
+    }
+    if (typeof corps.dateModifExacte === 'string') this.dateModifExacte = corps.dateModifExacte;
+    if (typeof corps.dateModif === 'string') this.dateModif = corps.dateModif;
+    await this.sauvegarder();
   }
 }
 

@@ -1,7 +1,7 @@
 // Test fixtures: wire JSON and records of the lineup exchanges, and an editor over fake sources.
 import { lireJson, objet, type ObjetJson } from '../api/lecture';
 import type { CorpsSauvegarde } from './api_lineup';
-import { EditeurLineup, type SourcesLineup } from './editeur_lineup';
+import { EditeurLineup, type ChoixConflit, type Conflit, type SourcesLineup } from './editeur_lineup';
 import { lineupSauveFromJson, prochainMatchFromJson, type Equipe, type Joueur } from './modeles_lineup';
 
 export function joueurJson(id: number, cote: string, autres: Partial<Record<string, unknown>> = {}) {
@@ -57,6 +57,14 @@ function lire(v: unknown): ObjetJson {
   return objet(lireJson(typeof v === 'string' ? v : JSON.stringify(v)));
 }
 
+/** A save answer with a status other than 200. */
+export class AvecStatut {
+  constructor(
+    readonly statut: number,
+    readonly corps: unknown,
+  ) {}
+}
+
 export interface Banc {
   editeur: EditeurLineup;
   /** Answers the fake server gives, one per call; the last one repeats. */
@@ -68,6 +76,11 @@ export interface Banc {
   requetesLineup: { ceduleid: number; equipeid: number; saison: number }[];
   notices: string[];
   dialogues: number;
+  /** What the captain does in the re-login sheet, one per opening (true: logged in again). */
+  reconnexions: boolean[];
+  /** The conflicts shown, and what the captain chooses, one per showing. */
+  conflits: Conflit[];
+  choixConflits: ChoixConflit[];
 }
 
 function suivant<T>(liste: T[]): T {
@@ -85,6 +98,9 @@ export function banc(options: { match?: unknown; lineup?: unknown; equipes?: Equ
     requetesLineup: [],
     notices: [],
     dialogues: 0,
+    reconnexions: [],
+    conflits: [],
+    choixConflits: [],
   };
   const sources: SourcesLineup = {
     async chargerProchainMatch() {
@@ -102,7 +118,7 @@ export function banc(options: { match?: unknown; lineup?: unknown; equipes?: Equ
       b.envois.push(JSON.parse(JSON.stringify(corps)));
       const r = suivant(b.reponsesSauvegarde);
       if (r instanceof Error) throw r;
-      return lire(r);
+      return r instanceof AvecStatut ? { statut: r.statut, corps: lire(r.corps) } : { statut: 200, corps: lire(r) };
     },
     async lireJeton() {
       return b.jeton;
@@ -112,6 +128,18 @@ export function banc(options: { match?: unknown; lineup?: unknown; equipes?: Equ
     signalerErreur: (t) => b.notices.push(t),
     confirmerEnregistrement: async () => {
       b.dialogues++;
+    },
+    demanderReconnexion: async () => {
+      const r = b.reconnexions.shift();
+      if (r === undefined) throw new Error('feuille de reconnexion inattendue');
+      if (r) b.jeton = 'jeton-neuf';
+      return r;
+    },
+    resoudreConflit: async (c) => {
+      b.conflits.push(c);
+      const r = b.choixConflits.shift();
+      if (r === undefined) throw new Error('conflit inattendu');
+      return r;
     },
   });
   return b;

@@ -74,6 +74,8 @@ export function joueurFromJson(o: ObjetJson): Joueur {
 /** The saved-lineup answer (also read by the scorekeeper's grid). */
 export interface LineupSauve {
   dateModif: string;
+  /** When the lineup was last saved, to the millisecond ("" for never); null when the server does not say. */
+  dateModifExacte: string | null;
   roster: Joueur[];
   subs: Joueur[];
   absences: number[];
@@ -91,6 +93,7 @@ function listeEntiers(v: ValeurJson | undefined, quoi: string): number[] {
 export function lineupSauveFromJson(o: ObjetJson): LineupSauve {
   return {
     dateModif: texte(o.dateModif),
+    dateModifExacte: o.dateModifExacte === undefined || o.dateModifExacte === null ? null : texte(o.dateModifExacte),
     roster: liste(o.roster, joueurFromJson, 'roster'),
     subs: liste(o.subs, joueurFromJson, 'subs'),
     absences: listeEntiers(o.absences, 'absences'),

@@ -1,29 +1,13 @@
 // The league's constitution: HTML kept on the server, sanitised right before it is rendered.
 import { IonIcon } from '@ionic/react';
-import DOMPurify from 'dompurify';
 import { hammer } from 'ionicons/icons';
 import { useMemo, type MouseEvent } from 'react';
 import { chargerConstitution } from '../api/api_honneurs';
 import { PageBase, VueChargement } from '../app/page_base';
 import { useChargement } from '../app/use_chargement';
 import { ouvrirUrl, peutOuvrir } from '../plateforme/ouvreur_url';
+import { purifierConstitution } from './constitution_html';
 import './page_constitution.css';
-
-// A purifier of our own, so its hook touches no other user of DOMPurify. The hook runs inside the sanitising
-// pass: links open outside the app and hand it nothing (rel="noopener noreferrer").
-let purificateur: ReturnType<typeof DOMPurify> | undefined;
-function purifier(html: string): string {
-  if (!purificateur) {
-    purificateur = DOMPurify(window);
-    purificateur.addHook('afterSanitizeAttributes', (noeud) => {
-      if (noeud.nodeName === 'A') {
-        noeud.setAttribute('target', '_blank');
-        noeud.setAttribute('rel', 'noopener noreferrer');
-      }
-    });
-  }
-  return purificateur.sanitize(html, { USE_PROFILES: { html: true }, ADD_ATTR: ['target'] });
-}
 
 /** A tapped link opens in the phone's browser, never in place of the app. */
 function surClic(e: MouseEvent<HTMLDivElement>) {
@@ -35,7 +19,7 @@ function surClic(e: MouseEvent<HTMLDivElement>) {
 }
 
 function Constitution({ html }: { html: string }) {
-  const propre = useMemo(() => purifier(html), [html]);
+  const propre = useMemo(() => purifierConstitution(html), [html]);
   return (
     // The page scrolls inside the content's shadow root: a focusable column lets a keyboard reach and scroll it.
     <div className="const-colonne" role="region" aria-label="Constitution de la ligue" tabIndex={0}>
@@ -43,7 +27,7 @@ function Constitution({ html }: { html: string }) {
         <IonIcon icon={hammer} aria-hidden="true" />
         <h2>Constitution de la ligue</h2>
       </div>
-      {/* Sanitised by DOMPurify just above, and nothing changes it afterwards. */}
+      {/* Sanitised just above, and nothing changes it afterwards. */}
       <div className="const-panneau const-html" onClick={surClic} dangerouslySetInnerHTML={{ __html: propre }} />
       <div className="const-bas" />
     </div>

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Reponse } from '../api/http';
-import { AuthService, CLE_ACCESS, CLE_REFRESH } from './auth_service';
+import { AuthService, CLE_ACCESS, CLE_REFRESH, DELAI_DECONNEXION_MS, type TransportAuth } from './auth_service';
 import { memoire, reponse, transport } from './doubles_test';
 
 function service(repondre: (chemin: string, corps?: Record<string, unknown>) => Reponse | Error, initial: Record<string, string> = {}) {
@@ -91,10 +91,19 @@ describe('rafraichir', () => {
     expect(envois).toHaveLength(0);
   });
 
+  const expiree = { ok: false, erreur: 'Session expirée. Reconnectez-vous.' };
   it.each([
     ['accepted: the pair is replaced', reponse(200, paire), true, 'r1'],
-    ['refused: the pair is deleted', reponse(401, { ok: false }), false, undefined],
-    ['ok false: the pair is deleted', reponse(200, { ok: false }), false, undefined],
+    // The server says the token is no good: the session is over.
+    ['401 invalid token: the pair is deleted', reponse(401, expiree), false, undefined],
+    ['400 refused: the pair is deleted', reponse(400, { ok: false, erreur: 'Requête invalide.' }), false, undefined],
+    ['200 ok false: the pair is deleted', reponse(200, expiree), false, undefined],
+    // A passing fault says nothing about the token: it is kept for the next start.
+    ['429 rate limit: the pair is kept', reponse(429, { ok: false, erreur: 'Trop de requêtes. Réessayez dans quelques minutes.' }), false, 'r0'],
+    ['500 with a JSON refusal: the pair is kept', reponse(500, { ok: false, erreur: 'Erreur du serveur. Réessayez plus tard.' }), false, 'r0'],
+    ['503 from a proxy: the pair is kept', reponse(503, '<html>maintenance</html>', 'text/html'), false, 'r0'],
+    ['401 that is not JSON: the pair is kept', reponse(401, '<html>proxy</html>', 'text/html'), false, 'r0'],
+    ['404 with a JSON body: the pair is kept', reponse(404, { ok: false }), false, 'r0'],
     ['no network: the pair is kept', new TypeError('Failed to fetch'), false, 'r0'],
     ['not JSON: the pair is kept', reponse(502, '<html/>', 'text/html'), false, 'r0'],
     ['tokens missing: the pair is kept', reponse(200, { ok: true }), false, 'r0'],
@@ -108,6 +117,57 @@ describe('rafraichir', () => {
   it('an empty stored token still counts as logged in', async () => {
     const { s } = service(() => reponse(200, paire), { [CLE_REFRESH]: '' });
     expect(await s.isLogged()).toBe(true);
+  });
+});
+
+describe('deconnexion', () => {
+  const stocke = { [CLE_ACCESS]: 'a0', [CLE_REFRESH]: 'r0' };
+
+  it('tells the server which session ends, and deletes the pair', async () => {
+    const { s, stock, envois } = service(() => reponse(200, { ok: true }), stocke);
+    await s.deconnexion();
+    expect(envois).toEqual([{ chemin: '/api/auth/auth_logout.asp', corps: { token: 'r0' } }]);
+    expect(stock.contenu.size).toBe(0);
+  });
+
+  it.each([
+    ['a server without the endpoint', () => Promise.resolve(reponse(404, '<html/>', 'text/html'))],
+    ['no network', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a server that never answers', () => new Promise<Reponse>(() => {})],
+    ['a transport that throws at once', () => {
+      throw new Error('boom');
+    }],
+  ])('still logs out, without waiting, against %s', async (_cas, repondre) => {
+    const stock = memoire(stocke);
+    const t: TransportAuth = { postJson: repondre, get: repondre };
+    await new AuthService(t, async () => stock).deconnexion();
+    expect(stock.contenu.size).toBe(0);
+  });
+
+  it('gives up on a server that never answers after a few seconds', async () => {
+    vi.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      const t: TransportAuth = {
+        postJson: (_c, _corps, options) => {
+          signal = options?.signal;
+          return new Promise<Reponse>(() => {});
+        },
+        get: () => new Promise<Reponse>(() => {}),
+      };
+      await new AuthService(t, async () => memoire(stocke)).deconnexion();
+      expect(signal?.aborted).toBe(false);
+      vi.advanceTimersByTime(DELAI_DECONNEXION_MS);
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('without a stored token, asks nothing of the server', async () => {
+    const { s, envois } = service(() => reponse(200, { ok: true }), { [CLE_REFRESH]: '' });
+    await s.deconnexion();
+    expect(envois).toHaveLength(0);
   });
 });
 

@@ -1,6 +1,6 @@
 // The client of the league's account endpoints and the keeper of the session's two tokens. It holds nothing in
 // memory: what outlives a call lies in the secure storage, so any number of instances see the same session.
-import { adresse, envoyerGet, envoyerJson, jsonSelonEntete, type Reponse } from '../api/http';
+import { adresse, envoyerGet, envoyerJson, jsonSelonEntete, type OptionsChargement, type Reponse } from '../api/http';
 import { objet, tableau, texte, texteStrict, type ObjetJson, type ValeurJson } from '../api/lecture';
 import { stockageSecurise, type StockageSecurise } from '../plateforme/stockage_securise';
 
@@ -18,14 +18,23 @@ export interface ChoixJoueur {
 
 /** The two calls the service makes; tests hand in their own. */
 export interface TransportAuth {
-  postJson(chemin: string, corps: Record<string, unknown>): Promise<Reponse>;
+  postJson(chemin: string, corps: Record<string, unknown>, options?: OptionsChargement): Promise<Reponse>;
   get(chemin: string): Promise<Reponse>;
 }
 
 const transportReseau: TransportAuth = {
-  postJson: (chemin, corps) => envoyerJson(adresse(chemin), corps),
+  postJson: (chemin, corps, options) => envoyerJson(adresse(chemin), corps, options),
   get: (chemin) => envoyerGet(adresse(chemin)),
 };
+
+/** How long the server is given to hear of a logout; the logout itself never waits for it. */
+export const DELAI_DECONNEXION_MS = 3000;
+
+/**
+ * Statuses under which a readable refusal of the refresh means the token itself is no good. Anything else (a
+ * rate limit, a server fault, a missing page, an unreadable answer) says nothing about the token.
+ */
+const REFUS_DEFINITIFS = new Set([200, 400, 401, 403]);
 
 /** A reply judged: its object (read whatever the status) and whether it is a success. */
 interface Jugement {
@@ -85,8 +94,29 @@ export class AuthService {
     return (await this.stockage()).lire(CLE_REFRESH);
   }
 
+  /**
+   * Deletes the pair, and tells the server to end the session on the way. The server is told best effort: the
+   * request is not waited for, and whatever becomes of it (no such endpoint, no network) the logout stands.
+   */
   async deconnexion(): Promise<void> {
+    const jeton = await this.getRefreshToken();
+    if (jeton) this.annoncerDeconnexion(jeton);
     await this.clearTokens();
+  }
+
+  private annoncerDeconnexion(jeton: string): void {
+    // A controller and a timer rather than AbortSignal.timeout, which older iOS web views lack.
+    const controle = new AbortController();
+    const minuterie = setTimeout(() => controle.abort(), DELAI_DECONNEXION_MS);
+    try {
+      this.transport
+        .postJson('/api/auth/auth_logout.asp', { token: jeton }, { signal: controle.signal })
+        .catch(() => undefined)
+        .finally(() => clearTimeout(minuterie));
+    } catch {
+      // Nothing about telling the server may stand in the way of the logout.
+      clearTimeout(minuterie);
+    }
   }
 
   // --- Operations that answer a message or none -------------------------------------------------------------
@@ -166,19 +196,25 @@ export class AuthService {
 
   // --- Start-up refresh -------------------------------------------------------------------------------------
 
-  /** True when a new pair was obtained and stored. A refusal deletes the pair; a failure keeps it. */
+  /**
+   * True when a new pair was obtained and stored. Only a definitive refusal (the server read the token and said
+   * no) deletes the pair; a passing fault keeps it for the next start.
+   */
   async rafraichir(): Promise<boolean> {
     const actuel = await this.getRefreshToken();
     if (actuel === null) return false;
     let jugement: Jugement;
+    let statut: number;
     try {
-      jugement = juger(await this.transport.postJson('/api/auth/auth_refresh.asp', { refresh_token: actuel }));
+      const r = await this.transport.postJson('/api/auth/auth_refresh.asp', { refresh_token: actuel });
+      statut = r.statut;
+      jugement = juger(r);
     } catch {
       return false;
     }
     try {
       if (!jugement.succes) {
-        await this.clearTokens();
+        if (REFUS_DEFINITIFS.has(statut)) await this.clearTokens();
         return false;
       }
       const { access, refresh } = jetons(jugement.o);

@@ -1,0 +1,250 @@
+// What the editor asks over itself: the "Enregistré" confirmation, a lineup changed by someone else meanwhile,
+// and logging in again when the session has ended. Each one is opened by a promise the model waits on.
+import { IonButton, IonIcon, IonInput, IonModal, IonSpinner } from '@ionic/react';
+import { alertCircle, checkmarkCircle } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useAuth } from '../providers/contexte_auth';
+import { BoutonOeil } from '../screens/auth/bouton_oeil';
+import { CHAMP_COURRIEL } from '../screens/auth/champ_courriel';
+import type { ChoixConflit, Conflit } from './editeur_lineup';
+import { MESSAGES } from './editeur_lineup';
+
+function DialogueEnregistre({ ouvert, fermer }: { ouvert: boolean; fermer: () => void }) {
+  return (
+    <IonModal isOpen={ouvert} backdropDismiss={false} className="lineup-dialogue" aria-label="Enregistré" onDidDismiss={fermer}>
+      <div className="lineup-dialogue-corps" role="alertdialog" aria-labelledby="lineup-dialogue-titre" aria-describedby="lineup-dialogue-texte">
+        <h2 id="lineup-dialogue-titre" className="lineup-dialogue-titre">
+          <IonIcon icon={checkmarkCircle} aria-hidden="true" />
+          Enregistré
+        </h2>
+        <p id="lineup-dialogue-texte">
+          L'alignement pour le match a été enregistré avec succès. Vous pouvez le modifier en tout temps, avant le début de la partie.
+        </p>
+        <div className="lineup-dialogue-actions">
+          <button type="button" className="lineup-dialogue-ok" onClick={fermer}>
+            OK
+          </button>
+        </div>
+      </div>
+    </IonModal>
+  );
+}
+
+function DialogueConflit({ conflit, choisir }: { conflit: Conflit | null; choisir: (c: ChoixConflit) => void }) {
+  return (
+    <IonModal isOpen={conflit !== null} backdropDismiss={false} className="lineup-dialogue" aria-label="Alignement modifié">
+      {conflit ? (
+        <div className="lineup-dialogue-corps" role="alertdialog" aria-labelledby="lineup-conflit-titre" aria-describedby="lineup-conflit-texte">
+          <h2 id="lineup-conflit-titre" className="lineup-dialogue-titre lineup-conflit-titre">
+            <IonIcon icon={alertCircle} aria-hidden="true" />
+            Alignement modifié
+          </h2>
+          <div id="lineup-conflit-texte">
+            <p>{conflit.message}</p>
+            {conflit.dateModif !== '' ? <p className="lineup-conflit-date">Enregistré le {conflit.dateModif}.</p> : null}
+            <p>Rechargez pour voir cette version (vos changements seront perdus), ou remplacez-la par la vôtre.</p>
+          </div>
+          <div className="lineup-dialogue-actions">
+            <button type="button" className="lineup-dialogue-ok lineup-conflit-secondaire" onClick={() => choisir('recharger')}>
+              Recharger
+            </button>
+            <button type="button" className="lineup-dialogue-ok" onClick={() => choisir('ecraser')}>
+              Remplacer
+            </button>
+          </div>
+        </div>
+      ) : null}
+    </IonModal>
+  );
+}
+
+/** The login form in a sheet over the editor: the lineup underneath stays as it is. */
+function FormulaireReconnexion({ reussir, annuler, occupe }: { reussir: () => void; annuler: () => void; occupe: (o: boolean) => void }) {
+  const auth = useAuth();
+  const [courriel, setCourriel] = useState('');
+  const [motDePasse, setMotDePasse] = useState('');
+  const [visible, setVisible] = useState(false);
+  const [chargement, setChargement] = useState(false);
+  const [erreur, setErreur] = useState<string | null>(null);
+  const affiche = useRef(true);
+  useEffect(() => {
+    affiche.current = true;
+    return () => {
+      affiche.current = false;
+    };
+  }, []);
+
+  const seConnecter = async () => {
+    if (chargement) return;
+    const c = courriel.trim();
+    if (c === '' || motDePasse === '') {
+      setErreur('Remplis les deux champs');
+      return;
+    }
+    setChargement(true);
+    occupe(true);
+    setErreur(null);
+    const message = await auth.connexion(c, motDePasse);
+    occupe(false);
+    if (!affiche.current) return;
+    setChargement(false);
+    if (message !== null) setErreur(message);
+    else reussir();
+  };
+
+  return (
+    <form
+      className="lineup-reconnexion"
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        void seConnecter();
+      }}
+    >
+      <h2 id="lineup-reconnexion-titre" className="lineup-reconnexion-titre">
+        {MESSAGES.sessionExpiree}
+      </h2>
+      <p className="lineup-reconnexion-texte">Votre alignement reste à l’écran : il sera enregistré dès que vous serez reconnecté.</p>
+      <IonInput {...CHAMP_COURRIEL} value={courriel} onIonInput={(e) => setCourriel(String(e.detail.value ?? ''))} />
+      <div style={{ height: 16 }} />
+      <IonInput
+        label="Mot de passe"
+        labelPlacement="floating"
+        fill="outline"
+        type={visible ? 'text' : 'password'}
+        autocomplete="current-password"
+        enterkeyhint="done"
+        value={motDePasse}
+        className={erreur ? 'ion-invalid ion-touched' : undefined}
+        errorText={erreur ?? undefined}
+        onIonInput={(e) => setMotDePasse(String(e.detail.value ?? ''))}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') void seConnecter();
+        }}
+      >
+        <BoutonOeil visible={visible} basculer={() => setVisible((v) => !v)} />
+      </IonInput>
+      <div style={{ height: 20 }} />
+      <IonButton expand="block" type="submit" className="lineup-reconnexion-bouton" disabled={chargement}>
+        {chargement ? <IonSpinner name="circular" className="lineup-reconnexion-attente" aria-label="Connexion en cours" /> : 'Se reconnecter et enregistrer'}
+      </IonButton>
+      <IonButton expand="block" fill="clear" className="lineup-reconnexion-annuler" disabled={chargement} onClick={annuler}>
+        Annuler
+      </IonButton>
+    </form>
+  );
+}
+
+interface Attente<T> {
+  resoudre: (v: T) => void;
+}
+
+/**
+ * The editor's dialogs: `elements` goes into the editor's column; each function opens its dialog and resolves with
+ * the captain's answer. A dialog still open when the editor closes resolves as if dismissed.
+ */
+export function useDialoguesLineup(): {
+  elements: ReactNode;
+  confirmerEnregistrement: () => Promise<void>;
+  resoudreConflit: (c: Conflit) => Promise<ChoixConflit>;
+  demanderReconnexion: () => Promise<boolean>;
+} {
+  const [enregistre, setEnregistre] = useState(false);
+  const [conflit, setConflit] = useState<Conflit | null>(null);
+  const [reconnexion, setReconnexion] = useState(0);
+  const finEnregistre = useRef<Attente<void> | null>(null);
+  const finConflit = useRef<Attente<ChoixConflit> | null>(null);
+  const finReconnexion = useRef<Attente<boolean> | null>(null);
+  const reussie = useRef(false);
+  const occupe = useRef(false);
+  const refFeuille = useRef<HTMLIonModalElement>(null);
+
+  useEffect(
+    () => () => {
+      // The model is closed by then and acts on none of these answers.
+      finEnregistre.current?.resoudre();
+      finReconnexion.current?.resoudre(false);
+      finConflit.current?.resoudre('recharger');
+      finEnregistre.current = finReconnexion.current = finConflit.current = null;
+    },
+    [],
+  );
+
+  const confirmerEnregistrement = useCallback(
+    () =>
+      new Promise<void>((resoudre) => {
+        finEnregistre.current = { resoudre };
+        setEnregistre(true);
+      }),
+    [],
+  );
+  const resoudreConflit = useCallback(
+    (c: Conflit) =>
+      new Promise<ChoixConflit>((resoudre) => {
+        finConflit.current = { resoudre };
+        setConflit(c);
+      }),
+    [],
+  );
+  const demanderReconnexion = useCallback(
+    () =>
+      new Promise<boolean>((resoudre) => {
+        reussie.current = false;
+        finReconnexion.current = { resoudre };
+        setReconnexion((n) => n + 1);
+      }),
+    [],
+  );
+
+  const fermerEnregistre = () => {
+    setEnregistre(false);
+    const fin = finEnregistre.current;
+    finEnregistre.current = null;
+    fin?.resoudre();
+  };
+  const choisir = (c: ChoixConflit) => {
+    setConflit(null);
+    const fin = finConflit.current;
+    finConflit.current = null;
+    fin?.resoudre(c);
+  };
+  const fermerFeuille = (ok: boolean) => {
+    reussie.current = ok;
+    void refFeuille.current?.dismiss();
+  };
+
+  const elements = (
+    <>
+      <DialogueEnregistre ouvert={enregistre} fermer={fermerEnregistre} />
+      <DialogueConflit conflit={conflit} choisir={choisir} />
+      <IonModal
+        ref={refFeuille}
+        isOpen={reconnexion > 0}
+        breakpoints={[0, 1]}
+        initialBreakpoint={1}
+        className="lineup-modal-reconnexion"
+        aria-label="Se reconnecter"
+        // While the login is on its way the sheet stays, so its answer always has somewhere to land.
+        canDismiss={async () => !occupe.current}
+        onDidDismiss={() => {
+          const fin = finReconnexion.current;
+          finReconnexion.current = null;
+          setReconnexion(0);
+          fin?.resoudre(reussie.current);
+        }}
+      >
+        {reconnexion > 0 ? (
+          <FormulaireReconnexion
+            key={reconnexion}
+            reussir={() => fermerFeuille(true)}
+            annuler={() => fermerFeuille(false)}
+            occupe={(o) => {
+              occupe.current = o;
+            }}
+          />
+        ) : null}
+      </IonModal>
+    </>
+  );
+  return { elements, confirmerEnregistrement, resoudreConflit, demanderReconnexion };
+}
