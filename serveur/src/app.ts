@@ -11,6 +11,7 @@ import { pluginComptes } from './comptes/index.js';
 import { pluginEcritures } from './ecritures/index.js';
 import { routesLectures } from './lectures/index.js';
 import { creerImages, routesImages } from './images/routes.js';
+import { installerRequetes, optionsDelais } from './requetes/index.js';
 
 export interface OptionsServeur {
   db: Database;
@@ -27,12 +28,15 @@ export async function construireServeur(opts: OptionsServeur): Promise<FastifyIn
     logger: opts.journal ? { level: config.journal } : false,
     // Every request is small; large bodies only come through multipart, which has its own limits.
     bodyLimit: 1024 * 1024,
+    ...optionsDelais(config.delais),
   });
 
   const origines = new Set([...ORIGINES_NATIVES, ...config.originesCors]);
   await app.register(cors, {
     origin: (origine, rappel) => rappel(null, origine === undefined ? false : origines.has(origine)),
   });
+
+  await installerRequetes(app, config);
 
   // Errors never show a stack trace to the caller.
   app.setErrorHandler((erreur: { statusCode?: number }, requete, reponse) => {
@@ -58,9 +62,11 @@ export async function construireServeur(opts: OptionsServeur): Promise<FastifyIn
       wildcard: true,
       index: false,
       cacheControl: false,
+      // The build writes .br and .gz beside each file; the one the browser accepts is sent.
+      preCompressed: true,
       setHeaders: (res, chemin) => {
         // Vite names its built files assets/<name>-<8-character hash>.<ext>: those never change.
-        if (/[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/.test(chemin) || /[\\/]workbox-[0-9a-f]{8}\.js$/.test(chemin)) {
+        if (/[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+(\.br|\.gz)?$/.test(chemin) || /[\\/]workbox-[0-9a-f]{8}\.js(\.br|\.gz)?$/.test(chemin)) {
           res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
         } else {
           res.setHeader('Cache-Control', 'no-cache');

@@ -1,4 +1,5 @@
 // Settings of the stand-in league server, all read from the environment once at start.
+import { lireDelais, lireLimiteInconnus, lireUrlPublique, type Delais } from './requetes/reglages.js';
 
 export interface Config {
   port: number;
@@ -15,6 +16,12 @@ export interface Config {
   originesCors: string[];
   courrielLigue: string;
   journal: string;
+  /** Scheme and host in front of the picture addresses; undefined: the address the server listens on. */
+  urlPublique: string | undefined;
+  /** How long a request, its body and an idle connection may take. */
+  delais: Delais;
+  /** Requests per minute and per address to paths the server doesn't know. */
+  limiteInconnus: number;
 }
 
 function dateLocale(d: Date): string {
@@ -56,5 +63,8 @@ export function lireConfig(env: NodeJS.ProcessEnv = process.env): Config {
       .filter((o) => o.length > 0),
     courrielLigue: env.LIGUE_COURRIEL?.trim() || 'info@ligue-brevanne.example',
     journal: env.LIGUE_JOURNAL?.trim() || 'warn',
+    urlPublique: lireUrlPublique(env.LIGUE_URL_PUBLIQUE),
+    delais: lireDelais(env.LIGUE_DELAIS),
+    limiteInconnus: lireLimiteInconnus(env.LIGUE_LIMITE_INCONNUS),
   };
 }
