@@ -11,7 +11,7 @@ import { pluginComptes } from './comptes/index.js';
 import { pluginEcritures } from './ecritures/index.js';
 import { routesLectures } from './lectures/index.js';
 import { creerImages, routesImages } from './images/routes.js';
-import { installerRequetes, optionsDelais } from './requetes/index.js';
+import { installerRequetes, limiteurInconnus, optionsDelais } from './requetes/index.js';
 
 export interface OptionsServeur {
   db: Database;
@@ -77,7 +77,7 @@ export async function construireServeur(opts: OptionsServeur): Promise<FastifyIn
   }
 
   // Unknown GETs outside the API get the app's page, so its own navigation works on reload.
-  app.setNotFoundHandler((requete, reponse) => {
+  app.setNotFoundHandler({ preHandler: limiteurInconnus(config.limiteInconnus) }, (requete, reponse) => {
     const chemin = requete.url.split('?')[0];
     const estApi =
       chemin.startsWith('/api') ||

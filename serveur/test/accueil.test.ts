@@ -1,8 +1,9 @@
 // The dashboard's answer: the ironman streaks in one query, and answers kept until the data changes.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import Database from 'better-sqlite3';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { sequencesIronman } from '../src/lectures/accueil.js';
-import { demarrerLigue, type ServeurLigue } from './lectures_outils.js';
+import { demarrerLigue, requeteBrute, type ServeurLigue } from './lectures_outils.js';
 
 let s: ServeurLigue;
 beforeAll(async () => {
@@ -71,6 +72,23 @@ describe('the dashboard answer', () => {
     const ancien = await fetch(s.url + '/api_accueil.asp', { headers: { 'If-None-Match': avant.etag } });
     expect(ancien.status).toBe(200);
     await ancien.arrayBuffer();
+  });
+
+  it('is sent compressed as each client accepts, the same answer under one ETag', async () => {
+    const brut = await requeteBrute(s.url, '/api_accueil.asp', {});
+    const codages = await Promise.all([
+      requeteBrute(s.url, '/api_accueil.asp', { 'Accept-Encoding': 'gzip, deflate, br' }),
+      requeteBrute(s.url, '/api_accueil.asp', { 'Accept-Encoding': 'gzip' }),
+      requeteBrute(s.url, '/api_accueil.asp', { 'Accept-Encoding': 'br;q=0, gzip' }),
+    ]);
+    expect(brut.entetes['content-encoding']).toBeUndefined();
+    expect(codages.map((c) => c.entetes['content-encoding'])).toEqual(['br', 'gzip', 'gzip']);
+    expect(brotliDecompressSync(codages[0].corps).equals(brut.corps)).toBe(true);
+    expect(gunzipSync(codages[1].corps).equals(brut.corps)).toBe(true);
+    for (const c of codages) {
+      expect(c.entetes.etag).toBe(brut.entetes.etag);
+      expect(c.entetes.vary).toMatch(/Accept-Encoding/);
+    }
   });
 
   it('answers 304 to its own ETag', async () => {

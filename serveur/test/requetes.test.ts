@@ -2,24 +2,10 @@
 // addresses that a forged Host cannot change, compressed answers, ETags and 304s, precompressed static files.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { connect } from 'node:net';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gzipSync } from 'node:zlib';
-import { demarrerLigue, type ServeurLigue } from './lectures_outils.js';
-
-/** A raw GET with any headers (Host included), its status, headers and undecoded body. */
-function getBrut(url: string, chemin: string, entetes: Record<string, string> = {}): Promise<{ statut: number; entetes: Record<string, string | string[] | undefined>; corps: Buffer }> {
-  return new Promise((resoudre, rejeter) => {
-    const r = request(url + chemin, { headers: entetes }, (rep) => {
-      const morceaux: Buffer[] = [];
-      rep.on('data', (m: Buffer) => morceaux.push(m));
-      rep.on('end', () => resoudre({ statut: rep.statusCode ?? 0, entetes: rep.headers, corps: Buffer.concat(morceaux) }));
-    });
-    r.on('error', rejeter);
-    r.end();
-  });
-}
+import { demarrerLigue, requeteBrute, type ServeurLigue } from './lectures_outils.js';
 
 /**
  * Opens a socket, writes the head, then `pas` bytes every `intervalle` ms until the server closes the
@@ -108,14 +94,20 @@ describe('slow clients are cut', () => {
 describe('unknown paths', () => {
   let s: ServeurLigue;
   beforeAll(async () => {
-    s = await demarrerLigue({ LIGUE_LIMITE_INCONNUS: '5' });
+    s = await demarrerLigue({ LIGUE_LIMITE_INCONNUS: '5' }, (dossier) => {
+      mkdirSync(join(dossier, 'dist'), { recursive: true });
+      writeFileSync(join(dossier, 'dist', 'index.html'), '<!doctype html><title>Ligue</title>');
+    });
   });
   afterAll(async () => s?.fermer());
 
   it('are limited per address, while known paths still answer', async () => {
+    // Unknown API paths (404) and the app's own addresses (its page) count alike.
+    const chemins = ['/api_rien.asp', '/nulle/part', '/api_rien2.asp', '/ailleurs', '/api_rien3.asp', '/api_rien4.asp', '/encore'];
     const statuts: number[] = [];
-    for (let i = 0; i < 7; i++) statuts.push((await s.get(`/api_rien${i}.asp`)).statut);
-    expect(statuts).toEqual([404, 404, 404, 404, 404, 429, 429]);
+    for (const c of chemins) statuts.push((await s.get(c)).statut);
+    expect(statuts).toEqual([404, 200, 404, 200, 404, 429, 429]);
+    expect((await s.get('/')).statut).toBe(200);
     const refus = await s.get('/api_rien.asp');
     expect(refus.json).toEqual({ ok: false, erreur: 'Trop de requêtes. Réessayez dans quelques minutes.' });
     expect((await s.get('/api_classement.asp')).statut).toBe(200);
@@ -135,8 +127,8 @@ describe('picture addresses', () => {
   });
 
   const adresses = async (s: ServeurLigue, hote: string) => {
-    const accueil = JSON.parse((await getBrut(s.url, '/api_accueil.asp', { Host: hote })).corps.toString()) as { commanditaires: { logo: string }[] };
-    const joueur = JSON.parse((await getBrut(s.url, '/api_player.asp?id=3', { Host: hote })).corps.toString()) as { photo: string };
+    const accueil = JSON.parse((await requeteBrute(s.url, '/api_accueil.asp', { Host: hote })).corps.toString()) as { commanditaires: { logo: string }[] };
+    const joueur = JSON.parse((await requeteBrute(s.url, '/api_player.asp?id=3', { Host: hote })).corps.toString()) as { photo: string };
     return [...accueil.commanditaires.map((c) => c.logo), joueur.photo];
   };
 
@@ -165,8 +157,8 @@ describe('compression and validation', () => {
   afterAll(async () => s?.fermer());
 
   it('compresses a large JSON answer for a client that accepts it, and only then', async () => {
-    const br = await getBrut(s.url, '/api_frappeurs.asp?id=1', { 'Accept-Encoding': 'gzip, br' });
-    const brut = await getBrut(s.url, '/api_frappeurs.asp?id=1');
+    const br = await requeteBrute(s.url, '/api_frappeurs.asp?id=1', { 'Accept-Encoding': 'gzip, br' });
+    const brut = await requeteBrute(s.url, '/api_frappeurs.asp?id=1');
     expect(br.entetes['content-encoding']).toBe('br');
     expect(br.entetes.vary).toMatch(/accept-encoding/i);
     expect(brut.entetes['content-encoding']).toBeUndefined();
@@ -181,13 +173,13 @@ describe('compression and validation', () => {
     const etag = r.entetes.get('etag')!;
     expect(etag).toMatch(/^"[^"]+"$/);
     for (const entete of [etag, `"autre", ${etag}`, `W/${etag}`]) {
-      const v = await getBrut(s.url, '/api_classement.asp', { 'If-None-Match': entete });
+      const v = await requeteBrute(s.url, '/api_classement.asp', { 'If-None-Match': entete });
       expect(v.statut).toBe(304);
       expect(v.corps.length).toBe(0);
     }
-    expect((await getBrut(s.url, '/api_classement.asp', { 'If-None-Match': '"autre"' })).statut).toBe(200);
+    expect((await requeteBrute(s.url, '/api_classement.asp', { 'If-None-Match': '"autre"' })).statut).toBe(200);
     // An ETag is the answer's: the same for a compressed copy, different for another answer.
-    expect((await getBrut(s.url, '/api_classement.asp', { 'Accept-Encoding': 'br' })).entetes.etag).toBe(etag);
+    expect((await requeteBrute(s.url, '/api_classement.asp', { 'Accept-Encoding': 'br' })).entetes.etag).toBe(etag);
     expect((await s.get('/api_calendrier.asp?id=1')).entetes.get('etag')).not.toBe(etag);
   });
 
@@ -203,7 +195,7 @@ describe('compression and validation', () => {
 
   it('serves the precompressed copy of a built file, still kept a year', async () => {
     for (const [accepte, codage] of [['br, gzip', 'br'], ['gzip', 'gzip'], ['', undefined]] as const) {
-      const r = await getBrut(s.url, '/assets/index-AbCd1234.js', accepte ? { 'Accept-Encoding': accepte } : {});
+      const r = await requeteBrute(s.url, '/assets/index-AbCd1234.js', accepte ? { 'Accept-Encoding': accepte } : {});
       expect(r.statut).toBe(200);
       expect(r.entetes['content-encoding']).toBe(codage);
       expect(r.entetes['cache-control']).toBe('public, max-age=31536000, immutable');

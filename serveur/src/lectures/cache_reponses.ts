@@ -3,6 +3,7 @@
 // Not a time-based cache: the first read after a write sees the write.
 import type { FastifyReply } from 'fastify';
 import type { Database, Statement } from 'better-sqlite3';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Config } from '../config.js';
 import { etagDe } from '../requetes/validation.js';
 
@@ -25,8 +26,28 @@ export function versionDonnees(db: Database): string {
 
 interface Entree {
   version: string;
-  corps: string;
+  corps: Buffer;
   etag: string;
+  // Compressed once, at the first request that accepts each coding.
+  br?: Buffer;
+  gzip?: Buffer;
+}
+
+/** Below this, compressing costs more than it saves. */
+const SEUIL_COMPRESSION = 1024;
+
+/** The coding to send: brotli, else gzip, else none; a q of 0 refuses one. */
+export function codageAccepte(entete: string | undefined): 'br' | 'gzip' | undefined {
+  const acceptes = new Set<string>();
+  for (const morceau of (entete ?? '').split(',')) {
+    const [nom, ...params] = morceau.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (q && !(Number(q.slice(2)) > 0)) continue;
+    acceptes.add(nom.trim());
+  }
+  if (acceptes.has('br')) return 'br';
+  if (acceptes.has('gzip')) return 'gzip';
+  return undefined;
 }
 
 export interface CacheReponses {
@@ -42,12 +63,20 @@ export function creerCacheReponses(db: Database, config: Config): CacheReponses 
       const version = `${versionDonnees(db)}/${jourLigue(config)}`;
       let e = entrees.get(cle);
       if (!e || e.version !== version) {
-        const corps = JSON.stringify(calculer());
+        const corps = Buffer.from(JSON.stringify(calculer()));
         e = { version, corps, etag: etagDe(corps) };
         entrees.set(cle, e);
       }
       // The ETag goes with the body; the answer to a matching If-None-Match becomes a 304 on its way out.
-      return rep.header('ETag', e.etag).code(200).type('application/json; charset=utf-8').send(e.corps);
+      rep.header('ETag', e.etag).code(200).type('application/json; charset=utf-8');
+      const codage = e.corps.length >= SEUIL_COMPRESSION ? codageAccepte(rep.request.headers['accept-encoding']) : undefined;
+      if (!codage) return rep.send(e.corps);
+      const compresse =
+        codage === 'br'
+          ? (e.br ??= brotliCompressSync(e.corps, { params: { [constants.BROTLI_PARAM_QUALITY]: 6 } }))
+          : (e.gzip ??= gzipSync(e.corps));
+      // Already compressed: the compression on the way out lets it pass (and Vary is added there).
+      return rep.header('Content-Encoding', codage).send(compresse);
     },
   };
 }

@@ -1,15 +1,15 @@
 // Requests to paths the server doesn't know (scanners, floods) are limited per address: each costs a file read
 // or a 404, and nothing the app does sends many of them.
-import type { FastifyInstance } from 'fastify';
+import type { preHandlerHookHandler } from 'fastify';
 
 const FENETRE = 60_000;
 const ADRESSES_MAX = 100_000;
 
-export function limiterInconnus(app: FastifyInstance, max: number): void {
+/** The not-found handler's preHandler: after `max` such requests in a minute, an address gets 429s. */
+export function limiteurInconnus(max: number): preHandlerHookHandler {
   let comptes = new Map<string, number>();
   let debut = Date.now();
-  app.addHook('onRequest', (requete, reponse, fini) => {
-    if (!requete.is404) return fini();
+  return (requete, reponse, fini) => {
     const maintenant = Date.now();
     if (maintenant - debut >= FENETRE || comptes.size >= ADRESSES_MAX) {
       comptes = new Map();
@@ -23,5 +23,5 @@ export function limiterInconnus(app: FastifyInstance, max: number): void {
       .header('Retry-After', String(Math.ceil((debut + FENETRE - maintenant) / 1000)))
       .type('application/json; charset=utf-8')
       .send({ ok: false, erreur: 'Trop de requêtes. Réessayez dans quelques minutes.' });
-  });
+  };
 }
