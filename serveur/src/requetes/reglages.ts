@@ -22,7 +22,7 @@ export interface Delais {
  */
 export const DELAIS_PAR_DEFAUT: Delais = {
   entetes: 15_000,
-  requete: 20 * 60_000,
+  requete: 30 * 60_000,
   inactivite: 60_000,
   keepAlive: 5_000,
   corps: 15_000,
