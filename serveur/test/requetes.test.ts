@@ -40,8 +40,8 @@ function envoyerLentement(url: string, tete: string, pas: Buffer, intervalle: nu
 describe('slow clients are cut', () => {
   let s: ServeurLigue;
   beforeAll(async () => {
-    // Small values so the test takes a second: the body must bring 64 bytes every 300 ms.
-    s = await demarrerLigue({ LIGUE_DELAIS: 'entetes=600,corps=300,octetsCorps=64,requete=3000' });
+    // Small values so the test takes a second or two: the body must bring 64 bytes each second.
+    s = await demarrerLigue({ LIGUE_DELAIS: 'entetes=600,corps=1000,octetsCorps=64,requete=6000' });
   });
   afterAll(async () => s?.fermer());
 
@@ -55,12 +55,13 @@ describe('slow clients are cut', () => {
 
   it.each([
     ['a JSON body trickled a byte at a time', contact(1000), Buffer.from('x')],
-    ['a photo upload trickled a few bytes at a time', televersement, Buffer.alloc(8, 0x41)],
-    ['headers that never end', 'GET /api_classement.asp HTTP/1.1\r\nHost: 127.0.0.1\r\n', Buffer.from('X-a: b\r\n')],
+    ['a photo upload trickled a byte at a time', televersement, Buffer.from('A')],
+    ['headers that never end', 'GET /api_classement.asp HTTP/1.1\r\nHost: 127.0.0.1\r\nX-a: ', Buffer.from('b')],
   ])('%s is closed', async (_nom, tete, pas) => {
-    const r = await envoyerLentement(s.url, tete, pas, 50, 5000);
+    // 20 bytes a second at most: below the floor.
+    const r = await envoyerLentement(s.url, tete, pas, 50, 8000);
     expect(r.ferme).toBe(true);
-    expect(r.duree).toBeLessThan(2500);
+    expect(r.duree).toBeLessThan(4000);
   });
 
   it('a body that keeps a steady pace is received whole and answered', async () => {
@@ -71,7 +72,7 @@ describe('slow clients are cut', () => {
     const reponse = await new Promise<string>((resoudre) => {
       const socket = connect(Number(port), hostname, () => {
         socket.write(contact(morceaux.length));
-        // 100 bytes every 100 ms: over a second in all, always above the floor.
+        // 100 bytes every 100 ms: well above the floor, and long enough to span a few windows.
         const m = setInterval(() => {
           socket.write(morceaux.subarray(i, i + 100));
           i += 100;

@@ -17,11 +17,11 @@ const requetesVersion = new WeakMap<Database, Statement>();
 export function versionDonnees(db: Database): string {
   let q = requetesVersion.get(db);
   if (!q) {
-    q = db.prepare('SELECT total_changes() AS t');
+    q = db.prepare('SELECT total_changes() AS t, (SELECT data_version FROM pragma_data_version) AS v');
     requetesVersion.set(db, q);
   }
-  const t = (q.get() as { t: number }).t;
-  return `${t}/${String(db.pragma('data_version', { simple: true }))}`;
+  const { t, v } = q.get() as { t: number; v: number };
+  return `${t}/${v}`;
 }
 
 interface Entree {
