@@ -5,6 +5,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gzipSync } from 'node:zlib';
+import { lireConfig } from '../src/config.js';
+import { DELAIS_PAR_DEFAUT } from '../src/requetes/reglages.js';
 import { demarrerLigue, requeteBrute, type ServeurLigue } from './lectures_outils.js';
 
 /**
@@ -36,6 +38,27 @@ function envoyerLentement(url: string, tete: string, pas: Buffer, intervalle: nu
     });
   });
 }
+
+describe('the settings', () => {
+  it('read the timeouts, the public address and the limit, and refuse what they cannot use', () => {
+    const c = lireConfig({ LIGUE_DELAIS: 'corps=500, octetsCorps=10', LIGUE_URL_PUBLIQUE: 'https://ligue.exemple.ca/', LIGUE_LIMITE_INCONNUS: '20' });
+    expect(c.delais).toEqual({ ...DELAIS_PAR_DEFAUT, corps: 500, octetsCorps: 10 });
+    expect(c.urlPublique).toBe('https://ligue.exemple.ca');
+    expect(c.limiteInconnus).toBe(20);
+    expect(lireConfig({}).urlPublique).toBeUndefined();
+    for (const env of [
+      { LIGUE_DELAIS: 'corps=0' },
+      { LIGUE_DELAIS: 'lent=5' },
+      { LIGUE_DELAIS: 'constructor=5' },
+      { LIGUE_URL_PUBLIQUE: 'ftp://ligue.exemple.ca' },
+      { LIGUE_URL_PUBLIQUE: 'https://ligue.exemple.ca/api' },
+      { LIGUE_URL_PUBLIQUE: 'ligue.exemple.ca' },
+      { LIGUE_LIMITE_INCONNUS: '-1' },
+    ]) {
+      expect(() => lireConfig(env), JSON.stringify(env)).toThrow(/LIGUE_/);
+    }
+  });
+});
 
 describe('slow clients are cut', () => {
   let s: ServeurLigue;
