@@ -2,6 +2,7 @@ import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { precompression } from './precompression.ts';
 
 // The league server answers under its own paths; pictures may be cached, answers never.
 const cheminsImages = /\/(images|logo|dbimages)\//;
@@ -116,6 +117,7 @@ export default defineConfig(({ mode }) => ({
         ],
       },
     }),
+    precompression(),
   ],
   build: {
     target: 'es2022',

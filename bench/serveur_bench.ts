@@ -13,6 +13,10 @@ export interface ServeurBench {
   dossier: string;
   journal: () => string;
   arreter: () => Promise<void>;
+  /** The process group of npx, tsx and the server. */
+  groupe: number;
+  /** Kills the whole group at once, as a crash or a power cut would, and waits until it is gone. */
+  tuer: () => Promise<void>;
 }
 
 /** `vite build` of `racine` (an index.html folder, or the repository) into `sortie`. */
@@ -65,9 +69,19 @@ export async function demarrerServeur(port: number, dist: string, dossier: strin
     if (Date.now() - debut > 180_000) throw new Error(`le serveur ne répond pas :\n${sortie}`);
     await new Promise((r) => setTimeout(r, 300));
   }
+  const fini = new Promise<void>((r) => (enfant.exitCode !== null ? r() : enfant.once('exit', () => r())));
   return {
     url,
     dossier,
+    groupe: enfant.pid!,
+    tuer: async () => {
+      try {
+        process.kill(-enfant.pid!, 'SIGKILL');
+      } catch {
+        /* déjà parti */
+      }
+      await fini;
+    },
     journal: () => sortie,
     arreter: async () => {
       if (enfant.exitCode === null && enfant.pid) {

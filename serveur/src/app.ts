@@ -16,6 +16,7 @@ import { optionsJournal } from './exploitation/journal.js';
 import { creerExpediteur, type Expediteur } from './comptes/courriel.js';
 import { poserEntetes } from './web/entetes.js';
 import { refuserOriginesEtrangeres } from './web/origine.js';
+import { installerRequetes, limiteurInconnus, optionsDelais } from './requetes/index.js';
 
 export interface OptionsServeur {
   db: Database;
@@ -35,6 +36,7 @@ export async function construireServeur(opts: OptionsServeur): Promise<FastifyIn
     trustProxy: config.proxy,
     // Every request is small; large bodies only come through multipart, which has its own limits.
     bodyLimit: 1024 * 1024,
+    ...optionsDelais(config.delais),
   });
 
   const origines = new Set([...ORIGINES_NATIVES, ...config.originesCors]);
@@ -43,6 +45,8 @@ export async function construireServeur(opts: OptionsServeur): Promise<FastifyIn
   await app.register(cors, {
     origin: (origine, rappel) => rappel(null, origine === undefined ? false : origines.has(origine)),
   });
+
+  await installerRequetes(app, config);
 
   // Errors never show a stack trace to the caller.
   app.setErrorHandler((erreur: { statusCode?: number }, requete, reponse) => {
@@ -71,9 +75,11 @@ export async function construireServeur(opts: OptionsServeur): Promise<FastifyIn
       wildcard: true,
       index: false,
       cacheControl: false,
+      // The build writes .br and .gz beside each file; the one the browser accepts is sent.
+      preCompressed: true,
       setHeaders: (res, chemin) => {
         // Vite names its built files assets/<name>-<8-character hash>.<ext>: those never change.
-        if (/[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/.test(chemin) || /[\\/]workbox-[0-9a-f]{8}\.js$/.test(chemin)) {
+        if (/[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+(\.br|\.gz)?$/.test(chemin) || /[\\/]workbox-[0-9a-f]{8}\.js(\.br|\.gz)?$/.test(chemin)) {
           res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
         } else {
           res.setHeader('Cache-Control', 'no-cache');
@@ -84,7 +90,7 @@ export async function construireServeur(opts: OptionsServeur): Promise<FastifyIn
   }
 
   // Unknown GETs outside the API get the app's page, so its own navigation works on reload.
-  app.setNotFoundHandler((requete, reponse) => {
+  app.setNotFoundHandler({ preHandler: limiteurInconnus(config.limiteInconnus) }, (requete, reponse) => {
     const chemin = requete.url.split('?')[0];
     const estApi =
       chemin.startsWith('/api') ||

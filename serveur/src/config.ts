@@ -1,6 +1,7 @@
 // Settings of the stand-in league server, all read from the environment once at start.
 import { availableParallelism } from 'node:os';
 import { dateDansFuseau, verifierFuseau } from './commun/aujourdhui.js';
+import { lireDelais, lireLimiteInconnus, lireUrlPublique, type Delais } from './requetes/reglages.js';
 
 export interface Config {
   port: number;
@@ -32,6 +33,12 @@ export interface Config {
   joursBoiteEnvoi: number;
   /** Bytes of bat photos that may be on their way in at once, all uploads together. */
   televersementsMax: number;
+  /** Scheme and host in front of the picture addresses; undefined: the address the server listens on. */
+  urlPublique: string | undefined;
+  /** How long a request, its body and an idle connection may take. */
+  delais: Delais;
+  /** Requests per minute and per address to paths the server doesn't know. */
+  limiteInconnus: number;
 }
 
 function dateValide(texte: string): boolean {
@@ -83,6 +90,9 @@ export function lireConfig(env: NodeJS.ProcessEnv = process.env): Config {
     hachageParAdresse: entierPositif(env, 'LIGUE_HACHAGE_PAR_ADRESSE', 8),
     joursBoiteEnvoi: nombrePositif(env, 'LIGUE_BOITE_ENVOI_JOURS', 7),
     televersementsMax: nombrePositif(env, 'LIGUE_TELEVERSEMENTS_MO', 64) * 1024 * 1024,
+    urlPublique: lireUrlPublique(env.LIGUE_URL_PUBLIQUE),
+    delais: lireDelais(env.LIGUE_DELAIS),
+    limiteInconnus: lireLimiteInconnus(env.LIGUE_LIMITE_INCONNUS),
   };
 }
 
@@ -109,7 +119,6 @@ function entierPositif(env: NodeJS.ProcessEnv, nom: string, defaut: number): num
   if (!texte) return defaut;
   if (!/^[1-9]\d{0,5}$/.test(texte)) throw new Error(`${nom} doit être un entier positif (reçu : ${texte})`);
   return Number(texte);
-
 }
 
 function nombrePositif(env: NodeJS.ProcessEnv, nom: string, defaut: number): number {

@@ -304,6 +304,8 @@ describe('bad queries are refused without a server error', () => {
     '/api_leaders.asp?xtype=1&xstat=drop',
     '/api_stat_equipe.asp?id=1&stattype=tout',
     '/api_advancedstat.asp?id=3&stat_type=99',
+    '/api_advancedstat.asp?id=3&stat_type=__proto__',
+    '/api_advancedstat.asp?id=3&stat_type=constructor',
     '/api_advancedstat.asp?id=3&stat_type=11&type=x',
     '/api_gamestat.asp?id=0',
     '/api_gamestat.asp?id=5&gametype=9',
@@ -390,6 +392,9 @@ describe('pictures', () => {
     '/dbimages/management/tresorier.jpg',
     '/images/constructor',
     '/logo/__proto__',
+    '/dbimages/management/constructor',
+    '/dbimages/management/__proto__',
+    '/dbimages/management/toString',
   ])('%s is missing', async (chemin) => {
     const r = await fetch(s.url + chemin);
     await r.arrayBuffer();

@@ -2,6 +2,7 @@
 // checker of JSON shapes (which keys, which JSON types).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { request, type IncomingHttpHeaders } from 'node:http';
 import { join } from 'node:path';
 import type { Database } from 'better-sqlite3';
 import { lireConfig, type Config } from '../src/config.js';
@@ -63,6 +64,19 @@ export async function demarrerLigue(
       rmSync(dossier, { recursive: true, force: true });
     },
   };
+}
+
+/** A raw GET with any headers (Host included): its status, headers and body as sent, not decompressed. */
+export function requeteBrute(url: string, chemin: string, entetes: Record<string, string> = {}): Promise<{ statut: number; entetes: IncomingHttpHeaders; corps: Buffer }> {
+  return new Promise((resoudre, rejeter) => {
+    request(url + chemin, { headers: entetes }, (rep) => {
+      const morceaux: Buffer[] = [];
+      rep.on('data', (m: Buffer) => morceaux.push(m));
+      rep.on('end', () => resoudre({ statut: rep.statusCode ?? 0, entetes: rep.headers, corps: Buffer.concat(morceaux) }));
+    })
+      .on('error', rejeter)
+      .end();
+  });
 }
 
 /*

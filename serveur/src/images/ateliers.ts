@@ -47,7 +47,11 @@ export function ouvrirAteliers(nombre = Math.max(1, Math.min(2, availableParalle
       return new Promise<Buffer>((resoudre, rejeter) => {
         enAttente.set(id, { resoudre, rejeter });
         w.postMessage({ id, dessin, args } satisfies Commande);
-      }).finally(() => attribution.delete(id));
+      }).finally(() => {
+        // Also when postMessage threw (arguments that cannot be copied): nothing is left waiting.
+        enAttente.delete(id);
+        attribution.delete(id);
+      });
     },
     async fermer() {
       for (const a of enAttente.values()) a.rejeter(new Error('ateliers fermés'));

@@ -142,7 +142,8 @@ export async function routesImages(app: FastifyInstance, opts: OptionsImages): P
 
   app.get<{ Params: { f: string } }>('/dbimages/management/:f', async (req, rep) => {
     const f = req.params.f;
-    return servir(rep, `direction/${f}`, () => (DIRECTION[f] ? jpg('portrait', DIRECTION[f], '#0F1B2A', 300, 400) : undefined));
+    // Own keys only: "constructor" or "__proto__" are not members of the board.
+    return servir(rep, `direction/${f}`, () => (Object.hasOwn(DIRECTION, f) ? jpg('portrait', DIRECTION[f], '#0F1B2A', 300, 400) : undefined));
   });
 
   // Approved bats: the photos their owners sent, else the pictures of the demo league.

@@ -1,5 +1,5 @@
 // The dashboard: its main answer and the blocks that load their own data.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Database } from 'better-sqlite3';
 import type { Config } from '../config.js';
 import type { OptionsLectures } from './index.js';
@@ -9,29 +9,33 @@ import {
 } from './commun.js';
 import { classement } from './ligue.js';
 import { classementFrappeurs } from './stats.js';
+import { creerCacheReponses, jourLigue } from './cache_reponses.js';
 import { ajouterJours, anneesEntre, dateJourMois, dateLongue } from '../commun/dates.js';
-import { aujourdhui } from '../commun/aujourdhui.js';
 
-/** Longest runs of consecutive games of his team that each active regular has played, across seasons. */
+/**
+ * Longest runs of consecutive games of his team that each active regular has played, across seasons: his
+ * team's games of the seasons he was on its roster, newest first, counted up to the first he missed. One query
+ * for every player.
+ */
 export function sequencesIronman(db: Database): { id: number; nom: string; streak: number }[] {
-  const joueurs = db
-    .prepare(`SELECT j.id, j.prenom, j.nom, j.equipe_id FROM joueurs j JOIN equipes e ON e.id = j.equipe_id WHERE e.active = 1 AND j.actif = 1`)
-    .all() as { id: number; prenom: string; nom: string; equipe_id: number }[];
-  const matchsEquipe = db.prepare(
-    `SELECT m.id, EXISTS (SELECT 1 FROM lignes_frappeurs lf WHERE lf.match_id = m.id AND lf.joueur_id = ?) AS present
-       FROM matchs m JOIN effectifs ef ON ef.annee = m.annee AND ef.joueur_id = ? AND ef.equipe_id = ?
-      WHERE m.joue = 1 AND ? IN (m.domicile_id, m.visiteur_id)
-      ORDER BY m.date DESC, m.id DESC`,
-  );
-  const res = joueurs.map((j) => {
-    let streak = 0;
-    for (const m of matchsEquipe.iterate(j.id, j.id, j.equipe_id, j.equipe_id) as Iterable<{ present: number }>) {
-      if (!m.present) break;
-      streak++;
-    }
-    return { id: j.id, nom: nomComplet(j), streak };
-  });
-  return res.filter((r) => r.streak > 0).sort((a, b) => b.streak - a.streak || a.nom.localeCompare(b.nom, 'fr'));
+  const lignes = db
+    .prepare(
+      `WITH matchs_joueur AS (
+         SELECT j.id, j.prenom, j.nom,
+                EXISTS (SELECT 1 FROM lignes_frappeurs lf WHERE lf.match_id = m.id AND lf.joueur_id = j.id) AS present,
+                ROW_NUMBER() OVER (PARTITION BY j.id ORDER BY m.date DESC, m.id DESC) AS n
+           FROM joueurs j JOIN equipes e ON e.id = j.equipe_id
+           JOIN effectifs ef ON ef.joueur_id = j.id AND ef.equipe_id = j.equipe_id
+           JOIN matchs m ON m.annee = ef.annee AND m.joue = 1 AND j.equipe_id IN (m.domicile_id, m.visiteur_id)
+          WHERE e.active = 1 AND j.actif = 1)
+       SELECT id, prenom, nom, COALESCE(MIN(CASE WHEN present = 0 THEN n END) - 1, COUNT(*)) AS streak
+         FROM matchs_joueur GROUP BY id`,
+    )
+    .all() as { id: number; prenom: string; nom: string; streak: number }[];
+  return lignes
+    .filter((r) => r.streak > 0)
+    .map((r) => ({ id: r.id, nom: nomComplet(r), streak: r.streak }))
+    .sort((a, b) => b.streak - a.streak || a.nom.localeCompare(b.nom, 'fr'));
 }
 
 interface LigneCourse { rang: number; id: number; nom: string; cs: number; ab: number; moy: string }
@@ -86,8 +90,12 @@ const PALIERS: Record<number, { cle: keyof TotauxFrappeur; libelle: string; pas:
 
 export async function routesAccueil(app: FastifyInstance, opts: OptionsLectures): Promise<void> {
   const { db, config } = opts;
+  // Every home screen asks for these: computed once per change of the data, then served as they are.
+  const cache = creerCacheReponses(db, config);
 
-  app.get('/api_accueil.asp', async (_req, rep) => {
+  app.get('/api_accueil.asp', async (req, rep) => cache.envoyer(rep, `accueil/${origine(req)}`, () => accueil(req)));
+
+  const accueil = (req: FastifyRequest) => {
     const annee = saisonCourante(db);
     const meneurs = classementFrappeurs(db, annee, 1)
       .slice(0, 10)
@@ -101,14 +109,14 @@ export async function routesAccueil(app: FastifyInstance, opts: OptionsLectures)
            FROM matchs m JOIN equipes d ON d.id = m.domicile_id JOIN equipes v ON v.id = m.visiteur_id
           WHERE m.joue = 0 AND m.date >= ? AND m.date < ? ORDER BY m.date, m.heure, m.id`,
       )
-      .all(aujourdhui(config), ajouterJours(aujourdhui(config), 7)) as { date: string; heure: string; visiteur: string; visiteurid: number; local: string; localid: number }[]).map(
+      .all(jourLigue(config), ajouterJours(jourLigue(config), 7)) as { date: string; heure: string; visiteur: string; visiteurid: number; local: string; localid: number }[]).map(
       (m) => ({ date: dateJourMois(m.date), heure: m.heure, visiteur: m.visiteur, visiteurid: m.visiteurid, local: m.local, localid: m.localid }),
     );
-    const base = origine(_req);
+    const base = origine(req);
     const commanditaires = (db.prepare('SELECT nom, logo, url FROM commanditaires ORDER BY ordre, id').all() as { nom: string; logo: string; url: string }[]).map(
       (c) => ({ nom: c.nom, logo: `${base}/images/commanditaires/${c.logo}`, url: c.url }),
     );
-    return envoyerJson(rep, {
+    return {
       classement_reg: classement(db, annee, 1),
       classement_ser: classement(db, annee, 2),
       ironman: sequencesIronman(db).slice(0, 6),
@@ -117,13 +125,17 @@ export async function routesAccueil(app: FastifyInstance, opts: OptionsLectures)
       commanditaires,
       joueur_semaine: joueurSemaine(db, config),
       nouvelles: [],
-    });
-  });
+    };
+  };
 
   app.get('/api_paliers.asp', async (req, rep) => {
     const xtype = entierOptionnel(req, 'xtype') ?? 1;
     if (xtype !== 1 && xtype !== 2) throw new ParametreInvalide('xtype');
     const max = Math.min(50, Math.max(1, entierOptionnel(req, 'max') ?? 15));
+    return cache.envoyer(rep, `paliers/${xtype}/${max}`, () => calculerPaliers(xtype, max));
+  });
+
+  const calculerPaliers = (xtype: 1 | 2, max: number) => {
     const totaux = db
       .prepare(
         `SELECT lf.joueur_id AS id, j.prenom, j.nom, ${SOMMES_FRAPPEURS}
@@ -142,17 +154,17 @@ export async function routesAccueil(app: FastifyInstance, opts: OptionsLectures)
       }
     }
     paliers.sort((a, b) => a.reste - b.reste || b.prochain - a.prochain || a.nom.localeCompare(b.nom, 'fr'));
-    return envoyerJson(rep, { xtype, paliers: paliers.slice(0, max) });
-  });
+    return { xtype, paliers: paliers.slice(0, max) };
+  };
 
   app.get('/api_trophee.asp', async (req, rep) => {
     const max = Math.min(50, Math.max(1, entierOptionnel(req, 'max') ?? 5));
-    return envoyerJson(rep, { meneurs: courseFrappeurs(db, max) });
+    return cache.envoyer(rep, `trophee/${max}`, () => ({ meneurs: courseFrappeurs(db, max) }));
   });
 
   app.get('/api_trophee_lanceur.asp', async (req, rep) => {
     const max = Math.min(50, Math.max(1, entierOptionnel(req, 'max') ?? 5));
-    return envoyerJson(rep, { meneurs: courseLanceurs(db, max) });
+    return cache.envoyer(rep, `trophee_lanceur/${max}`, () => ({ meneurs: courseLanceurs(db, max) }));
   });
 
   // Memories: the photos of past seasons, one after the other at each call.
@@ -166,7 +178,7 @@ export async function routesAccueil(app: FastifyInstance, opts: OptionsLectures)
       .all(saisonCourante(db)) as { fichier: string; date: string; album_id: number }[];
     if (photos.length === 0) return envoyerJson(rep, { ok: false });
     // Start near today's day of the year, then walk on.
-    const jour = aujourdhui(config).slice(5);
+    const jour = jourLigue(config).slice(5);
     const depart = Math.max(0, photos.findIndex((p) => p.date.slice(5) >= jour));
     const p = photos[(depart + tour++) % photos.length];
     // The app asks for this photo at once, and for the next one at the next call: both are drawn ahead.
@@ -176,7 +188,7 @@ export async function routesAccueil(app: FastifyInstance, opts: OptionsLectures)
       ok: true,
       photo: p.fichier,
       date: dateLongue(p.date),
-      nbAns: anneesEntre(p.date, aujourdhui(config)),
+      nbAns: anneesEntre(p.date, jourLigue(config)),
       albumid: p.album_id,
     });
   });
@@ -189,7 +201,7 @@ function joueurSemaine(db: Database, config: Config) {
          LEFT JOIN equipes e ON e.id = j.equipe_id AND e.active = 1
         WHERE js.debut <= ? ORDER BY js.debut DESC LIMIT 1`,
     )
-    .get(aujourdhui(config)) as { debut: string; titre: string; id: number; prenom: string; nom: string; logo: string | null } | undefined;
+    .get(jourLigue(config)) as { debut: string; titre: string; id: number; prenom: string; nom: string; logo: string | null } | undefined;
   if (!s) return null;
   const t = db
     .prepare(

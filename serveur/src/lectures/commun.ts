@@ -2,6 +2,7 @@
 // way the league writes its averages.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Database } from 'better-sqlite3';
+import { urlPublique } from '../requetes/adresse.js';
 
 /** A refused query: answered 400 with a French message, never a stack trace. */
 export class ParametreInvalide extends Error {
@@ -48,9 +49,9 @@ export function texteParam(req: FastifyRequest, nom: string): string | undefined
 
 export type { Requete };
 
-/** The scheme and host the caller used, for the answers that carry complete picture addresses. */
+/** The league's public scheme and host, for the answers that carry complete picture addresses. */
 export function origine(req: FastifyRequest): string {
-  return `${req.protocol}://${req.host}`;
+  return urlPublique(req);
 }
 
 export function envoyerJson(reponse: FastifyReply, corps: unknown, code = 200): FastifyReply {

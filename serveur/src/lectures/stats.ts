@@ -121,7 +121,7 @@ function periode(code: string, courante: number): { annees: number[]; types: num
     '1': { annees: [c - 3], types: [1], nom: `Saison régulière ${c - 3}` },
     '3': { annees: [c - 3, c - 2, c - 1, c], types: [1, 2], nom: `Cumulatif depuis ${c - 3}` },
   };
-  return table[code];
+  return Object.hasOwn(table, code) ? table[code] : undefined;
 }
 
 function ligneAvancee(id: number, nom: string, t: TotauxFrappeur) {

@@ -1,0 +1,328 @@
+// `npm run bench:serveur`: the stand-in server under load, in one run on a fresh database, printed as JSON.
+//   - a genuine login while failed ones flood in, and a static file's p50 meanwhile;
+//   - sockets held by bodies sent a byte every 5 s, and the server's open files;
+//   - files left by uploads cut short by killing the server, counted after a restart;
+//   - the dashboard's throughput against a picture's, its p99, and another read's p90 meanwhile.
+// Every client is on 127.0.0.x; every measurement is bounded in time and stops by itself. Never part of `npm test`.
+import { createRequire } from 'node:module';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { Agent, request } from 'node:http';
+import { connect, type Socket } from 'node:net';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { construire, demarrerServeur, dossierTemporaire, nettoyer, type ServeurBench } from './serveur_bench';
+
+interface ResultatAutocannon {
+  requests: { average: number; total: number };
+  latency: { p50: number; p90: number; p99: number; max: number };
+  non2xx: number;
+  errors: number;
+  timeouts: number;
+}
+const autocannon = createRequire(import.meta.url)('autocannon') as (o: Record<string, unknown>) => Promise<ResultatAutocannon>;
+
+const PORT = Number(process.env.BENCH_PORT ?? 8350);
+const DUREE = Number(process.env.BENCH_DUREE ?? 10);
+// BENCH_SEUL=accueil (or connexions, corpsLents, orphelins) runs that measurement only.
+const SEUL = process.env.BENCH_SEUL;
+// The demo accounts' password unless the run sets another.
+const MOT_DE_PASSE = process.env.LIGUE_DEMO_MOT_DE_PASSE ?? 'balle-molle-demo';
+// Stand-ins for distinct clients: each has its own per-address limits.
+const SOURCES = ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5', '127.0.0.6'];
+
+// Set once the report is being closed: a measurement that ran out of time starts nothing more.
+let termine = false;
+
+const journal = (...m: unknown[]) => console.error('[bench serveur]', ...m);
+const attendre = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const arrondi = (x: number, n = 1) => Math.round(x * 10 ** n) / 10 ** n;
+const quantile = (xs: number[], q: number) => {
+  if (xs.length === 0) return null;
+  const t = [...xs].sort((a, b) => a - b);
+  return arrondi(t[Math.min(t.length - 1, Math.floor(q * t.length))]);
+};
+
+/** The measurement, or its failure, never longer than `ms`. */
+async function borne<T>(nom: string, ms: number, f: () => Promise<T>): Promise<T | { erreur: string }> {
+  let minuteur: NodeJS.Timeout | undefined;
+  try {
+    return await Promise.race([
+      f(),
+      new Promise<{ erreur: string }>((r) => (minuteur = setTimeout(() => r({ erreur: `délai de ${ms / 1000} s dépassé` }), ms))),
+    ]);
+  } catch (e) {
+    journal(nom, 'a échoué :', e);
+    return { erreur: e instanceof Error ? e.message : String(e) };
+  } finally {
+    clearTimeout(minuteur);
+  }
+}
+
+/** One request from a given source address: status and milliseconds. */
+function envoyer(url: string, options: { methode?: string; corps?: string | Buffer; entetes?: Record<string, string>; source?: string; agent?: Agent; delai?: number }): Promise<{ statut: number; ms: number }> {
+  const debut = performance.now();
+  return new Promise((resoudre) => {
+    const r = request(url, {
+      method: options.methode ?? 'GET',
+      headers: options.entetes,
+      localAddress: options.source,
+      agent: options.agent,
+      timeout: options.delai ?? 10_000,
+    }, (rep) => {
+      rep.resume();
+      rep.on('end', () => resoudre({ statut: rep.statusCode ?? 0, ms: performance.now() - debut }));
+    });
+    r.on('timeout', () => r.destroy(new Error('délai')));
+    r.on('error', () => resoudre({ statut: 0, ms: performance.now() - debut }));
+    r.end(options.corps);
+  });
+}
+
+const json = (corps: unknown) => ({ methode: 'POST', corps: JSON.stringify(corps), entetes: { 'content-type': 'application/json' } });
+
+// ---------------------------------------------------------------------------------------------------------------
+
+/** Failed logins from five addresses, a genuine one every half second, and a static file read meanwhile. */
+async function connexionsSousDeluge(s: ServeurBench, fichierStatique: string) {
+  const fin = Date.now() + DUREE * 1000;
+  let envoyees = 0;
+  const statutsDeluge: Record<string, number> = {};
+  const deluge = SOURCES.map(async (source, n) => {
+    const agent = new Agent({ keepAlive: true, maxSockets: 10, localAddress: source });
+    await Promise.all(Array.from({ length: 10 }, async (_, k) => {
+      for (let i = 0; Date.now() < fin; i++) {
+        const r = await envoyer(`${s.url}/api/auth/auth_login.asp`, {
+          ...json({ courriel: `inconnu${n}.${k}.${i}@exemple.ca`, mot_de_passe: 'pas-le-bon-mot-de-passe' }),
+          agent,
+        });
+        envoyees++;
+        statutsDeluge[r.statut] = (statutsDeluge[r.statut] ?? 0) + 1;
+      }
+    }));
+    agent.destroy();
+  });
+  const vraies: number[] = [];
+  let vraiesRatees = 0;
+  const vraie = (async () => {
+    await attendre(1000);
+    while (Date.now() < fin) {
+      const r = await envoyer(`${s.url}/api/auth/auth_login.asp`, { ...json({ courriel: 'membre@demo.ligue', mot_de_passe: MOT_DE_PASSE }), delai: 15_000 });
+      if (r.statut === 200) vraies.push(r.ms);
+      else vraiesRatees++;
+      await attendre(500);
+    }
+  })();
+  const statique = (async () => {
+    await attendre(1000);
+    return autocannon({
+      url: s.url + fichierStatique,
+      headers: { 'accept-encoding': 'br, gzip' },
+      connections: 2,
+      duration: Math.max(1, DUREE - 2),
+      timeout: 10,
+    });
+  })();
+  const [, , st] = await Promise.all([Promise.all(deluge), vraie, statique]);
+  return {
+    deluge: { connexions: SOURCES.length * 10, requetes: envoyees, parSeconde: arrondi(envoyees / DUREE), statuts: statutsDeluge },
+    vraieConnexion: { essais: vraies.length + vraiesRatees, ratees: vraiesRatees, p50Ms: quantile(vraies, 0.5), maxMs: quantile(vraies, 1) },
+    statique: { chemin: fichierStatique, requetes: st.requests.total, p50Ms: st.latency.p50, p99Ms: st.latency.p99, non2xx: st.non2xx },
+  };
+}
+
+/** Open file descriptors of the server's processes (npx, tsx and node share one group). */
+function fichiersOuverts(groupe: number): number {
+  let n = 0;
+  for (const p of readdirSync('/proc')) {
+    if (!/^\d+$/.test(p)) continue;
+    try {
+      const stat = readFileSync(`/proc/${p}/stat`, 'utf8');
+      const champs = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+      if (Number(champs[2]) !== groupe) continue;
+      n += readdirSync(`/proc/${p}/fd`).length;
+    } catch {
+      /* process gone */
+    }
+  }
+  return n;
+}
+
+/** 500 sockets send a body a byte every 5 s (a tenth of them a photo upload): how long they stay open. */
+async function corpsLents(s: ServeurBench, total = 500, limite = 45_000) {
+  const { hostname, port } = new URL(s.url);
+  const avant = fichiersOuverts(s.groupe);
+  const debut = Date.now();
+  const fermees: number[] = [];
+  const sockets: Socket[] = [];
+  const minuteurs: NodeJS.Timeout[] = [];
+  for (let i = 0; i < total; i++) {
+    const upload = i % 10 === 0;
+    const tete = upload
+      ? `POST /api_baton_submit.asp HTTP/1.1\r\nHost: ${hostname}\r\nContent-Type: multipart/form-data; boundary=b\r\nContent-Length: 30000000\r\n\r\n--b\r\nContent-Disposition: form-data; name="photo1"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`
+      : `POST /api_contact.asp HTTP/1.1\r\nHost: ${hostname}\r\nContent-Type: application/json\r\nContent-Length: 10000\r\n\r\n{`;
+    const so = connect({ port: Number(port), host: hostname, localAddress: SOURCES[i % SOURCES.length] });
+    so.on('error', () => undefined);
+    so.on('close', () => fermees.push(Date.now() - debut));
+    so.on('connect', () => {
+      so.write(tete);
+      minuteurs.push(setInterval(() => so.destroyed || so.write('a'), 5000));
+    });
+    sockets.push(so);
+  }
+  let pic = avant;
+  const ouvertesA: Record<string, number> = {};
+  while (Date.now() - debut < limite && fermees.length < total) {
+    await attendre(1000);
+    pic = Math.max(pic, fichiersOuverts(s.groupe));
+    const t = Math.round((Date.now() - debut) / 1000);
+    if (t % 10 === 0) ouvertesA[`${t} s`] = total - fermees.length;
+  }
+  const ouvertesFin = total - fermees.length;
+  for (const m of minuteurs) clearInterval(m);
+  for (const so of sockets) so.destroy();
+  await attendre(500);
+  return {
+    sockets: total,
+    ouvertesA,
+    encoreOuvertesApres: { secondes: Math.round((Date.now() - debut) / 1000), nombre: ouvertesFin },
+    derniereFermetureS: fermees.length ? arrondi(Math.max(...fermees) / 1000) : null,
+    fichiersOuverts: { avant, pic, apres: fichiersOuverts(s.groupe) },
+  };
+}
+
+function jpeg(taille: number): Buffer {
+  const b = Buffer.alloc(taille, 0x55);
+  b[0] = 0xff;
+  b[1] = 0xd8;
+  b[2] = 0xff;
+  return b;
+}
+
+function fichiersDe(dossier: string): string[] {
+  let liste: string[] = [];
+  let noms: string[];
+  try {
+    noms = readdirSync(dossier);
+  } catch {
+    return [];
+  }
+  for (const n of noms) {
+    const c = join(dossier, n);
+    if (statSync(c).isDirectory()) liste = liste.concat(fichiersDe(c));
+    else liste.push(c);
+  }
+  return liste;
+}
+
+/** Uploads of three 3 MB photos, the server killed in their midst, five times; then files no row points at. */
+async function orphelinsApresArrets(s0: ServeurBench, relancer: () => Promise<ServeurBench>, tours = 5) {
+  let s = s0;
+  const photo = jpeg(3 * 1024 * 1024);
+  const corpsBaton = (joueur: number) => {
+    const b = 'limite' + Math.random().toString(36).slice(2);
+    const parties: Buffer[] = [];
+    for (const [nom, valeur] of [['playerid', String(joueur)], ['brand', 'Marque'], ['model', 'Modèle'], ['number', 'N1']]) {
+      parties.push(Buffer.from(`--${b}\r\nContent-Disposition: form-data; name="${nom}"\r\n\r\n${valeur}\r\n`));
+    }
+    for (let i = 1; i <= 3; i++) {
+      parties.push(Buffer.from(`--${b}\r\nContent-Disposition: form-data; name="photo${i}"; filename="p${i}.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`), photo, Buffer.from('\r\n'));
+    }
+    parties.push(Buffer.from(`--${b}--\r\n`));
+    return { b, corps: Buffer.concat(parties) };
+  };
+  const joueur = (() => {
+    const db = new Database(join(s.dossier, 'ligue.sqlite'), { readonly: true });
+    try {
+      return (db.prepare('SELECT id FROM joueurs WHERE actif = 1 ORDER BY id LIMIT 1').get() as { id: number }).id;
+    } finally {
+      db.close();
+    }
+  })();
+  let reussies = 0;
+  let lancees = 0;
+  for (let t = 0; t < tours && !termine; t++) {
+    const envois = Array.from({ length: 12 }, (_, i) => {
+      const { b, corps } = corpsBaton(joueur);
+      lancees++;
+      return envoyer(`${s.url}/api_baton_submit.asp`, {
+        methode: 'POST', corps, source: SOURCES[i % SOURCES.length], delai: 20_000,
+        entetes: { 'content-type': `multipart/form-data; boundary=${b}`, 'content-length': String(corps.length) },
+      }).then((r) => r.statut === 200 && reussies++);
+    });
+    // Killed while some uploads are still arriving and others are being written.
+    await attendre(150 + 150 * t);
+    await s.tuer();
+    await Promise.all(envois);
+    s = await relancer();
+  }
+  const db = new Database(join(s.dossier, 'ligue.sqlite'), { readonly: true });
+  const connus = new Set((db.prepare('SELECT fichier FROM batons_photos').all() as { fichier: string }[]).map((r) => r.fichier));
+  db.close();
+  const fichiers = ['batons', 'televersements'].flatMap((d) => fichiersDe(join(s.dossier, d)));
+  const orphelins = fichiers.filter((f) => !connus.has(f.split('/').pop()!));
+  return { resultat: { arrets: tours, televersementsLances: lancees, reussis: reussies, fichiers: fichiers.length, orphelins: orphelins.length } };
+}
+
+/** The dashboard at 50 connections against a picture, its p99, and another read's p90 alone and meanwhile. */
+async function accueilContreImage(s: ServeurBench) {
+  const entetes = { 'accept-encoding': 'gzip, deflate, br' };
+  const mesurer = (chemin: string, connections: number) =>
+    autocannon({ url: s.url + chemin, headers: entetes, connections, duration: DUREE, timeout: 10 });
+  await mesurer('/dbimages/player/3.jpg', 1);
+  const autreSeule = await mesurer('/api_classement.asp', 5);
+  // The other read beside each flood: what it loses to the dashboard, against what any flood costs it.
+  const [image, autrePendantImage] = await Promise.all([mesurer('/dbimages/player/3.jpg', 50), mesurer('/api_classement.asp', 5)]);
+  const [accueil, autre] = await Promise.all([mesurer('/api_accueil.asp', 50), mesurer('/api_classement.asp', 5)]);
+  const r = (x: ResultatAutocannon) => ({ parSeconde: arrondi(x.requests.average), p50Ms: x.latency.p50, p90Ms: x.latency.p90, p99Ms: x.latency.p99, non2xx: x.non2xx, erreurs: x.errors + x.timeouts });
+  return {
+    image: r(image),
+    accueil: { ...r(accueil), rapportImage: arrondi(accueil.requests.average / image.requests.average, 2) },
+    classementSeul: r(autreSeule),
+    classementPendantImage: r(autrePendantImage),
+    classementPendantAccueil: r(autre),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+
+async function principal(): Promise<void> {
+  const dossier = dossierTemporaire('ligue-bench-serveur-');
+  const dist = join(dossier, 'dist');
+  const rapport: Record<string, unknown> = { date: new Date().toISOString(), dureeParMesureS: DUREE };
+  const demarres: ServeurBench[] = [];
+  try {
+    journal('construction de l’application…');
+    construire(dist);
+    const html = readFileSync(join(dist, 'index.html'), 'utf8');
+    const fichierStatique = /src="(\/assets\/[^"]+\.js)"/.exec(html)?.[1] ?? '/index.html';
+    const demarrer = async () => {
+      if (termine) throw new Error('banc terminé');
+      const n = await demarrerServeur(PORT, dist, dossier);
+      demarres.push(n);
+      return n;
+    };
+    const s = await demarrer();
+    const mesures: [string, number, () => Promise<unknown>][] = [
+      ['accueil', (4 * DUREE + 30) * 1000, () => accueilContreImage(s)],
+      ['connexions', (DUREE + 30) * 1000, () => connexionsSousDeluge(s, fichierStatique)],
+      ['corpsLents', 60_000, () => corpsLents(s)],
+      // Last: it kills and restarts the server.
+      ['orphelins', 300_000, async () => (await orphelinsApresArrets(s, demarrer)).resultat],
+    ];
+    for (const [nom, delai, f] of mesures) {
+      if (SEUL && SEUL !== nom) continue;
+      journal(nom, '…');
+      rapport[nom] = await borne(nom, delai, f);
+    }
+  } finally {
+    // Every server this run started, whatever measurement ran out of time.
+    termine = true;
+    for (const d of demarres) await d.arreter();
+    nettoyer(dossier);
+  }
+  console.log(JSON.stringify(rapport, null, 2));
+}
+
+await principal();
+// Sockets and agents of a measurement that ran out of time must not hold the process open.
+process.exit(0);
