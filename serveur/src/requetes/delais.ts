@@ -22,7 +22,7 @@ export function optionsDelais(d: Delais): Pick<FastifyServerOptions, 'connection
 
 /** Closes the connection of a request whose body arrives slower than the floor. */
 export function surveillerCorps(app: FastifyInstance, d: Delais): void {
-  app.addHook('onRequest', (requete, _reponse, fini) => {
+  app.addHook('onRequest', (requete, reponse, fini) => {
     const brut = requete.raw;
     // A request without a body is complete as soon as its headers are read.
     if (brut.complete) return fini();
@@ -33,8 +33,9 @@ export function surveillerCorps(app: FastifyInstance, d: Delais): void {
       const maintenant = socket.bytesRead;
       const lent = maintenant - lus < d.octetsCorps;
       lus = maintenant;
-      // Bytes already received and not yet read are the server's delay, not the client's.
-      const enSouffrance = brut.readableLength > 0 || socket.readableLength > 0;
+      // Bytes already received and not yet read are the server's delay, not the client's, until the answer has
+      // gone: a refusal sent before the end of the body (a photo of the wrong kind) leaves nobody to read the rest.
+      const enSouffrance = !reponse.raw.writableEnded && (brut.readableLength > 0 || socket.readableLength > 0);
       if (lent && !enSouffrance) {
         requete.log.info({ url: requete.url }, 'corps trop lent : connexion fermée');
         clearInterval(minuteur);
