@@ -1,5 +1,5 @@
 // The captain's lineup, end to end against the stand-in league server.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { connecter, MOT_DE_PASSE_DEMO, ouvrirEntreeMenu } from './outils';
 
@@ -195,13 +195,26 @@ test('at 200 % zoom every name still reads whole', async ({ page }) => {
 });
 
 /** A game not prepared yet (everybody present, no lines), with the exact time of its last save. */
+/**
+ * Serves the team's lineup as empty, stamped with `sauve`. The real server keeps its own stamp, so a save the
+ * test lets through states that one instead (see `versServeur`).
+ */
 async function lineupVierge(page: Page, sauve = { dateModif: '14 juin 2026 à 8 h 00', dateModifExacte: '2026-06-14T12:00:00.000Z' }) {
   await page.route('**/api/lineup/api_lineup_get.asp?**', async (route) => {
     const reponse = await route.fetch();
     const corps = await reponse.json();
+    reels.set(page, { dateModif: corps.dateModif, dateModifExacte: corps.dateModifExacte });
     await route.fulfill({ response: reponse, json: { ...corps, ...sauve, absences: [], lignes: [] } });
   });
   return sauve;
+}
+
+const reels = new WeakMap<Page, { dateModif: string; dateModifExacte: string }>();
+
+/** Lets a save through to the real server, stating the stamp the server really holds. */
+async function versServeur(page: Page, route: Route): Promise<void> {
+  const corps = route.request().postDataJSON();
+  await route.continue({ postData: JSON.stringify({ ...corps, ...reels.get(page) }) });
 }
 
 /** Designates the first batter and moves him to second place: a valid lineup, changed. */
@@ -226,7 +239,7 @@ test('an ended session: the captain logs in again over the editor, and the lineu
   await page.route('**/api/lineup/api_lineup_save.asp', async (route) => {
     envois.push(route.request().postDataJSON());
     if (envois.length === 1) await route.fulfill({ status: 401, json: { ok: false, erreur: 'Session expirée. Reconnectez-vous.' } });
-    else await route.continue();
+    else await versServeur(page, route);
   });
   await boutonSauver(page).click();
   const feuille = page.locator('ion-modal.lineup-modal-reconnexion');
@@ -299,7 +312,7 @@ test('a lineup saved elsewhere meanwhile: the captain reloads it, or overwrites 
         },
       });
     } else {
-      await route.continue();
+      await versServeur(page, route);
     }
   });
 
