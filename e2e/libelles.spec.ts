@@ -18,7 +18,7 @@ async function casse(l: Locator): Promise<{ texte: string; transformation: strin
   });
 }
 
-async function verifier(page: Page, libelles: Record<string, Locator>) {
+async function verifier(libelles: Record<string, Locator>) {
   for (const [libelle, l] of Object.entries(libelles)) {
     expect.soft(await casse(l), libelle).toEqual({ texte: libelle, transformation: 'none' });
   }
@@ -33,14 +33,14 @@ const CAS: { ecran: string; parcours: (page: Page) => Promise<void> }[] = [
       await entrerCommeInvite(page);
       await ouvrirEntreeMenu(page, 'Bâtons autorisés');
       const p = pageHaute(page);
-      await verifier(page, { 'Liste officielle WBSC (PDF)': bouton(p, 'Liste officielle WBSC (PDF)'), 'Soumettre un bâton': bouton(p, 'Soumettre un bâton') });
+      await verifier({ 'Liste officielle WBSC (PDF)': bouton(p, 'Liste officielle WBSC (PDF)'), 'Soumettre un bâton': bouton(p, 'Soumettre un bâton') });
       await bouton(p, 'Soumettre un bâton').click();
       const f = pageHaute(page);
       await expect(f.locator('ion-title')).toHaveText('Soumettre un bâton');
-      await verifier(page, { 'Envoyer le formulaire': bouton(f, 'Envoyer le formulaire') });
+      await verifier({ 'Envoyer le formulaire': bouton(f, 'Envoyer le formulaire') });
       await bouton(f, 'Ajouter').click();
       const feuille = page.locator('ion-action-sheet');
-      await verifier(page, {
+      await verifier({
         'Prendre une photo': bouton(feuille, 'Prendre une photo'),
         'Choisir dans la galerie': bouton(feuille, 'Choisir dans la galerie'),
         Annuler: bouton(feuille, 'Annuler'),
@@ -53,9 +53,9 @@ const CAS: { ecran: string; parcours: (page: Page) => Promise<void> }[] = [
       await entrerCommeInvite(page);
       await ouvrirEntreeMenu(page, 'Contactez-nous');
       const p = pageHaute(page);
-      await verifier(page, { 'Envoyer le message': bouton(p, 'Envoyer le message') });
+      await verifier({ 'Envoyer le message': bouton(p, 'Envoyer le message') });
       await bouton(p, 'Envoyer le message').click();
-      await verifier(page, { OK: bouton(page.locator('ion-alert'), 'OK') });
+      await verifier({ OK: bouton(page.locator('ion-alert'), 'OK') });
     },
   },
   {
@@ -64,7 +64,7 @@ const CAS: { ecran: string; parcours: (page: Page) => Promise<void> }[] = [
       await entrerCommeInvite(page);
       await ouvrirEntreeMenu(page, 'Stats frappeurs');
       const p = pageHaute(page);
-      await verifier(page, {
+      await verifier({
         'Saison régulière': p.locator('ion-segment-button', { hasText: 'Saison régulière' }),
         Séries: p.locator('ion-segment-button', { hasText: 'Séries' }),
         "Basculer vers l'affichage détaillé": bouton(p, "Basculer vers l'affichage détaillé"),
@@ -78,7 +78,7 @@ const CAS: { ecran: string; parcours: (page: Page) => Promise<void> }[] = [
       await ouvrirMenu(page);
       await page.locator('ion-menu').getByRole('button', { name: 'Supprimer le compte' }).click();
       const dialogue = page.getByRole('dialog', { name: 'Supprimer le compte' });
-      await verifier(page, { Annuler: bouton(dialogue, 'Annuler'), Supprimer: bouton(dialogue, 'Supprimer') });
+      await verifier({ Annuler: bouton(dialogue, 'Annuler'), Supprimer: bouton(dialogue, 'Supprimer') });
     },
   },
   {
@@ -89,7 +89,7 @@ const CAS: { ecran: string; parcours: (page: Page) => Promise<void> }[] = [
       await ouvrirEntreeMenu(page, 'Joueurs actifs');
       await pageDessus(page).getByRole('button', { name: 'Valérie Desjardins' }).click();
       await pageDessus(page).locator('.joueur-badge').click();
-      await verifier(page, { Fermer: bouton(page.locator('ion-modal.joueur-dialogue:not(.overlay-hidden)'), 'Fermer') });
+      await verifier({ Fermer: bouton(page.locator('ion-modal.joueur-dialogue:not(.overlay-hidden)'), 'Fermer') });
     },
   },
 ];
