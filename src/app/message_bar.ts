@@ -34,17 +34,17 @@ const HAUTEURS = [4, 16, 32, 48, 64, 80];
 const TRAVERS = [0.08, 0.3, 0.5, 0.7, 0.92];
 
 /**
- * The thing to keep a notice above: the highest bar or tappable element in the strip where a notice shows,
- * on the screen in front (a sheet or dialog over a page counts, the page under it does not). None when the
- * strip is clear, or when that thing reaches past the screen's middle (a tall card): the notice then stays
- * at the bottom, where taps still go through it.
+ * The thing to keep a notice above: the lowest row of bars or tappable elements in the strip where a notice
+ * shows, on the screen in front (a sheet or dialog over a page counts, the page under it does not), by the
+ * highest top in that row. None when the strip is clear, or when that row reaches past the screen's middle (a
+ * tall card): the notice then stays at the bottom, where taps still go through it.
  */
 export function ancreMessage(): HTMLElement | undefined {
   const hauteur = window.innerHeight;
   const largeur = window.innerWidth;
-  let ancre: HTMLElement | undefined;
-  let haut = Infinity;
   for (const dy of HAUTEURS) {
+    let ancre: HTMLElement | undefined;
+    let haut = Infinity;
     for (const fx of TRAVERS) {
       const touche = document.elementFromPoint(largeur * fx, hauteur - dy);
       if (!touche || touche.closest('ion-toast')) continue;
@@ -56,8 +56,9 @@ export function ancreMessage(): HTMLElement | undefined {
         ancre = cible;
       }
     }
+    if (ancre) return haut >= hauteur / 2 ? ancre : undefined;
   }
-  return ancre && haut >= hauteur / 2 ? ancre : undefined;
+  return undefined;
 }
 
 export async function afficherMessage(texte: string, options: OptionsMessage = {}): Promise<void> {
