@@ -39,6 +39,9 @@ for (const [appareil, largeur, hauteur] of [['phone', 390, 844], ['tablet', 800,
     const enregistrer = feuille.getByRole('button', { name: 'Enregistrer' });
     await enregistrer.click();
     await horsDuChemin(page, 'Choisissez un résultat.', enregistrer, `message_feuille_${appareil}`);
+    // Tapped again: the new notice takes the place of the first, rather than lying over it.
+    await enregistrer.click({ timeout: 1000 });
+    await expect(page.locator('ion-toast')).toHaveCount(1, { timeout: 1500 });
     // The very next tap saves, the notice still up.
     await feuille.getByRole('button', { name: 'CC', exact: true }).click();
     await enregistrer.click({ timeout: 1000 });

@@ -61,6 +61,9 @@ export function ancreMessage(): HTMLElement | undefined {
   return undefined;
 }
 
+// The notice on screen: a new one takes its place, rather than lying over it and mixing both texts.
+let courant: HTMLIonToastElement | undefined;
+
 export async function afficherMessage(texte: string, options: OptionsMessage = {}): Promise<void> {
   defineCustomElement();
   const message = await toastController.create({
@@ -70,5 +73,11 @@ export async function afficherMessage(texte: string, options: OptionsMessage = {
     positionAnchor: ancreMessage(),
     cssClass: options.genre === 'erreur' ? 'message-erreur' : 'message-normal',
   });
+  const precedent = courant;
+  courant = message;
+  void message.onDidDismiss().then(() => {
+    if (courant === message) courant = undefined;
+  });
+  void precedent?.dismiss();
   await message.present();
 }
