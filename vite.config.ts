@@ -90,6 +90,7 @@ export default defineConfig(({ mode }) => ({
       manifest: {
         name: 'Balle-Molle Brévanne',
         short_name: 'Balle-Molle',
+        description: 'L’application de la Ligue de Balle-Molle Brévanne : horaire et résultats, classement, statistiques, joueurs, honneurs et alignements.',
         lang: 'fr-CA',
         start_url: '/',
         display: 'standalone',

@@ -46,6 +46,25 @@ for (const [appareil, largeur, hauteur, mise, photo, cliche] of [
   });
 }
 
+test('the bars are flat at rest; the top one lifts only while content is scrolled under it', async ({ page }) => {
+  await entrerCommeInvite(page);
+  await expect(bloc(page, 'classement')).toBeVisible();
+  const ombre = (selecteur: string) => page.locator(selecteur).evaluate((el) => getComputedStyle(el).boxShadow);
+  await expect.poll(() => ombre('ion-header.accueil-entete')).toBe('none');
+  expect(await ombre('ion-footer.accueil-pied')).toBe('none');
+  // The bottom bar keeps its thin line.
+  await expect(page.locator('.barre-bas')).toHaveCSS('border-top-width', '1px');
+
+  const defiler = (y: number) => page.locator('ion-content.accueil-corps').evaluate((el, y) => (el as HTMLIonContentElement).scrollToPoint(0, y, 0), y);
+  await defiler(300);
+  await expect.poll(() => ombre('ion-header.accueil-entete')).not.toBe('none');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/shots/accueil_barre_defilee.png', clip: { x: 0, y: 0, width: 390, height: 160 } });
+  expect(await ombre('ion-footer.accueil-pied')).toBe('none');
+  await defiler(0);
+  await expect.poll(() => ombre('ion-header.accueil-entete')).toBe('none');
+});
+
 test('a visit asks each picture once: first load, memory rotation, a refresh, a page opened and closed', async ({ page }) => {
   const images: string[] = [];
   page.on('request', (r) => {

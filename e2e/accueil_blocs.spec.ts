@@ -443,8 +443,18 @@ test.describe('starting lineups', () => {
     await expect(dialogue.getByText('Alignement non disponible pour Les Ours.')).toBeVisible();
     await page.waitForTimeout(500);
     await page.screenshot({ path: '/tmp/shots/accueil_lineup_dialogue.png' });
+    // Every text the dialog shows while it fades out: it stays whole until the dialog has gone.
+    await page.evaluate(() => {
+      const vus: string[] = [];
+      (window as unknown as { textesVus: string[] }).textesVus = vus;
+      new MutationObserver(() => {
+        const t = document.querySelector('.bloc-lineup-dialogue-texte')?.textContent;
+        if (t != null && vus.at(-1) !== t) vus.push(t);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
     await dialogue.getByRole('button', { name: 'OK' }).click();
     await expect(dialogue).toBeHidden();
+    expect(await page.evaluate(() => (window as unknown as { textesVus: string[] }).textesVus.filter((t) => t !== 'Alignement non disponible pour Les Ours.'))).toEqual([]);
     await expect(b.getByText('Les Castors', { exact: true })).toBeVisible();
     await tuiles.nth(1).click();
     await expect(b.locator('.bloc-lineup-deplie')).toHaveCount(0);

@@ -140,3 +140,14 @@ test('splash: a missing logo shows the maker’s domain and does not delay the g
   await page.clock.runFor(1100);
   await expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible();
 });
+
+test('the installed app describes itself as the league’s app, in French', async ({ page, request }) => {
+  test.skip(process.env.E2E_DEV === '1', 'the development server writes no manifest');
+  await page.goto('/');
+  const lien = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifeste = await (await request.get(lien ?? '/manifest.webmanifest')).json();
+  expect(manifeste.description).toBe(
+    'L’application de la Ligue de Balle-Molle Brévanne : horaire et résultats, classement, statistiques, joueurs, honneurs et alignements.',
+  );
+  expect(manifeste.lang).toBe('fr-CA');
+});

@@ -7,16 +7,19 @@ import { dossierE2e } from './parametres';
 import { PNG_BLEU, PNG_ROUGE, ouvrir, pageHaute, photographier, repondre, suivre } from './honneurs_outils';
 import { adressesOuvertes, retenirOuvertures } from './outils';
 
-/** Adds one picture through the "Ajouter" sheet and the browser's file picker. */
-async function ajouterPhoto(page: Page, nom: string, octets = PNG_ROUGE) {
+/** Adds one picture through the "Ajouter" sheet and the browser's file picker; gives what the picker accepts. */
+async function ajouterPhoto(page: Page, nom: string, octets = PNG_ROUGE, mimeType = 'image/png'): Promise<string | null> {
   const tuiles = pageHaute(page).locator('.batf-photo');
   const avant = await tuiles.count();
   await pageHaute(page).getByRole('button', { name: 'Ajouter' }).click();
   const choix = page.waitForEvent('filechooser');
   await page.locator('ion-action-sheet').getByRole('button', { name: 'Choisir dans la galerie' }).click();
-  await (await choix).setFiles({ name: nom, mimeType: 'image/png', buffer: octets });
+  const selecteur = await choix;
+  const acceptes = await selecteur.element().getAttribute('accept');
+  await selecteur.setFiles({ name: nom, mimeType, buffer: octets });
   await expect(tuiles).toHaveCount(avant + 1);
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  return acceptes;
 }
 
 async function choisirJoueur(page: Page, rang = 0): Promise<string> {
@@ -131,6 +134,35 @@ test('soumettre un bâton : « ok » en texte est un échec, le formulaire reste
   await expect(f.getByRole('textbox', { name: 'Marque du bâton' })).toHaveValue('Worth');
   await expect(f.locator('.batf-photo')).toHaveCount(1);
   await expect(f.getByRole('button', { name: 'Envoyer le formulaire' })).toBeEnabled();
+});
+
+test('soumettre un bâton : le sélecteur n’offre que les formats reçus, et le refus du serveur se lit en français', async ({ page }) => {
+  await ouvrir(page, 'Bâtons autorisés');
+  await pageHaute(page).getByRole('button', { name: 'Soumettre un bâton' }).click();
+  const f = pageHaute(page);
+  await choisirJoueur(page);
+  await f.getByRole('textbox', { name: 'Marque du bâton' }).fill('Worth');
+  await f.getByRole('textbox', { name: 'Modèle du bâton' }).fill('Legit');
+  await f.getByRole('textbox', { name: 'Numéro de modèle' }).fill('W1');
+  const message = page.locator('ion-toast .toast-message');
+  const envoyer = f.getByRole('button', { name: 'Envoyer le formulaire' });
+
+  // A file the picker was told not to offer still reaches the server, which names the formats it takes.
+  const acceptes = await ajouterPhoto(page, 'baton.gif', Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00;', 'latin1'), 'image/gif');
+  expect(acceptes?.split(',').sort()).toEqual(['.heic', '.heif', '.jpeg', '.jpg', '.png', '.webp', 'image/heic', 'image/heif', 'image/jpeg', 'image/png', 'image/webp']);
+  await envoyer.click();
+  await expect(message.last()).toHaveText('Format de photo non reconnu : JPEG, PNG, HEIC ou WebP seulement.');
+  await expect(f.locator('.batf-photo')).toHaveCount(1);
+  await expect(envoyer).toBeEnabled();
+
+  // A photo over 10 MB.
+  await f.getByRole('button', { name: 'Retirer la photo 1' }).click();
+  await ajouterPhoto(page, 'baton.png', Buffer.concat([PNG_ROUGE, Buffer.alloc(10 * 1024 * 1024)]));
+  await envoyer.click();
+  await expect(message.last()).toHaveText('Chaque photo doit faire au plus 10 Mo.');
+  await expect(f.getByRole('textbox', { name: 'Marque du bâton' })).toHaveValue('Worth');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/shots/baton_refus_taille.png' });
 });
 
 test('bâtons : liste vide et bâton sans numéro', async ({ page }) => {

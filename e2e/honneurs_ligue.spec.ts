@@ -95,6 +95,29 @@ test('contact : un refus garde le formulaire', async ({ page }) => {
   await expect(p.getByRole('button', { name: 'Envoyer le message' })).toBeEnabled();
 });
 
+test('contact : le message grandit jusqu’à six lignes, puis défile en lui-même', async ({ page }) => {
+  await ouvrir(page, 'Contactez-nous');
+  const p = pageHaute(page);
+  const champ = p.getByRole('textbox', { name: 'Message' });
+  const mesurer = async (lignes: number) => {
+    const texte = Array.from({ length: lignes }, (_, i) => `Ligne ${i + 1}`).join('\n');
+    await champ.fill(texte);
+    // Ionic grows the field from a copy of the text, made at the next frame.
+    await expect(p.locator('ion-textarea [data-replicated-value]')).toHaveAttribute('data-replicated-value', texte);
+    return champ.evaluate((t) => ({
+      hauteur: Math.round(t.closest('ion-textarea')!.getBoundingClientRect().height),
+      defile: t.scrollHeight > t.clientHeight && getComputedStyle(t).overflowY !== 'hidden',
+    }));
+  };
+  const [cinq, six, sept, vingt] = [await mesurer(5), await mesurer(6), await mesurer(7), await mesurer(20)];
+  expect(six.hauteur).toBeGreaterThan(cinq.hauteur);
+  expect([sept.hauteur, vingt.hauteur]).toEqual([six.hauteur, six.hauteur]);
+  expect([six.defile, sept.defile, vingt.defile]).toEqual([false, true, true]);
+  // The field keeps the line being typed in view.
+  expect(await champ.evaluate((t) => t.scrollTop + t.clientHeight >= t.scrollHeight - 1)).toBe(true);
+  await page.screenshot({ path: '/tmp/shots/contact_message_long.png' });
+});
+
 test('à propos : textes, carte sans clé, recherche ouverte dehors', async ({ page }) => {
   await retenirOuvertures(page);
   await ouvrir(page, 'À propos');

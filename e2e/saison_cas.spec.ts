@@ -254,6 +254,26 @@ test.describe('player lists', () => {
     await entrerCommeInvite(page);
     await ouvrirEntreeMenu(page, 'Alumni');
     await expect(pageDessus(page).getByText('Aucun ancien joueur.')).toBeVisible();
+    await expect(pageDessus(page).locator('.alumni-merci')).toBeVisible();
+  });
+
+  test('the thank-you band waits for the alumni: neither over the progress circle nor over a failure', async ({ page }) => {
+    let liberer = () => {};
+    const retenue = new Promise<void>((r) => (liberer = r));
+    let statut = 200;
+    await page.route('**/api_alumni.asp*', async (route) => {
+      await retenue;
+      await route.fulfill({ status: statut, contentType: 'application/json', body: '[]' });
+    });
+    await entrerCommeInvite(page);
+    await ouvrirEntreeMenu(page, 'Alumni');
+    const alumni = pageDessus(page);
+    await expect(alumni.getByRole('status', { name: 'Chargement' })).toBeVisible();
+    await expect(alumni.locator('.alumni-merci')).toHaveCount(0);
+    statut = 500;
+    liberer();
+    await expect(alumni.getByRole('alert')).toHaveText('Erreur : Exception: Echec du chargement (code 500)');
+    await expect(alumni.locator('.alumni-merci')).toHaveCount(0);
   });
 });
 

@@ -4,6 +4,25 @@ import { VERT_SURBRILLANCE, choisir, fondLigne, optionsOuvertes, ouvrirDepuisMen
 
 const ENTETES = ['#', 'Joueur', 'Équipe', 'AB', 'CS', '2B', '3B', 'CC', 'PC', 'PP', 'BV', 'BB', 'K', 'MOY', 'MPB', 'MPU', 'PPP'];
 
+test('the year list leaves nothing behind: ten picks, then the page closed with the list open', async ({ page }) => {
+  await ouvrirDepuisMenu(page, 'Stats frappeurs');
+  const p = await pageOuverte(page, 'page-frappeurs');
+  const annee = p.getByRole('button', { name: /^Année : / });
+  for (let i = 0; i < 10; i++) {
+    const choisie = i % 2 === 0 ? '2025' : '2024';
+    await choisir(page, 'Année', choisie);
+    await expect(annee).toHaveText(choisie);
+  }
+  await expect(page.locator('ion-popover')).toHaveCount(1);
+  await annee.click();
+  await expect(optionsOuvertes(page).first()).toBeVisible();
+  // The browser's back button closes the page under the open list.
+  await page.goBack();
+  await expect(page.locator('.ion-page.page-frappeurs')).toHaveCount(0);
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await expect(page.getByRole('option')).toHaveCount(0);
+});
+
 function frappeur(rang: number, nom: string, extra: Record<string, unknown> = {}) {
   return { rang, id: 100 + rang, nom, equipe: 'Les Loups', ab: 20, cs: 7, h2b: 1, h3b: 0, cc: 1, pc: 4, pp: 5, bv: 0, bb: 2, k: 3, moy: '.350', mpb: '.400', mpu: '.500', ppp: '.900', ...extra };
 }

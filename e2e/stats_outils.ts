@@ -78,6 +78,8 @@ export async function choisir(page: Page, etiquette: string, libelle: string): P
   await page.getByRole('button', { name: new RegExp(`^${etiquette} : `) }).click();
   await optionsOuvertes(page).filter({ has: page.getByText(libelle, { exact: true }) }).click();
   await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
+  // A pick leaves no list behind: one at most per selector on the page.
+  await expect.poll(async () => (await page.locator('ion-popover').count()) - (await page.locator('.stats-selecteur').count())).toBeLessThanOrEqual(0);
 }
 
 /** The background colour of a table row. */

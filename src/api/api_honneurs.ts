@@ -2,7 +2,7 @@
 // constitution and contact.
 import { HOTE_FEDERATION, HOTE_FICHIERS_FEDERATION, URL_LIGUE } from '../reglages';
 import { lirePageNatif } from '../plateforme/http_natif';
-import { accepte, adresse, charger, envoyerFormulaire, envoyerGet, envoyerMultipart, jsonSelonEntete, jsonUtf8, type OptionsChargement } from './http';
+import { accepte, adresse, charger, envoyerFormulaire, envoyerGet, envoyerMultipart, jsonSelonEntete, jsonUtf8, raisonRefus, type OptionsChargement } from './http';
 import { EchecChargement } from './lecture';
 import {
   CHEMIN_PAGE_BATONS_WBSC,
@@ -70,11 +70,14 @@ export interface FichierPhoto {
   lire(): Promise<Blob>;
 }
 
+/** How a bat submission ended; a refusal carries the server's own reason when it gave one (a photo's kind or size). */
+export type EnvoiBaton = { ok: true } | { ok: false; raison?: string };
+
 /**
  * Sends a bat for approval: the text fields, then one part per photo named photo1, photo2… in the grid's order.
- * True only for status 200 and `ok` exactly true; a failure to reach the server is thrown.
+ * Accepted only for status 200 and `ok` exactly true; a failure to reach the server is thrown.
  */
-export async function envoyerBaton(marque: string, modele: string, numero: string, photos: FichierPhoto[], joueurId: number, options: OptionsChargement = {}): Promise<boolean> {
+export async function envoyerBaton(marque: string, modele: string, numero: string, photos: FichierPhoto[], joueurId: number, options: OptionsChargement = {}): Promise<EnvoiBaton> {
   const formulaire = new FormData();
   formulaire.append('playerid', String(joueurId));
   formulaire.append('brand', marque.trim());
@@ -85,7 +88,9 @@ export async function envoyerBaton(marque: string, modele: string, numero: strin
     formulaire.append(`photo${i + 1}`, new Blob([octets], { type: 'application/octet-stream' }), photo.nom);
   }
   const r = await envoyerMultipart(adresse('/api_baton_submit.asp'), formulaire, options);
-  return accepte(r, jsonSelonEntete);
+  if (accepte(r, jsonSelonEntete)) return { ok: true };
+  const raison = raisonRefus(r, jsonSelonEntete);
+  return raison === undefined ? { ok: false } : { ok: false, raison };
 }
 
 const AGENT_WBSC = 'Mozilla/5.0 (Linux; Android 10) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120 Mobile Safari/537.36';

@@ -105,6 +105,22 @@ export async function charger<T>(
   return lecteur(jsonUtf8(r));
 }
 
+/**
+ * The reason a server gives for refusing a write: the `erreur` text of an answer that is a JSON object without
+ * `ok` true. None for an acceptance, for a failure of the server itself (status 500 and above), or for an
+ * answer that says nothing readable.
+ */
+export function raisonRefus(r: Reponse, decoder: (r: Reponse) => ValeurJson = jsonUtf8): string | undefined {
+  if (r.statut >= 500) return undefined;
+  try {
+    const o = objet(decoder(r));
+    if (o.ok === true || typeof o.erreur !== 'string') return undefined;
+    return o.erreur.trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The result of a form or multipart write: true only for status 200 and `ok` exactly true. */
 export function accepte(r: Reponse, decoder: (r: Reponse) => ValeurJson = jsonUtf8): boolean {
   if (r.statut !== 200) return false;

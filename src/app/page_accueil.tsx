@@ -21,6 +21,9 @@ export function PageAccueil() {
   const nav = useNavigation();
   const profondeur = useProfondeur();
   const ouvrirMenu = () => void menuController.open(ID_MENU);
+  // Set on the element itself: a scroll must not redraw the whole dashboard.
+  const entete = useRef<HTMLIonHeaderElement>(null);
+  const suivreDefilement = (haut: number) => entete.current?.classList.toggle('accueil-entete-defile', haut > 0);
 
   const ouvrirCalendrier = async () => {
     const { PageCalendrier } = await import('../pages/page_calendrier');
@@ -35,7 +38,7 @@ export function PageAccueil() {
     <>
       <MenuLateral contenuId={ID_CONTENU} gesteActif={profondeur === 1} />
       <IonPage id={ID_CONTENU}>
-        <IonHeader className="accueil-entete">
+        <IonHeader ref={entete} className="accueil-entete">
           <IonToolbar className="accueil-barre">
             <div className="accueil-titre" slot="start">
               <IconeApp taille={36} tailleSecours={30} />
@@ -46,7 +49,7 @@ export function PageAccueil() {
             </button>
           </IonToolbar>
         </IonHeader>
-        <IonContent className="accueil-corps">
+        <IonContent className="accueil-corps" scrollEvents onIonScroll={(e) => suivreDefilement(e.detail.scrollTop)}>
           <CorpsAccueil />
         </IonContent>
         <IonFooter className="accueil-pied">

@@ -76,14 +76,16 @@ function LineupDeplie({ equipe }: { equipe: EquipeLineup }) {
 export function BlocLineup() {
   const { etat } = useChargement((signal) => chargerBloc('lineup', signal), []);
   const [choisie, setChoisie] = useState<number | null>(null);
-  const [indisponible, setIndisponible] = useState<string | null>(null);
+  // The name stays after "OK", so the dialog reads whole while it fades out; the next tap replaces it.
+  const [indisponible, setIndisponible] = useState<{ nom: string; ouvert: boolean }>({ nom: '', ouvert: false });
+  const fermerIndisponible = () => setIndisponible((i) => ({ ...i, ouvert: false }));
 
   const donnees = etat.etat === 'ok' ? etat.donnees : null;
   if (donnees === null || !unMatchAVenir(donnees)) return null;
   const equipeChoisie = choisie === null ? undefined : donnees.equipes.find((e) => e.equipeid === choisie);
 
   const toucher = (e: EquipeLineup) => {
-    if (!e.publie) setIndisponible(e.nom);
+    if (!e.publie) setIndisponible({ nom: e.nom, ouvert: true });
     else setChoisie((c) => (c === e.equipeid ? null : e.equipeid));
   };
 
@@ -109,15 +111,15 @@ export function BlocLineup() {
           </>
         ) : null}
       </div>
-      <IonModal isOpen={indisponible !== null} onDidDismiss={() => setIndisponible(null)} className="bloc-lineup-dialogue">
+      <IonModal isOpen={indisponible.ouvert} onDidDismiss={fermerIndisponible} className="bloc-lineup-dialogue">
         <div className="bloc-lineup-dialogue-contenu">
           <h2 className="bloc-lineup-dialogue-titre">
             <IonIcon icon={informationCircle} className="bloc-lineup-dialogue-icone" aria-hidden="true" />
             Non disponible
           </h2>
-          <p className="bloc-lineup-dialogue-texte">Alignement non disponible pour {indisponible}.</p>
+          <p className="bloc-lineup-dialogue-texte">Alignement non disponible pour {indisponible.nom}.</p>
           <div className="bloc-lineup-dialogue-actions">
-            <button type="button" className="bloc-lineup-dialogue-ok" onClick={() => setIndisponible(null)}>
+            <button type="button" className="bloc-lineup-dialogue-ok" onClick={fermerIndisponible}>
               OK
             </button>
           </div>

@@ -24,16 +24,19 @@ export function PageAlumni() {
   const { etat } = useChargement((signal) => chargerAlumni({ signal }), []);
   return (
     <PageBase className="page-alumni" titre="Alumni" sansDefilement>
-      <div className="alumni-page">
-        <p className="alumni-merci">
-          Merci à tous les anciens joueurs réguliers qui ont contribué à leur façon au succès de la Ligue de Balle-Molle Brévanne au fil des années!
-        </p>
-        <div className="alumni-reste">
-          <EtatSaison etat={etat}>
-            {(alumni) => (alumni.length === 0 ? <TexteCentre texte="Aucun ancien joueur." /> : <GrilleAlumni alumni={alumni} />)}
-          </EtatSaison>
-        </div>
-      </div>
+      {/* The thank-you band belongs to the page with its data: waiting and failure stand alone. */}
+      <EtatSaison etat={etat}>
+        {(alumni) => (
+          <div className="alumni-page">
+            <p className="alumni-merci">
+              Merci à tous les anciens joueurs réguliers qui ont contribué à leur façon au succès de la Ligue de Balle-Molle Brévanne au fil des années!
+            </p>
+            <div className="alumni-reste">
+              {alumni.length === 0 ? <TexteCentre texte="Aucun ancien joueur." /> : <GrilleAlumni alumni={alumni} />}
+            </div>
+          </div>
+        )}
+      </EtatSaison>
     </PageBase>
   );
 }

@@ -2,7 +2,7 @@
 import { IonButton, IonIcon, IonInput, IonSelect, IonSelectOption, IonSpinner, useIonActionSheet, useIonAlert } from '@ionic/react';
 import { camera, close, cameraOutline, images } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { envoyerBaton } from '../api/api_honneurs';
+import { envoyerBaton, type EnvoiBaton } from '../api/api_honneurs';
 import { MAX_PHOTOS_BATON, validerBaton, type BatonJoueur } from '../api/modeles/honneurs';
 import { afficherMessage } from '../app/message_bar';
 import { PageBase } from '../app/page_base';
@@ -66,16 +66,17 @@ export function PageFormulaireBaton({ joueurs }: { joueurs: BatonJoueur[] }) {
       return;
     }
     setEnvoi(true);
-    let ok = false;
+    let resultat: EnvoiBaton = { ok: false };
     try {
-      ok = await envoyerBaton(marque.trim(), modele.trim(), numero.trim(), photos, joueurId ?? 0);
+      resultat = await envoyerBaton(marque.trim(), modele.trim(), numero.trim(), photos, joueurId ?? 0);
     } catch {
-      ok = false;
+      resultat = { ok: false };
     }
     if (!ouverte.current) return;
     setEnvoi(false);
-    if (!ok) {
-      void afficherMessage('Échec de l’envoi. Réessayez.', { duree: 4000 });
+    if (!resultat.ok) {
+      // The server's reason (a photo of the wrong kind or too big) tells the user what to change.
+      void afficherMessage(resultat.raison ?? 'Échec de l’envoi. Réessayez.', { duree: 4000 });
       return;
     }
     void presenterAlerte({

@@ -3,6 +3,9 @@ import { Capacitor } from '@capacitor/core';
 
 export type SourceImage = 'camera' | 'galerie';
 
+/** The kinds of picture the league takes: JPEG, PNG, HEIC and WebP, by type and by extension for systems that lack the type. */
+export const TYPES_PHOTO = 'image/jpeg,image/png,image/heic,image/heif,image/webp,.jpg,.jpeg,.png,.heic,.heif,.webp';
+
 /** A picked picture: its file name, an address to show it, and its bytes on demand. */
 export interface ImageChoisie {
   nom: string;
@@ -45,7 +48,7 @@ function choisirWeb(source: SourceImage): Promise<ImageChoisie | undefined> {
   return new Promise((resoudre) => {
     const entree = document.createElement('input');
     entree.type = 'file';
-    entree.accept = 'image/*';
+    entree.accept = TYPES_PHOTO;
     if (source === 'camera') entree.setAttribute('capture', 'environment');
     entree.style.display = 'none';
     let fini = false;

@@ -2,7 +2,7 @@
 // the section bands and the empty-table text.
 import { IonContent, IonIcon, IonPopover } from '@ionic/react';
 import { caretDown, checkmark, person } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BarreOnglets, type ProprietesOnglets } from '../../app/onglets';
 import { Attente, Echec } from '../../app/page_base';
 import { ImgReseau, ouvrirJoueur } from '../../blocs/communs';
@@ -91,6 +91,10 @@ export interface OptionSelecteur<T> {
 /**
  * A drop-down in a white rounded box with an icon. Picking an item always reports it, even the one already
  * shown: the pages reload on every pick.
+ *
+ * A pick is reported once the list has closed: the reload takes this selector away, and Ionic puts back into
+ * the document a list taken away while it was still closing. For the same reason, a selector that goes while
+ * its list is open (the page closed by the back button) removes the list itself once it has closed.
  */
 export function Selecteur<T extends string | number>({ icone, etiquette, options, valeur, onChoisir, className }: {
   icone: string;
@@ -101,6 +105,18 @@ export function Selecteur<T extends string | number>({ icone, etiquette, options
   className?: string;
 }) {
   const [ouvert, setOuvert] = useState<Event | undefined>(undefined);
+  const choix = useRef<{ valeur: T } | null>(null);
+  const refPopover = useRef<HTMLIonPopoverElement>(null);
+  const affiche = useRef(false);
+  useEffect(() => {
+    const popover = refPopover.current;
+    return () => {
+      if (!popover || !affiche.current) return;
+      // Ionic puts the list back just after its closing event: take it away once that is done.
+      void popover.onDidDismiss().then(() => setTimeout(() => popover.remove(), 0));
+      void popover.dismiss();
+    };
+  }, []);
   const courant = options.find((o) => o.valeur === valeur);
   return (
     <div className={`stats-selecteur${className ? ` ${className}` : ''}`}>
@@ -117,10 +133,20 @@ export function Selecteur<T extends string | number>({ icone, etiquette, options
         <IonIcon icon={caretDown} className="stats-selecteur-fleche" aria-hidden="true" />
       </button>
       <IonPopover
+        ref={refPopover}
         isOpen={ouvert !== undefined}
         event={ouvert}
         size="cover"
-        onDidDismiss={() => setOuvert(undefined)}
+        onWillPresent={() => {
+          affiche.current = true;
+        }}
+        onDidDismiss={() => {
+          affiche.current = false;
+          setOuvert(undefined);
+          const c = choix.current;
+          choix.current = null;
+          if (c) onChoisir(c.valeur);
+        }}
         className="stats-selecteur-popover"
         // Ionic marks the popover modal; without a dialog role that mark is not allowed.
         role="dialog"
@@ -137,8 +163,8 @@ export function Selecteur<T extends string | number>({ icone, etiquette, options
                 aria-selected={o.valeur === valeur}
                 className={o.valeur === valeur ? 'stats-option stats-option-courante' : 'stats-option'}
                 onClick={() => {
+                  choix.current = { valeur: o.valeur };
                   setOuvert(undefined);
-                  onChoisir(o.valeur);
                 }}
               >
                 <span>{o.libelle}</span>
