@@ -151,7 +151,7 @@ test('soumettre un bâton : le sélecteur n’offre que les formats reçus, et l
   const acceptes = await ajouterPhoto(page, 'baton.gif', Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00;', 'latin1'), 'image/gif');
   expect(acceptes?.split(',').sort()).toEqual(['.heic', '.heif', '.jpeg', '.jpg', '.png', '.webp', 'image/heic', 'image/heif', 'image/jpeg', 'image/png', 'image/webp']);
   await envoyer.click();
-  await expect(message.last()).toHaveText('Format de photo non reconnu : JPEG, PNG, HEIC ou WebP seulement.');
+  await expect(message.last()).toHaveText('Photo refusée : seuls les formats JPEG, PNG, HEIC et WebP sont acceptés.');
   await expect(f.locator('.batf-photo')).toHaveCount(1);
   await expect(envoyer).toBeEnabled();
 
@@ -159,7 +159,7 @@ test('soumettre un bâton : le sélecteur n’offre que les formats reçus, et l
   await f.getByRole('button', { name: 'Retirer la photo 1' }).click();
   await ajouterPhoto(page, 'baton.png', Buffer.concat([PNG_ROUGE, Buffer.alloc(10 * 1024 * 1024)]));
   await envoyer.click();
-  await expect(message.last()).toHaveText('Chaque photo doit faire au plus 10 Mo.');
+  await expect(message.last()).toHaveText('Photo trop lourde : 10 Mo au plus.');
   await expect(f.getByRole('textbox', { name: 'Marque du bâton' })).toHaveValue('Worth');
   await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/shots/baton_refus_taille.png' });
