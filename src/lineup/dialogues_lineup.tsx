@@ -1,11 +1,9 @@
 // What the editor asks over itself: the "Enregistré" confirmation, a lineup changed by someone else meanwhile,
 // and logging in again when the session has ended. Each one is opened by a promise the model waits on.
-import { IonButton, IonIcon, IonInput, IonModal, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useAuth } from '../providers/contexte_auth';
-import { BoutonOeil } from '../screens/auth/bouton_oeil';
-import { CHAMP_COURRIEL } from '../screens/auth/champ_courriel';
+import { ChampsConnexion, useConnexion } from '../screens/auth/champs_connexion';
 import type { ChoixConflit, Conflit } from './editeur_lineup';
 import { MESSAGES } from './editeur_lineup';
 
@@ -60,37 +58,8 @@ function DialogueConflit({ conflit, choisir }: { conflit: Conflit | null; choisi
 
 /** The login form in a sheet over the editor: the lineup underneath stays as it is. */
 function FormulaireReconnexion({ reussir, annuler, occupe }: { reussir: () => void; annuler: () => void; occupe: (o: boolean) => void }) {
-  const auth = useAuth();
-  const [courriel, setCourriel] = useState('');
-  const [motDePasse, setMotDePasse] = useState('');
-  const [visible, setVisible] = useState(false);
-  const [chargement, setChargement] = useState(false);
-  const [erreur, setErreur] = useState<string | null>(null);
-  const affiche = useRef(true);
-  useEffect(() => {
-    affiche.current = true;
-    return () => {
-      affiche.current = false;
-    };
-  }, []);
-
-  const seConnecter = async () => {
-    if (chargement) return;
-    const c = courriel.trim();
-    if (c === '' || motDePasse === '') {
-      setErreur('Remplis les deux champs');
-      return;
-    }
-    setChargement(true);
-    occupe(true);
-    setErreur(null);
-    const message = await auth.connexion(c, motDePasse);
-    occupe(false);
-    if (!affiche.current) return;
-    setChargement(false);
-    if (message !== null) setErreur(message);
-    else reussir();
-  };
+  const connexion = useConnexion({ reussir, occupe });
+  const { chargement, seConnecter } = connexion;
 
   return (
     <form
@@ -105,25 +74,7 @@ function FormulaireReconnexion({ reussir, annuler, occupe }: { reussir: () => vo
         {MESSAGES.sessionExpiree}
       </h2>
       <p className="lineup-reconnexion-texte">Votre alignement reste à l’écran : il sera enregistré dès que vous serez reconnecté.</p>
-      <IonInput {...CHAMP_COURRIEL} value={courriel} onIonInput={(e) => setCourriel(String(e.detail.value ?? ''))} />
-      <div style={{ height: 16 }} />
-      <IonInput
-        label="Mot de passe"
-        labelPlacement="floating"
-        fill="outline"
-        type={visible ? 'text' : 'password'}
-        autocomplete="current-password"
-        enterkeyhint="done"
-        value={motDePasse}
-        className={erreur ? 'ion-invalid ion-touched' : undefined}
-        errorText={erreur ?? undefined}
-        onIonInput={(e) => setMotDePasse(String(e.detail.value ?? ''))}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') void seConnecter();
-        }}
-      >
-        <BoutonOeil visible={visible} basculer={() => setVisible((v) => !v)} />
-      </IonInput>
+      <ChampsConnexion connexion={connexion} ecart={16} />
       <div style={{ height: 20 }} />
       <IonButton expand="block" type="submit" className="lineup-reconnexion-bouton" disabled={chargement}>
         {chargement ? <IonSpinner name="circular" className="lineup-reconnexion-attente" aria-label="Connexion en cours" /> : 'Se reconnecter et enregistrer'}

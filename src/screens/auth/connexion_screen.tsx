@@ -1,12 +1,11 @@
 // The login screen: e-mail and password, the ways to sign up or reset, or going on without an account.
 // A successful login changes the session's status and the gate replaces this screen.
-import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { baseball } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigation } from '../../plateforme/navigation';
 import { useAuth } from '../../providers/contexte_auth';
-import { BoutonOeil } from './bouton_oeil';
-import { CHAMP_COURRIEL } from './champ_courriel';
+import { ChampsConnexion, useConnexion } from './champs_connexion';
 import './auth.css';
 
 export function LogoHero() {
@@ -28,33 +27,8 @@ export function LogoHero() {
 export function ConnexionScreen() {
   const auth = useAuth();
   const nav = useNavigation();
-  const [courriel, setCourriel] = useState('');
-  const [motDePasse, setMotDePasse] = useState('');
-  const [visible, setVisible] = useState(false);
-  const [chargement, setChargement] = useState(false);
-  const [erreur, setErreur] = useState<string | null>(null);
-  const affiche = useRef(true);
-  useEffect(() => {
-    affiche.current = true;
-    return () => {
-      affiche.current = false;
-    };
-  }, []);
-
-  const seConnecter = async () => {
-    if (chargement) return;
-    const c = courriel.trim();
-    if (c === '' || motDePasse === '') {
-      setErreur('Remplis les deux champs');
-      return;
-    }
-    setChargement(true);
-    setErreur(null);
-    const message = await auth.connexion(c, motDePasse);
-    if (!affiche.current) return;
-    setChargement(false);
-    if (message !== null) setErreur(message);
-  };
+  const connexion = useConnexion();
+  const { chargement, seConnecter } = connexion;
 
   const ouvrirInscription = async () => {
     const { InscriptionCourrielScreen } = await import('./inscription_courriel_screen');
@@ -83,29 +57,7 @@ export function ConnexionScreen() {
           <div style={{ height: 8 }} />
           <p className="connexion-sous-titre">Connectez-vous</p>
           <div style={{ height: 32 }} />
-          <IonInput
-            {...CHAMP_COURRIEL}
-            value={courriel}
-            onIonInput={(e) => setCourriel(String(e.detail.value ?? ''))}
-          />
-          <div style={{ height: 16 }} />
-          <IonInput
-            label="Mot de passe"
-            labelPlacement="floating"
-            fill="outline"
-            type={visible ? 'text' : 'password'}
-            autocomplete="current-password"
-            enterkeyhint="done"
-            value={motDePasse}
-            className={erreur ? 'ion-invalid ion-touched' : undefined}
-            errorText={erreur ?? undefined}
-            onIonInput={(e) => setMotDePasse(String(e.detail.value ?? ''))}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') void seConnecter();
-            }}
-          >
-            <BoutonOeil visible={visible} basculer={() => setVisible((v) => !v)} />
-          </IonInput>
+          <ChampsConnexion connexion={connexion} ecart={16} />
           <div className="connexion-oubli">
             <IonButton fill="clear" size="small" onClick={() => void ouvrirReset()}>
               Mot de passe oublié?
