@@ -80,7 +80,8 @@ export default defineConfig(({ mode }) => ({
     politiqueSecurite(loadEnv(mode, process.cwd(), 'VITE_')),
     prechargementApp(),
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new version waits for the user (or the next cold start) instead of reloading a page in use.
+      registerType: 'prompt',
       // Registered by the app once the splash has handed over, so precaching never competes with the first screen.
       injectRegister: false,
       includeAssets: ['assets/icon/icon.png'],
@@ -98,10 +99,13 @@ export default defineConfig(({ mode }) => ({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,woff2,png,svg}'],
+        // The first visit's page is served by the worker at once; later versions still wait.
+        clientsClaim: true,
         navigateFallbackDenylist: [/^\/api/, cheminsImages],
         runtimeCaching: [
           {
-            urlPattern: ({ url }) => cheminsImages.test(url.pathname),
+            // Written out here: the function is copied into the worker's file, where nothing of this one exists.
+            urlPattern: ({ url }) => /\/(images|logo|dbimages)\//.test(url.pathname),
             handler: 'CacheFirst',
             options: {
               cacheName: 'images-ligue',
