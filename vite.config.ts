@@ -84,7 +84,9 @@ export default defineConfig(({ mode }) => ({
       registerType: 'prompt',
       // Registered by the app once the splash has handed over, so precaching never competes with the first screen.
       injectRegister: false,
-      includeAssets: ['assets/icon/icon.png'],
+      // The icon is already one of the precached files; listing it again gives the precache list two entries for
+      // one address, and the worker then fails before it sets up anything.
+      includeManifestIcons: false,
       manifest: {
         name: 'Balle-Molle Brévanne',
         short_name: 'Balle-Molle',

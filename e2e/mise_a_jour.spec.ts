@@ -106,10 +106,13 @@ test('a new version waits for "Mettre à jour", and the card in progress is unto
   await saisir(page, 'K');
   await expect(lignes(page)).toHaveCount(3);
 
-  // A reload is not a cold start: the page the old worker serves still announces the waiting version.
+  // A reload is not a cold start: the old version is served again, and it still announces the waiting one.
   await page.reload();
   await revenirCommeMarqueur(page);
+  await expect(version(page)).toHaveAttribute('data-version-app', 'a');
   await expect(avis(page)).toBeVisible();
+  // The league's pictures it showed are kept by the worker.
+  await expect.poll(() => page.evaluate(async () => (await (await caches.open('images-ligue')).keys()).length)).toBeGreaterThan(0);
   await page.screenshot({ path: '/tmp/shots/mise_a_jour_accueil.png' });
   await carteMatch(page, 'Les Renards @ Les Aigles').click();
   await dialogue(page, 'Carte en cours').getByRole('button', { name: 'Reprendre la carte' }).click();
