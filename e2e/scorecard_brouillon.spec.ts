@@ -121,6 +121,10 @@ test('a card survives a reload, is offered again, and asks before it is left', a
   await expect(sortie).toContainText('Les passages saisis restent sur cet appareil');
   await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/shots/scorecard_quitter.png' });
+  // A second back press while the question is open does not ask it twice.
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(sortie).toHaveCount(1);
   await sortie.getByRole('button', { name: 'Rester' }).click();
   await expect(sortie).toHaveCount(0);
   await expect(lignes(page)).toHaveCount(3);

@@ -156,10 +156,20 @@ export function PileNavigation({ racine }: { racine: FabriquePage }) {
       return null;
     };
     /** A back action of the user: pops once the page on top, if guarded, lets itself be left. */
+    let question = false;
     const retourUtilisateur = async () => {
       if (!(await n.canGoBack())) return false;
+      // A second back press while the page's question is open does not ask it twice.
+      if (question) return true;
       const garde = gardeDuDessus();
-      if (garde && !(await garde())) return true;
+      if (garde) {
+        question = true;
+        try {
+          if (!(await garde())) return true;
+        } finally {
+          question = false;
+        }
+      }
       await n.pop();
       return true;
     };
