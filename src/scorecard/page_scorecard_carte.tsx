@@ -3,17 +3,14 @@
 // on the device as a draft, offered again when the game is opened on one of its days.
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, people } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { afficherMessage } from '../app/message_bar';
 import { ecranAllume } from '../plateforme/ecran_allume';
-import { maintenant } from '../plateforme/horloge';
-import { useGardeSortie, useNavigation } from '../plateforme/navigation';
+import { useNavigation } from '../plateforme/navigation';
 import { chargerEquipe, type DonneesEquipe } from './api_scorecard';
 import { useSaisiePassage } from './bottom_sheet_saisie';
-import { brouillonsCartes, jourDuMatch, type BrouillonCarte } from './brouillons_carte';
-import { demanderReprise, demanderSortie, type Question } from './dialogues_carte';
 import { CartePointage, type JoueurCarte, type PassageAuBaton } from './modeles_scorecard';
-import { texteReprise } from './textes_scorecard';
+import { useBrouillonCarte } from './use_brouillon_carte';
 import { EnteteManche, LigneFrappeur, LignePassage, LigneSuivant, PiedManche } from './vues_carte';
 import { CadreScorecard, Progression, VueErreur } from './vues_scorecard';
 
@@ -46,33 +43,20 @@ export function PageScorecardCarte({ ceduleid, saison, date, awayid, homeid, vis
   const occupe = useRef(false);
   /** The sides whose batting-order page opens by itself once the card is drawn, visitors first. */
   const aVerifier = useRef<number[] | null>(null);
-  const question = useRef<Question<unknown> | null>(null);
   const ancre = useRef<HTMLDivElement>(null);
-
-  const brouillons = brouillonsCartes();
-  const jour = useMemo(() => jourDuMatch(date, maintenant()), [date]);
-  /** The card differs from a fresh one, so it is kept as a draft. */
-  const aGarder = useRef(false);
-  const echecEcriture = useRef(false);
-  const position = useRef({ manche, equipeAuBaton });
-  position.current = { manche, equipeAuBaton };
+  const brouillon = useBrouillonCarte({
+    ceduleid,
+    date,
+    awayid,
+    homeid,
+    manche,
+    equipeAuBaton,
+    carte: etat.etat === 'carte' ? etat.carte : null,
+    ancre,
+  });
+  const garderBrouillon = brouillon.garder;
 
   const nomDe = (e: number) => (e === awayid ? visiteur : domicile);
-
-  /** Writes the card on the device; the first failure is told once, since leaving would then lose it. */
-  const garderBrouillon = (carte: CartePointage) => {
-    aGarder.current = true;
-    brouillons.ecrire({ ceduleid, jour, ...position.current, carte }).then(
-      () => {
-        echecEcriture.current = false;
-      },
-      () => {
-        if (echecEcriture.current) return;
-        echecEcriture.current = true;
-        void afficherMessage('La carte ne peut pas être gardée sur cet appareil.', { genre: 'erreur' });
-      },
-    );
-  };
 
   const charger = useCallback(async () => {
     controle.current?.abort();
@@ -80,28 +64,27 @@ export function PageScorecardCarte({ ceduleid, saison, date, awayid, homeid, vis
     controle.current = c;
     setEtat({ etat: 'chargement' });
     try {
-      const [vis, rec, brouillon] = await Promise.all([
+      const [vis, rec, garde] = await Promise.all([
         chargerEquipe(ceduleid, awayid, saison, { signal: c.signal }),
         chargerEquipe(ceduleid, homeid, saison, { signal: c.signal }),
-        // A store that can't be read offers nothing; the card starts empty as it always did.
-        brouillons.lire(ceduleid, jour).catch(() => null),
+        brouillon.lire(),
       ]);
       if (!affiche.current || controle.current !== c) return;
       const donnees = new Map([[awayid, vis], [homeid, rec]]);
-      const reprise = brouillon ? await reprendre(brouillon) : null;
+      const reprise = garde ? await brouillon.reprendre(garde) : null;
       if (!affiche.current || controle.current !== c) return;
       let carte: CartePointage;
       if (reprise) {
         // The draft's own batting orders: its appearances and the next batters were counted on them. The saved
         // lineups just read only give the players that can be added.
         carte = reprise.carte;
-        aGarder.current = true;
+        brouillon.aGarder.current = true;
         setManche(reprise.manche);
         setEquipeAuBaton(reprise.equipeAuBaton === homeid ? homeid : awayid);
         aVerifier.current = [awayid, homeid].filter((e) => !carte.ordreDe(e).some((j) => j.isPitcher));
       } else {
         carte = new CartePointage(awayid, homeid, [...vis.lineup], [...rec.lineup]);
-        aGarder.current = false;
+        brouillon.aGarder.current = false;
         setManche(1);
         setEquipeAuBaton(awayid);
         aVerifier.current = [awayid, homeid].filter((e) => donnees.get(e)?.lanceurId === 0);
@@ -113,29 +96,7 @@ export function PageScorecardCarte({ ceduleid, saison, date, awayid, homeid, vis
       setEtat({ etat: 'erreur', message: `Erreur de chargement : ${String(e)}` });
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ceduleid, saison, awayid, homeid, jour]);
-
-  /** Offers a draft of this game; the card to go on with, or none once the scorer chose a new card. */
-  const reprendre = async (b: BrouillonCarte): Promise<BrouillonCarte | null> => {
-    if (b.carte.idVisiteur !== awayid || b.carte.idReceveur !== homeid) return null;
-    const q = demanderReprise(
-      texteReprise(
-        {
-          passages: b.carte.passages.length,
-          visiteur: b.carte.pointageTotal(awayid),
-          receveur: b.carte.pointageTotal(homeid),
-          ecritLe: new Date(b.ecritLe),
-        },
-        maintenant(),
-      ),
-    );
-    question.current = q;
-    const choix = await q.reponse;
-    question.current = null;
-    if (choix === 'reprendre') return b;
-    await brouillons.supprimer(ceduleid, jour).catch(() => {});
-    return null;
-  };
+  }, [ceduleid, saison, awayid, homeid, brouillon.jour]);
 
   useEffect(() => {
     affiche.current = true;
@@ -143,7 +104,6 @@ export function PageScorecardCarte({ ceduleid, saison, date, awayid, homeid, vis
     return () => {
       affiche.current = false;
       controle.current?.abort();
-      question.current?.fermer();
     };
   }, [charger]);
 
@@ -153,26 +113,6 @@ export function PageScorecardCarte({ ceduleid, saison, date, awayid, homeid, vis
     void e.garder();
     return () => void e.relacher();
   }, []);
-
-  // Where the scorer is goes with the draft, once there is one.
-  useEffect(() => {
-    if (etat.etat === 'carte' && aGarder.current) garderBrouillon(etat.carte);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [manche, equipeAuBaton]);
-
-  // Leaving a card that holds appearances asks first; the draft stays either way.
-  useGardeSortie(
-    ancre,
-    etat.etat === 'carte' && etat.carte.passages.length > 0
-      ? async () => {
-          const q = demanderSortie(!echecEcriture.current);
-          question.current = q;
-          const quitter = await q.reponse;
-          question.current = null;
-          return quitter;
-        }
-      : null,
-  );
 
   const ouvrirEditeurAlignement = async (carte: CartePointage, donnees: Map<number, DonneesEquipe>, e: number) => {
     const d = donnees.get(e);
