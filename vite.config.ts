@@ -77,16 +77,28 @@ function prechargementApp(): Plugin {
   };
 }
 
+// Workbox lets a regular expression match another origin only when it matches from the URL's first character, so the
+// bare path pattern covers the app's own origin, and the league's host gets one anchored at its origin.
+function adressesImagesLigue(urlLigue: string | undefined): RegExp[] {
+  const motifs = [cheminsImages];
+  const ligue = origine(urlLigue);
+  if (ligue) motifs.push(new RegExp('^' + ligue.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&') + '/(images|logo|dbimages)/'));
+  return motifs;
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     politiqueSecurite(loadEnv(mode, process.cwd(), 'VITE_')),
     prechargementApp(),
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new version waits for the user (or the next cold start) instead of reloading a page in use.
+      registerType: 'prompt',
       // Registered by the app once the splash has handed over, so precaching never competes with the first screen.
       injectRegister: false,
-      includeAssets: ['assets/icon/icon.png'],
+      // The icon is already one of the precached files; listing it again gives the precache list two entries for
+      // one address, and the worker then fails before it sets up anything.
+      includeManifestIcons: false,
       manifest: {
         name: 'Balle-Molle Brévanne',
         short_name: 'Balle-Molle',
@@ -104,18 +116,20 @@ export default defineConfig(({ mode }) => ({
         globPatterns: ['**/*.{js,css,html,woff2,png,svg}'],
         // The common-password list (about 200 KB) is fetched by the password screens only, never ahead.
         globIgnores: ['**/node_modules/**/*', '**/mots_courants-*.js'],
+        // The first visit's page is served by the worker at once; later versions still wait.
+        clientsClaim: true,
         navigateFallbackDenylist: [/^\/api/, cheminsImages],
-        runtimeCaching: [
-          {
-            urlPattern: ({ url }) => cheminsImages.test(url.pathname),
-            handler: 'CacheFirst',
-            options: {
-              cacheName: 'images-ligue',
-              expiration: { maxEntries: 600, maxAgeSeconds: 7 * 24 * 3600 },
-              cacheableResponse: { statuses: [200] },
-            },
+        // League pictures only: the app's own origin and the league's host. A picture on any other host is drawn
+        // by the page itself, since the worker may only connect where the page's policy lets it.
+        runtimeCaching: adressesImagesLigue(loadEnv(mode, process.cwd(), 'VITE_').VITE_URL_LIGUE).map((urlPattern) => ({
+          urlPattern,
+          handler: 'CacheFirst' as const,
+          options: {
+            cacheName: 'images-ligue',
+            expiration: { maxEntries: 600, maxAgeSeconds: 7 * 24 * 3600 },
+            cacheableResponse: { statuses: [200] },
           },
-        ],
+        })),
       },
     }),
     precompression(),

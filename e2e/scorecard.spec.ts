@@ -1,39 +1,22 @@
 // The official scorekeeper's scorecard, end to end against the stand-in league server.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { connecter, ouvrirEntreeMenu } from './outils';
+import {
+  carteMatch,
+  dialogue,
+  feuille,
+  lignes,
+  message,
+  nomProchain,
+  ouvrirMatchs,
+  pointageManche,
+  pointageTotal,
+  prochain,
+  saisir,
+  valeur,
+} from './scorecard_outils';
 
 mkdirSync('/tmp/shots', { recursive: true });
-
-async function ouvrirMatchs(page: Page) {
-  await connecter(page, 'marqueur@demo.ligue');
-  await ouvrirEntreeMenu(page, 'Carte de pointage');
-  await expect(page.locator('.sc-titre', { hasText: 'Choisir le match' })).toBeVisible();
-}
-
-const carteMatch = (page: Page, titre: string) => page.getByRole('button', { name: new RegExp(`^${titre}, `) });
-const feuille = (page: Page) => page.locator('ion-modal.sc-modal-saisie');
-const lignes = (page: Page) => page.locator('.sc-ligne-passage');
-const prochain = (page: Page) => page.locator('.sc-ligne-prochain');
-const pointageManche = (page: Page) => page.getByTestId('pointage-manche');
-const pointageTotal = (page: Page) => page.getByTestId('pointage-total');
-const valeur = (f: Locator, compte: string) => f.getByRole('group', { name: compte, exact: true }).locator('.sc-stepper-valeur');
-const message = (page: Page, texte: string) => page.locator('ion-toast', { hasText: texte });
-
-async function nomProchain(page: Page): Promise<string> {
-  return (await prochain(page).locator('.sc-ligne-nom').textContent()) ?? '';
-}
-
-/** Opens the sheet for the next batter, chooses a result, optionally raises PC, and saves. */
-async function saisir(page: Page, resultat: string, pc = 0) {
-  await page.getByRole('button', { name: 'Frappeur', exact: true }).click();
-  const f = feuille(page);
-  await expect(f.locator('.sc-feuille-titre')).toBeVisible();
-  await f.getByRole('button', { name: resultat, exact: true }).click();
-  for (let i = 0; i < pc; i++) await f.getByRole('button', { name: 'PC plus un' }).click();
-  await f.getByRole('button', { name: 'Enregistrer' }).click();
-  await expect(f.locator('.sc-feuille-titre')).toHaveCount(0);
-}
 
 test('the scorekeeper records a half inning, corrects it and changes the batting order', async ({ page }) => {
   await ouvrirMatchs(page);
@@ -149,9 +132,11 @@ test('the scorekeeper records a half inning, corrects it and changes the batting
   await page.getByRole('button', { name: 'Manche précédente' }).click();
   await expect(page.locator('.sc-manche-num')).toHaveText('1');
 
-  // Leaving and opening the same game again gives an empty card.
+  // Leaving asks first; opening the same game again offers the card kept on the device, and a new card is empty.
   await page.locator('ion-back-button').last().click();
+  await dialogue(page, 'Quitter la carte ?').getByRole('button', { name: 'Quitter' }).click();
   await carteMatch(page, 'Les Renards @ Les Aigles').click();
+  await dialogue(page, 'Carte en cours').getByRole('button', { name: 'Nouvelle carte' }).click();
   await expect(pointageTotal(page)).toHaveText('0  –  0');
   await expect(lignes(page)).toHaveCount(0);
   await expect(prochain(page)).toContainText(premier);

@@ -4,20 +4,22 @@ import { useEffect } from 'react';
 import { AuthStatut } from '../providers/auth_provider';
 import { useAuth } from '../providers/contexte_auth';
 import { ConnexionScreen } from '../screens/auth/connexion_screen';
+import { inscrireTravailleur } from './mise_a_jour';
 import { PageAccueil } from './page_accueil';
 
-let travailleurInscrit = false;
+let demarre = false;
 
-/** The service worker (pictures kept offline, the app's files precached) starts once the first gate is shown. */
-function inscrireTravailleur(): void {
-  if (travailleurInscrit || !('serviceWorker' in navigator) || import.meta.env.DEV) return;
-  travailleurInscrit = true;
-  void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }));
+/** Once the first gate is shown: the service worker, and the scorecards' drafts whose days are over go. */
+function auDemarrage(): void {
+  inscrireTravailleur();
+  if (demarre) return;
+  demarre = true;
+  void import('../scorecard/brouillons_carte').then((m) => m.brouillonsCartes().purger()).catch(() => {});
 }
 
 export function AuthWrapper() {
   const auth = useAuth();
-  useEffect(inscrireTravailleur, []);
+  useEffect(auDemarrage, []);
   switch (auth.statut) {
     case AuthStatut.inconnu:
       return (

@@ -1,9 +1,10 @@
 // One page stack for the whole app, over Ionic's IonNav. Screens push, replace and pop through `useNavigation`;
-// the Android back button and the browser's back button pop it too.
+// the Android back button and the browser's back button pop it too. A page holding unsaved work can set a guard
+// that every back action of the user asks first.
 import { IonNav } from '@ionic/react';
 import { App as AppCapacitor } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 
 /** Makes the page to show; called once per opening, so every opening gets a fresh page. */
 export type FabriquePage = () => ReactElement;
@@ -25,6 +26,34 @@ export interface Navigation {
 
 const ContexteNavigation = createContext<Navigation | null>(null);
 const ContexteProfondeur = createContext(1);
+
+/** Asked before the user leaves a page by a back action; false keeps the page. */
+export type GardeSortie = () => Promise<boolean>;
+type Gardes = Map<RefObject<Element | null>, () => GardeSortie | null>;
+const ContexteGardes = createContext<Gardes | null>(null);
+
+/**
+ * Sets a guard on the page that holds `ancre` (any element drawn inside it): the back arrow, Android's back
+ * button and the browser's back button ask `garde` first while that page is on top. `garde` is read at each
+ * back action, so it can depend on the page's current state; null means no question.
+ */
+export function useGardeSortie(ancre: RefObject<Element | null>, garde: GardeSortie | null): void {
+  const gardes = useContext(ContexteGardes);
+  const courante = useRef(garde);
+  courante.current = garde;
+  useEffect(() => {
+    if (!gardes) return;
+    gardes.set(ancre, () => courante.current);
+    return () => {
+      gardes.delete(ancre);
+    };
+  }, [gardes, ancre]);
+}
+
+/** The page shown on top of the stack. */
+function pageDuDessus(n: HTMLElement): Element | undefined {
+  return [...n.children].filter((e) => e.classList.contains('ion-page') && !e.classList.contains('ion-page-hidden')).pop();
+}
 
 /** How many pages the stack holds now; the page at the bottom is on top when this is 1. */
 export function useProfondeur(): number {
@@ -51,6 +80,7 @@ export function PileNavigation({ racine }: { racine: FabriquePage }) {
   const [profondeur, setProfondeur] = useState(1);
   const attentes = useRef<Attente[]>([]);
   const regler = useRef<() => Promise<void>>(async () => {});
+  const gardes = useRef<Gardes>(new Map()).current;
 
   const navigation = useMemo<Navigation>(() => {
     const el = () => {
@@ -118,6 +148,42 @@ export function PileNavigation({ racine }: { racine: FabriquePage }) {
     };
     n.addEventListener('ionNavDidChange', surChangement);
 
+    // The guard of the page on top, if it set one.
+    const gardeDuDessus = (): GardeSortie | null => {
+      const haut = pageDuDessus(n);
+      if (!haut) return null;
+      for (const [ancre, garde] of gardes) if (ancre.current && haut.contains(ancre.current)) return garde();
+      return null;
+    };
+    /** A back action of the user: pops once the page on top, if guarded, lets itself be left. */
+    let question = false;
+    const retourUtilisateur = async () => {
+      if (!(await n.canGoBack())) return false;
+      // A second back press while the page's question is open does not ask it twice.
+      if (question) return true;
+      const garde = gardeDuDessus();
+      if (garde) {
+        question = true;
+        try {
+          if (!(await garde())) return true;
+        } finally {
+          question = false;
+        }
+      }
+      await n.pop();
+      return true;
+    };
+
+    // The back arrows of the title bars pop the stack themselves; a guarded page answers them first.
+    const surClic = (ev: MouseEvent) => {
+      const bouton = (ev.target as Element | null)?.closest?.('ion-back-button');
+      if (!bouton || !gardeDuDessus()) return;
+      ev.stopPropagation();
+      ev.preventDefault();
+      void retourUtilisateur();
+    };
+    n.addEventListener('click', surClic, true);
+
     // The browser's back button: one guard entry in the history; going back over it pops the stack and re-arms it.
     let actif = true;
     const garde = { ligueGarde: true };
@@ -126,8 +192,8 @@ export function PileNavigation({ racine }: { racine: FabriquePage }) {
       if (!actif) return;
       void n.canGoBack().then((peut) => {
         if (peut) {
-          void n.pop();
           history.pushState(garde, '');
+          void retourUtilisateur();
         } else {
           history.back();
         }
@@ -140,8 +206,7 @@ export function PileNavigation({ racine }: { racine: FabriquePage }) {
     if (Capacitor.isNativePlatform()) {
       const ecoute = AppCapacitor.addListener('backButton', () => {
         void (async () => {
-          if (await n.canGoBack()) await n.pop();
-          else await AppCapacitor.exitApp();
+          if (!(await retourUtilisateur())) await AppCapacitor.exitApp();
         })();
       });
       retirerEcouteAndroid = () => void ecoute.then((e) => e.remove());
@@ -149,16 +214,19 @@ export function PileNavigation({ racine }: { racine: FabriquePage }) {
     return () => {
       actif = false;
       n.removeEventListener('ionNavDidChange', surChangement);
+      n.removeEventListener('click', surClic, true);
       window.removeEventListener('popstate', surRetourNavigateur);
       retirerEcouteAndroid?.();
     };
-  }, [navigation]);
+  }, [navigation, gardes]);
 
   return (
     <ContexteNavigation.Provider value={navigation}>
-      <ContexteProfondeur.Provider value={profondeur}>
-        <IonNav ref={refNav} root={refRacine.current} swipeGesture={false} />
-      </ContexteProfondeur.Provider>
+      <ContexteGardes.Provider value={gardes}>
+        <ContexteProfondeur.Provider value={profondeur}>
+          <IonNav ref={refNav} root={refRacine.current} swipeGesture={false} />
+        </ContexteProfondeur.Provider>
+      </ContexteGardes.Provider>
     </ContexteNavigation.Provider>
   );
 }

@@ -300,3 +300,57 @@ describe('SaisiePassage', () => {
     expect(neuf.resultat).toBeNull();
   });
 });
+
+describe('CartePointage, kept as plain data', () => {
+  /** A card in the middle of a game: two innings, a correction, a changed order. */
+  function carteEnCours(): CartePointage {
+    const c = carte([joueur(1), joueur(2), joueur(3)], [joueur(101, true), joueur(102)]);
+    Object.assign(c.ajouterPassage(1, VIS), { resultat: 'cc', pc: 1, pp: 2 });
+    Object.assign(c.ajouterPassage(1, VIS), { resultat: 'b1', pc: 1, bv: 2, retireCoureur: false });
+    Object.assign(c.ajouterPassage(1, REC), { resultat: 'k' });
+    Object.assign(c.ajouterPassage(2, VIS), { resultat: 'bb', pp: 1, retireCoureur: true });
+    c.remplacerLineup(VIS, [joueur(3), joueur(1), joueur(2, true)]);
+    return c;
+  }
+
+  it('comes back with the same appearances, orders, scores and next batters, through storage', () => {
+    const avant = carteEnCours();
+    // What the device's storage gives back is a copy: no class, no shared list.
+    const apres = CartePointage.restaurer(structuredClone(avant.serialiser()));
+    expect(apres.serialiser()).toEqual(avant.serialiser());
+    expect([apres.pointageTotal(VIS), apres.pointageTotal(REC), apres.pointageManche(1, VIS)]).toEqual([2, 0, 2]);
+    expect(apres.prochainOrdre).toBe(5);
+    // three appearances of the visitors: the new order starts over at its first batter
+    expect(apres.prochainFrappeur(VIS)?.joueurId).toBe(3);
+    expect(apres.frappeursSuivants(VIS).map((j) => j.joueurId)).toEqual([1, 2]);
+    expect(apres.lanceurEnFonction(VIS)?.joueurId).toBe(101);
+    expect(apres.passagesDemiManche(2, VIS)[0]).toBeInstanceOf(PassageAuBaton);
+    expect(apres.passagesDemiManche(2, VIS)[0].retireCoureur).toBe(true);
+    expect(apres.ajouterPassage(3, VIS).ordre).toBe(5);
+    // The restored card is its own: changing it leaves the data it came from alone.
+    const donnees = avant.serialiser();
+    const c = CartePointage.restaurer(donnees);
+    c.remplacerLineup(VIS, []);
+    expect(donnees.lineupVisiteur).toHaveLength(3);
+  });
+
+  it('restores an empty card', () => {
+    const c = CartePointage.restaurer(carte([], []).serialiser());
+    expect([c.prochainOrdre, c.indexProchainFrappeur(VIS), c.passages.length]).toEqual([1, -1, 0]);
+  });
+
+  const passageValide = { manche: 1, ordre: 1, equipeAuBaton: VIS, joueurId: 1, resultat: 'b1', pc: 0, pp: 0, bv: 0, retireCoureur: false };
+  it.each([
+    ['a missing card', null],
+    ['an id as text', { ...carteEnCours().serialiser(), idVisiteur: '10' }],
+    ['a player without a boolean pitcher flag', { idVisiteur: VIS, idReceveur: REC, lineupVisiteur: [{ joueurId: 1, isPitcher: 'oui' }] }],
+    ['an unknown result', { idVisiteur: VIS, idReceveur: REC, passages: [{ ...passageValide, resultat: 'hr' }] }],
+    ['a home run without its run', { idVisiteur: VIS, idReceveur: REC, passages: [{ ...passageValide, resultat: 'cc', pc: 0 }] }],
+    ['runs batted in on a strikeout', { idVisiteur: VIS, idReceveur: REC, passages: [{ ...passageValide, resultat: 'k', pp: 1 }] }],
+    ['out as a runner after a home run', { idVisiteur: VIS, idReceveur: REC, passages: [{ ...passageValide, resultat: 'cc', pc: 1, retireCoureur: true }] }],
+    ['inning 0', { idVisiteur: VIS, idReceveur: REC, passages: [{ ...passageValide, manche: 0 }] }],
+    ['an order number twice', { idVisiteur: VIS, idReceveur: REC, passages: [passageValide, { ...passageValide }] }],
+  ])('fails whole on %s', (_cas, donnees) => {
+    expect(() => CartePointage.restaurer(donnees)).toThrow();
+  });
+});

@@ -1,6 +1,6 @@
 // The scorecard of one game: batting orders, plate appearances per inning and team, and the limits each
 // result puts on its counts. Plain TypeScript: the screens call these operations and redraw.
-import { drapeauStrict, entierStrict, texte, type ObjetJson } from '../api/lecture';
+import { ErreurFormat, drapeauStrict, entierStrict, liste, objet, texte, texteStrict, type ObjetJson, type ValeurJson } from '../api/lecture';
 
 /** A player as listed in a team's batting order on the card. */
 export class JoueurCarte {
@@ -269,6 +269,111 @@ export class CartePointage {
     const nouvelle = [...liste];
     this.ordreDe(e).splice(0, Infinity, ...nouvelle);
   }
+
+  /** The card as plain data, for the draft kept on the device. */
+  serialiser(): CarteDonnees {
+    const joueurs = (l: JoueurCarte[]) =>
+      l.map((j) => ({ joueurId: j.joueurId, prenom: j.prenom, nom: j.nom, cote: j.cote, isPitcher: j.isPitcher }));
+    return {
+      idVisiteur: this.idVisiteur,
+      idReceveur: this.idReceveur,
+      lineupVisiteur: joueurs(this.lineupVisiteur),
+      lineupReceveur: joueurs(this.lineupReceveur),
+      passages: this.passages.map((p) => ({
+        manche: p.manche,
+        ordre: p.ordre,
+        equipeAuBaton: p.equipeAuBaton,
+        joueurId: p.joueurId,
+        resultat: p.resultat,
+        pc: p.pc,
+        pp: p.pp,
+        bv: p.bv,
+        retireCoureur: p.retireCoureur,
+      })),
+    };
+  }
+
+  /**
+   * A card from what `serialiser` gave. The data comes from the device's storage, so it is read as strictly as
+   * an answer: a wrong type, an unknown result, counts outside what the result allows or a repeated order
+   * number fail the whole read.
+   */
+  static restaurer(donnees: unknown): CartePointage {
+    const o = objet(donnees as ValeurJson, 'carte');
+    const carte = new CartePointage(
+      entierStrict(o.idVisiteur, 'idVisiteur'),
+      entierStrict(o.idReceveur, 'idReceveur'),
+      liste(o.lineupVisiteur, joueurRestaure, 'lineupVisiteur'),
+      liste(o.lineupReceveur, joueurRestaure, 'lineupReceveur'),
+    );
+    const vus = new Set<number>();
+    for (const p of liste(o.passages, passageRestaure, 'passages')) {
+      if (vus.has(p.ordre)) throw new ErreurFormat(`passages : ordre ${p.ordre} en double`);
+      vus.add(p.ordre);
+      carte.passages.push(p);
+    }
+    return carte;
+  }
+}
+
+export interface JoueurCarteDonnees {
+  joueurId: number;
+  prenom: string;
+  nom: string;
+  cote: string;
+  isPitcher: boolean;
+}
+
+export interface PassageDonnees extends ComptesPassage {
+  manche: number;
+  ordre: number;
+  equipeAuBaton: number;
+  joueurId: number;
+}
+
+export interface CarteDonnees {
+  idVisiteur: number;
+  idReceveur: number;
+  lineupVisiteur: JoueurCarteDonnees[];
+  lineupReceveur: JoueurCarteDonnees[];
+  passages: PassageDonnees[];
+}
+
+function joueurRestaure(o: ObjetJson): JoueurCarte {
+  return new JoueurCarte(
+    entierStrict(o.joueurId, 'joueurId'),
+    texteStrict(o.prenom, 'prenom'),
+    texteStrict(o.nom, 'nom'),
+    texteStrict(o.cote, 'cote'),
+    drapeauStrict(o.isPitcher, 'isPitcher'),
+  );
+}
+
+function passageRestaure(o: ObjetJson): PassageAuBaton {
+  const entre = (v: number, min: number, max: number, quoi: string) => {
+    if (v < min || v > max) throw new ErreurFormat(`${quoi} : ${v} hors de ${min} à ${max}`);
+    return v;
+  };
+  let resultat: ResultatBaton | null = null;
+  if (o.resultat !== null && o.resultat !== undefined) {
+    const r = texteStrict(o.resultat, 'resultat');
+    if (!(RESULTATS_BATON as readonly string[]).includes(r)) throw new ErreurFormat(`resultat : ${r} inconnu`);
+    resultat = r as ResultatBaton;
+  }
+  const regles = ReglesCoureur.de(resultat);
+  const p = new PassageAuBaton(
+    entre(entierStrict(o.manche, 'manche'), 1, Number.MAX_SAFE_INTEGER, 'manche'),
+    entre(entierStrict(o.ordre, 'ordre'), 1, Number.MAX_SAFE_INTEGER, 'ordre'),
+    entierStrict(o.equipeAuBaton, 'equipeAuBaton'),
+    entierStrict(o.joueurId, 'joueurId'),
+  );
+  p.resultat = resultat;
+  p.pc = entre(entierStrict(o.pc, 'pc'), regles.pcMin, regles.pcMax, 'pc');
+  p.pp = entre(entierStrict(o.pp, 'pp'), 0, regles.ppMax, 'pp');
+  p.bv = entre(entierStrict(o.bv, 'bv'), 0, regles.bvMax, 'bv');
+  p.retireCoureur = drapeauStrict(o.retireCoureur, 'retireCoureur');
+  if (p.retireCoureur && !regles.retraitPermis) throw new ErreurFormat('retireCoureur : interdit pour ce résultat');
+  return p;
 }
 
 function somme(passages: PassageAuBaton[]): number {

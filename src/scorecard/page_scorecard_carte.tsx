@@ -1,19 +1,24 @@
 // The scorecard of one game: both saved lineups are read, a card is built in memory, and the scorekeeper records
-// the plate appearances half inning by half inning. Nothing of the card is stored or sent; leaving drops it.
+// the plate appearances half inning by half inning. Nothing of the card is sent; after every change it is kept
+// on the device as a draft, offered again when the game is opened on one of its days.
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, people } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { afficherMessage } from '../app/message_bar';
+import { ecranAllume } from '../plateforme/ecran_allume';
 import { useNavigation } from '../plateforme/navigation';
 import { chargerEquipe, type DonneesEquipe } from './api_scorecard';
 import { useSaisiePassage } from './bottom_sheet_saisie';
 import { CartePointage, type JoueurCarte, type PassageAuBaton } from './modeles_scorecard';
+import { useBrouillonCarte } from './use_brouillon_carte';
 import { EnteteManche, LigneFrappeur, LignePassage, LigneSuivant, PiedManche } from './vues_carte';
 import { CadreScorecard, Progression, VueErreur } from './vues_scorecard';
 
 export interface ProprietesCarte {
   ceduleid: number;
   saison: number;
+  /** The game's date from the list (month/day/year): with the id, it names the game's draft. */
+  date: string;
   awayid: number;
   homeid: number;
   visiteur: string;
@@ -25,7 +30,7 @@ type Etat =
   | { etat: 'erreur'; message: string }
   | { etat: 'carte'; carte: CartePointage; donnees: Map<number, DonneesEquipe> };
 
-export function PageScorecardCarte({ ceduleid, saison, awayid, homeid, visiteur, domicile }: ProprietesCarte) {
+export function PageScorecardCarte({ ceduleid, saison, date, awayid, homeid, visiteur, domicile }: ProprietesCarte) {
   const nav = useNavigation();
   const { feuille, ouvrirSaisiePassage } = useSaisiePassage();
   const [etat, setEtat] = useState<Etat>({ etat: 'chargement' });
@@ -36,8 +41,20 @@ export function PageScorecardCarte({ ceduleid, saison, awayid, homeid, visiteur,
   const affiche = useRef(true);
   const controle = useRef<AbortController | null>(null);
   const occupe = useRef(false);
-  /** The load whose initial batting-order check is still to run. */
-  const verificationDue = useRef(false);
+  /** The sides whose batting-order page opens by itself once the card is drawn, visitors first. */
+  const aVerifier = useRef<number[] | null>(null);
+  const ancre = useRef<HTMLDivElement>(null);
+  const brouillon = useBrouillonCarte({
+    ceduleid,
+    date,
+    awayid,
+    homeid,
+    manche,
+    equipeAuBaton,
+    carte: etat.etat === 'carte' ? etat.carte : null,
+    ancre,
+  });
+  const garderBrouillon = brouillon.garder;
 
   const nomDe = (e: number) => (e === awayid ? visiteur : domicile);
 
@@ -47,21 +64,39 @@ export function PageScorecardCarte({ ceduleid, saison, awayid, homeid, visiteur,
     controle.current = c;
     setEtat({ etat: 'chargement' });
     try {
-      const [vis, rec] = await Promise.all([
+      const [vis, rec, garde] = await Promise.all([
         chargerEquipe(ceduleid, awayid, saison, { signal: c.signal }),
         chargerEquipe(ceduleid, homeid, saison, { signal: c.signal }),
+        brouillon.lire(),
       ]);
       if (!affiche.current || controle.current !== c) return;
       const donnees = new Map([[awayid, vis], [homeid, rec]]);
-      const carte = new CartePointage(awayid, homeid, [...vis.lineup], [...rec.lineup]);
-      verificationDue.current = true;
+      const reprise = garde ? await brouillon.reprendre(garde) : null;
+      if (!affiche.current || controle.current !== c) return;
+      let carte: CartePointage;
+      if (reprise) {
+        // The draft's own batting orders: its appearances and the next batters were counted on them. The saved
+        // lineups just read only give the players that can be added.
+        carte = reprise.carte;
+        brouillon.aGarder.current = true;
+        setManche(reprise.manche);
+        setEquipeAuBaton(reprise.equipeAuBaton === homeid ? homeid : awayid);
+        aVerifier.current = [awayid, homeid].filter((e) => !carte.ordreDe(e).some((j) => j.isPitcher));
+      } else {
+        carte = new CartePointage(awayid, homeid, [...vis.lineup], [...rec.lineup]);
+        brouillon.aGarder.current = false;
+        setManche(1);
+        setEquipeAuBaton(awayid);
+        aVerifier.current = [awayid, homeid].filter((e) => donnees.get(e)?.lanceurId === 0);
+      }
       setEtat({ etat: 'carte', carte, donnees });
     } catch (e) {
       if (!affiche.current || controle.current !== c) return;
       c.abort();
       setEtat({ etat: 'erreur', message: `Erreur de chargement : ${String(e)}` });
     }
-  }, [ceduleid, saison, awayid, homeid]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ceduleid, saison, awayid, homeid, brouillon.jour]);
 
   useEffect(() => {
     affiche.current = true;
@@ -71,6 +106,13 @@ export function PageScorecardCarte({ ceduleid, saison, awayid, homeid, visiteur,
       controle.current?.abort();
     };
   }, [charger]);
+
+  // The screen stays on while the card is open.
+  useEffect(() => {
+    const e = ecranAllume();
+    void e.garder();
+    return () => void e.relacher();
+  }, []);
 
   const ouvrirEditeurAlignement = async (carte: CartePointage, donnees: Map<number, DonneesEquipe>, e: number) => {
     const d = donnees.get(e);
@@ -92,20 +134,22 @@ export function PageScorecardCarte({ ceduleid, saison, awayid, homeid, visiteur,
     ));
     if (!affiche.current || resultat === undefined) return;
     carte.remplacerLineup(e, resultat);
+    garderBrouillon(carte);
     redessiner();
   };
 
   // Once the card is drawn: the batting-order page for each side whose saved lineup names no pitcher, visitors first.
   useEffect(() => {
-    if (etat.etat !== 'carte' || !verificationDue.current) return;
-    verificationDue.current = false;
+    const equipes = aVerifier.current;
+    if (etat.etat !== 'carte' || !equipes) return;
+    aVerifier.current = null;
     const { carte, donnees } = etat;
     void (async () => {
       occupe.current = true;
       try {
-        for (const e of [awayid, homeid]) {
+        for (const e of equipes) {
           if (!affiche.current) return;
-          if (donnees.get(e)?.lanceurId === 0) await ouvrirEditeurAlignement(carte, donnees, e);
+          await ouvrirEditeurAlignement(carte, donnees, e);
         }
       } finally {
         occupe.current = false;
@@ -142,19 +186,21 @@ export function PageScorecardCarte({ ceduleid, saison, awayid, homeid, visiteur,
         nomLanceur: carte.lanceurEnFonction(e)?.nomComplet,
         passage: p,
       });
-      if (!enregistre) carte.retirerPassage(p);
+      if (enregistre) garderBrouillon(carte);
+      else carte.retirerPassage(p);
       if (affiche.current) redessiner();
     });
 
   const editerPassage = (carte: CartePointage, p: PassageAuBaton) =>
     uneAction(async () => {
-      await ouvrirSaisiePassage({
+      const enregistre = await ouvrirSaisiePassage({
         manche: p.manche,
         nomEquipe: nomDe(p.equipeAuBaton),
         nomFrappeur: carte.joueurDe(p)?.nomComplet ?? '?',
         nomLanceur: carte.lanceurEnFonction(p.equipeAuBaton)?.nomComplet,
         passage: p,
       });
+      if (enregistre) garderBrouillon(carte);
       if (affiche.current) redessiner();
     });
 
@@ -176,7 +222,7 @@ export function PageScorecardCarte({ ceduleid, saison, awayid, homeid, visiteur,
     );
     contenu = (
       <>
-        <div className="sc-grille">
+        <div className="sc-grille" ref={ancre}>
           <EnteteManche
             manche={manche}
             onManche={setManche}

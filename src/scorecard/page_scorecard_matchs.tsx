@@ -25,6 +25,7 @@ export function PageScorecardMatchs() {
       <PageScorecardCarte
         ceduleid={m.ceduleid}
         saison={m.saison}
+        date={m.date}
         awayid={m.awayid}
         homeid={m.homeid}
         visiteur={m.visiteur}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sousTitreSaisie, texteDateMatch } from './textes_scorecard';
+import { sousTitreSaisie, texteDateMatch, texteReprise } from './textes_scorecard';
 
 describe('texteDateMatch', () => {
   it.each([
@@ -19,5 +19,18 @@ describe('sousTitreSaisie', () => {
     [undefined, 'Manche 3 · Les Castors'],
   ])('pitcher %j', (nomLanceur, attendu) => {
     expect(sousTitreSaisie({ manche: 3, nomEquipe: 'Les Castors', nomLanceur })).toBe(attendu);
+  });
+});
+
+describe('texteReprise', () => {
+  const maintenant = new Date('2026-06-16T10:00:00');
+  it.each([
+    [0, '2026-06-16T09:05:00', 'aucun passage au bâton, pointage 0 – 0, dernière saisie aujourd’hui à 9 h 05.'],
+    [1, '2026-06-15T21:40:00', '1 passage au bâton, pointage 0 – 0, dernière saisie hier à 21 h 40.'],
+    [7, '2026-06-13T08:00:00', '7 passages au bâton, pointage 0 – 0, dernière saisie le 13 juin à 8 h 00.'],
+  ])('%i appearances written at %s', (passages, ecrit, fin) => {
+    expect(texteReprise({ passages, visiteur: 0, receveur: 0, ecritLe: new Date(ecrit) }, maintenant)).toBe(
+      `Une carte de ce match est gardée sur cet appareil : ${fin}`,
+    );
   });
 });

@@ -1,5 +1,5 @@
 // The few texts the scorekeeper's screens build from their data.
-import { dateFr } from '../blocs/dates_fr';
+import { MOIS, dateFr } from '../blocs/dates_fr';
 
 /** "samedi 15 juin 2024 · 19h00"; without a time, the date alone. A date that can't be read shows as sent. */
 export function texteDateMatch(m: { date: string; heure: string }): string {
@@ -10,4 +10,27 @@ export function texteDateMatch(m: { date: string; heure: string }): string {
 export function sousTitreSaisie(a: { manche: number; nomEquipe: string; nomLanceur?: string | null }): string {
   const base = `Manche ${a.manche} · ${a.nomEquipe}`;
   return a.nomLanceur ? `${base} · Lanceur : ${a.nomLanceur}` : base;
+}
+
+/** "aucun passage au bâton", "1 passage au bâton", "7 passages au bâton". */
+function textePassages(n: number): string {
+  return n === 0 ? 'aucun passage au bâton' : n === 1 ? '1 passage au bâton' : `${n} passages au bâton`;
+}
+
+/** "aujourd’hui à 19 h 05", "hier à 21 h 40", "le 13 juin à 8 h 00": when a draft was last written. */
+export function texteMoment(moment: Date, maintenant: Date): string {
+  const heure = `${moment.getHours()} h ${String(moment.getMinutes()).padStart(2, '0')}`;
+  const jour = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+  const ecart = Math.round((jour(maintenant) - jour(moment)) / 86_400_000);
+  if (ecart === 0) return `aujourd’hui à ${heure}`;
+  if (ecart === 1) return `hier à ${heure}`;
+  return `le ${moment.getDate()} ${MOIS[moment.getMonth()]} à ${heure}`;
+}
+
+/** What the offer to resume a draft says about it. */
+export function texteReprise(b: { passages: number; visiteur: number; receveur: number; ecritLe: Date }, maintenant: Date): string {
+  return (
+    `Une carte de ce match est gardée sur cet appareil : ${textePassages(b.passages)}, ` +
+    `pointage ${b.visiteur} – ${b.receveur}, dernière saisie ${texteMoment(b.ecritLe, maintenant)}.`
+  );
 }

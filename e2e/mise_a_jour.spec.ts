@@ -1,0 +1,147 @@
+// A new deployment while the app is open: the new version waits and is announced, the page in use is never
+// reloaded under the user, "Mettre à jour" applies it, and a cold start applies it by itself. Two builds of the
+// app, told apart by their version name, are served in turn from one address; everything else goes to this
+// run's league server.
+import { expect, test, type Page } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { createServer, request, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve } from 'node:path';
+import { dossierE2e, portE2e } from './parametres';
+import { carteMatch, dialogue, lignes, ouvrirMatchs, ouvrirProfil, revenirCommeMarqueur, saisir } from './scorecard_outils';
+
+const PORT = portE2e() + 1;
+const VERSIONS = resolve(dossierE2e(), 'versions');
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+};
+
+let servie = 'a';
+let serveur: Server;
+
+/** The app's files from the version being served; anything else from the league server. */
+function servir(): Promise<Server> {
+  const s = createServer((req, res) => {
+    const chemin = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    const dossier = join(VERSIONS, servie);
+    const fichier = normalize(join(dossier, chemin === '/' ? 'index.html' : chemin));
+    if (req.method === 'GET' && fichier.startsWith(dossier) && existsSync(fichier) && statSync(fichier).isFile()) {
+      res.writeHead(200, { 'Content-Type': TYPES[extname(fichier)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
+      createReadStream(fichier).pipe(res);
+      return;
+    }
+    const vers = request(
+      { host: '127.0.0.1', port: portE2e(), path: req.url, method: req.method, headers: { ...req.headers, host: `127.0.0.1:${portE2e()}` } },
+      (r) => {
+        res.writeHead(r.statusCode ?? 502, r.headers);
+        r.pipe(res);
+      },
+    );
+    vers.on('error', () => res.writeHead(502).end());
+    req.pipe(vers);
+  });
+  return new Promise((resoudre) => s.listen(PORT, '127.0.0.1', () => resoudre(s)));
+}
+
+test.use({ baseURL: `http://127.0.0.1:${PORT}`, serviceWorkers: 'allow' });
+
+test.beforeAll(async () => {
+  test.setTimeout(180_000);
+  mkdirSync(VERSIONS, { recursive: true });
+  for (const v of ['a', 'b']) {
+    const r = spawnSync('npx', ['vite', 'build', '--outDir', join(VERSIONS, v), '--emptyOutDir', '--logLevel', 'error'], {
+      env: { ...process.env, VITE_VERSION_APP: v },
+      stdio: 'inherit',
+    });
+    if (r.status !== 0) throw new Error(`construction ${v} : ${r.status}`);
+  }
+  serveur = await servir();
+});
+
+test.afterAll(async () => {
+  await new Promise((r) => serveur?.close(r));
+});
+
+test.beforeEach(() => {
+  servie = 'a';
+});
+
+const version = (page: Page) => page.locator('html');
+const avis = (page: Page) => page.locator('ion-toast', { hasText: 'Nouvelle version disponible' });
+
+/**
+ * A first visit: version "a"'s worker is installed, a card is in progress; "b" is then deployed and the page
+ * looks for it, as it does every hour.
+ */
+async function deployerPendantLaCarte(page: Page) {
+  await expect(version(page)).toHaveAttribute('data-version-app', 'a');
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await carteMatch(page, 'Les Renards @ Les Aigles').click();
+  await saisir(page, 'CC');
+  await saisir(page, 'BB', 1);
+  await page.evaluate(() => ((window as unknown as { memePage: boolean }).memePage = true));
+  servie = 'b';
+  await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+  await expect(avis(page)).toBeVisible({ timeout: 20_000 });
+}
+
+test('a new version waits for "Mettre à jour", and the card in progress is untouched until then', async ({ page }) => {
+  await ouvrirMatchs(page);
+  await deployerPendantLaCarte(page);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/shots/mise_a_jour_avis.png' });
+
+  // The same page, the same version, the card still there and still kept.
+  expect(await page.evaluate(() => (window as unknown as { memePage?: boolean }).memePage)).toBe(true);
+  await expect(version(page)).toHaveAttribute('data-version-app', 'a');
+  await expect(lignes(page)).toHaveCount(2);
+  await saisir(page, 'K');
+  await expect(lignes(page)).toHaveCount(3);
+
+  // A reload is not a cold start: the old version is served again, and it still announces the waiting one.
+  await page.reload();
+  await revenirCommeMarqueur(page);
+  await expect(version(page)).toHaveAttribute('data-version-app', 'a');
+  await expect(avis(page)).toBeVisible();
+  // The league's pictures it showed are kept by the worker.
+  await expect.poll(() => page.evaluate(async () => (await (await caches.open('images-ligue')).keys()).length)).toBeGreaterThan(0);
+  await page.screenshot({ path: '/tmp/shots/mise_a_jour_accueil.png' });
+  await carteMatch(page, 'Les Renards @ Les Aigles').click();
+  await dialogue(page, 'Carte en cours').getByRole('button', { name: 'Reprendre la carte' }).click();
+  await expect(lignes(page)).toHaveCount(3);
+
+  await avis(page).getByRole('button', { name: 'Mettre à jour' }).click();
+  await revenirCommeMarqueur(page);
+  await expect(version(page)).toHaveAttribute('data-version-app', 'b');
+  await carteMatch(page, 'Les Renards @ Les Aigles').click();
+  await dialogue(page, 'Carte en cours').getByRole('button', { name: 'Reprendre la carte' }).click();
+  await expect(lignes(page)).toHaveCount(3);
+});
+
+test('with nobody choosing it, the new version starts at the next cold start', async () => {
+  const profil = mkdtempSync(join(tmpdir(), 'carte-version-'));
+  try {
+    let { contexte, page } = await ouvrirProfil(profil, { baseURL: `http://127.0.0.1:${PORT}`, serviceWorkers: 'allow' });
+    await ouvrirMatchs(page);
+    await deployerPendantLaCarte(page);
+    await contexte.close();
+
+    ({ contexte, page } = await ouvrirProfil(profil, { baseURL: `http://127.0.0.1:${PORT}`, serviceWorkers: 'allow' }));
+    await page.clock.install({ time: new Date('2026-06-15T10:05:00') });
+    await page.goto('/');
+    await revenirCommeMarqueur(page);
+    await expect(version(page)).toHaveAttribute('data-version-app', 'b');
+    await expect(avis(page)).toHaveCount(0);
+    await contexte.close();
+  } finally {
+    rmSync(profil, { recursive: true, force: true });
+  }
+});

@@ -1,0 +1,74 @@
+// Shared steps of the scorekeeper's journeys.
+import { chromium, expect, test, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from '@playwright/test';
+import { attendreSplash, connecter, ouvrirEntreeMenu, remplirConnexion } from './outils';
+
+/** The game picker, logged in as the demo league's scorer. */
+export async function ouvrirMatchs(page: Page) {
+  await connecter(page, 'marqueur@demo.ligue');
+  await ouvrirEntreeMenu(page, 'Carte de pointage');
+  await expect(page.locator('.sc-titre', { hasText: 'Choisir le match' })).toBeVisible();
+}
+
+export const carteMatch = (page: Page, titre: string) => page.getByRole('button', { name: new RegExp(`^${titre}, `) });
+export const feuille = (page: Page) => page.locator('ion-modal.sc-modal-saisie');
+export const lignes = (page: Page) => page.locator('.sc-ligne-passage');
+export const prochain = (page: Page) => page.locator('.sc-ligne-prochain');
+export const pointageManche = (page: Page) => page.getByTestId('pointage-manche');
+export const pointageTotal = (page: Page) => page.getByTestId('pointage-total');
+export const valeur = (f: Locator, compte: string) => f.getByRole('group', { name: compte, exact: true }).locator('.sc-stepper-valeur');
+export const message = (page: Page, texte: string) => page.locator('ion-toast', { hasText: texte });
+/** An open dialog, by its title. */
+export const dialogue = (page: Page, titre: string) => page.locator('ion-alert', { hasText: titre });
+
+export async function nomProchain(page: Page): Promise<string> {
+  return (await prochain(page).locator('.sc-ligne-nom').textContent()) ?? '';
+}
+
+/** Opens the sheet for the next batter, chooses a result, optionally raises PC, and saves. */
+export async function saisir(page: Page, resultat: string, pc = 0) {
+  await page.getByRole('button', { name: 'Frappeur', exact: true }).click();
+  const f = feuille(page);
+  await expect(f.locator('.sc-feuille-titre')).toBeVisible();
+  await f.getByRole('button', { name: resultat, exact: true }).click();
+  for (let i = 0; i < pc; i++) await f.getByRole('button', { name: 'PC plus un' }).click();
+  await f.getByRole('button', { name: 'Enregistrer' }).click();
+  await expect(f.locator('.sc-feuille-titre')).toHaveCount(0);
+}
+
+/**
+ * After a reload or a new start: the splash on the browser's clock, then the scorer's session, by logging in
+ * again when the app asks for it.
+ */
+export async function revenirCommeMarqueur(page: Page) {
+  await attendreSplash(page);
+  await page.clock.runFor(2100);
+  await page.clock.runFor(5100);
+  await page.clock.runFor(1100);
+  const connexion = page.getByRole('button', { name: 'Se connecter' });
+  const menu = page.getByRole('button', { name: 'Ouvrir le menu' });
+  await expect(connexion.or(menu)).toBeVisible();
+  if (await connexion.isVisible()) await remplirConnexion(page, 'marqueur@demo.ligue');
+  await expect(menu).toBeVisible({ timeout: 20_000 });
+  await ouvrirEntreeMenu(page, 'Carte de pointage');
+  await expect(page.locator('.sc-titre', { hasText: 'Choisir le match' })).toBeVisible();
+}
+
+/** A browser profile kept in `dossier`, with the project's settings: closing it and opening it again is a new start. */
+export async function ouvrirProfil(dossier: string, options: BrowserContextOptions = {}): Promise<{ contexte: BrowserContext; page: Page }> {
+  const use = test.info().project.use;
+  const contexte = await chromium.launchPersistentContext(dossier, {
+    executablePath: use.launchOptions?.executablePath,
+    args: use.launchOptions?.args,
+    baseURL: use.baseURL,
+    viewport: use.viewport ?? undefined,
+    userAgent: use.userAgent,
+    deviceScaleFactor: use.deviceScaleFactor,
+    isMobile: use.isMobile,
+    hasTouch: use.hasTouch,
+    locale: use.locale,
+    timezoneId: use.timezoneId,
+    serviceWorkers: use.serviceWorkers,
+    ...options,
+  });
+  return { contexte, page: contexte.pages()[0] ?? (await contexte.newPage()) };
+}
