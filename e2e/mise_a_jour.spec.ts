@@ -39,7 +39,8 @@ function servir(): Promise<Server> {
       return;
     }
     const vers = request(
-      { host: '127.0.0.1', port: portE2e(), path: req.url, method: req.method, headers: { ...req.headers, host: `127.0.0.1:${portE2e()}` } },
+      // The Host stays the page's: the league server takes a post from the page it serves as its own.
+      { host: '127.0.0.1', port: portE2e(), path: req.url, method: req.method, headers: req.headers },
       (r) => {
         res.writeHead(r.statusCode ?? 502, r.headers);
         r.pipe(res);
