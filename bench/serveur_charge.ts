@@ -23,7 +23,7 @@ const autocannon = createRequire(import.meta.url)('autocannon') as (o: Record<st
 
 const PORT = Number(process.env.BENCH_PORT ?? 8350);
 const DUREE = Number(process.env.BENCH_DUREE ?? 10);
-// BENCH_SEUL=accueil (or connexions, corpsLents, orphelins) runs that measurement only.
+// BENCH_SEUL=accueil (or rafale, connexions, corpsLents, orphelins) runs that measurement only.
 const SEUL = process.env.BENCH_SEUL;
 // The demo accounts' password unless the run sets another.
 const MOT_DE_PASSE = process.env.LIGUE_DEMO_MOT_DE_PASSE ?? 'balle-molle-demo';
@@ -81,6 +81,48 @@ function envoyer(url: string, options: { methode?: string; corps?: string | Buff
 const json = (corps: unknown) => ({ methode: 'POST', corps: JSON.stringify(corps), entetes: { 'content-type': 'application/json' } });
 
 // ---------------------------------------------------------------------------------------------------------------
+
+/**
+ * The burst the hashing queue was first measured with: 150 failed logins at once from five addresses, each
+ * within its per-address limit, a genuine login right behind them, and a static file read while they last.
+ */
+async function connexionsSousRafale(s: ServeurBench, fichierStatique: string) {
+  const auRepos: number[] = [];
+  for (let i = 0; i < 20; i++) {
+    const r = await envoyer(s.url + fichierStatique, { entetes: { 'accept-encoding': 'br, gzip' } });
+    if (r.statut === 200) auRepos.push(r.ms);
+  }
+  const statuts: Record<string, number> = {};
+  const debut = performance.now();
+  let finRafale = 0;
+  const rafale = Promise.all(
+    SOURCES.flatMap((source, n) =>
+      Array.from({ length: 30 }, async (_, k) => {
+        const r = await envoyer(`${s.url}/api/auth/auth_login.asp`, {
+          ...json({ courriel: `rafale${n}.${k}@exemple.ca`, mot_de_passe: 'pas-le-bon-mot-de-passe' }),
+          source,
+          delai: 60_000,
+        });
+        statuts[r.statut] = (statuts[r.statut] ?? 0) + 1;
+      }),
+    ),
+  ).then(() => (finRafale = performance.now() - debut));
+  await attendre(50);
+  const vraie = envoyer(`${s.url}/api/auth/auth_login.asp`, { ...json({ courriel: 'membre@demo.ligue', mot_de_passe: MOT_DE_PASSE }), delai: 60_000 });
+  const statiques: number[] = [];
+  const lecture = (async () => {
+    while (finRafale === 0) {
+      const r = await envoyer(s.url + fichierStatique, { entetes: { 'accept-encoding': 'br, gzip' } });
+      if (r.statut === 200) statiques.push(r.ms);
+    }
+  })();
+  const [v] = await Promise.all([vraie, rafale, lecture]);
+  return {
+    rafale: { echecs: 150, sources: SOURCES.length, dureeMs: arrondi(finRafale), statuts },
+    vraieConnexion: { statut: v.statut, ms: arrondi(v.ms) },
+    statique: { chemin: fichierStatique, auReposP50Ms: quantile(auRepos, 0.5), requetes: statiques.length, p50Ms: quantile(statiques, 0.5), maxMs: quantile(statiques, 1) },
+  };
+}
 
 /** Failed logins from five addresses, a genuine one every half second, and a static file read meanwhile. */
 async function connexionsSousDeluge(s: ServeurBench, fichierStatique: string) {
@@ -304,6 +346,7 @@ async function principal(): Promise<void> {
     const s = await demarrer();
     const mesures: [string, number, () => Promise<unknown>][] = [
       ['accueil', (4 * DUREE + 30) * 1000, () => accueilContreImage(s)],
+      ['rafale', 90_000, () => connexionsSousRafale(s, fichierStatique)],
       ['connexions', (DUREE + 30) * 1000, () => connexionsSousDeluge(s, fichierStatique)],
       ['corpsLents', 60_000, () => corpsLents(s)],
       // Last: it kills and restarts the server.
