@@ -5,7 +5,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { demarrerServeur } from './comptes_outils.js';
 import { dossierAttenteBatons } from '../src/ecritures/batons.js';
@@ -109,7 +109,9 @@ describe('uploads under way', () => {
 
 /** The start script in a child process, on a folder that survives it. */
 async function lancer(dossier: string): Promise<{ url: string; enfant: ChildProcess }> {
-  const enfant = spawn(process.execPath, [resolve('node_modules/tsx/dist/cli.mjs'), 'serveur/src/demarrer.ts'], {
+  // The server runs in this very process (tsx as a loader, not its command, which would start it in a grandchild
+  // that a SIGKILL of its parent leaves running).
+  const enfant = spawn(process.execPath, ['--import', 'tsx', 'serveur/src/demarrer.ts'], {
     env: {
       ...process.env,
       PORT: '0',
