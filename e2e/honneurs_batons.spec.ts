@@ -118,8 +118,8 @@ test('soumettre un bâton : vérifications, deux photos, gardé en attente, list
   }
 });
 
-test('soumettre un bâton : « ok » en texte est un échec, le formulaire reste rempli', async ({ page }) => {
-  await repondre(page, '/api_baton_submit.asp', '{"ok":"true"}');
+/** The bat form, opened from the approved bats, with a player, a brand, a model and a number. */
+async function formulaireRempli(page: Page) {
   await ouvrir(page, 'Bâtons autorisés');
   await pageHaute(page).getByRole('button', { name: 'Soumettre un bâton' }).click();
   const f = pageHaute(page);
@@ -127,6 +127,12 @@ test('soumettre un bâton : « ok » en texte est un échec, le formulaire reste
   await f.getByRole('textbox', { name: 'Marque du bâton' }).fill('Worth');
   await f.getByRole('textbox', { name: 'Modèle du bâton' }).fill('Legit');
   await f.getByRole('textbox', { name: 'Numéro de modèle' }).fill('W1');
+  return f;
+}
+
+test('soumettre un bâton : « ok » en texte est un échec, le formulaire reste rempli', async ({ page }) => {
+  await repondre(page, '/api_baton_submit.asp', '{"ok":"true"}');
+  const f = await formulaireRempli(page);
   await ajouterPhoto(page, 'a.png');
   await f.getByRole('button', { name: 'Envoyer le formulaire' }).click();
   await expect(page.locator('ion-toast .toast-message').last()).toHaveText('Échec de l’envoi. Réessayez.');
@@ -137,13 +143,7 @@ test('soumettre un bâton : « ok » en texte est un échec, le formulaire reste
 });
 
 test('soumettre un bâton : le sélecteur n’offre que les formats reçus, et le refus du serveur se lit en français', async ({ page }) => {
-  await ouvrir(page, 'Bâtons autorisés');
-  await pageHaute(page).getByRole('button', { name: 'Soumettre un bâton' }).click();
-  const f = pageHaute(page);
-  await choisirJoueur(page);
-  await f.getByRole('textbox', { name: 'Marque du bâton' }).fill('Worth');
-  await f.getByRole('textbox', { name: 'Modèle du bâton' }).fill('Legit');
-  await f.getByRole('textbox', { name: 'Numéro de modèle' }).fill('W1');
+  const f = await formulaireRempli(page);
   const message = page.locator('ion-toast .toast-message');
   const envoyer = f.getByRole('button', { name: 'Envoyer le formulaire' });
 

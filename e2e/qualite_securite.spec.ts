@@ -207,6 +207,17 @@ test.describe('parcours complet sur un serveur dont on lit la sortie', () => {
   });
 });
 
+/** The constitution page as a guest, its document answered with `piege` (which ends with "Fin."). */
+async function ouvrirConstitution(page: Page, piege: string) {
+  await page.route((u) => u.pathname === '/api_constitution.asp', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ detail: piege }) }));
+  await passerSplash(page);
+  await page.getByRole('button', { name: 'Continuer sans connexion' }).click();
+  await ouvrirEntreeMenu(page, 'Constitution');
+  const contenu = pageVisible(page);
+  await expect(contenu.getByText('Fin.')).toBeVisible();
+  return contenu;
+}
+
 test('le HTML de la constitution ne peut lancer aucun script', async ({ page }) => {
   const piege = [
     '<h1>Constitution</h1>',
@@ -218,12 +229,7 @@ test('le HTML de la constitution ne peut lancer aucun script', async ({ page }) 
     '<form action="javascript:window.__piege=\'form\'"><button>Envoyer</button></form>',
     '<p style="background:url(javascript:window.__piege=1)">Fin.</p>',
   ].join('\n');
-  await page.route((u) => u.pathname === '/api_constitution.asp', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ detail: piege }) }));
-  await passerSplash(page);
-  await page.getByRole('button', { name: 'Continuer sans connexion' }).click();
-  await ouvrirEntreeMenu(page, 'Constitution');
-  const contenu = pageVisible(page);
-  await expect(contenu.getByText('Fin.')).toBeVisible();
+  const contenu = await ouvrirConstitution(page, piege);
   // What is left of the trap: no element that runs code, no handler, no javascript: address.
   const restes = await contenu.locator('.const-html, .const-html *').evaluateAll((els) =>
     els.flatMap((el) => {
@@ -258,12 +264,7 @@ test('le HTML de la constitution ne peut rien poser sur l’application ni deman
     '<dialog open><input name="courriel"></dialog>',
     '<ol><li>Un</li><li>Deux</li></ol><table><tr><td>A</td><td>B</td></tr></table><p>Fin.</p>',
   ].join('\n');
-  await page.route((u) => u.pathname === '/api_constitution.asp', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ detail: piege }) }));
-  await passerSplash(page);
-  await page.getByRole('button', { name: 'Continuer sans connexion' }).click();
-  await ouvrirEntreeMenu(page, 'Constitution');
-  const contenu = pageVisible(page);
-  await expect(contenu.getByText('Fin.')).toBeVisible();
+  const contenu = await ouvrirConstitution(page, piege);
   const html = contenu.locator('.const-html');
   await expect(html.locator('input, form, button, select, textarea, dialog, style')).toHaveCount(0);
   // Nothing inside the document is taken out of its flow.
