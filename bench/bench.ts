@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { construire, demarrerServeur, dossierTemporaire, nettoyer, type ServeurBench } from './serveur_bench';
 import { ECRANS_MENU, REQUETES_ACCUEIL, REQUETES_ECRAN, type Ecran } from './ecrans';
+import { exigerAucuneConstruction } from './constructions';
 import { frappeursFactices } from './factices';
 import { lighthouseMobile } from './phare';
 
@@ -133,35 +134,83 @@ async function fermerEcran(page: Page): Promise<void> {
 
 const BLOCS = ['souvenir', 'lineup', 'classement', 'matchs', 'semaine', 'meneurs', 'ironman', 'paliers', 'trophee', 'lanceur', 'commanditaires'];
 
-/** Watches the dashboard from the tap on "Continuer sans connexion" until its last block is drawn. */
+interface Sonde {
+  clic?: number;
+  dessine?: number;
+  premierEcran?: number;
+  blocsPremierEcran?: string[];
+  blocs: Record<string, number>;
+  longues: [number, number][];
+}
+
+/**
+ * Watches the dashboard from the tap on "Continuer sans connexion" until its last block is drawn. Nothing is read
+ * from the layout while it draws (a read each frame would force the layout the page was about to do later, and
+ * cost it a tenth of the time measured): mutations say when a block is complete, and the block counts as drawn
+ * after the next frame's paint. Once all are drawn, one layout read says which blocks make the first screenful.
+ */
 async function sonderAccueil(page: Page): Promise<void> {
   await page.evaluate((blocs) => {
-    const w = window as unknown as { __bench: { clic?: number; dessine?: number; blocs: Record<string, number>; longues: [number, number][] } };
+    const w = window as unknown as { __bench: Sonde };
     w.__bench = { blocs: {}, longues: [] };
     new PerformanceObserver((l) => {
       for (const e of l.getEntries()) w.__bench.longues.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask' });
     document.addEventListener('pointerdown', () => (w.__bench.clic ??= performance.now()), { capture: true, once: true });
     const attente = '.brique-squelette, .bloc-souvenir-attente, ion-spinner, [role="status"]';
+    // After the paint of the next frame: a message posted from the frame's callback runs once that frame is out.
+    const apresPeinture = (f: (t: number) => void) =>
+      requestAnimationFrame(() => {
+        const canal = new MessageChannel();
+        canal.port1.onmessage = () => f(performance.now());
+        canal.port2.postMessage(null);
+      });
+    const vus = new Set<string>();
+    let fini = false;
+    const finir = () => {
+      const b = w.__bench;
+      const hauteur = window.innerHeight;
+      const visibles = blocs.filter((k) => {
+        const r = document.querySelector(`.corps-accueil .corps-accueil-element[data-bloc="${k}"]`)?.getBoundingClientRect();
+        return !!r && r.height > 0 && r.top < hauteur;
+      });
+      b.blocsPremierEcran = visibles;
+      b.premierEcran = Math.max(...visibles.map((k) => b.blocs[k]));
+      b.dessine = Math.max(...blocs.map((k) => b.blocs[k]));
+    };
     const verifier = () => {
       const c = document.querySelector('.corps-accueil');
-      let tous = !!c;
+      if (!c || fini) return;
+      const nouveaux: string[] = [];
+      let tous = true;
       for (const b of blocs) {
-        const el = c?.querySelector<HTMLElement>(`.corps-accueil-element[data-bloc="${b}"]`);
-        const pret = !!el && el.offsetHeight > 0 && !el.querySelector(attente);
-        if (pret) w.__bench.blocs[b] ??= performance.now();
+        const el = c.querySelector(`.corps-accueil-element[data-bloc="${b}"]`);
+        const pret = !!el && !el.querySelector(attente);
+        if (pret && !vus.has(b)) {
+          vus.add(b);
+          nouveaux.push(b);
+        }
         tous &&= pret;
       }
-      if (tous && !c?.querySelector(attente)) w.__bench.dessine = performance.now();
-      else requestAnimationFrame(verifier);
+      if (tous && !c.querySelector(attente)) {
+        fini = true;
+        observateur.disconnect();
+      }
+      const dernier = fini;
+      if (nouveaux.length || dernier)
+        apresPeinture((t) => {
+          for (const b of nouveaux) w.__bench.blocs[b] ??= t;
+          if (dernier) finir();
+        });
     };
-    requestAnimationFrame(verifier);
+    const observateur = new MutationObserver(verifier);
+    observateur.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'role'] });
   }, BLOCS);
 }
 
 async function toucherEtAttendre(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Continuer sans connexion' }).click();
-  await page.waitForFunction(() => (window as unknown as { __bench: { dessine?: number } }).__bench.dessine !== undefined, null, { timeout: 30_000 });
+  await page.waitForFunction(() => (window as unknown as { __bench: Sonde }).__bench.dessine !== undefined, null, { timeout: 30_000 });
 }
 
 async function mesurerAccueil(page: Page, base: string, reseau: Reseau) {
@@ -169,7 +218,7 @@ async function mesurerAccueil(page: Page, base: string, reseau: Reseau) {
   const departReseau = reseau.toutes.length;
   await toucherEtAttendre(page);
   const t = await page.evaluate(() => {
-    const b = (window as unknown as { __bench: { clic: number; dessine: number; blocs: Record<string, number>; longues: [number, number][] } }).__bench;
+    const b = (window as unknown as { __bench: Required<Sonde> }).__bench;
     const ressources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
       .filter((r) => r.startTime >= b.clic)
       .map((r) => ({ url: new URL(r.name).pathname + new URL(r.name).search, debut: r.startTime - b.clic, fin: r.responseEnd - b.clic }));
@@ -199,18 +248,27 @@ async function mesurerAccueil(page: Page, base: string, reseau: Reseau) {
     if (i > 0) chaine.push(performance.now() - debut);
   }
   const ecran = t.dessine - t.clic;
+  const premierEcran = t.premierEcran - t.clic;
   const brutMs = mediane(brut);
   const chaineMs = mediane(chaine);
   const premiere = Math.min(...api.map((r) => r.debut));
   const derniere = Math.max(...api.map((r) => r.fin));
   return {
     requetes: urls,
+    premierEcran: {
+      ms: arrondi(premierEcran, 1),
+      ratio: arrondi(premierEcran / brutMs),
+      budget: 1.5,
+      tenu: premierEcran / brutMs <= 1.5,
+      blocs: t.blocsPremierEcran,
+      mesure: 'du toucher à la peinture du dernier des blocs dont le haut est dans la fenêtre (844 px), contre les mêmes requêtes brutes',
+    },
     blocsAEcranMs: arrondi(ecran, 1),
     requetesBrutesMs: arrondi(brutMs, 1),
     ratio: arrondi(ecran / brutMs),
     budget: 1.5,
     tenu: ecran / brutMs <= 1.5,
-    mesure: "du toucher « Continuer sans connexion » au dernier bloc dessiné (plus de squelette ni d'attente), contre les mêmes requêtes lancées ensemble par Node sur 127.0.0.1",
+    mesure: "du toucher « Continuer sans connexion » à la peinture du dernier bloc (plus de squelette ni d'attente), contre les mêmes requêtes lancées ensemble par Node sur 127.0.0.1",
     enChaine: {
       requetesBrutesMs: arrondi(chaineMs, 1),
       ratio: arrondi(ecran / chaineMs),
@@ -253,7 +311,7 @@ async function mesurerRenduSeul(navigateur: Browser, base: string, brutMs: numbe
     await sonderAccueil(page);
     await toucherEtAttendre(page);
     mesures.push(await page.evaluate(() => {
-      const b = (window as unknown as { __bench: { clic: number; dessine: number } }).__bench;
+      const b = (window as unknown as { __bench: Required<Sonde> }).__bench;
       return b.dessine - b.clic;
     }));
     await contexte.close();
@@ -263,6 +321,46 @@ async function mesurerRenduSeul(navigateur: Browser, base: string, brutMs: numbe
     blocsAEcranMs: arrondi(ms, 1),
     ratioSurRequetesBrutes: arrondi(ms / brutMs),
     mesure: 'médiane de 5 touchers, chaque réponse de la ligue servie de la mémoire par la page ; les images viennent du serveur',
+  };
+}
+
+const RALENTISSEMENT = 4;
+
+/**
+ * The tap again with the processor slowed four times, as a mid-range phone runs: the longest task between the tap
+ * and the last block, which is how long a touch would wait. Median of three fresh browsers.
+ */
+async function mesurerTachesRalenties(navigateur: Browser, base: string) {
+  const tours: { plusLongueMs: number; premierEcranMs: number; blocsAEcranMs: number; taches: string[] }[] = [];
+  for (let i = 0; i < 3; i++) {
+    const contexte = await nouveauContexte(navigateur, base);
+    const page = await contexte.newPage();
+    await jusquALaPorte(page);
+    const cdp = await contexte.newCDPSession(page);
+    await sonderAccueil(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: RALENTISSEMENT });
+    await toucherEtAttendre(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const b = await page.evaluate(() => (window as unknown as { __bench: Required<Sonde> }).__bench);
+    const taches = b.longues.filter(([d]) => d >= b.clic && d <= b.dessine);
+    tours.push({
+      plusLongueMs: arrondi(Math.max(0, ...taches.map(([, d]) => d)), 0),
+      premierEcranMs: arrondi(b.premierEcran - b.clic, 0),
+      blocsAEcranMs: arrondi(b.dessine - b.clic, 0),
+      taches: taches.map(([d, duree]) => `${arrondi(d - b.clic, 0)} ms : ${arrondi(duree, 0)} ms`),
+    });
+    await contexte.close();
+  }
+  const plusLongue = mediane(tours.map((t) => t.plusLongueMs));
+  return {
+    ralentissement: RALENTISSEMENT,
+    plusLongueTacheMs: plusLongue,
+    budgetMs: 50,
+    tenu: plusLongue <= 50,
+    premierEcranMs: mediane(tours.map((t) => t.premierEcranMs)),
+    blocsAEcranMs: mediane(tours.map((t) => t.blocsAEcranMs)),
+    tours,
+    mesure: `plus longue tâche du toucher au dernier bloc peint, processeur ralenti ${RALENTISSEMENT} fois (médiane de 3 navigateurs neufs)`,
   };
 }
 
@@ -432,6 +530,10 @@ async function mesurerMemoire(page: Page, reseau: Reseau, ecrans: Ecran[]) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('HeapProfiler.enable');
+  // Each side-menu screen would otherwise wait for the menu to slide in (the tap waits for the entry to stand
+  // still), slide out, then for the page transition: about 1.7 s a screen, 45 s a round. The heap does not depend
+  // on how fast the animations run, so they run 20 times faster here (and only here).
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 20 });
   const avant = await tas(cdp);
   const parTour: number[] = [];
   const compteursParTour: ReturnType<typeof compteurs>[] = [];
@@ -457,6 +559,7 @@ async function mesurerMemoire(page: Page, reseau: Reseau, ecrans: Ecran[]) {
     if (tour === 1) journal('durées du premier tour (ms)', JSON.stringify(dureesPremierTour));
     journal(`mémoire : tour ${tour}/${TOURS_MEMOIRE}, ${(parTour[parTour.length - 1] / 1e6).toFixed(2)} Mo`);
   }
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
   const premier = parTour[0];
   const dernier = parTour[parTour.length - 1];
   const compositionDernier = await composition(cdp);
@@ -489,6 +592,13 @@ async function mesurerMemoire(page: Page, reseau: Reseau, ecrans: Ecran[]) {
 // ---------------------------------------------------------------------------------------------------------------
 
 async function principal(): Promise<void> {
+  try {
+    exigerAucuneConstruction(process.cwd());
+  } catch (e) {
+    console.error(`[bench] ${(e as Error).message}`);
+    process.exitCode = 2;
+    return;
+  }
   const rapport: Record<string, unknown> = { date: new Date().toISOString(), navigateur: CHROMIUM, fenetre: '390x844 (Pixel 7, ×2)' };
   const dossier = dossierTemporaire();
   const dist = join(dossier, 'dist');
@@ -531,9 +641,11 @@ async function principal(): Promise<void> {
     const chaud = await mesurerAccueil(pageChaude, base, suivreReseau(pageChaude));
     await contexteChaud.close();
     const renduSeul = await mesurerRenduSeul(navigateur, base, chaud.requetesBrutesMs);
+    const ralenti = await mesurerTachesRalenties(navigateur, base);
     rapport.accueil = {
       ...chaud,
       renduSeul,
+      ralenti,
       premiereVisiteDuServeur: { blocsAEcranMs: froid.blocsAEcranMs, ratio: froid.ratio, ratioEnChaine: froid.enChaine.ratio, detail: froid.detail },
     };
     if (process.env.BENCH_SEUL === 'accueil') return;
@@ -573,6 +685,8 @@ async function principal(): Promise<void> {
     rapport.lighthouse = await lighthouseMobile(base + '/', CHROMIUM, DRAPEAUX_CHROMIUM);
 
     rapport.budgets = {
+      accueilPremierEcran: (rapport.accueil as { premierEcran: { tenu: boolean } }).premierEcran.tenu,
+      accueilTacheLongue4x: (rapport.accueil as { ralenti: { tenu: boolean } }).ralenti.tenu,
       accueilRatio: (rapport.accueil as { tenu: boolean }).tenu,
       accueilRatioEnChaine: (rapport.accueil as { enChaine: { tenu: boolean } }).enChaine.tenu,
       imagesUneFois: (rapport.imagesParAdresse as { tenu: boolean }).tenu,

@@ -4,6 +4,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { exigerAucuneConstruction } from './constructions';
 
 export const LIMITES_IP =
   'connexion=5000,suppression=1000,renouvellement=5000,demandeCode=5000,verificationCode=5000,finalisation=5000,lectureAuthentifiee=20000,alignement=2000,contact=1000,baton=1000';
@@ -25,6 +26,7 @@ export function construire(sortie: string, options: { racine?: string; config?: 
   if (options.config === false) args.push('--config', 'false');
   else if (options.config) args.push('--config', options.config);
   if (options.racine) args.splice(2, 0, options.racine);
+  exigerAucuneConstruction(process.cwd());
   const r = spawnSync('npx', args, { stdio: ['ignore', 'inherit', 'inherit'] });
   if (r.status !== 0) throw new Error(`vite build a échoué (${r.status ?? r.signal})`);
 }
