@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompression } from './precompression.ts';
+import { effetsDeBordIonic } from './construction/arbre_ionic.ts';
 
 // The league server answers under its own paths; pictures may be cached, answers never.
 const cheminsImages = /\/(images|logo|dbimages)\//;
@@ -140,6 +141,7 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: (fichier: string) => (/\.(woff2?|ttf|otf)$/.test(fichier) ? false : undefined),
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: { treeshake: { moduleSideEffects: effetsDeBordIonic } },
   },
   server: {
     host: '127.0.0.1',

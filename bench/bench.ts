@@ -617,6 +617,8 @@ async function principal(): Promise<void> {
       plancherIonic: { jsGzipKo: arrondi(plancher.js / 1024, 1), cssGzipKo: arrondi(plancher.css / 1024, 1) },
       ajoutAuPlancherKo: { js: arrondi((app.js - plancher.js) / 1024, 1), css: arrondi((app.css - plancher.css) / 1024, 1) },
     };
+    // BENCH_SEUL=tailles: the two builds' sizes only.
+    if (process.env.BENCH_SEUL === 'tailles') return;
 
     journal('démarrage du serveur de ligue…');
     serveur = await demarrerServeur(PORT, dist, dossier);

@@ -35,3 +35,27 @@ export async function fermerEcrans(page: Page): Promise<void> {
 /** League requests: the API and picture paths of the stand-in server. */
 export const estRequeteLigue = (url: string) => /^\/(api[_/]|images\/|logo\/|dbimages\/)/.test(new URL(url).pathname);
 export const estApiLigue = (url: string) => /^\/api[_/]/.test(new URL(url).pathname);
+
+/**
+ * Tags of the Ionic elements on the page (shadow roots included) whose custom element is not defined: such an
+ * element renders as an empty box. The bundler only keeps the components the app names, so one it forgets shows here.
+ */
+export function composantsNonDefinis(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const manquants = new Set<string>();
+    const parcourir = (racine: Document | ShadowRoot) => {
+      for (const el of racine.querySelectorAll('*')) {
+        const tag = el.tagName.toLowerCase();
+        if (tag.startsWith('ion-') && !customElements.get(tag)) manquants.add(tag);
+        if (el.shadowRoot) parcourir(el.shadowRoot);
+      }
+    };
+    parcourir(document);
+    return [...manquants].sort();
+  });
+}
+
+/** Every Ionic element on the page is defined, once the components loaded on demand have had a moment to come. */
+export async function verifierComposantsDefinis(page: Page, ou: string): Promise<void> {
+  await expect.poll(() => composantsNonDefinis(page), { message: `éléments Ionic non définis (${ou})`, timeout: 5_000 }).toEqual([]);
+}

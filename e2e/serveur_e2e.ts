@@ -22,7 +22,7 @@ const dev = process.env.E2E_DEV === '1';
 const portLigue = dev ? portE2e() + 1000 : portE2e();
 
 const index = join(dist, 'index.html');
-const sources = Math.max(...['src', 'index.html', 'public', 'vite.config.ts'].map((c) => plusRecent(resolve(c))));
+const sources = Math.max(...['src', 'index.html', 'public', 'vite.config.ts', 'construction'].map((c) => plusRecent(resolve(c))));
 if (!dev && (!existsSync(index) || statSync(index).mtimeMs < sources)) {
   const r = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
   if (r.status !== 0) process.exit(r.status ?? 1);

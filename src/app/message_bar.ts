@@ -3,7 +3,7 @@
 // A notice never stands in the way: it rises above what can be tapped at the bottom of the screen in front
 // (a bar of actions, a sheet's buttons, a save button at the end of a page), and taps go through it anyway.
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+import { defineCustomElement } from '../ui/ionic/ion_toast';
 
 export interface OptionsMessage {
   /** How long it stays, in milliseconds. */

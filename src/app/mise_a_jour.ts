@@ -3,7 +3,7 @@
 // "Mettre à jour", and with nobody choosing it the browser starts it at the next cold start, once no page of the
 // old version is left open.
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+import { defineCustomElement } from '../ui/ionic/ion_toast';
 import { close } from 'ionicons/icons';
 import './mise_a_jour.css';
 

@@ -1,5 +1,6 @@
 // Submitting a bat for approval: the player, the bat's brand, model and model number, and one to three photos.
-import { IonButton, IonIcon, IonInput, IonSelect, IonSelectOption, IonSpinner, useIonActionSheet, useIonAlert } from '@ionic/react';
+import { IonButton, IonIcon, IonInput, IonSpinner, useIonActionSheet, useIonAlert } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '../ui/ionic/ion_select';
 import { camera, close, cameraOutline, images } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { envoyerBaton, type EnvoiBaton } from '../api/api_honneurs';

@@ -1,6 +1,7 @@
 // The players of the year: one laureate per team for the chosen season. Every season comes in one answer, so
 // choosing another only redraws.
-import { IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '../ui/ionic/ion_select';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { chargerJoueurAnnee } from '../api/api_honneurs';

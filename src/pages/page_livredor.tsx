@@ -1,5 +1,6 @@
 // The golden book: one past season at a time, as the cards the server prepares for it.
-import { IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '../ui/ionic/ion_select';
 import { bookOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { chargerLivreDor } from '../api/api_honneurs';

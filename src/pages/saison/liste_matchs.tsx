@@ -1,5 +1,6 @@
 // One tab of the schedule: its games, the team filter and the list opened on the next game to play.
-import { IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '../../ui/ionic/ion_select';
 import { chevronForward, filter } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
