@@ -4,7 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { connecter, entrerCommeInvite, ouvrirConnexion } from './outils';
-import { attendreCalme, ECRANS_MENU, ouvrirEcran, type Ecran } from './qualite_outils';
+import { attendreCalme, ECRANS_MENU, ouvrirEcran, parcourirDialoguesLineup, type Ecran } from './qualite_outils';
 
 mkdirSync('/tmp/shots', { recursive: true });
 
@@ -65,29 +65,14 @@ test.describe('axe et noms des boutons', () => {
   });
 
   test('alignement : la reconnexion par-dessus l’éditeur, puis l’alignement modifié ailleurs', async ({ page }) => {
-    // A lineup that passes the rules whatever the other journeys saved: everybody present, the first one pitches.
-    await page.route('**/api/lineup/api_lineup_get.asp?**', async (route) => {
-      const reponse = await route.fetch();
-      await route.fulfill({ response: reponse, json: { ...(await reponse.json()), absences: [], lignes: [] } });
-    });
-    let reponse = { status: 401, json: { ok: false, erreur: 'Session expirée. Reconnectez-vous.' } as Record<string, unknown> };
-    await page.route('**/api/lineup/api_lineup_save.asp', (route) => route.fulfill(reponse));
-    await connecter(page, ROLES);
-    await ouvrirEcran(page, ECRANS_MENU.find((e) => e.nom === 'alignement')!);
-    const p = page.locator('.page-lineup');
-    await p.getByTestId('ligne-ordre').first().getByRole('button', { name: /^Désigner .* lanceur partant$/ }).click();
-    await expect(p.locator('.lineup-bandeau-lanceur')).not.toHaveText('Lanceur partant : à désigner');
-    await p.locator('button.lineup-sauver').click();
-    const feuille = page.locator('ion-modal.lineup-modal-reconnexion');
-    await expect(feuille.getByRole('button', { name: 'Se reconnecter et enregistrer' })).toBeVisible();
-    await verifierEcran(page, 'alignement_reconnexion');
-    await feuille.getByRole('button', { name: 'Annuler' }).click();
-    await expect(feuille).toBeHidden();
-
-    reponse = { status: 409, json: { ok: false, conflit: true, erreur: 'L’alignement a été modifié depuis que vous l’avez ouvert.', dateModif: '15 juin 2026 à 9 h 30' } };
-    await p.locator('button.lineup-sauver').click();
-    await expect(page.getByRole('alertdialog', { name: 'Alignement modifié' })).toBeVisible();
-    await verifierEcran(page, 'alignement_conflit');
+    await parcourirDialoguesLineup(
+      page,
+      async () => {
+        await connecter(page, ROLES);
+        await ouvrirEcran(page, ECRANS_MENU.find((e) => e.nom === 'alignement')!);
+      },
+      (dialogue) => verifierEcran(page, dialogue === 'reconnexion' ? 'alignement_reconnexion' : 'alignement_conflit'),
+    );
   });
 
   for (const e of ECRANS_MENU) {
