@@ -6,15 +6,11 @@
  * restart. The sealed pair is wiped once the grace is over.
  */
 import { createCipheriv, createDecipheriv, createHmac, randomBytes } from 'node:crypto';
-
-export interface Paire {
-  access_token: string;
-  refresh_token: string;
-}
+import type { PaireJetons } from './sessions.js';
 
 const cle = (jeton: string) => createHmac('sha256', jeton).update('suite du jeton de renouvellement').digest();
 
-export function scellerSuite(jeton: string, sessionId: number, paire: Paire): Buffer {
+export function scellerSuite(jeton: string, sessionId: number, paire: PaireJetons): Buffer {
   const iv = randomBytes(12);
   const chiffre = createCipheriv('aes-256-gcm', cle(jeton), iv);
   chiffre.setAAD(Buffer.from(String(sessionId)));
@@ -23,7 +19,7 @@ export function scellerSuite(jeton: string, sessionId: number, paire: Paire): Bu
 }
 
 /** The sealed pair, or undefined when the seal does not open with this token. */
-export function ouvrirSuite(jeton: string, sessionId: number, scelle: Buffer): Paire | undefined {
+export function ouvrirSuite(jeton: string, sessionId: number, scelle: Buffer): PaireJetons | undefined {
   try {
     const dechiffre = createDecipheriv('aes-256-gcm', cle(jeton), scelle.subarray(0, 12));
     dechiffre.setAAD(Buffer.from(String(sessionId)));

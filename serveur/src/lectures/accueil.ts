@@ -9,7 +9,8 @@ import {
 } from './commun.js';
 import { classement } from './ligue.js';
 import { classementFrappeurs } from './stats.js';
-import { creerCacheReponses, jourLigue } from './cache_reponses.js';
+import { creerCacheReponses } from './cache_reponses.js';
+import { aujourdhui } from '../commun/aujourdhui.js';
 import { ajouterJours, anneesEntre, dateJourMois, dateLongue } from '../commun/dates.js';
 
 /**
@@ -109,7 +110,7 @@ export async function routesAccueil(app: FastifyInstance, opts: OptionsLectures)
            FROM matchs m JOIN equipes d ON d.id = m.domicile_id JOIN equipes v ON v.id = m.visiteur_id
           WHERE m.joue = 0 AND m.date >= ? AND m.date < ? ORDER BY m.date, m.heure, m.id`,
       )
-      .all(jourLigue(config), ajouterJours(jourLigue(config), 7)) as { date: string; heure: string; visiteur: string; visiteurid: number; local: string; localid: number }[]).map(
+      .all(aujourdhui(config), ajouterJours(aujourdhui(config), 7)) as { date: string; heure: string; visiteur: string; visiteurid: number; local: string; localid: number }[]).map(
       (m) => ({ date: dateJourMois(m.date), heure: m.heure, visiteur: m.visiteur, visiteurid: m.visiteurid, local: m.local, localid: m.localid }),
     );
     const base = origine(req);
@@ -178,7 +179,7 @@ export async function routesAccueil(app: FastifyInstance, opts: OptionsLectures)
       .all(saisonCourante(db)) as { fichier: string; date: string; album_id: number }[];
     if (photos.length === 0) return envoyerJson(rep, { ok: false });
     // Start near today's day of the year, then walk on.
-    const jour = jourLigue(config).slice(5);
+    const jour = aujourdhui(config).slice(5);
     const depart = Math.max(0, photos.findIndex((p) => p.date.slice(5) >= jour));
     const p = photos[(depart + tour++) % photos.length];
     // The app asks for this photo at once, and for the next one at the next call: both are drawn ahead.
@@ -188,7 +189,7 @@ export async function routesAccueil(app: FastifyInstance, opts: OptionsLectures)
       ok: true,
       photo: p.fichier,
       date: dateLongue(p.date),
-      nbAns: anneesEntre(p.date, jourLigue(config)),
+      nbAns: anneesEntre(p.date, aujourdhui(config)),
       albumid: p.album_id,
     });
   });
@@ -201,7 +202,7 @@ function joueurSemaine(db: Database, config: Config) {
          LEFT JOIN equipes e ON e.id = j.equipe_id AND e.active = 1
         WHERE js.debut <= ? ORDER BY js.debut DESC LIMIT 1`,
     )
-    .get(jourLigue(config)) as { debut: string; titre: string; id: number; prenom: string; nom: string; logo: string | null } | undefined;
+    .get(aujourdhui(config)) as { debut: string; titre: string; id: number; prenom: string; nom: string; logo: string | null } | undefined;
   if (!s) return null;
   const t = db
     .prepare(

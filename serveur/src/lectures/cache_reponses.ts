@@ -8,11 +8,6 @@ import type { Config } from '../config.js';
 import { etagDe } from '../requetes/validation.js';
 import { aujourdhui } from '../commun/aujourdhui.js';
 
-/** The league's "today" as the answers see it. */
-export function jourLigue(config: Config): string {
-  return aujourdhui(config);
-}
-
 const requetesVersion = new WeakMap<Database, Statement>();
 
 export function versionDonnees(db: Database): string {
@@ -61,7 +56,7 @@ export function creerCacheReponses(db: Database, config: Config): CacheReponses 
   const entrees = new Map<string, Entree>();
   return {
     envoyer(rep, cle, calculer) {
-      const version = `${versionDonnees(db)}/${jourLigue(config)}`;
+      const version = `${versionDonnees(db)}/${aujourdhui(config)}`;
       let e = entrees.get(cle);
       if (!e || e.version !== version) {
         const corps = Buffer.from(JSON.stringify(calculer()));
