@@ -18,7 +18,7 @@ export default defineConfig({
   fullyParallel: false,
   workers: process.env.CI ? 6 : 3,
   retries: 0,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
   outputDir: `.e2e/${port}/resultats`,
   use: {
     baseURL: `http://127.0.0.1:${port}`,

@@ -1,24 +1,21 @@
 // The home dashboard against the stand-in league server: every block in a phone and a tablet viewport, and the
 // pictures of a whole visit fetched once each.
 import { expect, test, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { entrerCommeInvite } from './outils';
-
-mkdirSync('/tmp/shots', { recursive: true });
+import { cliche as photographierEcran, entrerCommeInvite } from './outils';
 
 const bloc = (page: Page, nom: string) => page.locator(`.corps-accueil-element[data-bloc="${nom}"]`);
 const ORDRE = ['souvenir', 'lineup', 'classement', 'matchs', 'semaine', 'meneurs', 'ironman', 'paliers', 'trophee', 'lanceur', 'commanditaires'];
 
 /** Screenshots the whole column, then the same in screen-sized pieces to look at closely. */
-async function photographierColonne(page: Page, chemin: string) {
+async function photographierColonne(page: Page, nom: string) {
   const hauteur = await page.locator('.corps-accueil').evaluate((el) => el.scrollHeight);
   const { width } = page.viewportSize()!;
   await page.setViewportSize({ width, height: hauteur + 200 });
   await page.waitForTimeout(300);
-  await page.screenshot({ path: chemin, fullPage: true });
+  await photographierEcran(page, nom, { fullPage: true });
   const pas = 900;
   for (let i = 0, y = 0; y < hauteur + 120; i++, y += pas) {
-    await page.screenshot({ path: chemin.replace(/\.png$/, `_${i + 1}.png`), clip: { x: 0, y, width, height: pas } });
+    await photographierEcran(page, `${nom}_${i + 1}`, { clip: { x: 0, y, width, height: pas } });
   }
 }
 
@@ -42,7 +39,7 @@ for (const [appareil, largeur, hauteur, mise, photo, cliche] of [
     await expect(bloc(page, 'semaine').locator(`.bloc-js-${mise}`)).toBeVisible();
     await expect(bloc(page, 'souvenir').locator('.bloc-souvenir-photo')).toHaveCSS('height', photo);
     await page.waitForTimeout(800);
-    await photographierColonne(page, `/tmp/shots/${cliche}.png`);
+    await photographierColonne(page, cliche);
   });
 }
 
@@ -59,7 +56,7 @@ test('the bars are flat at rest; the top one lifts only while content is scrolle
   await defiler(300);
   await expect.poll(() => ombre('ion-header.accueil-entete')).not.toBe('none');
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/shots/accueil_barre_defilee.png', clip: { x: 0, y: 0, width: 390, height: 160 } });
+  await photographierEcran(page, 'accueil_barre_defilee', { clip: { x: 0, y: 0, width: 390, height: 160 } });
   expect(await ombre('ion-footer.accueil-pied')).toBe('none');
   await defiler(0);
   await expect.poll(() => ombre('ion-header.accueil-entete')).toBe('none');

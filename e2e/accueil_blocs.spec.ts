@@ -1,7 +1,18 @@
 // Each dashboard block on crafted answers: its edge cases, its taps and its failures.
 import { expect, test, type Page } from '@playwright/test';
-import { ACCUEIL, EQUIPES_LINEUP, accueilFabrique, json, png, type Reponse } from './accueil_outils';
-import { adressesOuvertes, entrerCommeInvite, passerSplash, retenirOuvertures } from './outils';
+import {
+  ACCUEIL,
+  accueilFabrique,
+  adressesOuvertes,
+  entrerCommeInvite,
+  EQUIPES_LINEUP,
+  json,
+  passerSplash,
+  png,
+  type Reponse,
+  retenirOuvertures,
+  cliche,
+} from './outils';
 
 const bloc = (page: Page, nom: string) => page.locator(`.corps-accueil-element[data-bloc="${nom}"]`);
 const accueil = (extra: Record<string, unknown>) => () => json({ ...ACCUEIL, ...extra });
@@ -34,7 +45,7 @@ test.describe('dashboard load', () => {
     await expect(page.getByText('Il y a 3 ans, le 12 juillet 2021')).toBeVisible();
     await expect(bloc(page, 'commanditaires')).toHaveCount(0);
     await expect(bloc(page, 'classement')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/shots/accueil_erreur.png' });
+    await cliche(page, 'accueil_erreur');
 
     panne = false;
     await tirerPourRafraichir(page);
@@ -64,7 +75,7 @@ test.describe('dashboard load', () => {
     await expect(bloc(page, 'classement')).toHaveCount(0);
     await expect(bloc(page, 'commanditaires').getByText('Nos commanditaires')).toBeVisible();
     await expect(page.locator('ion-refresher')).toHaveClass(/refresher-refreshing/);
-    await page.screenshot({ path: '/tmp/shots/accueil_rafraichissement.png' });
+    await cliche(page, 'accueil_rafraichissement');
 
     liberer();
     await expect(bloc(page, 'classement')).toBeVisible();
@@ -434,7 +445,7 @@ test.describe('starting lineups', () => {
     await expect(b.locator('.bloc-lineup-ligne').nth(0).locator('.bloc-lineup-lanceur')).toHaveText('LANCEURPARTANT');
     await expect(b.locator('.bloc-lineup-ligne').nth(1).getByText('SUB')).toBeVisible();
     await expect(b.locator('.bloc-lineup-cote')).toHaveText(['A', 'B', 'C']);
-    await page.screenshot({ path: '/tmp/shots/accueil_lineup_deplie.png' });
+    await cliche(page, 'accueil_lineup_deplie');
 
     await tuiles.nth(1).click();
     await expect(b.getByText('Les Castors', { exact: true })).toBeVisible();
@@ -442,7 +453,7 @@ test.describe('starting lineups', () => {
     const dialogue = page.locator('ion-modal.bloc-lineup-dialogue');
     await expect(dialogue.getByText('Alignement non disponible pour Les Ours.')).toBeVisible();
     await page.waitForTimeout(500);
-    await page.screenshot({ path: '/tmp/shots/accueil_lineup_dialogue.png' });
+    await cliche(page, 'accueil_lineup_dialogue');
     // Every text the dialog shows while it fades out: it stays whole until the dialog has gone.
     await page.evaluate(() => {
       const vus: string[] = [];

@@ -1,8 +1,17 @@
 // The app's Ionic components are kept one by one by the bundler: every one it draws must be defined, on every
 // screen, the overlays and the login's inputs included.
 import { expect, test } from '@playwright/test';
-import { connecter, ouvrirConnexion, ouvrirMenu } from './outils';
-import { attendreCalme, ECRANS_MENU, fermerEcrans, ouvrirEcran, parcourirDialoguesLineup, verifierComposantsDefinis } from './qualite_outils';
+import {
+  attendreCalme,
+  connecter,
+  ECRANS_MENU,
+  fermerEcrans,
+  ouvrirConnexion,
+  ouvrirEcran,
+  ouvrirMenu,
+  parcourirDialoguesLineup,
+  verifierComposantsDefinis,
+} from './outils';
 
 const ROLES = 'capitaine.marqueur@demo.ligue';
 

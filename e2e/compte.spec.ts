@@ -1,5 +1,16 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { attendreSplash, connecter, creerCompte, dernierCode, ouvrirConnexion, ouvrirMenu, pageDessus, remplirConnexion, suivreRequetes } from './outils';
+import {
+  attendreSplash,
+  connecter,
+  creerCompte,
+  dernierCode,
+  ouvrirConnexion,
+  ouvrirMenu,
+  pageDessus,
+  remplirConnexion,
+  suivreRequetes,
+  cliche,
+} from './outils';
 
 const courrielUnique = (prefixe: string) => `${prefixe}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@exemple.ca`;
 
@@ -21,7 +32,7 @@ test('sign-up through the outbox, linked to a player, then logout and login agai
   await ecran.getByLabel('Courriel').fill('pas-une-adresse@ligue');
   await ecran.getByRole('button', { name: 'Envoyer le code' }).click();
   await expect(ecran.getByText('Entrez un courriel valide')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/inscription_1.png' });
+  await cliche(page, 'inscription_1');
   await ecran.getByLabel('Courriel').fill(`  ${courriel}  `);
   await ecran.getByRole('button', { name: 'Envoyer le code' }).click();
 
@@ -36,7 +47,7 @@ test('sign-up through the outbox, linked to a player, then logout and login agai
   await champCode.fill(code === '000000' ? '111111' : '000000');
   await ecran.getByRole('button', { name: 'Confirmer' }).click();
   await expect(ecran.getByText('Code invalide ou expiré')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/inscription_2.png' });
+  await cliche(page, 'inscription_2');
   await champCode.fill(code);
   await ecran.getByRole('button', { name: 'Confirmer' }).click();
 
@@ -52,13 +63,13 @@ test('sign-up through the outbox, linked to a player, then logout and login agai
   await expect(ecran.getByText('Les mots de passe ne correspondent pas')).toBeVisible();
   await ecran.getByRole('button', { name: 'Afficher le mot de passe' }).click();
   await expect(ecran.getByLabel('Confirmer le mot de passe')).toHaveAttribute('type', 'text');
-  await page.screenshot({ path: '/tmp/shots/inscription_3.png' });
+  await cliche(page, 'inscription_3');
   // A password from the list of common ones is refused here, before step 4.
   await ecran.getByLabel('Mot de passe', { exact: true }).fill('12345678');
   await ecran.getByLabel('Confirmer le mot de passe').fill('12345678');
   await ecran.getByRole('button', { name: 'Continuer' }).click();
   await expect(ecran.getByText('Ce mot de passe est trop courant. Choisissez-en un autre.')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/inscription_3_courant.png' });
+  await cliche(page, 'inscription_3_courant');
   await ecran.getByLabel('Mot de passe', { exact: true }).fill('une balle molle');
   await ecran.getByLabel('Confirmer le mot de passe').fill('une balle molle');
   await ecran.getByRole('button', { name: 'Continuer' }).click();
@@ -83,7 +94,7 @@ test('sign-up through the outbox, linked to a player, then logout and login agai
     await expect(feuille).toHaveCount(0, { timeout: 1500 });
   }).toPass({ timeout: 15_000 });
   await expect(ecran.locator('ion-select')).toContainText(choisi);
-  await page.screenshot({ path: '/tmp/shots/inscription_4.png' });
+  await cliche(page, 'inscription_4');
   const envoi = page.waitForRequest('**/auth_register_complete.asp');
   await ecran.getByRole('button', { name: 'Créer mon compte' }).click();
   const corps = (await envoi).postDataJSON();
@@ -155,7 +166,7 @@ test('a password reset through the outbox logs the user in', async ({ page, requ
   ecran = pageDessus(page);
   await expect(ecran.getByText('Entre le code')).toBeVisible();
   const code = await attendreCode(courriel);
-  await page.screenshot({ path: '/tmp/shots/reset_2.png' });
+  await cliche(page, 'reset_2');
   await ecran.getByRole('button', { name: 'Renvoyer le code' }).click();
   await expect(page.getByText('Nouveau code envoyé')).toBeVisible();
   // The resend mailed a new code; the first one may no longer be the one to use.
@@ -176,7 +187,7 @@ test('a password reset through the outbox logs the user in', async ({ page, requ
   expect(envois).toBe(0);
   await ecran.getByLabel('Nouveau mot de passe').fill('nouveau mot de passe');
   await ecran.getByLabel('Confirmez le mot de passe').fill('nouveau mot de passe');
-  await page.screenshot({ path: '/tmp/shots/reset_3.png' });
+  await cliche(page, 'reset_3');
   await ecran.getByRole('button', { name: 'Enregistrer' }).click();
   await expect(page.getByRole('button', { name: 'Ouvrir le menu' })).toBeVisible();
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);

@@ -1,5 +1,15 @@
 import { expect, test } from '@playwright/test';
-import { connecter, creerCompte, entrerCommeInvite, ouvrirConnexion, ouvrirHorlogeArretee, ouvrirMenu, passerSplash, remplirConnexion } from './outils';
+import {
+  connecter,
+  creerCompte,
+  entrerCommeInvite,
+  ouvrirConnexion,
+  ouvrirHorlogeArretee,
+  ouvrirMenu,
+  passerSplash,
+  remplirConnexion,
+  cliche,
+} from './outils';
 
 test('first start: the splash, then the login screen, with no league request', async ({ page }) => {
   const requetes: string[] = [];
@@ -13,12 +23,12 @@ test('first start: the splash, then the login screen, with no league request', a
   const pourcentage = Number((await page.locator('.splash-pourcentage').textContent())?.replace('%', ''));
   expect(pourcentage).toBeGreaterThan(40);
   expect(pourcentage).toBeLessThan(100);
-  await page.screenshot({ path: '/tmp/shots/splash.png' });
+  await cliche(page, 'splash');
   await page.clock.runFor(2700);
   await page.clock.runFor(1100);
   await expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible();
   await expect(page.getByText('Connectez-vous')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/connexion.png' });
+  await cliche(page, 'connexion');
   expect(requetes).toEqual([]);
 });
 
@@ -52,7 +62,7 @@ test.describe('login refused', () => {
 
 test('a guest: the home page and a side menu with only "Se connecter"', async ({ page }) => {
   await entrerCommeInvite(page);
-  await page.screenshot({ path: '/tmp/shots/accueil_cadre.png' });
+  await cliche(page, 'accueil_cadre');
   await ouvrirMenu(page);
   const menu = page.locator('ion-menu');
   await expect(menu.getByRole('button', { name: 'Se connecter' })).toBeVisible();
@@ -60,7 +70,7 @@ test('a guest: the home page and a side menu with only "Se connecter"', async ({
   await expect(menu.getByText(/^CAPITAINE/)).toHaveCount(0);
   await expect(menu.getByText('MARQUEUR')).toHaveCount(0);
   await expect(menu.getByText('Saison 2026 · v1.0')).toBeAttached();
-  await page.screenshot({ path: '/tmp/shots/menu_invite.png' });
+  await cliche(page, 'menu_invite');
   await menu.getByRole('button', { name: 'Se connecter' }).click();
   await expect(page.getByText('Connectez-vous')).toHaveCount(1);
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
@@ -76,7 +86,7 @@ test('a captain and scorekeeper: both role groups before "Statistiques", then lo
   expect(titres.slice(1, 3)).toEqual(['MARQUEUR', 'STATISTIQUES']);
   await expect(menu.getByRole('button', { name: 'Alignement' })).toBeVisible();
   await expect(menu.getByRole('button', { name: 'Carte de pointage' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/menu_capitaine_marqueur.png' });
+  await cliche(page, 'menu_capitaine_marqueur');
   await menu.getByRole('button', { name: 'Se déconnecter' }).click();
   await expect(page.getByText('Connectez-vous')).toHaveCount(1);
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
@@ -100,7 +110,7 @@ test('account deletion: blank fields refused without a request, then deleted', a
   await dialogue.getByRole('button', { name: 'Supprimer' }).click();
   await expect(dialogue.getByText('Veuillez remplir les deux champs.')).toBeVisible();
   expect(envois).toBe(0);
-  await page.screenshot({ path: '/tmp/shots/suppression.png' });
+  await cliche(page, 'suppression');
   await dialogue.getByLabel('Courriel').fill(courriel);
   await dialogue.getByRole('button', { name: 'Supprimer' }).click();
   await expect(page.getByText('Votre compte a été supprimé avec succès.')).toBeVisible();

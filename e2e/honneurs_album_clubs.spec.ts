@@ -1,10 +1,10 @@
 // The photo album and the honour clubs, against the stand-in league and on crafted answers.
 import { expect, test } from '@playwright/test';
-import { ouvrir, pageHaute, photographier, repondre, suivre } from './honneurs_outils';
+import { ouvrirDepuisMenu, pageHaute, photographier, repondre, suivreRequetes, cliche } from './outils';
 
 test('album : le sélecteur, la grille et la visionneuse', async ({ page }) => {
-  const requetes = suivre(page, '/api_album.asp');
-  await ouvrir(page, 'Album photos');
+  const requetes = suivreRequetes(page, '/api_album.asp');
+  await ouvrirDepuisMenu(page, 'Album photos');
   const p = pageHaute(page);
   const tuiles = p.locator('.album-tuile');
   await expect(tuiles.first()).toBeVisible();
@@ -31,7 +31,7 @@ test('album : le sélecteur, la grille et la visionneuse', async ({ page }) => {
     await expect(v.locator('ion-title')).toHaveText(`${rang + 2} / ${nombre}`, { timeout: 1500 });
   }).toPass({ timeout: 10_000 });
   await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/shots/album_visionneuse.png' });
+  await cliche(page, 'album_visionneuse');
   await v.locator('ion-back-button').click();
 
   await p.locator('ion-select').click();
@@ -54,20 +54,20 @@ test('album : noms réduits à leur texte, rien n’y tourne ; un album hors de 
     albumid: 77,
     photos: [],
   });
-  await ouvrir(page, 'Album photos');
+  await ouvrirDepuisMenu(page, 'Album photos');
   const p = pageHaute(page);
   await expect(p.getByText('Aucune photo dans cet album.')).toBeVisible();
   // an album the list lacks: the first one shows
   await expect(p.locator('ion-select')).toContainText('Fête de fin de saison & gala');
   await p.locator('ion-select').click();
   await expect(page.locator('ion-popover ion-radio').nth(1)).toHaveText('Finale 2024');
-  await page.screenshot({ path: '/tmp/shots/album_noms.png' });
+  await cliche(page, 'album_noms');
   expect(await page.evaluate(() => (window as unknown as { piege: number }).piege)).toBe(0);
   await expect(page.locator('ion-popover b, ion-popover img')).toHaveCount(0);
 });
 
 test('club des bombardeurs : bande, commanditaire et membres', async ({ page }) => {
-  await ouvrir(page, 'Club des Bombardeurs');
+  await ouvrirDepuisMenu(page, 'Club des Bombardeurs');
   const p = pageHaute(page);
   await expect(p.getByText(/^Le Club des Bombardeurs, présenté par Pelouse Norvaly/)).toBeVisible();
   await expect(p.locator('.club-ligne').first()).toBeVisible();
@@ -84,8 +84,8 @@ test('club des pas strikés : membres, et un membre retiré en gris', async ({ p
       { id: 7, nom: 'Dan Roy', strike: true, lanceur: 'Luc Paré', date: '14 mai', matchs: 8, presences: 26 },
     ],
   });
-  const photos = suivre(page, '/dbimages/player/generic.jpg');
-  await ouvrir(page, 'Club des Pas Strikés');
+  const photos = suivreRequetes(page, '/dbimages/player/generic.jpg');
+  await ouvrirDepuisMenu(page, 'Club des Pas Strikés');
   const p = pageHaute(page);
   const lignes = p.locator('.club-ligne');
   await expect(lignes).toHaveCount(4);
@@ -103,7 +103,7 @@ test('club des pas strikés : membres, et un membre retiré en gris', async ({ p
 test('clubs : liste vide, et réponse sans sa clé', async ({ page }) => {
   await repondre(page, '/api_bombardeurs.asp', { bombardeurs: [] });
   await repondre(page, '/api_passtrikes.asp', { membres: [] });
-  await ouvrir(page, 'Club des Bombardeurs');
+  await ouvrirDepuisMenu(page, 'Club des Bombardeurs');
   await expect(pageHaute(page).getByText('Aucun bombardeur pour le moment.')).toBeVisible();
   await pageHaute(page).locator('ion-back-button').click();
   const { ouvrirEntreeMenu } = await import('./outils');

@@ -4,8 +4,18 @@ import Database from 'better-sqlite3';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { dossierE2e } from './parametres';
-import { PNG_BLEU, PNG_ROUGE, ouvrir, pageHaute, photographier, repondre, suivre } from './honneurs_outils';
-import { adressesOuvertes, retenirOuvertures } from './outils';
+import {
+  adressesOuvertes,
+  ouvrirDepuisMenu,
+  pageHaute,
+  photographier,
+  PNG_BLEU,
+  PNG_ROUGE,
+  repondre,
+  retenirOuvertures,
+  suivreRequetes,
+  cliche,
+} from './outils';
 
 /** Adds one picture through the "Ajouter" sheet and the browser's file picker; gives what the picker accepts. */
 async function ajouterPhoto(page: Page, nom: string, octets = PNG_ROUGE, mimeType = 'image/png'): Promise<string | null> {
@@ -33,7 +43,7 @@ async function choisirJoueur(page: Page, rang = 0): Promise<string> {
 
 test('bâtons : avis, liste et galerie d’un bâton', async ({ page }) => {
   await retenirOuvertures(page);
-  await ouvrir(page, 'Bâtons autorisés');
+  await ouvrirDepuisMenu(page, 'Bâtons autorisés');
   const p = pageHaute(page);
   await expect(p.getByText('Important')).toBeVisible();
   // the web can't read the federation's page: the fixed address serves
@@ -50,12 +60,12 @@ test('bâtons : avis, liste et galerie d’un bâton', async ({ page }) => {
   await avecPhotos.locator('.bat-vignette').last().click();
   await expect(pageHaute(page).locator('ion-title')).toHaveText(n === 1 ? joueur : `${joueur}  (${n}/${n})`);
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/shots/batons_galerie.png' });
+  await cliche(page, 'batons_galerie');
 });
 
 test('soumettre un bâton : vérifications, deux photos, gardé en attente, liste rechargée', async ({ page }) => {
-  const lectures = suivre(page, '/api_batons.asp');
-  await ouvrir(page, 'Bâtons autorisés');
+  const lectures = suivreRequetes(page, '/api_batons.asp');
+  await ouvrirDepuisMenu(page, 'Bâtons autorisés');
   await pageHaute(page).getByRole('button', { name: 'Soumettre un bâton' }).click();
   const f = pageHaute(page);
   await expect(f.locator('ion-title')).toHaveText('Soumettre un bâton');
@@ -91,7 +101,7 @@ test('soumettre un bâton : vérifications, deux photos, gardé en attente, list
   await expect(alerte.locator('.alert-title')).toHaveText('Envoyé');
   await expect(alerte.locator('.alert-message')).toContainText('approuvé par la ligue.\n\nMerci.');
   await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/shots/baton_envoye.png' });
+  await cliche(page, 'baton_envoye');
   await alerte.getByRole('button', { name: 'OK' }).click();
   await expect(pageHaute(page).locator('ion-title')).toHaveText('Bâtons autorisés');
   await expect.poll(() => lectures.length).toBe(2);
@@ -120,7 +130,7 @@ test('soumettre un bâton : vérifications, deux photos, gardé en attente, list
 
 /** The bat form, opened from the approved bats, with a player, a brand, a model and a number. */
 async function formulaireRempli(page: Page) {
-  await ouvrir(page, 'Bâtons autorisés');
+  await ouvrirDepuisMenu(page, 'Bâtons autorisés');
   await pageHaute(page).getByRole('button', { name: 'Soumettre un bâton' }).click();
   const f = pageHaute(page);
   await choisirJoueur(page);
@@ -162,7 +172,7 @@ test('soumettre un bâton : le sélecteur n’offre que les formats reçus, et l
   await expect(message.last()).toHaveText('Photo trop lourde : 10 Mo au plus.');
   await expect(f.getByRole('textbox', { name: 'Marque du bâton' })).toHaveValue('Worth');
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/shots/baton_refus_taille.png' });
+  await cliche(page, 'baton_refus_taille');
 });
 
 test('bâtons : liste vide et bâton sans numéro', async ({ page }) => {
@@ -170,7 +180,7 @@ test('bâtons : liste vide et bâton sans numéro', async ({ page }) => {
     joueurs: [],
     batons: [{ playerid: 3, equipe: 'Lions', joueur: 'Marc Roy', marque: 'Easton', modele: 'Ghost', numero: '', photos: ['/dbimages/batons/inconnu.jpg'] }],
   });
-  await ouvrir(page, 'Bâtons autorisés');
+  await ouvrirDepuisMenu(page, 'Bâtons autorisés');
   const tuile = pageHaute(page).locator('.bat-tuile');
   await expect(tuile).toContainText('Easton Ghost');
   await expect(tuile.locator('.bat-numero')).toHaveCount(0);

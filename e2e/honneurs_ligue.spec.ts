@@ -3,11 +3,10 @@ import { expect, test } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { dossierE2e } from './parametres';
-import { ouvrir, pageHaute, photographier, repondre } from './honneurs_outils';
-import { adressesOuvertes, retenirOuvertures } from './outils';
+import { adressesOuvertes, ouvrirDepuisMenu, pageHaute, photographier, repondre, retenirOuvertures, cliche } from './outils';
 
 test('constitution du serveur', async ({ page }) => {
-  await ouvrir(page, 'Constitution');
+  await ouvrirDepuisMenu(page, 'Constitution');
   const p = pageHaute(page);
   await expect(p.locator('.const-tete')).toHaveText('Constitution de la ligue');
   await expect(p.locator('.const-html h1, .const-html h2').first()).toBeVisible();
@@ -24,7 +23,7 @@ test('constitution piégée : ni script ni onerror ne tournent, les liens sont i
       '<img src="x:" onerror="window.piege = 2"><a href="https://exemple.ca/reglement" onclick="window.piege = 3">Règlement</a>' +
       '<iframe src="javascript:window.parent.piege = 4"></iframe><a href="javascript:window.piege = 5">piège</a>',
   });
-  await ouvrir(page, 'Constitution');
+  await ouvrirDepuisMenu(page, 'Constitution');
   const html = pageHaute(page).locator('.const-html');
   await expect(html.locator('h1')).toHaveText('Article 1');
   await expect(html.locator('h1')).toHaveCSS('font-size', '19px');
@@ -34,17 +33,17 @@ test('constitution piégée : ni script ni onerror ne tournent, les liens sont i
   const lien = html.getByRole('link', { name: 'Règlement' });
   await expect(lien).toHaveAttribute('rel', 'noopener noreferrer');
   await expect(html.locator('a[href^="javascript"]')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots/constitution_piegee.png' });
+  await cliche(page, 'constitution_piegee');
 });
 
 test('constitution vide', async ({ page }) => {
   await repondre(page, '/api_constitution.asp', { detail: '' });
-  await ouvrir(page, 'Constitution');
+  await ouvrirDepuisMenu(page, 'Constitution');
   await expect(pageHaute(page).getByText('Aucun contenu.')).toBeVisible();
 });
 
 test('contact : vérifications, envoi gardé par le serveur, et la page se ferme', async ({ page }) => {
-  await ouvrir(page, 'Contactez-nous');
+  await ouvrirDepuisMenu(page, 'Contactez-nous');
   const p = pageHaute(page);
   await expect(p.getByText('Comité de direction')).toBeVisible();
   await photographier(page, 'contact', 2);
@@ -68,7 +67,7 @@ test('contact : vérifications, envoi gardé par le serveur, et la page se ferme
   await bouton.click();
   await expect(alerte.locator('.alert-title')).toHaveText('Message envoyé');
   await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/shots/contact_envoye.png' });
+  await cliche(page, 'contact_envoye');
   await alerte.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('button', { name: 'Ouvrir le menu' })).toBeVisible();
 
@@ -83,7 +82,7 @@ test('contact : vérifications, envoi gardé par le serveur, et la page se ferme
 
 test('contact : un refus garde le formulaire', async ({ page }) => {
   await repondre(page, '/api_contact.asp', { ok: 'true' });
-  await ouvrir(page, 'Contactez-nous');
+  await ouvrirDepuisMenu(page, 'Contactez-nous');
   const p = pageHaute(page);
   await p.getByRole('textbox', { name: 'Votre nom' }).fill('Lise');
   await p.getByRole('textbox', { name: 'Votre courriel' }).fill('lise@courriel.ca');
@@ -96,7 +95,7 @@ test('contact : un refus garde le formulaire', async ({ page }) => {
 });
 
 test('contact : le message grandit jusqu’à six lignes, puis défile en lui-même', async ({ page }) => {
-  await ouvrir(page, 'Contactez-nous');
+  await ouvrirDepuisMenu(page, 'Contactez-nous');
   const p = pageHaute(page);
   const champ = p.getByRole('textbox', { name: 'Message' });
   const mesurer = async (lignes: number) => {
@@ -115,12 +114,12 @@ test('contact : le message grandit jusqu’à six lignes, puis défile en lui-m�
   expect([six.defile, sept.defile, vingt.defile]).toEqual([false, true, true]);
   // The field keeps the line being typed in view.
   expect(await champ.evaluate((t) => t.scrollTop + t.clientHeight >= t.scrollHeight - 1)).toBe(true);
-  await page.screenshot({ path: '/tmp/shots/contact_message_long.png' });
+  await cliche(page, 'contact_message_long');
 });
 
 test('à propos : textes, carte sans clé, recherche ouverte dehors', async ({ page }) => {
   await retenirOuvertures(page);
-  await ouvrir(page, 'À propos');
+  await ouvrirDepuisMenu(page, 'À propos');
   const p = pageHaute(page);
   await expect(p.locator('.apropos-localisation')).toHaveText('Localisation');
   await expect(p.locator('.apropos-localisation')).toHaveCSS('font-family', /Fredoka/);

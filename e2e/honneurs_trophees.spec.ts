@@ -1,11 +1,10 @@
 // Trophies, players of the year and the golden book, against the stand-in league and on crafted answers.
 import { expect, test } from '@playwright/test';
-import { ouvrirEntreeMenu } from './outils';
-import { ouvrir, pageHaute, photographier, repondre, suivre } from './honneurs_outils';
+import { ouvrirDepuisMenu, ouvrirEntreeMenu, pageHaute, photographier, repondre, suivreRequetes, cliche } from './outils';
 
 test('un trophée : bannière de bois, gagnants, et le profil d’un gagnant', async ({ page }) => {
-  const requetes = suivre(page, '/api_award.asp');
-  await ouvrir(page, 'Trophée Aurèle Danjou');
+  const requetes = suivreRequetes(page, '/api_award.asp');
+  await ouvrirDepuisMenu(page, 'Trophée Aurèle Danjou');
   const p = pageHaute(page);
   await expect(p.locator('ion-title')).toHaveText('Trophée Aurèle Danjou');
   await expect(p.locator('.st-titre')).toBeVisible();
@@ -24,9 +23,9 @@ test('trophée : un 404 et un objet « erreur » sont des échecs', async ({ pag
     (u) => u.pathname === '/api_award.asp',
     (r) => r.fulfill({ status: reponse.statut, contentType: 'application/json', body: JSON.stringify(reponse.corps) }),
   );
-  await ouvrir(page, 'MVP');
+  await ouvrirDepuisMenu(page, 'MVP');
   await expect(pageHaute(page).getByRole('alert')).toHaveText('Erreur : Exception: Erreur serveur (404)');
-  await page.screenshot({ path: '/tmp/shots/trophee_404.png' });
+  await cliche(page, 'trophee_404');
 
   reponse = { statut: 200, corps: { erreur: 'Base de données en maintenance', trophee: { nom: 'MVP' }, gagnants: [] } };
   await pageHaute(page).locator('ion-back-button').click();
@@ -36,7 +35,7 @@ test('trophée : un 404 et un objet « erreur » sont des échecs', async ({ pag
 
 test('trophée sans photo ni description, sans gagnant', async ({ page }) => {
   await repondre(page, '/api_award.asp', { trophee: { nom: 'Trophée du printemps' }, gagnants: [] });
-  await ouvrir(page, 'Trophée Gaston Belvaire');
+  await ouvrirDepuisMenu(page, 'Trophée Gaston Belvaire');
   const p = pageHaute(page);
   await expect(p.locator('.st-titre')).toHaveText('TROPHÉE DU PRINTEMPS');
   await expect(p.getByText('Aucun gagnant pour le moment.')).toBeVisible();
@@ -46,8 +45,8 @@ test('trophée sans photo ni description, sans gagnant', async ({ page }) => {
 });
 
 test('joueur de l’année : changer de saison redessine sans recharger', async ({ page }) => {
-  const requetes = suivre(page, '/api_joueur_annee.asp');
-  await ouvrir(page, 'Joueur de l’année');
+  const requetes = suivreRequetes(page, '/api_joueur_annee.asp');
+  await ouvrirDepuisMenu(page, 'Joueur de l’année');
   const p = pageHaute(page);
   await expect(p.locator('.st-titre')).toHaveText('JOUEUR DE L’ANNÉE');
   await expect(p.locator('.st-carte').first()).toBeVisible();
@@ -57,14 +56,14 @@ test('joueur de l’année : changer de saison redessine sans recharger', async 
   await p.locator('ion-select').click();
   const options = page.locator('ion-popover ion-radio');
   await expect(options.first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/joueur_annee_selecteur.png' });
+  await cliche(page, 'joueur_annee_selecteur');
   await options.nth(1).click();
   await expect.poll(() => p.locator('.st-nom').allTextContents()).not.toEqual(premiere);
   expect(requetes).toHaveLength(1);
 });
 
 test('joueur de l’année ouvert depuis un profil, sur la saison de la mention', async ({ page }) => {
-  await ouvrir(page, 'Joueur de l’année');
+  await ouvrirDepuisMenu(page, 'Joueur de l’année');
   const p = pageHaute(page);
   await expect(p.locator('.st-carte').first()).toBeVisible();
   await p.locator('ion-select').click();
@@ -90,7 +89,7 @@ test('joueur de l’année : une réponse vide, ou un tableau', async ({ page })
     (u) => u.pathname === '/api_joueur_annee.asp',
     (r) => r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(corps) }),
   );
-  await ouvrir(page, 'Joueur de l’année');
+  await ouvrirDepuisMenu(page, 'Joueur de l’année');
   await expect(pageHaute(page).getByText('Aucun joueur de l’année pour le moment.')).toBeVisible();
   corps = [];
   await pageHaute(page).locator('ion-back-button').click();
@@ -99,8 +98,8 @@ test('joueur de l’année : une réponse vide, ou un tableau', async ({ page })
 });
 
 test('livre d’or : la saison du serveur, puis une autre saison choisie', async ({ page }) => {
-  const requetes = suivre(page, '/api_livredor.asp');
-  await ouvrir(page, 'Livre d’or');
+  const requetes = suivreRequetes(page, '/api_livredor.asp');
+  await ouvrirDepuisMenu(page, 'Livre d’or');
   const p = pageHaute(page);
   await expect(p.locator('.ld-cadre').first()).toBeVisible();
   expect(requetes).toEqual(['/api_livredor.asp']);
@@ -129,7 +128,7 @@ test('livre d’or : chaque genre de carte, les noms liés, le tiret', async ({ 
       { type: '', titre: 'Sans type', nom: 'Paul Roy', joueurId: 'abc' },
     ],
   });
-  await ouvrir(page, 'Livre d’or');
+  await ouvrirDepuisMenu(page, 'Livre d’or');
   const p = pageHaute(page);
   // byear not offered: the first season shows
   await expect.poll(() => p.locator('ion-select').evaluate((el) => (el as HTMLIonSelectElement).value)).toBe('2021');

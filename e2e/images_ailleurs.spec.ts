@@ -1,9 +1,7 @@
 // Pictures kept on hosts other than the league's: sponsors' logos and album photos given as full https addresses.
 // Those hosts send no CORS headers, as most real ones do not; each address is still asked once per run.
 import { expect, test, type Page } from '@playwright/test';
-import { ACCUEIL, accueilFabrique, json, png } from './accueil_outils';
-import { pageHaute, repondre } from './honneurs_outils';
-import { entrerCommeInvite, ouvrirEntreeMenu } from './outils';
+import { ACCUEIL, accueilFabrique, entrerCommeInvite, json, ouvrirEntreeMenu, pageHaute, png, repondre, cliche } from './outils';
 
 const bloc = (page: Page, nom: string) => page.locator(`.corps-accueil-element[data-bloc="${nom}"]`);
 
@@ -59,7 +57,7 @@ test('sponsor logos on other hosts show, each asked once across a refresh; a fai
   await expect(b.getByRole('button', { name: 'Garage Test' })).toHaveText('Garage Test');
   await expect(b.getByRole('button', { name: 'Boulangerie Test' })).toHaveText('Boulangerie Test');
   await b.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/shots/images_ailleurs_commanditaires.png' });
+  await cliche(page, 'images_ailleurs_commanditaires');
 
   // A refresh draws the block afresh: the logo is the kept one, the failures show their names without asking again.
   await page.locator('ion-content.accueil-corps').evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
@@ -107,7 +105,7 @@ test('album photos on another host: the grid and the viewer show them, each aske
   await expect(vue).toBeVisible();
   expect(await largeurNaturelle(vue)).toBeGreaterThan(0);
   await page.waitForTimeout(600);
-  await page.screenshot({ path: '/tmp/shots/images_ailleurs_visionneuse.png' });
+  await cliche(page, 'images_ailleurs_visionneuse');
 
   expect(ailleurs.demandes()).toEqual({
     [`https://${hote}/a.png`]: 1,

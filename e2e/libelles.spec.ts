@@ -1,7 +1,6 @@
 // Every label reads as written, whatever Ionic control carries it: buttons, tabs, dialogs' and sheets' buttons.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { connecter, entrerCommeInvite, ouvrirEntreeMenu, ouvrirMenu, pageDessus, pageHaute } from './outils';
-import { repondre } from './saison_outils';
+import { connecter, entrerCommeInvite, ouvrirEntreeMenu, ouvrirMenu, pageDessus, pageHaute, repondre } from './outils';
 
 /** The label's text and the case it is drawn in: the style its text inherits, through Ionic's slots. */
 async function casse(l: Locator): Promise<{ texte: string; transformation: string }> {
@@ -84,7 +83,7 @@ const CAS: { ecran: string; parcours: (page: Page) => Promise<void> }[] = [
   {
     ecran: 'dialogue d’un honneur du profil',
     parcours: async (page) => {
-      await repondre(page, 'api_player.asp', { id: 1, nom: 'Valérie D.', equipe: 'Lions', equipeid: 3, logo: '', photo: '', championnats: [2019] });
+      await repondre(page, '/api_player.asp', { id: 1, nom: 'Valérie D.', equipe: 'Lions', equipeid: 3, logo: '', photo: '', championnats: [2019] });
       await entrerCommeInvite(page);
       await ouvrirEntreeMenu(page, 'Joueurs actifs');
       await pageDessus(page).getByRole('button', { name: 'Valérie Desjardins' }).click();

@@ -1,9 +1,6 @@
 // The captain's lineup, end to end against the stand-in league server.
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { connecter, MOT_DE_PASSE_DEMO, ouvrirEntreeMenu } from './outils';
-
-mkdirSync('/tmp/shots', { recursive: true });
+import { connecter, MOT_DE_PASSE_DEMO, ouvrirEntreeMenu, cliche } from './outils';
 
 const page_ = (page: Page) => page.locator('.page-lineup');
 const carte = (page: Page, titre: string) => page_(page).locator('.lineup-carte', { hasText: titre });
@@ -22,7 +19,7 @@ test('the captain marks absents, calls a substitute, reorders, designates the pi
   await ouvrirAlignement(page);
   await expect(page_(page).locator('ion-title')).toHaveText('Alignement : Les Aigles');
   await expect(page_(page).getByText(/^\s*Alignement enregistré le .+/)).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/lineup_1_ouvert.png' });
+  await cliche(page, 'lineup_1_ouvert');
 
   // Start from everybody present (the seeded lineup has one absent), then mark two C players absent.
   const absents = carte(page, 'Statut des joueurs réguliers').locator('button.lineup-ligne[aria-pressed="true"]');
@@ -42,7 +39,7 @@ test('the captain marks absents, calls a substitute, reorders, designates the pi
   await expect(eligibles.filter({ hasText: /\b[AB]$/ })).toHaveCount(0);
   for (const cote of await eligibles.locator('.lineup-pastille').allTextContents()) expect(cote).toBe('C');
   await subs.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/shots/lineup_2_substituts.png' });
+  await cliche(page, 'lineup_2_substituts');
 
   // Call the first eligible substitute who is nobody else's regular.
   const appele = eligibles.filter({ hasNot: page.locator('.lineup-club') }).first();
@@ -65,7 +62,7 @@ test('the captain marks absents, calls a substitute, reorders, designates the pi
   await lignesOrdre(page).nth(2).getByRole('button', { name: /^Monter/ }).click();
   await expect(lignesOrdre(page).nth(1)).toHaveClass(/lineup-ordre-souleve/);
   await lignesOrdre(page).nth(1).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/shots/lineup_3_souleve.png' });
+  await cliche(page, 'lineup_3_souleve');
   await lignesOrdre(page).nth(1).locator('.lineup-ordre-principal').click();
   await expect(page_(page).getByText('Touchez un joueur pour le déplacer.')).toBeVisible();
   await expect(lignesOrdre(page).nth(1).locator('.lineup-balle')).toHaveCount(1);
@@ -87,14 +84,14 @@ test('the captain marks absents, calls a substitute, reorders, designates the pi
   await expect(boutonSauver(page)).toHaveClass(/lineup-sauver-pulse/);
   expect(await boutonSauver(page).evaluate((b) => getComputedStyle(b, '::before').animationName)).toBe('lineup-pulse');
   await boutonSauver(page).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/shots/lineup_4_pret.png' });
+  await cliche(page, 'lineup_4_pret');
 
   await boutonSauver(page).click();
   const dialogue = page.getByRole('alertdialog');
   await expect(dialogue.getByText('Enregistré', { exact: true })).toBeVisible();
   await expect(dialogue).toContainText("L'alignement pour le match a été enregistré avec succès.");
   await page.waitForTimeout(400); // the dialog's entrance, for the picture only
-  await page.screenshot({ path: '/tmp/shots/lineup_5_enregistre.png' });
+  await cliche(page, 'lineup_5_enregistre');
   await dialogue.getByRole('button', { name: 'OK' }).click();
   await expect(dialogue).toBeHidden();
 
@@ -125,7 +122,7 @@ test('the captain marks absents, calls a substitute, reorders, designates the pi
   await expect(bloc.locator('.bloc-lineup-ligne').nth(1)).toContainText('LANCEUR');
   await expect(bloc.locator('.bloc-lineup-ligne').nth(8)).toContainText('SUB');
   await bloc.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/shots/lineup_8_accueil.png' });
+  await cliche(page, 'lineup_8_accueil');
 });
 
 test('a rule broken at save time shows a red notice and keeps the lineup', async ({ page }) => {
@@ -147,7 +144,7 @@ test('a rule broken at save time shows a red notice and keeps the lineup', async
   await expect(notice).toContainText('Il faut 1 substitut(s) (choisis : 0).');
   await expect(regulier(page, 'François Marchand')).toHaveAttribute('aria-pressed', 'true');
   await expect(boutonSauver(page)).toHaveClass(/lineup-sauver-pulse/);
-  await page.screenshot({ path: '/tmp/shots/lineup_6_notice.png' });
+  await cliche(page, 'lineup_6_notice');
 });
 
 test('a captain without a team id sees the captains-only panel', async ({ page }) => {
@@ -159,7 +156,7 @@ test('a captain without a team id sees the captains-only panel', async ({ page }
   await expect(page_(page).getByText('Section réservée aux capitaines')).toBeVisible();
   await expect(page_(page).getByText("La gestion de l'alignement est accessible uniquement aux capitaines d'équipe.")).toBeVisible();
   await expect(page_(page).locator('ion-title')).toHaveText('Alignement');
-  await page.screenshot({ path: '/tmp/shots/lineup_7_reserve.png' });
+  await cliche(page, 'lineup_7_reserve');
 });
 
 test('a team list that fails to load leaves the title bare and bars nobody from pitching', async ({ page }) => {
@@ -191,7 +188,7 @@ test('at 200 % zoom every name still reads whole', async ({ page }) => {
   const coupes = await noms.evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth + 1).map((e) => e.textContent));
   expect(coupes).toEqual([]);
   await page_(page).getByText('Ordre des frappeurs').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/shots/lineup_9_zoom.png' });
+  await cliche(page, 'lineup_9_zoom');
 });
 
 /** A game not prepared yet (everybody present, no lines), with the exact time of its last save. */
@@ -252,7 +249,7 @@ test('an ended session: the captain logs in again over the editor, and the lineu
   await feuille.getByRole('button', { name: 'Se reconnecter et enregistrer' }).click();
   await expect(feuille.getByText('Courriel ou mot de passe invalide')).toBeVisible();
   await page.waitForTimeout(400); // the sheet's entrance, for the picture only
-  await page.screenshot({ path: '/tmp/shots/lineup_10_reconnexion.png' });
+  await cliche(page, 'lineup_10_reconnexion');
   expect(envois).toHaveLength(1);
 
   await feuille.getByLabel('Mot de passe', { exact: true }).fill(MOT_DE_PASSE_DEMO);
@@ -281,7 +278,7 @@ test('an ended session the captain does not renew leaves the edits on screen', a
   await page.setViewportSize({ width: 800, height: 1280 });
   await expect(feuille.getByRole('button', { name: 'Annuler' })).toBeVisible();
   await page.waitForTimeout(400); // the sheet's entrance, for the picture only
-  await page.screenshot({ path: '/tmp/shots/lineup_12_reconnexion_tablette.png' });
+  await cliche(page, 'lineup_12_reconnexion_tablette');
   await feuille.getByRole('button', { name: 'Annuler' }).click();
   await expect(feuille).toBeHidden();
   expect(await nomsOrdre(page)).toEqual(noms);
@@ -322,7 +319,7 @@ test('a lineup saved elsewhere meanwhile: the captain reloads it, or overwrites 
   await expect(conflit).toContainText('L’alignement a été modifié depuis que vous l’avez ouvert.');
   await expect(conflit).toContainText('Enregistré le 15 juin 2026 à 9 h 30.');
   await page.waitForTimeout(400); // the dialog's entrance, for the picture only
-  await page.screenshot({ path: '/tmp/shots/lineup_11_conflit.png' });
+  await cliche(page, 'lineup_11_conflit');
   expect(envois[0]).toMatchObject({ dateModifExacte: '2026-06-14T12:00:00.000Z', dateModif: '14 juin 2026 à 8 h 00' });
   await conflit.getByRole('button', { name: 'Recharger' }).click();
   await expect(conflit).toBeHidden();

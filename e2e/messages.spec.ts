@@ -1,10 +1,10 @@
 // Notices never stand in the way: a notice given on a screen with actions at its bottom shows above them, and
 // the action the user needs next still takes the tap while the notice is up.
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
-import { connecter, ouvrirEntreeMenu } from './outils';
+import { connecter, ouvrirEntreeMenu, cliche } from './outils';
 
 /** The notice has settled above the action, and a tap on the action's middle reaches the action. */
-async function horsDuChemin(page: Page, texte: string, action: Locator, cliche: string) {
+async function horsDuChemin(page: Page, texte: string, action: Locator, nom: string) {
   const notice = page.locator('ion-toast', { hasText: texte });
   await expect(notice).toBeVisible();
   const bas = () => notice.evaluate((t) => Math.round(t.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().bottom));
@@ -18,7 +18,7 @@ async function horsDuChemin(page: Page, texte: string, action: Locator, cliche: 
     return !!touche && (el.contains(touche) || touche === (el.getRootNode() as ShadowRoot).host || el.contains((touche.shadowRoot ?? touche) as Node));
   }, { x: boite.x + boite.width / 2, y: boite.y + boite.height / 2 });
   expect(atteinte, 'un toucher sur l’action l’atteint').toBe(true);
-  await page.screenshot({ path: `/tmp/shots/${cliche}.png` });
+  await cliche(page, nom);
 }
 
 async function ouvrirMatch(page: Page) {

@@ -9,7 +9,7 @@ import { createServer, request, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { dossierE2e, portE2e } from './parametres';
-import { carteMatch, dialogue, lignes, ouvrirMatchs, ouvrirProfil, revenirCommeMarqueur, saisir } from './scorecard_outils';
+import { carteMatch, dialogue, lignes, ouvrirMatchs, ouvrirProfil, revenirCommeMarqueur, saisir, cliche } from './outils';
 
 const PORT = portE2e() + 1;
 const VERSIONS = resolve(dossierE2e(), 'versions');
@@ -98,7 +98,7 @@ test('a new version waits for "Mettre à jour", and the card in progress is unto
   await ouvrirMatchs(page);
   await deployerPendantLaCarte(page);
   await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/shots/mise_a_jour_avis.png' });
+  await cliche(page, 'mise_a_jour_avis');
 
   // The same page, the same version, the card still there and still kept.
   expect(await page.evaluate(() => (window as unknown as { memePage?: boolean }).memePage)).toBe(true);
@@ -114,7 +114,7 @@ test('a new version waits for "Mettre à jour", and the card in progress is unto
   await expect(avis(page)).toBeVisible();
   // The league's pictures it showed are kept by the worker.
   await expect.poll(() => page.evaluate(async () => (await (await caches.open('images-ligue')).keys()).length)).toBeGreaterThan(0);
-  await page.screenshot({ path: '/tmp/shots/mise_a_jour_accueil.png' });
+  await cliche(page, 'mise_a_jour_accueil');
   await carteMatch(page, 'Les Renards @ Les Aigles').click();
   await dialogue(page, 'Carte en cours').getByRole('button', { name: 'Reprendre la carte' }).click();
   await expect(lignes(page)).toHaveCount(3);

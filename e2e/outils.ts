@@ -1,15 +1,26 @@
-// Shared steps of the end-to-end journeys.
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+// Shared steps of the end-to-end journeys, in one module: the common ones first, then one area per screen family.
+import {
+  chromium,
+  expect,
+  test,
+  type APIRequestContext,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Locator,
+  type Page,
+  type PageScreenshotOptions,
+  type Route,
+} from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Ecran } from '../bench/ecrans';
 import { dossierE2e } from './parametres';
+
+export { ECRANS_MENU, type Ecran } from '../bench/ecrans';
 
 export const MOT_DE_PASSE_DEMO = 'balle-molle-demo';
 
-/**
- * Opens the app and lets the splash run on the browser's clock, which then goes on at its normal pace.
- * `date` fixes the clock's start (the e2e league's "today" by default).
- */
 /**
  * The app's own splash is up. The page's HTML shows the same first state before the app's code runs, so the
  * text alone would let a test move the clock before the app has started.
@@ -36,6 +47,10 @@ export async function ouvrirHorlogeArretee(page: Page, date = '2026-06-15T10:00:
   await attendreSplash(page);
 }
 
+/**
+ * Opens the app and lets the splash run on the browser's clock, which then goes on at its normal pace.
+ * `date` fixes the clock's start (the e2e league's "today" by default).
+ */
 export async function passerSplash(page: Page, date = '2026-06-15T10:00:00'): Promise<void> {
   await page.clock.install({ time: new Date(date) });
   await page.goto('/');
@@ -77,12 +92,23 @@ export async function connecter(page: Page, courriel: string, motDePasse = MOT_D
 export async function ouvrirMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
   await expect(page.locator('ion-menu.menu-lateral')).toHaveClass(/show-menu/);
+  // A tap while the drawer still slides in can be lost: wait for it to settle.
+  await page.waitForFunction(() => {
+    const menu = document.querySelector('ion-menu.menu-lateral');
+    return !!menu && menu.getAnimations({ subtree: true }).every((a) => a.playState !== 'running');
+  });
 }
 
 /** Opens a page from the side menu by its entry's label. */
 export async function ouvrirEntreeMenu(page: Page, libelle: string): Promise<void> {
   await ouvrirMenu(page);
   await page.locator('ion-menu').getByRole('button', { name: libelle, exact: true }).click();
+}
+
+/** The home page as a guest, then one entry of the side menu. */
+export async function ouvrirDepuisMenu(page: Page, entree: string): Promise<void> {
+  await entrerCommeInvite(page);
+  await ouvrirEntreeMenu(page, entree);
 }
 
 /** The page on top of the stack. */
@@ -164,4 +190,437 @@ export async function creerCompte(request: APIRequestContext, courriel: string, 
     data: { reg_token: verification.reg_token, mot_de_passe: motDePasse, prenom: 'Essai', nom: 'Automatique', joueur_id: null },
   });
   expect((await fin.json()).ok).toBe(true);
+}
+
+// ---- Crafted answers ----
+export interface Reponse {
+  statut?: number;
+  corps: string | Buffer;
+  type?: string;
+  /** Held until this promise settles (a slow answer). */
+  retenue?: Promise<unknown>;
+}
+
+export const json = (v: unknown): Reponse => ({ corps: JSON.stringify(v), type: 'application/json' });
+
+/** A 1×1 PNG of the given colour, for pictures that must load. */
+export function png(rgb: [number, number, number] = [120, 160, 200]): Buffer {
+  // Built by hand: signature, IHDR, one IDAT of a stored (uncompressed) deflate block, IEND.
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (b: Buffer) => {
+    let c = 0xffffffff;
+    for (const x of b) c = crcTable[(c ^ x) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const morceau = (type: string, donnees: Buffer) => {
+    const l = Buffer.alloc(4);
+    l.writeUInt32BE(donnees.length);
+    const td = Buffer.concat([Buffer.from(type, 'ascii'), donnees]);
+    const c = Buffer.alloc(4);
+    c.writeUInt32BE(crc(td));
+    return Buffer.concat([l, td, c]);
+  };
+  const ihdr = Buffer.from([0, 0, 0, 1, 0, 0, 0, 1, 8, 2, 0, 0, 0]);
+  const brut = Buffer.from([0, ...rgb]);
+  let a = 1;
+  let b = 0;
+  for (const x of brut) {
+    a = (a + x) % 65521;
+    b = (b + a) % 65521;
+  }
+  const adler = Buffer.alloc(4);
+  adler.writeUInt32BE(((b << 16) | a) >>> 0);
+  const zlib = Buffer.concat([Buffer.from([0x78, 0x01, 0x01, brut.length, 0, ~brut.length & 0xff, 0xff]), brut, adler]);
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), morceau('IHDR', ihdr), morceau('IDAT', zlib), morceau('IEND', Buffer.alloc(0))]);
+}
+
+type Fabrique = (url: URL) => Reponse | Promise<Reponse>;
+
+/**
+ * Answers the requests to one path (whatever their query) while `garder` says so: with `corps` as JSON (a string
+ * goes as it is), or with what `corps`, a function, makes of the request's address.
+ */
+export async function repondre(
+  page: Page,
+  chemin: string,
+  corps: unknown,
+  { statut = 200, type = 'application/json', garder = () => true }: { statut?: number; type?: string; garder?: (url: URL) => boolean } = {},
+): Promise<void> {
+  await page.route(
+    (u) => u.pathname === chemin,
+    async (route: Route) => {
+      const url = new URL(route.request().url());
+      if (!garder(url)) return route.fallback();
+      const r: Reponse =
+        typeof corps === 'function' ? await (corps as Fabrique)(url) : { statut, type, corps: typeof corps === 'string' ? corps : JSON.stringify(corps) };
+      if (r.retenue) await r.retenue.catch(() => undefined);
+      await route.fulfill({ status: r.statut ?? 200, body: r.corps, contentType: r.type });
+    },
+  );
+}
+
+// ---- Pictures of the screens ----
+/**
+ * Until nothing moves on the page (endless spinners aside) and every picture in view has come or failed. Bounded:
+ * a picture a test holds back is taken as it is.
+ */
+export async function attendreRepos(page: Page, delai = 3_000): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const bouge = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+          const attend = [...document.images].some((i) => {
+            if (i.complete) return false;
+            const r = i.getBoundingClientRect();
+            return r.width > 0 && r.bottom > 0 && r.top < innerHeight;
+          });
+          return !bouge && !attend;
+        }),
+      { timeout: delai },
+    )
+    .toBe(true)
+    .catch(() => undefined);
+}
+
+/**
+ * A picture of the screen, kept with the test's results for whoever looks at them. Taken once the page is at rest,
+ * unless `repos` is false (a moment the browser's clock must not pass).
+ */
+export async function cliche(page: Page, nom: string, { repos = true, ...options }: Omit<PageScreenshotOptions, 'path'> & { repos?: boolean } = {}): Promise<void> {
+  if (repos) await attendreRepos(page);
+  await page.screenshot({ ...options, path: test.info().outputPath(`${nom}.png`) });
+}
+
+/** Pictures of the top page's content from top to bottom, one screen at a time. */
+export async function photographier(page: Page, nom: string, ecrans = 1): Promise<void> {
+  const contenu = pageHaute(page).locator('ion-content').first();
+  for (let i = 0; i < ecrans; i++) {
+    if (i > 0) {
+      const fini = await contenu.evaluate(async (el, n) => {
+        const c = el as HTMLIonContentElement;
+        const s = await c.getScrollElement();
+        const avant = s.scrollTop;
+        await c.scrollToPoint(0, n * (s.clientHeight - 60), 0);
+        return s.scrollTop === avant;
+      }, i);
+      if (fini) break;
+    }
+    await cliche(page, `${nom}${ecrans > 1 ? `_${i + 1}` : ''}`);
+  }
+}
+
+/** A 2×2 PNG of one colour, a real picture for the server's byte check. */
+export const PNG_ROUGE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAE0lEQVR4AWM8ISf3nwEImBigAAAfEgIHcoWuawAAAABJRU5ErkJggg==', 'base64');
+
+export const PNG_BLEU = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAE0lEQVR4AWOUsznxnwEImBigAAAfngIl2LRs+QAAAABJRU5ErkJggg==', 'base64');
+// ---- Home page ----
+export const ACCUEIL = {
+  classement_reg: [
+    { id: 1, equipe: 'Les Aigles', v: '7', d: 2, n: 1, pts: 15, pp: 80, pc: 60 },
+    { id: 2, equipe: 'Les Castors', v: 5, d: 4, n: 1, pts: 11, pp: 70, pc: 66 },
+  ],
+  classement_ser: [{ id: 2, equipe: 'Les Castors', v: 2, d: 0, n: 0, pts: 4, pp: 20, pc: 9 }],
+  ironman: [
+    { id: 11, nom: 'Paul Meneur', streak: 27 },
+    { id: 12, nom: 'Jean Aspirant', streak: 1 },
+  ],
+  meneurs: [
+    { id: 11, prenom: 'Paul', nom: 'Meneur', cs: 30, pc: 20, pp: 18, moy: '412' },
+    { id: 12, prenom: 'Jean', nom: 'Aspirant', cs: 20, pc: 10, pp: 8, moy: '' },
+  ],
+  matchs: [{ date: 'mardi 16 juin', heure: '', visiteur: 'Les Aigles', visiteurid: 4, local: 'Les Castors', localid: 7 }],
+  commanditaires: [
+    { nom: 'Quincaillerie Test', logo: 'http://127.0.0.1:1/absent.png', url: 'quincaillerie.example' },
+    { nom: 'Garage Test', logo: 'http://127.0.0.1:1/absent2.png', url: 'http://garage.example/' },
+    { nom: 'Sans site', logo: 'http://127.0.0.1:1/absent3.png', url: '' },
+  ],
+  joueur_semaine: {
+    playerid: 11,
+    titre: 'Joueur de la semaine',
+    nom: 'Paul Meneur',
+    logoEquipe: 'aigles.png',
+    stats: [
+      { titre: 'Moyenne', valeur: '.600' },
+      { titre: 'Circuits', valeur: '3' },
+    ],
+  },
+};
+
+export const EQUIPES_LINEUP = [
+  {
+    equipeid: 1, nom: 'Les Aigles', logo: '', aMatch: true, publie: true, date: '6/16/2026',
+    lignes: [
+      { joueurId: 13, rank: 3, issub: false, cote: 'c', isPitcher: false, prenom: 'Troisième', nom: 'Frappeur' },
+      { joueurId: 11, rank: 1, issub: false, cote: 'a', isPitcher: true, prenom: 'Premier', nom: 'Frappeur' },
+      { joueurId: 12, rank: 2, issub: true, cote: 'b', isPitcher: false, prenom: '', nom: 'Deuxième' },
+    ],
+  },
+  {
+    equipeid: 2, nom: 'Les Castors', logo: '  ', aMatch: true, publie: true, date: '',
+    lignes: [{ joueurId: 21, rank: 1, issub: false, cote: 'B', isPitcher: false, prenom: 'Castor', nom: 'Un' }],
+  },
+  { equipeid: 3, nom: 'Les Ours', logo: 'ours.png', aMatch: false, publie: false, date: '', lignes: [] },
+];
+
+const course = (n: number) => ({ meneurs: Array.from({ length: n }, (_, i) => ({ rang: i + 1, id: 30 + i, nom: `Coureur ${i + 1}`, cs: 10, ab: 30, moy: `.${400 - i}` })) });
+
+/** Every dashboard request answered by a small crafted league; `autres` replaces some. */
+export async function accueilFabrique(page: Page, autres: Partial<Record<string, (url: URL) => Reponse | Promise<Reponse>>> = {}): Promise<void> {
+  const defaut: Record<string, (url: URL) => Reponse | Promise<Reponse>> = {
+    '/api_accueil.asp': () => json(ACCUEIL),
+    '/api_frappeurs.asp': () => json({ joueurs: [] }),
+    '/api_calendrier.asp': () => json([]),
+    '/api_paliers.asp': (u) =>
+      json({ paliers: u.searchParams.get('xtype') === '1' ? [{ id: 11, nom: 'Paul Meneur', libelle: 'Coups Sûrs', total: 98, prochain: 100, reste: 2 }] : [] }),
+    '/api_trophee.asp': () => json(course(3)),
+    '/api_trophee_lanceur.asp': () => json(course(2)),
+    '/api_souvenir.asp': () => json({ ok: false }),
+    '/api/lineup/api_lineups_accueil.asp': () => json({ equipes: EQUIPES_LINEUP, dateEntete: '6/16/2026' }),
+  };
+  for (const [chemin, f] of Object.entries({ ...defaut, ...autres })) if (f) await repondre(page, chemin, f);
+}
+// ---- Season pages ----
+export function titreDessus(page: Page): Locator {
+  return pageDessus(page).locator('ion-header ion-title').first();
+}
+
+/** The distinct left edges of a grid's cards: one per column. */
+export async function colonnes(cartes: Locator): Promise<number> {
+  // The cards come with their answer, which may land after the page's fixed text.
+  await expect(cartes.first()).toBeVisible();
+  const boites = await cartes.evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().left)));
+  return new Set(boites).size;
+}
+
+// ---- Statistics pages ----
+export async function attendreTexte(page: Page, texte: string | RegExp): Promise<void> {
+  await expect(pageHaute(page).getByText(texte).first()).toBeVisible();
+}
+
+/**
+ * With E2E_DEV=1 Vite finds the pages' libraries only when they are first imported, and reloads the app when it
+ * does; importing the statistics pages once before the tests keeps that reload out of them.
+ */
+export async function prechaufferDev(browser: Browser): Promise<void> {
+  if (process.env.E2E_DEV !== '1') return;
+  const page = await browser.newPage();
+  try {
+    await page.goto('/');
+    for (const m of ['page_frappeurs', 'page_lanceurs', 'page_meneurs', 'page_stat_equipe', 'page_stats_avancees', 'page_stats_match']) {
+      await page.evaluate((chemin) => import(/* @vite-ignore */ chemin).catch(() => undefined), `/src/pages/${m}.tsx`);
+    }
+    // Vite shows no sign once its scan of the new imports is over and its reload, if any, is done.
+    await page.waitForTimeout(3000);
+  } finally {
+    await page.close();
+  }
+}
+
+/** Waits until the page of the given class is on top and its opening slide is over. */
+export async function pageOuverte(page: Page, classe: string) {
+  const p = page.locator(`.ion-page.${classe}`);
+  await expect(p).toBeVisible();
+  await page.waitForFunction(
+    (c) => {
+      const el = document.querySelector(`.ion-page.${c}`);
+      return !!el && !el.classList.contains('ion-page-invisible') && el.getAnimations({ subtree: true }).every((a) => a.playState !== 'running');
+    },
+    classe,
+  );
+  await attendreRepos(page);
+  return p;
+}
+
+/** Picks an item of one of the statistics drop-downs. */
+export async function choisir(page: Page, etiquette: string, libelle: string): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(`^${etiquette} : `) }).click();
+  await optionsOuvertes(page).filter({ has: page.getByText(libelle, { exact: true }) }).click();
+  await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
+  // A pick leaves no list behind: one at most per selector on the page.
+  await expect.poll(async () => (await page.locator('ion-popover').count()) - (await page.locator('.stats-selecteur').count())).toBeLessThanOrEqual(0);
+}
+
+/** The background colour of a table row. */
+export async function fondLigne(ligne: Locator): Promise<string> {
+  return ligne.locator('td').last().evaluate((td) => getComputedStyle(td).backgroundColor);
+}
+
+export const VERT_SURBRILLANCE = 'rgb(200, 230, 201)';
+
+/** The items of the open drop-down. */
+export function optionsOuvertes(page: Page) {
+  return page.locator('ion-popover:not(.overlay-hidden)').getByRole('option');
+}
+// ---- Quality checks ----
+/** Until the top page shows no progress indicator and the network has been quiet for a moment. */
+export async function attendreCalme(page: Page, delai = 10_000): Promise<void> {
+  await expect(pageHaute(page).locator('ion-spinner:visible, [role="status"]:visible')).toHaveCount(0, { timeout: delai }).catch(() => undefined);
+  // The network quiet for a moment: no request has ended since the last look.
+  let vues = -1;
+  await expect
+    .poll(
+      async () =>
+        vues ===
+        (vues = await page.evaluate(() => {
+          performance.setResourceTimingBufferSize(100_000);
+          return performance.getEntriesByType('resource').length;
+        })),
+      { timeout: delai },
+    )
+    .toBe(true)
+    .catch(() => undefined);
+  // Colours are judged as they end up: transitions and fade-ins (not the endless spinners) must be over.
+  await page
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity), null, { timeout: delai })
+    .catch(() => undefined);
+}
+
+export async function ouvrirEcran(page: Page, e: Ecran): Promise<void> {
+  if (e.barre) await page.locator('.barre-bas').getByRole('button', { name: e.barre }).click();
+  else await ouvrirEntreeMenu(page, e.entree!);
+  await expect(page.locator('ion-back-button').last()).toBeVisible();
+  if (e.ensuite) await e.ensuite(page, { calme: () => attendreCalme(page) });
+}
+
+export async function fermerEcrans(page: Page): Promise<void> {
+  for (let n = await page.locator('ion-back-button').count(); n > 0; n--) {
+    await pageHaute(page).locator('ion-back-button').click();
+    await expect(page.locator('ion-back-button')).toHaveCount(n - 1);
+  }
+}
+
+/** League requests: the API and picture paths of the stand-in server. */
+export const estRequeteLigue = (url: string) => /^\/(api[_/]|images\/|logo\/|dbimages\/)/.test(new URL(url).pathname);
+export const estApiLigue = (url: string) => /^\/api[_/]/.test(new URL(url).pathname);
+
+/**
+ * Tags of the Ionic elements on the page (shadow roots included) whose custom element is not defined: such an
+ * element renders as an empty box. The bundler only keeps the components the app names, so one it forgets shows here.
+ */
+export function composantsNonDefinis(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const manquants = new Set<string>();
+    const parcourir = (racine: Document | ShadowRoot) => {
+      for (const el of racine.querySelectorAll('*')) {
+        const tag = el.tagName.toLowerCase();
+        if (tag.startsWith('ion-') && !customElements.get(tag)) manquants.add(tag);
+        if (el.shadowRoot) parcourir(el.shadowRoot);
+      }
+    };
+    parcourir(document);
+    return [...manquants].sort();
+  });
+}
+
+/** Every Ionic element on the page is defined, once the components loaded on demand have had a moment to come. */
+export async function verifierComposantsDefinis(page: Page, ou: string): Promise<void> {
+  await expect.poll(() => composantsNonDefinis(page), { message: `éléments Ionic non définis (${ou})`, timeout: 5_000 }).toEqual([]);
+}
+
+/**
+ * The lineup editor as a captain with everybody present, then its two dialogs over it: the re-login sheet (a 401 to
+ * the save) and the conflict alert (a 409), each handed to `verifier` while it is open. Leaves the editor open.
+ */
+export async function parcourirDialoguesLineup(
+  page: Page,
+  ouvrir: () => Promise<void>,
+  verifier: (dialogue: 'reconnexion' | 'conflit') => Promise<void>,
+): Promise<void> {
+  // A lineup that passes the rules whatever the other journeys saved: everybody present, the first one pitches.
+  await page.route('**/api/lineup/api_lineup_get.asp?**', async (route) => {
+    const reponse = await route.fetch();
+    await route.fulfill({ response: reponse, json: { ...(await reponse.json()), absences: [], lignes: [] } });
+  });
+  let reponse = { status: 401, json: { ok: false, erreur: 'Session expirée. Reconnectez-vous.' } as Record<string, unknown> };
+  await page.route('**/api/lineup/api_lineup_save.asp', (route) => route.fulfill(reponse));
+  await ouvrir();
+  const p = page.locator('.page-lineup');
+  await p.getByTestId('ligne-ordre').first().getByRole('button', { name: /^Désigner .* lanceur partant$/ }).click();
+  await expect(p.locator('.lineup-bandeau-lanceur')).not.toHaveText('Lanceur partant : à désigner');
+  await p.locator('button.lineup-sauver').click();
+  const feuille = page.locator('ion-modal.lineup-modal-reconnexion');
+  await expect(feuille.getByRole('button', { name: 'Se reconnecter et enregistrer' })).toBeVisible();
+  await verifier('reconnexion');
+  await feuille.getByRole('button', { name: 'Annuler' }).click();
+  await expect(feuille).toBeHidden();
+  reponse = { status: 409, json: { ok: false, conflit: true, erreur: 'L’alignement a été modifié depuis que vous l’avez ouvert.', dateModif: '15 juin 2026 à 9 h 30' } };
+  await p.locator('button.lineup-sauver').click();
+  await expect(page.getByRole('alertdialog', { name: 'Alignement modifié' })).toBeVisible();
+  await verifier('conflit');
+}
+// ---- Scorecard ----
+/** The game picker, logged in as the demo league's scorer. */
+export async function ouvrirMatchs(page: Page) {
+  await connecter(page, 'marqueur@demo.ligue');
+  await ouvrirEntreeMenu(page, 'Carte de pointage');
+  await expect(page.locator('.sc-titre', { hasText: 'Choisir le match' })).toBeVisible();
+}
+
+export const carteMatch = (page: Page, titre: string) => page.getByRole('button', { name: new RegExp(`^${titre}, `) });
+export const feuille = (page: Page) => page.locator('ion-modal.sc-modal-saisie');
+export const lignes = (page: Page) => page.locator('.sc-ligne-passage');
+export const prochain = (page: Page) => page.locator('.sc-ligne-prochain');
+export const pointageManche = (page: Page) => page.getByTestId('pointage-manche');
+export const pointageTotal = (page: Page) => page.getByTestId('pointage-total');
+export const valeur = (f: Locator, compte: string) => f.getByRole('group', { name: compte, exact: true }).locator('.sc-stepper-valeur');
+export const message = (page: Page, texte: string) => page.locator('ion-toast', { hasText: texte });
+/** An open dialog, by its title. */
+export const dialogue = (page: Page, titre: string) => page.locator('ion-alert', { hasText: titre });
+
+export async function nomProchain(page: Page): Promise<string> {
+  return (await prochain(page).locator('.sc-ligne-nom').textContent()) ?? '';
+}
+
+/** Opens the sheet for the next batter, chooses a result, optionally raises PC, and saves. */
+export async function saisir(page: Page, resultat: string, pc = 0) {
+  await page.getByRole('button', { name: 'Frappeur', exact: true }).click();
+  const f = feuille(page);
+  await expect(f.locator('.sc-feuille-titre')).toBeVisible();
+  await f.getByRole('button', { name: resultat, exact: true }).click();
+  for (let i = 0; i < pc; i++) await f.getByRole('button', { name: 'PC plus un' }).click();
+  await f.getByRole('button', { name: 'Enregistrer' }).click();
+  await expect(f.locator('.sc-feuille-titre')).toHaveCount(0);
+}
+
+/**
+ * After a reload or a new start: the splash on the browser's clock, then the scorer's session, by logging in
+ * again when the app asks for it.
+ */
+export async function revenirCommeMarqueur(page: Page) {
+  await attendreSplash(page);
+  await page.clock.runFor(2100);
+  await page.clock.runFor(5100);
+  await page.clock.runFor(1100);
+  const connexion = page.getByRole('button', { name: 'Se connecter' });
+  const menu = page.getByRole('button', { name: 'Ouvrir le menu' });
+  await expect(connexion.or(menu)).toBeVisible();
+  if (await connexion.isVisible()) await remplirConnexion(page, 'marqueur@demo.ligue');
+  await expect(menu).toBeVisible({ timeout: 20_000 });
+  await ouvrirEntreeMenu(page, 'Carte de pointage');
+  await expect(page.locator('.sc-titre', { hasText: 'Choisir le match' })).toBeVisible();
+}
+
+/** A browser profile kept in `dossier`, with the project's settings: closing it and opening it again is a new start. */
+export async function ouvrirProfil(dossier: string, options: BrowserContextOptions = {}): Promise<{ contexte: BrowserContext; page: Page }> {
+  const use = test.info().project.use;
+  const contexte = await chromium.launchPersistentContext(dossier, {
+    executablePath: use.launchOptions?.executablePath,
+    args: use.launchOptions?.args,
+    baseURL: use.baseURL,
+    viewport: use.viewport ?? undefined,
+    userAgent: use.userAgent,
+    deviceScaleFactor: use.deviceScaleFactor,
+    isMobile: use.isMobile,
+    hasTouch: use.hasTouch,
+    locale: use.locale,
+    timezoneId: use.timezoneId,
+    serviceWorkers: use.serviceWorkers,
+    ...options,
+  });
+  return { contexte, page: contexte.pages()[0] ?? (await contexte.newPage()) };
 }

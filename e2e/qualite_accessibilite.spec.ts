@@ -2,11 +2,17 @@
 // without visible text has a French name, and text at 200 % keeps every word on screen.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { connecter, entrerCommeInvite, ouvrirConnexion } from './outils';
-import { attendreCalme, ECRANS_MENU, ouvrirEcran, parcourirDialoguesLineup, type Ecran } from './qualite_outils';
-
-mkdirSync('/tmp/shots', { recursive: true });
+import {
+  attendreCalme,
+  connecter,
+  type Ecran,
+  ECRANS_MENU,
+  entrerCommeInvite,
+  ouvrirConnexion,
+  ouvrirEcran,
+  parcourirDialoguesLineup,
+  cliche,
+} from './outils';
 
 const ROLES = 'capitaine.marqueur@demo.ligue';
 
@@ -40,7 +46,7 @@ async function verifierEcran(page: Page, nom: string) {
   await attendreCalme(page);
   const violations = await graves(page);
   const sansNom = await boutonsSansNomFrancais(page);
-  await page.screenshot({ path: `/tmp/shots/qualite_a11y_${nom.replace(/[^\p{L}\d]+/gu, '_')}.png` });
+  await cliche(page, `qualite_a11y_${nom.replace(/[^\p{L}\d]+/gu, '_')}`);
   expect.soft(violations, `axe sur « ${nom} »`).toEqual([]);
   expect.soft(sansNom, `boutons sans nom français sur « ${nom} »`).toEqual([]);
 }
@@ -166,7 +172,7 @@ test.describe('texte à 200 %', () => {
       await ouvrir(page);
       await attendreCalme(page);
       await agrandir(page);
-      await page.screenshot({ path: `/tmp/shots/qualite_200_${nom}.png` });
+      await cliche(page, `qualite_200_${nom}`);
       // The page itself never scrolls sideways: what is wider scrolls inside its own box.
       const largeur = await page.evaluate(() => ({ doc: document.documentElement.scrollWidth, vue: document.documentElement.clientWidth }));
       expect.soft(largeur.doc, 'la page défile de côté').toBeLessThanOrEqual(largeur.vue + 1);

@@ -1,8 +1,18 @@
 // The league server stops mid-journey, answers slowly, or answers garbage: every screen ends in its failure
 // state ("Erreur : …" on pages, nothing in dashboard blocks), no uncaught exception, and nothing typed is lost.
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { connecter, entrerCommeInvite, ouvrirEntreeMenu } from './outils';
-import { attendreCalme, ECRANS_MENU, estApiLigue, fermerEcrans, ouvrirEcran, pageVisible } from './qualite_outils';
+import {
+  attendreCalme,
+  connecter,
+  ECRANS_MENU,
+  entrerCommeInvite,
+  estApiLigue,
+  fermerEcrans,
+  ouvrirEcran,
+  ouvrirEntreeMenu,
+  pageHaute,
+  cliche,
+} from './outils';
 
 type Panne = 'arrêt' | 'déchets';
 
@@ -32,8 +42,8 @@ for (const genre of ['arrêt', 'déchets'] as Panne[]) {
     await panne(page, genre);
     for (const e of AVEC_CHARGEMENT) {
       await ouvrirEcran(page, e);
-      await expect.soft(pageVisible(page).getByText(/^\s*Erreur : /).first(), `« ${e.nom} »`).toBeVisible();
-      await expect.soft(pageVisible(page).locator('ion-spinner:visible'), `« ${e.nom} » attend encore`).toHaveCount(0);
+      await expect.soft(pageHaute(page).getByText(/^\s*Erreur : /).first(), `« ${e.nom} »`).toBeVisible();
+      await expect.soft(pageHaute(page).locator('ion-spinner:visible'), `« ${e.nom} » attend encore`).toHaveCount(0);
       await fermerEcrans(page);
     }
     expect(erreurs).toEqual([]);
@@ -50,7 +60,7 @@ for (const genre of ['arrêt', 'déchets'] as Panne[]) {
     const souvenir = corps.locator('.corps-accueil-element[data-bloc="souvenir"]');
     await expect.poll(() => souvenir.evaluate((el) => el.getBoundingClientRect().height)).toBeLessThan(2);
     expect(await souvenir.innerText()).toBe('');
-    await page.screenshot({ path: `/tmp/shots/qualite_accueil_${genre === 'arrêt' ? 'arret' : 'dechets'}.png` });
+    await cliche(page, `qualite_accueil_${genre === 'arrêt' ? 'arret' : 'dechets'}`);
     expect(erreurs).toEqual([]);
   });
 }
@@ -60,15 +70,15 @@ test('serveur arrêté : l’éditeur d’alignement et les matchs du marqueur d
   await connecter(page, 'capitaine.marqueur@demo.ligue');
   await panne(page, 'arrêt');
   await ouvrirEntreeMenu(page, 'Alignement');
-  await expect(pageVisible(page).getByText(/^\s*Erreur de chargement : Serveur injoignable, vérifiez votre connexion/)).toBeVisible();
+  await expect(pageHaute(page).getByText(/^\s*Erreur de chargement : Serveur injoignable, vérifiez votre connexion/)).toBeVisible();
   await fermerEcrans(page);
   await ouvrirEntreeMenu(page, 'Carte de pointage');
-  await expect(pageVisible(page).getByText(/^\s*Erreur réseau : /)).toBeVisible();
-  await expect(pageVisible(page).getByRole('button', { name: 'Réessayer' })).toBeVisible();
+  await expect(pageHaute(page).getByText(/^\s*Erreur réseau : /)).toBeVisible();
+  await expect(pageHaute(page).getByRole('button', { name: 'Réessayer' })).toBeVisible();
   // The server is back: the retry button recovers.
   await page.unrouteAll();
-  await pageVisible(page).getByRole('button', { name: 'Réessayer' }).click();
-  await expect(pageVisible(page).getByText(/^\s*Erreur réseau : /)).toHaveCount(0);
+  await pageHaute(page).getByRole('button', { name: 'Réessayer' }).click();
+  await expect(pageHaute(page).getByText(/^\s*Erreur réseau : /)).toHaveCount(0);
   expect(erreurs).toEqual([]);
 });
 
@@ -97,9 +107,9 @@ test('un serveur lent : attente, puis la page ; une page fermée avant la répon
   );
   const frappeurs = ECRANS_MENU.find((e) => e.nom === 'frappeurs')!;
   await ouvrirEcran(page, frappeurs);
-  await expect(pageVisible(page).locator('ion-spinner, [role="status"]').first()).toBeVisible();
-  await expect(pageVisible(page).locator('.frap-ligne').first()).toBeVisible({ timeout: 15_000 });
-  await expect(pageVisible(page).getByText(/Erreur : /)).toHaveCount(0);
+  await expect(pageHaute(page).locator('ion-spinner, [role="status"]').first()).toBeVisible();
+  await expect(pageHaute(page).locator('.frap-ligne').first()).toBeVisible({ timeout: 15_000 });
+  await expect(pageHaute(page).getByText(/Erreur : /)).toHaveCount(0);
   await fermerEcrans(page);
 
   // Closed while waiting: the late answer is dropped, and the next screen is unharmed.
@@ -110,8 +120,8 @@ test('un serveur lent : attente, puis la page ; une page fermée avant la répon
   await page.waitForTimeout(3000);
   await expect(page.locator('ion-toast')).toHaveCount(0);
   await ouvrirEcran(page, ECRANS_MENU.find((e) => e.nom === 'classement')!);
-  await expect(pageVisible(page).getByText(/Erreur : /)).toHaveCount(0);
-  await expect(pageVisible(page).locator('ion-spinner:visible')).toHaveCount(0, { timeout: 15_000 });
+  await expect(pageHaute(page).getByText(/Erreur : /)).toHaveCount(0);
+  await expect(pageHaute(page).locator('ion-spinner:visible')).toHaveCount(0, { timeout: 15_000 });
   expect(erreurs).toEqual([]);
 });
 
@@ -119,7 +129,7 @@ test.describe('rien de ce qui est tapé ne se perd', () => {
   test('contact : le serveur arrêté, l’envoi échoue et le formulaire reste rempli', async ({ page }) => {
     await entrerCommeInvite(page);
     await ouvrirEntreeMenu(page, 'Contactez-nous');
-    const p = pageVisible(page);
+    const p = pageHaute(page);
     await p.getByRole('textbox', { name: 'Votre nom' }).fill('Lise Tremblay');
     await p.getByRole('textbox', { name: 'Votre courriel' }).fill('lise@courriel.ca');
     await p.getByRole('textbox', { name: 'Message' }).fill('Une question sur l’horaire des séries.');
@@ -136,8 +146,8 @@ test.describe('rien de ce qui est tapé ne se perd', () => {
   test('soumission d’un bâton : le serveur arrêté, l’envoi échoue et tout reste rempli', async ({ page }) => {
     await entrerCommeInvite(page);
     await ouvrirEntreeMenu(page, 'Bâtons autorisés');
-    await pageVisible(page).getByRole('button', { name: 'Soumettre un bâton' }).click();
-    const f = pageVisible(page);
+    await pageHaute(page).getByRole('button', { name: 'Soumettre un bâton' }).click();
+    const f = pageHaute(page);
     await expect(f.locator('ion-title')).toHaveText('Soumettre un bâton');
     await f.locator('ion-select').click();
     await page.locator('ion-action-sheet .action-sheet-button:not(.action-sheet-cancel)').first().click();
@@ -182,7 +192,7 @@ test.describe('rien de ce qui est tapé ne se perd', () => {
     await p.locator('button.lineup-sauver').scrollIntoViewIfNeeded();
     await p.locator('button.lineup-sauver').click();
     await expect(page.locator('ion-toast').last()).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots/qualite_lineup_panne.png' });
+    await cliche(page, 'qualite_lineup_panne');
     await expect(page.getByRole('alertdialog').getByText('Enregistré', { exact: true })).toHaveCount(0);
     expect(await absents()).toEqual(avantAbsents);
     expect(await ordre()).toEqual(avantOrdre);

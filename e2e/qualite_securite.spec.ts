@@ -5,8 +5,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { demarrerServeur, dossierTemporaire, nettoyer, type ServeurBench } from '../bench/serveur_bench';
 import { dossierE2e, portE2e } from './parametres';
-import { MOT_DE_PASSE_DEMO, ouvrirEntreeMenu, passerSplash, remplirConnexion } from './outils';
-import { attendreCalme, pageVisible } from './qualite_outils';
+import { attendreCalme, MOT_DE_PASSE_DEMO, ouvrirEntreeMenu, pageHaute, passerSplash, remplirConnexion, cliche } from './outils';
 
 const dev = process.env.E2E_DEV === '1';
 
@@ -50,7 +49,7 @@ test('la CSP de la page construite tient : aucun script en ligne, requêtes et i
   for (const entree of ['À propos', 'Album photos', 'Constitution']) {
     await ouvrirEntreeMenu(page, entree);
     await attendreCalme(page);
-    await pageVisible(page).locator('ion-back-button').click();
+    await pageHaute(page).locator('ion-back-button').click();
   }
   expect(violations).toEqual([]);
 });
@@ -213,7 +212,7 @@ async function ouvrirConstitution(page: Page, piege: string) {
   await passerSplash(page);
   await page.getByRole('button', { name: 'Continuer sans connexion' }).click();
   await ouvrirEntreeMenu(page, 'Constitution');
-  const contenu = pageVisible(page);
+  const contenu = pageHaute(page);
   await expect(contenu.getByText('Fin.')).toBeVisible();
   return contenu;
 }
@@ -278,7 +277,7 @@ test('le HTML de la constitution ne peut rien poser sur l’application ni deman
   await expect(html.getByText('Le comité se réunit chaque mois.')).toHaveCSS('color', 'rgb(179, 53, 44)');
   await expect(html.locator('li')).toHaveCount(2);
   await expect(html.locator('td')).toHaveCount(2);
-  await page.screenshot({ path: '/tmp/shots/constitution_piege.png' });
+  await cliche(page, 'constitution_piege');
   // The app's own bar is still within reach.
   await contenu.locator('ion-back-button').click();
   await expect(page.locator('.corps-accueil-element[data-bloc="lanceur"]')).toBeVisible();

@@ -1,7 +1,6 @@
 // The schedule, standings, player lists, profile, attendance and ratings against the stand-in league server.
 import { expect, test } from '@playwright/test';
-import { entrerCommeInvite, ouvrirEntreeMenu } from './outils';
-import { cliche, colonnes, pageDessus, titreDessus } from './saison_outils';
+import { cliche, colonnes, entrerCommeInvite, ouvrirEntreeMenu, pageDessus, titreDessus } from './outils';
 
 test('schedule: opens on the next game, filters by team, keeps each tab, opens a game\'s statistics', async ({ page }) => {
   await entrerCommeInvite(page);

@@ -1,13 +1,12 @@
 // The season pages on crafted answers: failures, odd fields and the layouts at 600 and more.
 import { expect, test, type Page } from '@playwright/test';
-import { entrerCommeInvite, ouvrirEntreeMenu } from './outils';
-import { cliche, colonnes, pageDessus, repondre, titreDessus } from './saison_outils';
+import { cliche, colonnes, entrerCommeInvite, ouvrirEntreeMenu, pageDessus, repondre, titreDessus } from './outils';
 
 const partie = (p: Record<string, unknown>) => ({ id: 900, date: '2024-05-14', heure: '19h00', domicile: 'Lions', visiteur: 'Aigles', astats: false, ...p });
 
 test.describe('schedule', () => {
   test('a failed tab leaves the other; odd games; the list opens on the first unplayed one', async ({ page }) => {
-    await repondre(page, 'api_calendrier.asp?id=1', '', 500);
+    await repondre(page, '/api_calendrier.asp', '', { statut: 500, garder: (u) => u.searchParams.get('id') === '1' });
     const series = [
       partie({ id: 1, homescore: 4, awayscore: 4 }),
       partie({ id: 2, homescore: 3, awayscore: 5, date: '5/14/2024', heure: '' }),
@@ -17,7 +16,7 @@ test.describe('schedule', () => {
       ...Array.from({ length: 12 }, (_, i) => partie({ id: 10 + i, date: `2024.06.${10 + i}` })),
     ];
     // 2.0 must reach the app as written: a score with a decimal point reads as no score.
-    await repondre(page, 'api_calendrier.asp?id=2', JSON.stringify(series).replace('"homescore":"2.0"', '"homescore":2.0'));
+    await repondre(page, '/api_calendrier.asp', JSON.stringify(series).replace('"homescore":"2.0"', '"homescore":2.0'), { garder: (u) => u.searchParams.get('id') === '2' });
     await entrerCommeInvite(page);
     await ouvrirEntreeMenu(page, 'Horaire & résultats');
     const cal = pageDessus(page);
@@ -62,8 +61,8 @@ test.describe('schedule', () => {
   });
 
   test('all played opens at the top; an empty tab reads À venir...', async ({ page }) => {
-    await repondre(page, 'api_calendrier.asp?id=1', Array.from({ length: 30 }, (_, i) => partie({ id: i, homescore: 1, awayscore: i % 3 })));
-    await repondre(page, 'api_calendrier.asp?id=2', []);
+    await repondre(page, '/api_calendrier.asp', Array.from({ length: 30 }, (_, i) => partie({ id: i, homescore: 1, awayscore: i % 3 })), { garder: (u) => u.searchParams.get('id') === '1' });
+    await repondre(page, '/api_calendrier.asp', [], { garder: (u) => u.searchParams.get('id') === '2' });
     await entrerCommeInvite(page);
     await ouvrirEntreeMenu(page, 'Horaire & résultats');
     const cal = pageDessus(page);
@@ -79,7 +78,7 @@ test.describe('schedule', () => {
 
 test.describe('standings', () => {
   test('server order kept, numbers in texts read, an empty play-off table shows its heading', async ({ page }) => {
-    await repondre(page, 'api_classement.asp', {
+    await repondre(page, '/api_classement.asp', {
       reguliere: [
         { equipe: 'Ours', v: '2', d: 5, n: 0, pts: 4, pp: 30, pc: 40 },
         { equipe: 'Lions', v: 7, d: 0, n: 'x', pts: 14, pp: 60, pc: 20 },
@@ -100,7 +99,7 @@ test.describe('standings', () => {
   });
 
   test('a missing table fails both tabs', async ({ page }) => {
-    await repondre(page, 'api_classement.asp', { reguliere: [] });
+    await repondre(page, '/api_classement.asp', { reguliere: [] });
     await entrerCommeInvite(page);
     await ouvrirEntreeMenu(page, 'Classement');
     await expect(pageDessus(page).getByRole('alert')).toHaveText(/^Erreur : Réponse illisible : series/);
@@ -113,7 +112,7 @@ const ligne = (annee: string, extra: Record<string, unknown> = {}) => ({
 
 async function ouvrirProfil(page: Page, fiche: unknown, largeur = 390) {
   await page.setViewportSize({ width: largeur, height: largeur === 390 ? 844 : 1280 });
-  await repondre(page, 'api_player.asp', fiche);
+  await repondre(page, '/api_player.asp', fiche);
   await entrerCommeInvite(page);
   await ouvrirEntreeMenu(page, 'Joueurs actifs');
   await pageDessus(page).getByRole('button', { name: 'Valérie Desjardins' }).click();
@@ -222,7 +221,7 @@ test.describe('profile', () => {
 test.describe('player lists', () => {
   test('profile only when the server says so; a team without logo; five a row at 600', async ({ page }) => {
     await page.setViewportSize({ width: 600, height: 900 });
-    await repondre(page, 'api_joueurs.asp', [
+    await repondre(page, '/api_joueurs.asp', [
       {
         equipe: 'Sans Logo', logo: '',
         joueurs: [
@@ -250,7 +249,7 @@ test.describe('player lists', () => {
   });
 
   test('no alumni', async ({ page }) => {
-    await repondre(page, 'api_alumni.asp', []);
+    await repondre(page, '/api_alumni.asp', []);
     await entrerCommeInvite(page);
     await ouvrirEntreeMenu(page, 'Alumni');
     await expect(pageDessus(page).getByText('Aucun ancien joueur.')).toBeVisible();
@@ -279,7 +278,7 @@ test.describe('player lists', () => {
 
 test.describe('attendance', () => {
   const assiduite = (corps: unknown) => async (page: Page) => {
-    await repondre(page, 'api_assiduite.asp', corps);
+    await repondre(page, '/api_assiduite.asp', corps);
     await ouvrirProfil(page, { id: 1, nom: 'Valérie Desjardins', equipeid: 1 });
     await pageDessus(page).getByRole('button', { name: 'Assiduité' }).click();
     await expect(titreDessus(page)).toHaveText('Assiduité');
@@ -313,7 +312,7 @@ test.describe('ratings', () => {
   test('headings with counts, empty ratings, inert substitutes, four and five a row at 600', async ({ page }) => {
     await page.setViewportSize({ width: 600, height: 1000 });
     const j = (id: number, prenom: string, nom: string, astats: unknown = true) => ({ id, prenom, nom, astats });
-    await repondre(page, 'api_cotes.asp', {
+    await repondre(page, '/api_cotes.asp', {
       reguliers: { A: [j(1, 'Valérie', 'Desjardins', false), j(2, 'Éric', 'Laroche'), j(3, 'Claude', 'Fortier'), j(4, 'Thomas', 'Nadeau')], C: null },
       substituts: {
         A: [j(61, 'Sub', 'Inerte', false), j(62, 'Sub', 'Texte', 'true'), j(63, 'Sub', 'Actif'), j(64, 'D', 'Quatre'), j(65, 'E', 'Cinq'), j(66, 'F', 'Six')],
@@ -339,7 +338,7 @@ test.describe('ratings', () => {
   });
 
   test('a rating that is not a list fails the page', async ({ page }) => {
-    await repondre(page, 'api_cotes.asp', { reguliers: { A: {} } });
+    await repondre(page, '/api_cotes.asp', { reguliers: { A: {} } });
     await entrerCommeInvite(page);
     await ouvrirEntreeMenu(page, 'Cotes & substituts');
     await expect(pageDessus(page).getByRole('alert')).toHaveText(/^Erreur : Réponse illisible : reguliers\.A/);

@@ -1,6 +1,5 @@
 // The official scorekeeper's scorecard, end to end against the stand-in league server.
 import { expect, test } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import {
   carteMatch,
   dialogue,
@@ -14,13 +13,12 @@ import {
   prochain,
   saisir,
   valeur,
-} from './scorecard_outils';
-
-mkdirSync('/tmp/shots', { recursive: true });
+  cliche,
+} from './outils';
 
 test('the scorekeeper records a half inning, corrects it and changes the batting order', async ({ page }) => {
   await ouvrirMatchs(page);
-  await page.screenshot({ path: '/tmp/shots/scorecard_matchs.png' });
+  await cliche(page, 'scorecard_matchs');
   await carteMatch(page, 'Les Renards @ Les Aigles').click();
 
   // Both saved lineups name a pitcher: no batting-order page, visitors at bat in inning 1.
@@ -76,12 +74,12 @@ test('the scorekeeper records a half inning, corrects it and changes the batting
   await f.getByRole('checkbox', { name: 'Retiré comme coureur' }).click();
   await expect(f.getByRole('checkbox', { name: 'Retiré comme coureur' })).toHaveAttribute('aria-checked', 'true');
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/shots/scorecard_feuille.png' });
+  await cliche(page, 'scorecard_feuille');
   await f.getByRole('button', { name: 'Fermer' }).click();
   await expect(f.locator('.sc-feuille-titre')).toHaveCount(0);
   await expect(lignes(page)).toHaveCount(3);
   await expect(prochain(page)).toContainText(quatrieme);
-  await page.screenshot({ path: '/tmp/shots/scorecard_grille.png' });
+  await cliche(page, 'scorecard_grille');
 
   // Correcting the strikeout: the sheet opens on it; closing changes nothing, saving a single with a run counts.
   await lignes(page).nth(1).click();
@@ -111,7 +109,7 @@ test('the scorekeeper records a half inning, corrects it and changes the batting
   await page.getByRole('button', { name: `Monter ${quatrieme}` }).click();
   await expect(ordre.nth(2).locator('.sc-nom')).toHaveText(quatrieme);
   await page.locator('ion-content.sc-contenu').last().evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
-  await page.screenshot({ path: '/tmp/shots/scorecard_alignement.png' });
+  await cliche(page, 'scorecard_alignement');
   await page.getByRole('button', { name: "Confirmer l'alignement" }).click();
   await expect(page.locator('.sc-titre', { hasText: 'Les Renards @ Les Aigles' })).toBeVisible();
   await expect(prochain(page)).toContainText(noms[2]);
@@ -173,7 +171,7 @@ test('a team without saved lines gets its batting-order page at once', async ({ 
   while ((await ordre.count()) > 10) await ordre.last().getByRole('button', { name: /^Retirer / }).click();
   await ordre.first().getByRole('button', { name: /^Lanceur partant : / }).click();
   await expect(page.locator('.sc-banniere')).toContainText(`Lanceur partant : ${noms[0]}`);
-  await page.screenshot({ path: '/tmp/shots/scorecard_alignement_castors.png' });
+  await cliche(page, 'scorecard_alignement_castors');
   await page.getByRole('button', { name: "Confirmer l'alignement" }).click();
 
   // The grid; the visitors faced by the new pitcher.

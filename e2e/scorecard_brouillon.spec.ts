@@ -1,7 +1,7 @@
 // A scorecard in progress is kept on the device: a reload, a killed browser or a later opening of the same game
 // finds every appearance again; leaving asks first, and the screen stays awake while the card is open.
 import { expect, test, type Page } from '@playwright/test';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
@@ -17,9 +17,8 @@ import {
   prochain,
   revenirCommeMarqueur,
   saisir,
-} from './scorecard_outils';
-
-mkdirSync('/tmp/shots', { recursive: true });
+  cliche,
+} from './outils';
 
 const RENARDS = 'Les Renards @ Les Aigles';
 const LOUPS = 'Les Loups @ Les Castors';
@@ -100,7 +99,7 @@ test('a card survives a reload, is offered again, and asks before it is left', a
     /Une carte de ce match est gardée sur cet appareil : 4 passages au bâton, pointage 2 – 1, dernière saisie aujourd’hui à \d+ h \d\d\./,
   );
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/shots/scorecard_reprise.png' });
+  await cliche(page, 'scorecard_reprise');
   await offre.getByRole('button', { name: 'Reprendre la carte' }).click();
   await expect(offre).toHaveCount(0);
   // Back where the scorer was, with every appearance, count and score.
@@ -120,7 +119,7 @@ test('a card survives a reload, is offered again, and asks before it is left', a
   const sortie = dialogue(page, 'Quitter la carte ?');
   await expect(sortie).toContainText('Les passages saisis restent sur cet appareil');
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/shots/scorecard_quitter.png' });
+  await cliche(page, 'scorecard_quitter');
   // A second back press while the question is open does not ask it twice.
   await page.goBack();
   await page.waitForTimeout(300);

@@ -1,6 +1,6 @@
 // The scorekeeper's screens on strange answers from the league server, crafted with page.route.
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { connecter, ouvrirEntreeMenu } from './outils';
+import { connecter, ouvrirEntreeMenu, cliche } from './outils';
 
 const MATCHS = '**/api/scorecard/api_matchs_jour.asp';
 const LINEUP = '**/api/lineup/api_lineup_get.asp?**';
@@ -46,7 +46,7 @@ test('every failure of the games of the day shows its message and "Réessayer" l
   ];
   for (const [i, texte] of attendus.entries()) {
     await expect(vueErreur(page).locator('.sc-texte-erreur')).toHaveText(texte);
-    if (i === 0) await page.screenshot({ path: '/tmp/shots/scorecard_erreur_matchs.png' });
+    if (i === 0) await cliche(page, 'scorecard_erreur_matchs');
     await page.getByRole('button', { name: 'Réessayer' }).click();
   }
   await expect(page.getByRole('button', { name: /^Les Renards @ Les Aigles, / })).toBeVisible();
@@ -92,7 +92,7 @@ test('game cards: badges, dates without time, and logo letters', async ({ page }
   await expect(regulier.locator('.sc-match-date')).toHaveText('lundi 15 juin 2026 · 19h00');
   await expect(regulier.locator('.sc-badge')).toHaveText(['Nouvelle carte']);
   await expect(regulier.locator('.sc-logo-repli')).toHaveText(['?']);
-  await page.screenshot({ path: '/tmp/shots/scorecard_badges.png' });
+  await cliche(page, 'scorecard_badges');
 });
 
 test('the grid: lineup failures, "Réessayer", and a side with no batter at all', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { choisir, ouvrirDepuisMenu, pageOuverte, repondre, suivreRequetes } from './stats_outils';
+import { choisir, ouvrirDepuisMenu, pageOuverte, repondre, suivreRequetes, cliche } from './outils';
 
 const ENTETES = ['AB', '1B', '2B', '3B', 'HR', 'BB', 'K', 'OPT', 'SAC', 'ATT', 'S-ERR', 'MOY', 'MPB', 'MPU'];
 
@@ -22,7 +22,7 @@ test('advanced statistics against the league: period, view switch, requests', as
   await expect(p.getByText('Année recrue :')).toBeVisible();
   await expect(p.getByRole('button', { name: /^Période : / })).toHaveText('Saison régulière 2026');
   await expect(p.locator('.adv-entete-cell')).toHaveText(ENTETES);
-  await page.screenshot({ path: '/tmp/shots/stats_avancees.png' });
+  await cliche(page, 'stats_avancees');
 
   await p.getByRole('button', { name: 'Voir les statistiques du lanceur' }).click();
   await expect(p.getByRole('button', { name: 'Voir les statistiques du frappeur' })).toBeVisible();
@@ -40,7 +40,7 @@ test('advanced statistics against the league: period, view switch, requests', as
 
   await page.setViewportSize({ width: 800, height: 1280 });
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/shots/stats_avancees_800.png' });
+  await cliche(page, 'stats_avancees_800');
 });
 
 test('advanced statistics: header facts, line order, total last, names following the figures', async ({ page }) => {
@@ -59,7 +59,7 @@ test('advanced statistics: header facts, line order, total last, names following
   await expect(noms.nth(2)).toHaveText('Trois');
   await expect(noms.last()).toHaveText('TOTAL');
   await expect(p.locator('.adv-ligne').last().locator('.adv-cell').first()).toHaveText('1');
-  await page.screenshot({ path: '/tmp/shots/stats_avancees_total.png' });
+  await cliche(page, 'stats_avancees_total');
 
   const chiffres = p.getByTestId('adv-chiffres');
   const corpsNoms = p.getByTestId('adv-noms');

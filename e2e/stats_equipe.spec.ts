@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { entrerCommeInvite } from './outils';
-import { ouvrirDepuisMenu, pageOuverte, repondre, suivreRequetes } from './stats_outils';
+import { entrerCommeInvite, ouvrirDepuisMenu, pageOuverte, repondre, suivreRequetes, cliche } from './outils';
 
 const FRAPPEURS = ['#', 'Joueur', 'AB', 'CS', '2B', '3B', 'CC', 'PC', 'PP', 'BV', 'BB', 'SAC', 'ATT', 'K', 'MOY', 'MPB', 'MPU', 'PPP'];
 const LANCEURS = ['#', 'Lanceur', 'ML', 'CS', 'PA', 'BB', 'K', 'CC', 'V', 'D', 'MP', 'MPA', 'WHIP'];
@@ -17,7 +16,7 @@ test('team statistics against the league: team 1 first, a logo tap and a tab cha
   await expect(tables.nth(0).locator('thead th')).toHaveText(FRAPPEURS);
   await expect(tables.nth(1).locator('thead th')).toHaveText(LANCEURS);
   await expect(p.locator('.eq-logo-choisi')).toHaveCSS('border-top-color', 'rgb(67, 160, 71)');
-  await page.screenshot({ path: '/tmp/shots/stat_equipe.png' });
+  await cliche(page, 'stat_equipe');
 
   const septieme = logos.nth(6);
   const nom = await septieme.getAttribute('aria-label');
@@ -27,7 +26,7 @@ test('team statistics against the league: team 1 first, a logo tap and a tab cha
   await expect(p.locator('.stats-bande').first()).toBeVisible();
   await p.getByRole('button', { name: nom ?? '', exact: true }).click();
   await expect(p.locator('.stats-bande').first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/stat_equipe_series.png', fullPage: true });
+  await cliche(page, 'stat_equipe_series', { fullPage: true });
   const id = /id=(\d+)&/.exec(requetes[1] ?? '')?.[1];
   expect(id).not.toBe('1');
   expect(requetes).toEqual([

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
-import { VERT_SURBRILLANCE, choisir, fondLigne, optionsOuvertes, ouvrirDepuisMenu, pageOuverte, repondre, suivreRequetes } from './stats_outils';
+import { choisir, fondLigne, optionsOuvertes, ouvrirDepuisMenu, pageOuverte, repondre, suivreRequetes, VERT_SURBRILLANCE, cliche } from './outils';
 
 const ENTETES = ['#', 'Joueur', 'Équipe', 'AB', 'CS', '2B', '3B', 'CC', 'PC', 'PP', 'BV', 'BB', 'K', 'MOY', 'MPB', 'MPU', 'PPP'];
 
@@ -34,14 +34,14 @@ test('hitters against the league: views, highlight, years and tabs that keep the
   const reguliere = p.locator('[data-onglet="Saison régulière"]');
   await expect(reguliere.locator('.frap-ligne').first()).toBeVisible();
   await expect(reguliere.getByRole('button', { name: /^Année : / })).toHaveText('2026 (en cours)');
-  await page.screenshot({ path: '/tmp/shots/frappeurs_liste.png' });
+  await cliche(page, 'frappeurs_liste');
 
   // The year list: the current season carries "(en cours)", the others their number only.
   await reguliere.getByRole('button', { name: /^Année : / }).click();
   const options = optionsOuvertes(page);
   await expect(options.first()).toHaveText('2026 (en cours)');
   expect((await options.allTextContents()).slice(1).every((t) => /^\d{4}$/.test(t.trim()))).toBe(true);
-  await page.screenshot({ path: '/tmp/shots/frappeurs_annees.png' });
+  await cliche(page, 'frappeurs_annees');
   const { violations } = await new AxeBuilder({ page }).include('ion-popover:not(.overlay-hidden)').analyze();
   expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
   await options.filter({ hasText: /^2025$/ }).click();
@@ -53,7 +53,7 @@ test('hitters against the league: views, highlight, years and tabs that keep the
   const premiere = table.locator('tbody tr').first();
   await premiere.locator('td').nth(5).click();
   expect(await fondLigne(premiere)).toBe(VERT_SURBRILLANCE);
-  await page.screenshot({ path: '/tmp/shots/frappeurs_table.png' });
+  await cliche(page, 'frappeurs_table');
   await premiere.locator('td').nth(8).click();
   expect(await fondLigne(premiere)).not.toBe(VERT_SURBRILLANCE);
 
@@ -125,6 +125,6 @@ for (const [cas, statut, corps, texte] of [
     const p = await pageOuverte(page, 'page-frappeurs');
     await expect(p.getByRole('alert')).toHaveText(texte);
     await expect(p.getByRole('button', { name: /^Année : / })).toHaveCount(0);
-    if (statut === 500) await page.screenshot({ path: '/tmp/shots/frappeurs_erreur.png' });
+    if (statut === 500) await cliche(page, 'frappeurs_erreur');
   });
 }

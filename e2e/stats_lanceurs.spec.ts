@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { ouvrirDepuisMenu, pageOuverte, repondre, suivreRequetes } from './stats_outils';
+import { ouvrirDepuisMenu, pageOuverte, repondre, suivreRequetes, cliche } from './outils';
 
 const ENTETES = ['#', 'Lanceur', 'Équipe', 'MBC', 'ML', 'CS', 'PA', 'BB', 'K', 'CC', 'V', 'D', 'MP', 'MPA', 'WHIP'];
 const mbcNum = (t: string) => {
@@ -14,7 +14,7 @@ test('pitchers against the league: both loads at once, ordered by MBC, one switc
   await expect(p.locator('.lanc-ligne').first()).toBeVisible();
   expect([...requetes].sort()).toEqual(['/api_lanceurs.asp?id=2', '/api_lanceurs.asp?id=4']);
   await expect(p.locator('.lanc-ligne').first().locator('.lanc-position')).toHaveText('1');
-  await page.screenshot({ path: '/tmp/shots/lanceurs_liste.png' });
+  await cliche(page, 'lanceurs_liste');
 
   await p.getByRole('button', { name: 'Affichage détaillé' }).click();
   const table = p.locator('table.lanc-table');
@@ -23,7 +23,7 @@ test('pitchers against the league: both loads at once, ordered by MBC, one switc
   const positions = await table.locator('tbody tr td:nth-child(1)').allTextContents();
   expect(positions.slice(0, 5)).toEqual(['1', '2', '3', '4', '5']);
   for (let i = 1; i < mbc.length; i++) expect(mbcNum(mbc[i])).toBeGreaterThanOrEqual(mbcNum(mbc[i - 1]));
-  await page.screenshot({ path: '/tmp/shots/lanceurs_table.png' });
+  await cliche(page, 'lanceurs_table');
 
   await p.locator('ion-segment-button', { hasText: 'Séries' }).click();
   await expect(p.getByRole('button', { name: 'Affichage simplifié' })).toBeVisible();

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { entrerCommeInvite } from './outils';
-import { VERT_SURBRILLANCE, fondLigne, pageOuverte, repondre, suivreRequetes } from './stats_outils';
+import { entrerCommeInvite, fondLigne, pageOuverte, repondre, suivreRequetes, VERT_SURBRILLANCE, cliche } from './outils';
 
 const COMPACT = ['JOUEUR', 'AB', 'CS', 'PC', 'PP', 'K', 'MOY'];
 const COMPLET = ['JOUEUR', 'AB', 'CS', '2B', '3B', 'CC', 'PC', 'PP', 'BV', 'BB', 'K', 'SAC', 'ATT', 'MOY', 'MPB', 'MPU', 'PPP'];
@@ -31,11 +30,11 @@ test('game statistics against the league: compact tables on a phone, full ones o
   await expect(p.locator('.stats-bande')).toHaveCount(4);
   await expect(p.locator('table[data-table="aF"] thead th')).toHaveText(COMPACT);
   await expect(p.locator('table[data-table="aL"] thead th')).toHaveText(['LANCEUR', 'ML', 'CS', 'PA', 'K']);
-  await page.screenshot({ path: '/tmp/shots/stats_match_compact.png' });
+  await cliche(page, 'stats_match_compact');
   await p.getByRole('button', { name: 'Basculer vers l’affichage détaillé' }).click();
   await expect(p.locator('table[data-table="hF"] thead th')).toHaveText(COMPLET);
   await expect(p.locator('table[data-table="hL"] thead th')).toHaveText(['LANCEUR', 'ML', 'CS', 'PA', 'BB', 'K', 'CC', 'MP', 'MPA']);
-  await page.screenshot({ path: '/tmp/shots/stats_match_complet.png' });
+  await cliche(page, 'stats_match_complet');
   await expect(p.getByRole('button', { name: 'Basculer vers l’affichage simplifié' })).toBeVisible();
   expect(requetes).toHaveLength(1);
   expect(requetes[0]).toMatch(/^\/api_gamestat\.asp\?id=\d+&gametype=[12]$/);
@@ -43,7 +42,7 @@ test('game statistics against the league: compact tables on a phone, full ones o
   await page.setViewportSize({ width: 800, height: 1280 });
   await expect(p.locator('.mat-bascule')).toHaveCount(0);
   await expect(p.locator('table[data-table="aF"] thead th')).toHaveText(COMPLET);
-  await page.screenshot({ path: '/tmp/shots/stats_match_800.png' });
+  await cliche(page, 'stats_match_800');
   expect(requetes).toHaveLength(1);
 });
 
@@ -74,7 +73,7 @@ test('game statistics: no scores, substitutes, one highlight for the whole page,
   expect(await fondLigne(p.locator('table[data-table="aF"] tbody tr').nth(1))).toBe(VERT_SURBRILLANCE);
   await p.locator('table[data-table="aF"] tbody tr').nth(1).locator('td').nth(5).click();
   expect(await fondLigne(p.locator('table[data-table="aF"] tbody tr').nth(1))).not.toBe(VERT_SURBRILLANCE);
-  await page.screenshot({ path: '/tmp/shots/stats_match_sub.png' });
+  await cliche(page, 'stats_match_sub');
 
   // A name that is not a substitute opens the profile, under the name without any mark.
   await frappeurLou.getByRole('button', { name: 'Lou Roy' }).click();

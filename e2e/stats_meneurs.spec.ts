@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { choisir, ouvrirDepuisMenu, pageOuverte, repondre, suivreRequetes } from './stats_outils';
+import { choisir, ouvrirDepuisMenu, pageOuverte, repondre, suivreRequetes, cliche } from './outils';
 
 const AUTRES = ['AB', 'CS', '1B', '2B', '3B', 'CC', 'PC', 'PP', 'BV', 'BB', 'K', 'MOY', 'MPB', 'MPU', 'PPP'];
 
@@ -14,7 +14,7 @@ test('leaders against the league: the asked statistic first, the selectors reloa
   const actif = p.locator('td.men-col-statut', { hasText: 'ACTIF' }).first();
   await expect(actif).toHaveCSS('color', 'rgb(46, 125, 50)');
   await expect(actif).toHaveCSS('font-weight', '700');
-  await page.screenshot({ path: '/tmp/shots/meneurs.png' });
+  await cliche(page, 'meneurs');
 
   await choisir(page, 'Statistique', 'Moyenne au bâton');
   await expect(entetes).toHaveText(['#', 'Nom', 'Statut', 'MOY', ...AUTRES.filter((e) => e !== 'MOY')]);

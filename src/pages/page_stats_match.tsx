@@ -8,7 +8,7 @@ import { basculerSurbrillance, ligneScore, type StatsMatch } from '../api/modele
 import { PageBase } from '../app/page_base';
 import { useChargement } from '../app/use_chargement';
 import { useNavigation } from '../plateforme/navigation';
-import { LARGEUR_LARGE, colonnesFrappeursMatch, colonnesLanceursMatch } from './regles_stats';
+import { LARGEUR_LARGE, colonnesFrappeursMatch, colonnesLanceursMatch, tablesCompactes } from './regles_stats';
 import { useEstLarge } from '../app/use_est_large';
 import { BandeSection, EtatStats } from './stats/communs';
 import { TableMatch } from './stats/match_tables';
@@ -27,10 +27,11 @@ export function PageStatsMatch({ id, gametype, titre }: { id: number; gametype: 
 
 function Feuille({ m }: { m: StatsMatch }) {
   const nav = useNavigation();
+  // Also redraws the page when the screen crosses the break, so the rule below reads the new width.
   const large = useEstLarge(LARGEUR_LARGE);
   const [compact, setCompact] = useState(true);
   const [surbrillance, setSurbrillance] = useState<string | undefined>(undefined);
-  const compacte = !large && compact;
+  const compacte = tablesCompactes(window.innerWidth, compact);
   const commun = { compacte, surbrillance, nav, onToucher: (cle: string) => setSurbrillance((s) => basculerSurbrillance(s, cle)) };
   const frappeurs = colonnesFrappeursMatch(compacte);
   const lanceurs = colonnesLanceursMatch(compacte);
