@@ -30,7 +30,6 @@ test('album : le sélecteur, la grille et la visionneuse', async ({ page }) => {
     await page.mouse.up();
     await expect(v.locator('ion-title')).toHaveText(`${rang + 2} / ${nombre}`, { timeout: 1500 });
   }).toPass({ timeout: 10_000 });
-  await page.waitForTimeout(500);
   await cliche(page, 'album_visionneuse');
   await v.locator('ion-back-button').click();
 

@@ -59,7 +59,6 @@ test('bâtons : avis, liste et galerie d’un bâton', async ({ page }) => {
   const n = await avecPhotos.locator('.bat-vignette').count();
   await avecPhotos.locator('.bat-vignette').last().click();
   await expect(pageHaute(page).locator('ion-title')).toHaveText(n === 1 ? joueur : `${joueur}  (${n}/${n})`);
-  await page.waitForTimeout(400);
   await cliche(page, 'batons_galerie');
 });
 
@@ -100,7 +99,6 @@ test('soumettre un bâton : vérifications, deux photos, gardé en attente, list
   const alerte = page.locator('ion-alert');
   await expect(alerte.locator('.alert-title')).toHaveText('Envoyé');
   await expect(alerte.locator('.alert-message')).toContainText('approuvé par la ligue.\n\nMerci.');
-  await page.waitForTimeout(500);
   await cliche(page, 'baton_envoye');
   await alerte.getByRole('button', { name: 'OK' }).click();
   await expect(pageHaute(page).locator('ion-title')).toHaveText('Bâtons autorisés');
@@ -171,7 +169,6 @@ test('soumettre un bâton : le sélecteur n’offre que les formats reçus, et l
   await envoyer.click();
   await expect(message.last()).toHaveText('Photo trop lourde : 10 Mo au plus.');
   await expect(f.getByRole('textbox', { name: 'Marque du bâton' })).toHaveValue('Worth');
-  await page.waitForTimeout(300);
   await cliche(page, 'baton_refus_taille');
 });
 

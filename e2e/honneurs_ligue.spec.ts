@@ -27,6 +27,7 @@ test('constitution piégée : ni script ni onerror ne tournent, les liens sont i
   const html = pageHaute(page).locator('.const-html');
   await expect(html.locator('h1')).toHaveText('Article 1');
   await expect(html.locator('h1')).toHaveCSS('font-size', '19px');
+  // A trap that survived would go off within a moment; nothing tells that it did not.
   await page.waitForTimeout(500);
   expect(await page.evaluate(() => (window as unknown as { piege: number }).piege)).toBe(0);
   await expect(html.locator('script, iframe, [onerror], [onclick]')).toHaveCount(0);
@@ -66,7 +67,6 @@ test('contact : vérifications, envoi gardé par le serveur, et la page se ferme
   await p.getByRole('textbox', { name: 'Message' }).fill('  Bonjour, une question sur l’horaire.  ');
   await bouton.click();
   await expect(alerte.locator('.alert-title')).toHaveText('Message envoyé');
-  await page.waitForTimeout(500);
   await cliche(page, 'contact_envoye');
   await alerte.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('button', { name: 'Ouvrir le menu' })).toBeVisible();

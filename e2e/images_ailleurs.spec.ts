@@ -104,7 +104,6 @@ test('album photos on another host: the grid and the viewer show them, each aske
   const vue = v.locator('.swiper-slide-active img');
   await expect(vue).toBeVisible();
   expect(await largeurNaturelle(vue)).toBeGreaterThan(0);
-  await page.waitForTimeout(600);
   await cliche(page, 'images_ailleurs_visionneuse');
 
   expect(ailleurs.demandes()).toEqual({

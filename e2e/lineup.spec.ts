@@ -90,7 +90,6 @@ test('the captain marks absents, calls a substitute, reorders, designates the pi
   const dialogue = page.getByRole('alertdialog');
   await expect(dialogue.getByText('Enregistré', { exact: true })).toBeVisible();
   await expect(dialogue).toContainText("L'alignement pour le match a été enregistré avec succès.");
-  await page.waitForTimeout(400); // the dialog's entrance, for the picture only
   await cliche(page, 'lineup_5_enregistre');
   await dialogue.getByRole('button', { name: 'OK' }).click();
   await expect(dialogue).toBeHidden();
@@ -248,7 +247,6 @@ test('an ended session: the captain logs in again over the editor, and the lineu
   await feuille.getByLabel('Mot de passe', { exact: true }).fill('pas le bon');
   await feuille.getByRole('button', { name: 'Se reconnecter et enregistrer' }).click();
   await expect(feuille.getByText('Courriel ou mot de passe invalide')).toBeVisible();
-  await page.waitForTimeout(400); // the sheet's entrance, for the picture only
   await cliche(page, 'lineup_10_reconnexion');
   expect(envois).toHaveLength(1);
 
@@ -277,7 +275,6 @@ test('an ended session the captain does not renew leaves the edits on screen', a
   // On a tablet the sheet still reads as one column under the editor.
   await page.setViewportSize({ width: 800, height: 1280 });
   await expect(feuille.getByRole('button', { name: 'Annuler' })).toBeVisible();
-  await page.waitForTimeout(400); // the sheet's entrance, for the picture only
   await cliche(page, 'lineup_12_reconnexion_tablette');
   await feuille.getByRole('button', { name: 'Annuler' }).click();
   await expect(feuille).toBeHidden();
@@ -318,7 +315,6 @@ test('a lineup saved elsewhere meanwhile: the captain reloads it, or overwrites 
   const conflit = page.getByRole('alertdialog', { name: 'Alignement modifié' });
   await expect(conflit).toContainText('L’alignement a été modifié depuis que vous l’avez ouvert.');
   await expect(conflit).toContainText('Enregistré le 15 juin 2026 à 9 h 30.');
-  await page.waitForTimeout(400); // the dialog's entrance, for the picture only
   await cliche(page, 'lineup_11_conflit');
   expect(envois[0]).toMatchObject({ dateModifExacte: '2026-06-14T12:00:00.000Z', dateModif: '14 juin 2026 à 8 h 00' });
   await conflit.getByRole('button', { name: 'Recharger' }).click();

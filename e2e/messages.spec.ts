@@ -1,7 +1,7 @@
 // Notices never stand in the way: a notice given on a screen with actions at its bottom shows above them, and
 // the action the user needs next still takes the tap while the notice is up.
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
-import { connecter, ouvrirEntreeMenu, cliche } from './outils';
+import { attendreRepos, cliche, connecter, ouvrirEntreeMenu } from './outils';
 
 /** The notice has settled above the action, and a tap on the action's middle reaches the action. */
 async function horsDuChemin(page: Page, texte: string, action: Locator, nom: string) {
@@ -35,7 +35,7 @@ for (const [appareil, largeur, hauteur] of [['phone', 390, 844], ['tablet', 800,
     const feuille = page.locator('ion-modal.sc-modal-saisie');
     await expect(feuille.locator('.sc-feuille-titre')).toBeVisible();
     // The sheet has risen before the tap, as a user would see it.
-    await page.waitForTimeout(600);
+    await attendreRepos(page);
     const enregistrer = feuille.getByRole('button', { name: 'Enregistrer' });
     await enregistrer.click();
     await horsDuChemin(page, 'Choisissez un résultat.', enregistrer, `message_feuille_${appareil}`);

@@ -97,7 +97,6 @@ async function deployerPendantLaCarte(page: Page) {
 test('a new version waits for "Mettre à jour", and the card in progress is untouched until then', async ({ page }) => {
   await ouvrirMatchs(page);
   await deployerPendantLaCarte(page);
-  await page.waitForTimeout(500);
   await cliche(page, 'mise_a_jour_avis');
 
   // The same page, the same version, the card still there and still kept.

@@ -4,6 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import {
   attendreCalme,
+  attendreRepos,
   connecter,
   type Ecran,
   ECRANS_MENU,
@@ -144,7 +145,7 @@ async function agrandir(page: Page) {
       if (tailles[i].ligne !== null) el.style.setProperty('line-height', `${tailles[i].ligne * 2}px`, 'important');
     });
   });
-  await page.waitForTimeout(400);
+  await attendreRepos(page);
 }
 
 test.describe('texte à 200 %', () => {

@@ -98,11 +98,15 @@ test('un serveur lent : attente, puis la page ; une page fermée avant la répon
   const erreurs = erreursNonAttrapees(page);
   await entrerCommeInvite(page);
   await expect(page.locator('.corps-accueil-element[data-bloc="lanceur"]')).toBeVisible();
+  let enRetard = 0;
   await page.route(
     (u) => estApiLigue(u.href),
     async (r) => {
+      // The slow server itself: every answer comes 2.5 s late.
+      enRetard++;
       await new Promise((ok) => setTimeout(ok, 2500));
       await r.continue().catch(() => undefined);
+      enRetard--;
     },
   );
   const frappeurs = ECRANS_MENU.find((e) => e.nom === 'frappeurs')!;
@@ -117,7 +121,9 @@ test('un serveur lent : attente, puis la page ; une page fermée avant la répon
     await ouvrirEcran(page, ECRANS_MENU.find((e) => e.nom === nom)!);
     await fermerEcrans(page);
   }
-  await page.waitForTimeout(3000);
+  // Every late answer has landed, and the page has had its moment to react to them.
+  await expect.poll(() => enRetard, { timeout: 10_000 }).toBe(0);
+  await attendreCalme(page);
   await expect(page.locator('ion-toast')).toHaveCount(0);
   await ouvrirEcran(page, ECRANS_MENU.find((e) => e.nom === 'classement')!);
   await expect(pageHaute(page).getByText(/Erreur : /)).toHaveCount(0);

@@ -164,9 +164,7 @@ test.describe('parcours complet sur un serveur dont on lit la sortie', () => {
     await page.getByRole('button', { name: 'Retour' }).last().click();
     await ouvrirEntreeMenu(page, 'Se déconnecter');
     await expect(page.getByRole('button', { name: 'Continuer sans connexion' }).first()).toBeVisible();
-    await page.waitForTimeout(500);
-    const apres = await stockage(page);
-    expect(fuites(apres, secrets), 'stockage après la déconnexion').toEqual([]);
+    await expect.poll(async () => fuites(await stockage(page), secrets), { message: 'stockage après la déconnexion' }).toEqual([]);
 
     expect(fuites(adresses.join('\n'), secrets), 'adresses des requêtes').toEqual([]);
     expect(fuites(consoles.join('\n'), secrets), 'console du navigateur').toEqual([]);
@@ -249,6 +247,7 @@ test('le HTML de la constitution ne peut lancer aucun script', async ({ page }) 
   }
   const lien = contenu.getByText('Article piégé');
   if (await lien.count()) await lien.click({ trial: false }).catch(() => undefined);
+  // A trap that survived would go off within a moment; nothing tells that it did not.
   await page.waitForTimeout(500);
   expect(await page.evaluate(() => (window as unknown as { __piege?: string }).__piege)).toBeUndefined();
 });

@@ -158,7 +158,8 @@ test('profile: header, trophies, tables with frozen columns, gallery and viewer 
   await expect.poll(echelle).toBe(4);
   await cliche(page, 'saison_visionneuse_pincement');
 
-  // A double tap toggles between 1× and the 4× ceiling.
+  // A double tap toggles between 1× and the 4× ceiling. Taps count as a double tap by how close they come in time:
+  // 80 ms apart is one, 400 ms after the last touch starts afresh.
   await page.waitForTimeout(400);
   const tap = async () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: cx, y: cy, id: 3 }] });

@@ -244,6 +244,7 @@ test.describe('player lists', () => {
     await expect(jl.locator('.jl-nom-sans-fiche')).toHaveText(['Sans Fiche', 'Fiche En Texte']);
     await cliche(page, 'saison_cas_joueurs_600');
     await jl.getByText('Sans Fiche').click();
+    // A page that opened would slide in within a moment; nothing tells that none is coming.
     await page.waitForTimeout(400);
     await expect(titreDessus(page)).toHaveText('Joueurs actifs');
   });
@@ -330,6 +331,7 @@ test.describe('ratings', () => {
     await expect(pc.locator('.cotes-sub-inerte')).toHaveText(['SubInerte', 'SubTexte']);
     await cliche(page, 'saison_cas_cotes_600');
     await pc.getByText('Inerte').click();
+    // A page that opened would slide in within a moment; nothing tells that none is coming.
     await page.waitForTimeout(400);
     await expect(titreDessus(page)).toHaveText('Cotes & substituts');
     // A regular player without statistics still opens the profile.

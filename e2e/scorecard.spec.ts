@@ -73,7 +73,6 @@ test('the scorekeeper records a half inning, corrects it and changes the batting
   await f.getByRole('button', { name: 'BV plus un' }).click();
   await f.getByRole('checkbox', { name: 'Retiré comme coureur' }).click();
   await expect(f.getByRole('checkbox', { name: 'Retiré comme coureur' })).toHaveAttribute('aria-checked', 'true');
-  await page.waitForTimeout(400);
   await cliche(page, 'scorecard_feuille');
   await f.getByRole('button', { name: 'Fermer' }).click();
   await expect(f.locator('.sc-feuille-titre')).toHaveCount(0);

@@ -98,7 +98,6 @@ test('a card survives a reload, is offered again, and asks before it is left', a
   await expect(offre).toContainText(
     /Une carte de ce match est gardée sur cet appareil : 4 passages au bâton, pointage 2 – 1, dernière saisie aujourd’hui à \d+ h \d\d\./,
   );
-  await page.waitForTimeout(300);
   await cliche(page, 'scorecard_reprise');
   await offre.getByRole('button', { name: 'Reprendre la carte' }).click();
   await expect(offre).toHaveCount(0);
@@ -118,10 +117,10 @@ test('a card survives a reload, is offered again, and asks before it is left', a
   await page.locator('ion-back-button').last().click();
   const sortie = dialogue(page, 'Quitter la carte ?');
   await expect(sortie).toContainText('Les passages saisis restent sur cet appareil');
-  await page.waitForTimeout(300);
   await cliche(page, 'scorecard_quitter');
   // A second back press while the question is open does not ask it twice.
   await page.goBack();
+  // A second question would come at once; nothing tells that none is coming.
   await page.waitForTimeout(300);
   await expect(sortie).toHaveCount(1);
   await sortie.getByRole('button', { name: 'Rester' }).click();
@@ -148,6 +147,7 @@ test('a card survives a reload, is offered again, and asks before it is left', a
   await page.locator('ion-back-button').last().click();
   await carteMatch(page, RENARDS).click();
   await expect(prochain(page)).toContainText(manche1.lignes[0].split('\n')[0]);
+  // The offer would come right after the card; nothing tells that none is coming.
   await page.waitForTimeout(500);
   await expect(dialogue(page, 'Carte en cours')).toHaveCount(0);
 });
@@ -181,6 +181,7 @@ test('a browser killed mid-entry loses nothing; the card is offered on its game�
     await passerSplashDepuis(page, '2026-06-17T09:00:00');
     await carteMatch(page, RENARDS).click();
     await expect(prochain(page)).toBeVisible();
+    // The offer would come right after the card; nothing tells that none is coming.
     await page.waitForTimeout(500);
     await expect(dialogue(page, 'Carte en cours')).toHaveCount(0);
     await expect(lignes(page)).toHaveCount(0);

@@ -39,7 +39,6 @@ test('advanced statistics against the league: period, view switch, requests', as
   ]);
 
   await page.setViewportSize({ width: 800, height: 1280 });
-  await page.waitForTimeout(300);
   await cliche(page, 'stats_avancees_800');
 });
 

@@ -12,10 +12,13 @@ async function ouvrirMatch(page: Page) {
   // The schedule opens on the next games; the played ones are above.
   const joue = c.locator('.matchs-ligne-active').first();
   await page.mouse.move(195, 500);
-  for (let i = 0; i < 30 && !(await joue.isVisible()); i++) {
-    await page.mouse.wheel(0, -600);
-    await page.waitForTimeout(100);
-  }
+  await expect
+    .poll(async () => {
+      if (await joue.isVisible()) return true;
+      await page.mouse.wheel(0, -600);
+      return false;
+    })
+    .toBe(true);
   await joue.click();
   return pageOuverte(page, 'page-stats-match');
 }
@@ -39,6 +42,9 @@ test('game statistics against the league: compact tables on a phone, full ones o
   expect(requetes).toHaveLength(1);
   expect(requetes[0]).toMatch(/^\/api_gamestat\.asp\?id=\d+&gametype=[12]$/);
 
+  // Back to compact, then wide: a wide screen shows the full tables whatever the phone's choice was.
+  await p.getByRole('button', { name: 'Basculer vers l’affichage simplifié' }).click();
+  await expect(p.locator('table[data-table="aF"] thead th')).toHaveText(COMPACT);
   await page.setViewportSize({ width: 800, height: 1280 });
   await expect(p.locator('.mat-bascule')).toHaveCount(0);
   await expect(p.locator('table[data-table="aF"] thead th')).toHaveText(COMPLET);
