@@ -1,18 +1,35 @@
 import { describe, expect, it } from 'vitest';
-import { colonnesFrappeursMatch, colonnesLanceursMatch, COLONNES_FRAPPEURS, COLONNES_LANCEURS, tablesCompactes } from './regles_stats';
+import {
+  colonnesFrappeursMatch,
+  colonnesLanceursMatch,
+  COLONNES_AVANCEES,
+  COLONNES_FRAPPEURS,
+  COLONNES_FRAPPEURS_EQUIPE,
+  COLONNES_LANCEURS,
+  COLONNES_LANCEURS_EQUIPE,
+  tablesCompactes,
+  type Colonne,
+} from './regles_stats';
 
-const entetes = (cols: readonly { entete: string }[]) => cols.map((c) => c.entete).join(' ');
+/** Each column as "heading=field": the record a column is given answers every read with the field's name. */
+const lues = (cols: readonly Colonne<never>[]) => {
+  const champs = new Proxy({}, { get: (_l, champ) => String(champ) }) as never;
+  return cols.map((c) => `${c.entete}=${c.valeur(champs)}`).join(' ');
+};
 
 describe('colonnes des tableaux', () => {
   it.each([
-    ['frappeurs', entetes(COLONNES_FRAPPEURS), 'AB CS 2B 3B CC PC PP BV BB K MOY MPB MPU PPP'],
-    ['lanceurs', entetes(COLONNES_LANCEURS), 'MBC ML CS PA BB K CC V D MP MPA WHIP'],
-    ['frappeurs du match, complet', entetes(colonnesFrappeursMatch(false)), 'AB CS 2B 3B CC PC PP BV BB K SAC ATT MOY MPB MPU PPP'],
-    ['frappeurs du match, compact', entetes(colonnesFrappeursMatch(true)), 'AB CS PC PP K MOY'],
-    ['lanceurs du match, complet', entetes(colonnesLanceursMatch(false)), 'ML CS PA BB K CC MP MPA'],
-    ['lanceurs du match, compact', entetes(colonnesLanceursMatch(true)), 'ML CS PA K'],
-  ])('%s', (_cas, obtenu, attendu) => {
-    expect(obtenu).toBe(attendu);
+    ['frappeurs', COLONNES_FRAPPEURS, 'AB=ab CS=cs 2B=h2b 3B=h3b CC=cc PC=pc PP=pp BV=bv BB=bb K=k MOY=moy MPB=mpb MPU=mpu PPP=ppp'],
+    ['lanceurs', COLONNES_LANCEURS, 'MBC=mbc ML=ml CS=cs PA=pa BB=bb K=k CC=cc V=v D=d MP=mp MPA=mpa WHIP=whip'],
+    ['frappeurs d’une équipe', COLONNES_FRAPPEURS_EQUIPE, 'AB=ab CS=cs 2B=b2 3B=b3 CC=cc PC=pc PP=pp BV=bv BB=bb SAC=sac ATT=att K=k MOY=moy MPB=mpb MPU=mpu PPP=ppp'],
+    ['lanceurs d’une équipe', COLONNES_LANCEURS_EQUIPE, 'ML=ml CS=cs PA=pa BB=bb K=k CC=cc V=v D=d MP=mp MPA=mpa WHIP=whip'],
+    ['statistiques avancées', COLONNES_AVANCEES, 'AB=ab 1B=b1 2B=b2 3B=b3 HR=hr BB=bb K=k OPT=opt SAC=sac ATT=att S-ERR=err MOY=moy MPB=mpb MPU=mpu'],
+    ['frappeurs du match, complet', colonnesFrappeursMatch(false), 'AB=ab CS=cs 2B=h2b 3B=h3b CC=cc PC=pc PP=pp BV=bv BB=bb K=k SAC=sac ATT=att MOY=moy MPB=mpb MPU=mpu PPP=ppp'],
+    ['frappeurs du match, compact', colonnesFrappeursMatch(true), 'AB=ab CS=cs PC=pc PP=pp K=k MOY=moy'],
+    ['lanceurs du match, complet', colonnesLanceursMatch(false), 'ML=ml CS=cs PA=pa BB=bb K=k CC=cc MP=mp MPA=mpa'],
+    ['lanceurs du match, compact', colonnesLanceursMatch(true), 'ML=ml CS=cs PA=pa K=k'],
+  ])('%s', (_cas, colonnes, attendu) => {
+    expect(lues(colonnes as readonly Colonne<never>[])).toBe(attendu);
   });
 
   it.each([
