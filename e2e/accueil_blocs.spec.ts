@@ -4,6 +4,7 @@ import {
   ACCUEIL,
   accueilFabrique,
   adressesOuvertes,
+  cliche,
   entrerCommeInvite,
   EQUIPES_LINEUP,
   json,
@@ -11,7 +12,6 @@ import {
   png,
   type Reponse,
   retenirOuvertures,
-  cliche,
 } from './outils';
 
 const bloc = (page: Page, nom: string) => page.locator(`.corps-accueil-element[data-bloc="${nom}"]`);

@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import {
   attendreSplash,
+  cliche,
   connecter,
   creerCompte,
   dernierCode,
@@ -9,7 +10,6 @@ import {
   pageDessus,
   remplirConnexion,
   suivreRequetes,
-  cliche,
 } from './outils';
 
 const courrielUnique = (prefixe: string) => `${prefixe}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@exemple.ca`;

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import {
+  cliche,
   connecter,
   creerCompte,
   entrerCommeInvite,
@@ -8,7 +9,6 @@ import {
   ouvrirMenu,
   passerSplash,
   remplirConnexion,
-  cliche,
 } from './outils';
 
 test('first start: the splash, then the login screen, with no league request', async ({ page }) => {

@@ -1,6 +1,6 @@
 // The photo album and the honour clubs, against the stand-in league and on crafted answers.
 import { expect, test } from '@playwright/test';
-import { ouvrirDepuisMenu, pageHaute, photographier, repondre, suivreRequetes, cliche } from './outils';
+import { cliche, ouvrirDepuisMenu, pageHaute, photographier, repondre, suivreRequetes } from './outils';
 
 test('album : le sélecteur, la grille et la visionneuse', async ({ page }) => {
   const requetes = suivreRequetes(page, '/api_album.asp');

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { dossierE2e } from './parametres';
 import {
   adressesOuvertes,
+  cliche,
   ouvrirDepuisMenu,
   pageHaute,
   photographier,
@@ -14,7 +15,6 @@ import {
   repondre,
   retenirOuvertures,
   suivreRequetes,
-  cliche,
 } from './outils';
 
 /** Adds one picture through the "Ajouter" sheet and the browser's file picker; gives what the picker accepts. */

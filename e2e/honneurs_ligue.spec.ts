@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { dossierE2e } from './parametres';
-import { adressesOuvertes, ouvrirDepuisMenu, pageHaute, photographier, repondre, retenirOuvertures, cliche } from './outils';
+import { adressesOuvertes, cliche, ouvrirDepuisMenu, pageHaute, photographier, repondre, retenirOuvertures } from './outils';
 
 test('constitution du serveur', async ({ page }) => {
   await ouvrirDepuisMenu(page, 'Constitution');

@@ -1,6 +1,6 @@
 // Trophies, players of the year and the golden book, against the stand-in league and on crafted answers.
 import { expect, test } from '@playwright/test';
-import { ouvrirDepuisMenu, ouvrirEntreeMenu, pageHaute, photographier, repondre, suivreRequetes, cliche } from './outils';
+import { cliche, ouvrirDepuisMenu, ouvrirEntreeMenu, pageHaute, photographier, repondre, suivreRequetes } from './outils';
 
 test('un trophée : bannière de bois, gagnants, et le profil d’un gagnant', async ({ page }) => {
   const requetes = suivreRequetes(page, '/api_award.asp');

@@ -1,7 +1,7 @@
 // Pictures kept on hosts other than the league's: sponsors' logos and album photos given as full https addresses.
 // Those hosts send no CORS headers, as most real ones do not; each address is still asked once per run.
 import { expect, test, type Page } from '@playwright/test';
-import { ACCUEIL, accueilFabrique, entrerCommeInvite, json, ouvrirEntreeMenu, pageHaute, png, repondre, cliche } from './outils';
+import { ACCUEIL, accueilFabrique, cliche, entrerCommeInvite, json, ouvrirEntreeMenu, pageHaute, png, repondre } from './outils';
 
 const bloc = (page: Page, nom: string) => page.locator(`.corps-accueil-element[data-bloc="${nom}"]`);
 

@@ -1,6 +1,6 @@
 // The captain's lineup, end to end against the stand-in league server.
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { connecter, MOT_DE_PASSE_DEMO, ouvrirEntreeMenu, cliche } from './outils';
+import { cliche, connecter, MOT_DE_PASSE_DEMO, ouvrirEntreeMenu } from './outils';
 
 const page_ = (page: Page) => page.locator('.page-lineup');
 const carte = (page: Page, titre: string) => page_(page).locator('.lineup-carte', { hasText: titre });

@@ -9,7 +9,7 @@ import { createServer, request, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { dossierE2e, portE2e } from './parametres';
-import { carteMatch, dialogue, lignes, ouvrirMatchs, ouvrirProfil, revenirCommeMarqueur, saisir, cliche } from './outils';
+import { carteMatch, cliche, dialogue, lignes, ouvrirMatchs, ouvrirProfil, revenirCommeMarqueur, saisir } from './outils';
 
 const PORT = portE2e() + 1;
 const VERSIONS = resolve(dossierE2e(), 'versions');

@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   attendreCalme,
   attendreRepos,
+  cliche,
   connecter,
   type Ecran,
   ECRANS_MENU,
@@ -12,7 +13,6 @@ import {
   ouvrirConnexion,
   ouvrirEcran,
   parcourirDialoguesLineup,
-  cliche,
 } from './outils';
 
 const ROLES = 'capitaine.marqueur@demo.ligue';

@@ -3,6 +3,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import {
   attendreCalme,
+  cliche,
   connecter,
   ECRANS_MENU,
   entrerCommeInvite,
@@ -11,7 +12,6 @@ import {
   ouvrirEcran,
   ouvrirEntreeMenu,
   pageHaute,
-  cliche,
 } from './outils';
 
 type Panne = 'arrêt' | 'déchets';

@@ -5,7 +5,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { demarrerServeur, dossierTemporaire, nettoyer, type ServeurBench } from '../bench/serveur_bench';
 import { dossierE2e, portE2e } from './parametres';
-import { attendreCalme, MOT_DE_PASSE_DEMO, ouvrirEntreeMenu, pageHaute, passerSplash, remplirConnexion, cliche } from './outils';
+import { attendreCalme, cliche, MOT_DE_PASSE_DEMO, ouvrirEntreeMenu, pageHaute, passerSplash, remplirConnexion } from './outils';
 
 const dev = process.env.E2E_DEV === '1';
 

@@ -2,6 +2,7 @@
 import { expect, test } from '@playwright/test';
 import {
   carteMatch,
+  cliche,
   dialogue,
   feuille,
   lignes,
@@ -13,7 +14,6 @@ import {
   prochain,
   saisir,
   valeur,
-  cliche,
 } from './outils';
 
 test('the scorekeeper records a half inning, corrects it and changes the batting order', async ({ page }) => {

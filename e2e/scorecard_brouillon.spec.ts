@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
   carteMatch,
+  cliche,
   dialogue,
   feuille,
   lignes,
@@ -17,7 +18,6 @@ import {
   prochain,
   revenirCommeMarqueur,
   saisir,
-  cliche,
 } from './outils';
 
 const RENARDS = 'Les Renards @ Les Aigles';

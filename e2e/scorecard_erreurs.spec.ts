@@ -1,6 +1,6 @@
 // The scorekeeper's screens on strange answers from the league server, crafted with page.route.
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { connecter, ouvrirEntreeMenu, cliche } from './outils';
+import { cliche, connecter, ouvrirEntreeMenu } from './outils';
 
 const MATCHS = '**/api/scorecard/api_matchs_jour.asp';
 const LINEUP = '**/api/lineup/api_lineup_get.asp?**';

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { choisir, ouvrirDepuisMenu, pageOuverte, repondre, suivreRequetes, cliche } from './outils';
+import { choisir, cliche, ouvrirDepuisMenu, pageOuverte, repondre, suivreRequetes } from './outils';
 
 const ENTETES = ['AB', '1B', '2B', '3B', 'HR', 'BB', 'K', 'OPT', 'SAC', 'ATT', 'S-ERR', 'MOY', 'MPB', 'MPU'];
 

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { entrerCommeInvite, ouvrirDepuisMenu, pageOuverte, repondre, suivreRequetes, cliche } from './outils';
+import { cliche, entrerCommeInvite, ouvrirDepuisMenu, pageOuverte, repondre, suivreRequetes } from './outils';
 
 const FRAPPEURS = ['#', 'Joueur', 'AB', 'CS', '2B', '3B', 'CC', 'PC', 'PP', 'BV', 'BB', 'SAC', 'ATT', 'K', 'MOY', 'MPB', 'MPU', 'PPP'];
 const LANCEURS = ['#', 'Lanceur', 'ML', 'CS', 'PA', 'BB', 'K', 'CC', 'V', 'D', 'MP', 'MPA', 'WHIP'];

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
-import { choisir, fondLigne, optionsOuvertes, ouvrirDepuisMenu, pageOuverte, repondre, suivreRequetes, VERT_SURBRILLANCE, cliche } from './outils';
+import { choisir, cliche, fondLigne, optionsOuvertes, ouvrirDepuisMenu, pageOuverte, repondre, suivreRequetes, VERT_SURBRILLANCE } from './outils';
 
 const ENTETES = ['#', 'Joueur', 'Équipe', 'AB', 'CS', '2B', '3B', 'CC', 'PC', 'PP', 'BV', 'BB', 'K', 'MOY', 'MPB', 'MPU', 'PPP'];
 

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { ouvrirDepuisMenu, pageOuverte, repondre, suivreRequetes, cliche } from './outils';
+import { cliche, ouvrirDepuisMenu, pageOuverte, repondre, suivreRequetes } from './outils';
 
 const ENTETES = ['#', 'Lanceur', 'Équipe', 'MBC', 'ML', 'CS', 'PA', 'BB', 'K', 'CC', 'V', 'D', 'MP', 'MPA', 'WHIP'];
 const mbcNum = (t: string) => {

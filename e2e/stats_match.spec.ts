@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { entrerCommeInvite, fondLigne, pageOuverte, repondre, suivreRequetes, VERT_SURBRILLANCE, cliche } from './outils';
+import { cliche, entrerCommeInvite, fondLigne, pageOuverte, repondre, suivreRequetes, VERT_SURBRILLANCE } from './outils';
 
 const COMPACT = ['JOUEUR', 'AB', 'CS', 'PC', 'PP', 'K', 'MOY'];
 const COMPLET = ['JOUEUR', 'AB', 'CS', '2B', '3B', 'CC', 'PC', 'PP', 'BV', 'BB', 'K', 'SAC', 'ATT', 'MOY', 'MPB', 'MPU', 'PPP'];

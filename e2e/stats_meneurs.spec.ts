@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { choisir, ouvrirDepuisMenu, pageOuverte, repondre, suivreRequetes, cliche } from './outils';
+import { choisir, cliche, ouvrirDepuisMenu, pageOuverte, repondre, suivreRequetes } from './outils';
 
 const AUTRES = ['AB', 'CS', '1B', '2B', '3B', 'CC', 'PC', 'PP', 'BV', 'BB', 'K', 'MOY', 'MPB', 'MPU', 'PPP'];
 
