@@ -29,7 +29,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/api/**/*.ts', 'src/**/modeles*.ts', 'src/**/regles*.ts', 'src/lineup/editeur_lineup.ts', 'src/blocs/dates_fr.ts'],
+    files: ['src/api/**/*.ts', 'src/**/modeles*.ts', 'src/**/regles*.ts', 'src/lineup/editeur_lineup.ts'],
     ignores: ['**/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', interditsAuxModeles] },
   },

@@ -3,7 +3,7 @@ import { startTransition, useEffect, useState, type CSSProperties, type ReactNod
 import { issueConnue, marquerEchec, obtenirImage } from '../plateforme/cache_images';
 import type { Navigation } from '../plateforme/navigation';
 
-export { dateFr, dateFrCourt, JOURS, JOURS_MAJ, MOIS } from './dates_fr';
+export { dateFr, dateFrCourt, JOURS, JOURS_MAJ, MOIS } from '../lib/dates';
 
 export type Ajustement = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
