@@ -64,11 +64,6 @@ export function ImgReseau({ src, placeholder, fit = 'contain', height, width, al
   );
 }
 
-/** The same, called as a function the way the screens describe it. */
-export function imgReseau(src: string, placeholder: () => ReactNode, fit: Ajustement = 'contain', taille: { height?: number | string; width?: number | string; alt?: string } = {}) {
-  return <ImgReseau src={src} placeholder={placeholder} fit={fit} height={taille.height} width={taille.width} alt={taille.alt} />;
-}
-
 /** Opens the player's profile on top of the current page; the name is the page's provisional title. */
 export async function ouvrirJoueur(nav: Navigation, numero: number, nom: string): Promise<void> {
   const { PageJoueur } = await import('../pages/page_joueur');
