@@ -10,6 +10,32 @@ const interditsAuxModeles = {
   ],
 };
 
+// src/lib holds pure helpers that the whole app builds on, so it imports nothing but itself: no package of the
+// screens or the platform, and no relative path that climbs out of src/lib. Each folder depth gets the pattern
+// that leaves lib from there.
+const paquetsInterditsALib = {
+  group: [...interditsAuxModeles.patterns[0].group, 'react-*', '@ionic/**', '@capacitor/**', '@aparajita/*'],
+  message: 'src/lib n’importe que src/lib.',
+};
+const blocsLib = [0, 1, 2].map((profondeur) => {
+  const dossiers = '*/'.repeat(profondeur);
+  const sortie = '../'.repeat(profondeur + 1);
+  return {
+    files: [`src/lib/${dossiers}*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [
+          paquetsInterditsALib,
+          { regex: `^(\\.\\./){${profondeur + 1},}`, message: `src/lib n’importe que src/lib (aucun chemin qui commence par ${sortie}).` },
+          { regex: '^(src|/)', message: 'src/lib n’importe que src/lib, par des chemins relatifs.' },
+        ],
+      }],
+      // A lazy import would slip past the rule above; pure helpers have no reason to load code later.
+      'no-restricted-syntax': ['error', { selector: 'ImportExpression', message: 'src/lib n’importe rien à la demande.' }],
+    },
+  };
+});
+
 export default tseslint.config(
   { ignores: ['dist/', 'serveur/dist/', '.e2e/', 'node_modules/', 'android/', 'ios/', 'test-results/', 'playwright-report/', 'donnees/', 'dev-dist/'] },
   js.configs.recommended,
@@ -29,8 +55,9 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/api/**/*.ts', 'src/**/modeles*.ts', 'src/**/regles*.ts', 'src/lineup/editeur_lineup.ts', 'src/blocs/dates_fr.ts'],
+    files: ['src/api/**/*.ts', 'src/**/modeles*.ts', 'src/**/regles*.ts', 'src/lineup/editeur_lineup.ts'],
     ignores: ['**/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', interditsAuxModeles] },
   },
+  ...blocsLib,
 );

@@ -38,8 +38,6 @@ export function variablesTheme(graine = GRAINE): Record<string, string> {
     ...couleurIonic('danger', '#B3352C', '#ffffff'),
     '--ion-background-color': '#ffffff',
     '--ion-text-color': '#1a1c1a',
-    '--ligue-surface': c(D.surface()),
-    '--ligue-surface-variante': c(D.surfaceContainerHigh()),
     '--ligue-contour': c(D.outlineVariant()),
     '--ligue-conteneur-primaire': c(D.primaryContainer()),
     '--ligue-sur-conteneur-primaire': c(D.onPrimaryContainer()),

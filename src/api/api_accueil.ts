@@ -16,7 +16,7 @@ import {
   type Souvenir,
   type TropheeLigne,
 } from './modeles/accueil';
-import { parseDate } from '../blocs/regles_meneurs';
+import { parseDateMeneurs } from '../lib/dates';
 
 /** The dashboard's answer. */
 export function chargerAccueil(options: OptionsChargement = {}): Promise<Accueil> {
@@ -54,7 +54,7 @@ export async function chargerDebutSeries(options: OptionsChargement = {}): Promi
     if (!Array.isArray(json)) return null;
     // Games are read in order up to the first readable date; a game that is not an object ends the search.
     for (const partie of json) {
-      const date = parseDate(texte(objet(partie, 'partie').date));
+      const date = parseDateMeneurs(texte(objet(partie, 'partie').date));
       if (date) return date;
     }
     return null;

@@ -1,6 +1,6 @@
 // Loaders and senders of the honour pages: trophies, players of the year, golden book, albums, clubs, bats,
 // constitution and contact.
-import { HOTE_FEDERATION, HOTE_FICHIERS_FEDERATION, URL_LIGUE } from '../reglages';
+import { HOTE_FEDERATION, HOTE_FICHIERS_FEDERATION } from '../reglages';
 import { lirePageNatif } from '../plateforme/http_natif';
 import { accepte, adresse, charger, envoyerFormulaire, envoyerGet, envoyerMultipart, jsonSelonEntete, jsonUtf8, raisonRefus, type OptionsChargement } from './http';
 import { EchecChargement } from './lecture';
@@ -122,25 +122,4 @@ export async function envoyerContact(courriel: string, message: string, nom: str
     options,
   );
   return accepte(r);
-}
-
-// Picture addresses of these pages.
-
-/** A trophy's or a winner's picture. */
-export function imageTrophee(fichier: string): string {
-  return `${URL_LIGUE}/dbimages/trophee/${fichier}`;
-}
-
-/** A player's photo by file name ("generic.jpg" already stands in for a missing one). */
-export function photoJoueurFichier(fichier: string): string {
-  return `${URL_LIGUE}/dbimages/player/${fichier}`;
-}
-
-export function photoComite(fichier: string): string {
-  return `${URL_LIGUE}/dbimages/management/${fichier}`;
-}
-
-/** A fixed picture of the league's site: /images/… or, for the clubs' sponsors, /logo/…. */
-export function imageLigue(chemin: string): string {
-  return URL_LIGUE + chemin;
 }

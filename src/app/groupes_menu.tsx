@@ -1,7 +1,7 @@
 // The side menu's four fixed groups, built once for the whole run. Each entry makes a fresh page at every tap;
 // pages are loaded on demand so the home page carries none of them.
 import type { ReactElement } from 'react';
-import { adresse } from '../api/http';
+import { imageLigue } from '../api/images';
 
 export interface Section {
   titre: string;
@@ -17,7 +17,7 @@ export interface GroupeMenu {
 
 const section = (titre: string, image: string, page: () => Promise<ReactElement>): Section => ({
   titre,
-  icone: adresse(`/images/${image}`),
+  icone: imageLigue(`/images/${image}`),
   page,
 });
 

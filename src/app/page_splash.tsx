@@ -3,7 +3,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import BezierEasing from 'bezier-easing';
 import { useEffect, useRef, useState } from 'react';
-import { adresse } from '../api/http';
+import { imageLigue } from '../api/images';
 import { ImgReseau } from '../blocs/communs';
 import { prechargerImage } from '../plateforme/cache_images';
 import { useNavigation } from '../plateforme/navigation';
@@ -59,7 +59,7 @@ export function PageSplash() {
   const nav = useNavigation();
   const [load, setLoad] = useState(0);
   const prepare = useRef(false);
-  const logo = adresse('/images/logo_orliso_big.png');
+  const logo = imageLigue('/images/logo_orliso_big.png');
 
   useEffect(() => {
     if (prepare.current) return;

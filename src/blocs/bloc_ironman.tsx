@@ -4,7 +4,8 @@ import type { IronmanLigne } from '../api/modeles/accueil';
 import { useNavigation } from '../plateforme/navigation';
 import { BandeauBloc, PhotoAbsente } from './bloc_bandeau';
 import { CarteAccueil, ImgReseau, ouvrirJoueur } from './communs';
-import { photoJoueur, texteMatchs } from './regles_joueurs';
+import { photoJoueur } from '../api/images';
+import { texteMatchs } from './regles_joueurs';
 import './bloc_ironman.css';
 
 export function BlocIronman({ ironman }: { ironman: IronmanLigne[] }) {

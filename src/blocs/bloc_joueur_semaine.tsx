@@ -2,13 +2,13 @@
 // Wide screens (600 and more) put everything on one row; narrow ones put the figures in a band below.
 import { star } from 'ionicons/icons';
 import type { JoueurSemaine } from '../api/modeles/accueil';
-import { adresse } from '../api/http';
 import { useNavigation } from '../plateforme/navigation';
 import { ouvrirUrl, peutOuvrir } from '../plateforme/ouvreur_url';
 import { SITE_VARONDE } from '../reglages';
 import { BandeauBloc, PhotoAbsente, useLargeurEcran } from './bloc_bandeau';
 import { CarteAccueil, ImgReseau, ouvrirJoueur } from './communs';
-import { estEcranLarge, logoEquipe, photoJoueur } from './regles_joueurs';
+import { imageLigue, logoEquipe, photoJoueur } from '../api/images';
+import { estEcranLarge } from './regles_joueurs';
 import './bloc_joueur_semaine.css';
 
 async function ouvrirCommanditaire() {
@@ -21,7 +21,7 @@ function Credit() {
       <span className="bloc-js-propulse">Propulsé par</span>
       <button type="button" className="bloc-js-commanditaire" aria-label="Équipe Varonde" onClick={() => void ouvrirCommanditaire()}>
         <ImgReseau
-          src={adresse('/images/varonde.png')}
+          src={imageLigue('/images/varonde.png')}
           fit="contain"
           height={28}
           alt="Équipe Varonde"

@@ -7,7 +7,8 @@ import { nomComplet, unMatchAVenir, type EquipeLineup } from '../api/modeles/acc
 import { useChargement } from '../app/use_chargement';
 import { BandeauBloc } from './bloc_bandeau';
 import { ImgReseau, dateFr, dateFrCourt } from './communs';
-import { couleurCote, initiale, logoEquipe, photoJoueur } from './regles_joueurs';
+import { logoEquipe, photoJoueur } from '../api/images';
+import { couleurCote, initiale } from './regles_joueurs';
 import { chargerBloc } from './chargements_blocs';
 import './bloc_lineup.css';
 

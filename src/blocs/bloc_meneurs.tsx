@@ -8,7 +8,7 @@ import { maintenant } from '../plateforme/horloge';
 import { useNavigation } from '../plateforme/navigation';
 import { BandeauBloc, OngletsBloc, PhotoAbsente } from './bloc_bandeau';
 import { CarteAccueil, ColEntete, ColVal, ImgReseau, ouvrirJoueur } from './communs';
-import { photoJoueur } from './regles_joueurs';
+import { photoJoueur } from '../api/images';
 import { nomMeneur, ouvrirSurSeries, texteMoyenne } from './regles_meneurs';
 import './bloc_meneurs.css';
 

@@ -8,7 +8,7 @@ import { useChargement } from '../app/use_chargement';
 import { useNavigation } from '../plateforme/navigation';
 import { BandeauBloc, OngletsBloc, PhotoAbsente } from './bloc_bandeau';
 import { CarteAccueil, ImgReseau, ouvrirJoueur } from './communs';
-import { photoJoueur } from './regles_joueurs';
+import { photoJoueur } from '../api/images';
 import { aBascule, lignesVisibles, motReste, texteProgression } from './regles_paliers';
 import { chargerBloc } from './chargements_blocs';
 import './bloc_paliers.css';

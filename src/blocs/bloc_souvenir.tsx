@@ -3,7 +3,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowForward, camera, image } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { adresse } from '../api/http';
+import { photoSouvenir } from '../api/images';
 import { chargerSouvenir } from '../api/api_accueil';
 import type { Souvenir } from '../api/modeles/accueil';
 import { issueConnue, obtenirImage } from '../plateforme/cache_images';
@@ -13,11 +13,9 @@ import { ImgReseau } from './communs';
 import { DUREE_FONDU_SOUVENIR, PERIODE_SOUVENIR, hauteurPhotoSouvenir, introductionSouvenir } from './regles_souvenir';
 import './bloc_souvenir.css';
 
-const adressePhoto = (fichier: string) => adresse(`/dbimages/photos/${fichier}`);
-
 /** One photo at the block's height: a spinner while it comes, a crossed-out picture when it can't. */
 function CouchePhoto({ fichier, hauteur }: { fichier: string; hauteur: number }) {
-  const src = adressePhoto(fichier);
+  const src = photoSouvenir(fichier);
   const [issue, setIssue] = useState(() => issueConnue(src));
   // A photo that had to be fetched fades in like every network picture; one already at hand shows at once.
   const [fondu] = useState(() => issueConnue(src) === undefined);
@@ -81,7 +79,7 @@ function useFondu(cible: string | null): Couches {
     let annule = false;
     let commence = false;
     let image = 0;
-    void obtenirImage(adressePhoto(cible), { sansAttendre: true }).then(() => {
+    void obtenirImage(photoSouvenir(cible), { sansAttendre: true }).then(() => {
       if (annule) return;
       commence = true;
       setCouches({ dessous: precedente, dessus: cible, opacite: 0 });

@@ -5,7 +5,8 @@ import { useChargement } from '../app/use_chargement';
 import { useNavigation } from '../plateforme/navigation';
 import { BandeauBloc, PhotoAbsente } from './bloc_bandeau';
 import { CarteAccueil, ImgReseau, ouvrirJoueur } from './communs';
-import { couleurRang, photoJoueur } from './regles_joueurs';
+import { photoJoueur } from '../api/images';
+import { couleurRang } from './regles_joueurs';
 import { chargerBloc } from './chargements_blocs';
 import './bloc_trophee.css';
 

@@ -3,7 +3,7 @@ import { startTransition, useEffect, useState, type CSSProperties, type ReactNod
 import { issueConnue, marquerEchec, obtenirImage } from '../plateforme/cache_images';
 import type { Navigation } from '../plateforme/navigation';
 
-export { dateFr, dateFrCourt, JOURS, JOURS_MAJ, MOIS } from './dates_fr';
+export { dateFr, dateFrCourt, JOURS, JOURS_MAJ, MOIS } from '../lib/dates';
 
 export type Ajustement = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
@@ -62,11 +62,6 @@ export function ImgReseau({ src, placeholder, fit = 'contain', height, width, al
       }}
     />
   );
-}
-
-/** The same, called as a function the way the screens describe it. */
-export function imgReseau(src: string, placeholder: () => ReactNode, fit: Ajustement = 'contain', taille: { height?: number | string; width?: number | string; alt?: string } = {}) {
-  return <ImgReseau src={src} placeholder={placeholder} fit={fit} height={taille.height} width={taille.width} alt={taille.alt} />;
 }
 
 /** Opens the player's profile on top of the current page; the name is the page's provisional title. */

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { adresseCommanditaire, grilleCommanditaires, melanger } from './regles_commanditaires';
-import { momentOngletSeries, ouvrirSurSeries, parseDate, texteMoyenne } from './regles_meneurs';
+import { parseDateMeneurs } from '../lib/dates';
+import { momentOngletSeries, ouvrirSurSeries, texteMoyenne } from './regles_meneurs';
 import { aBascule, lignesVisibles, motReste, texteProgression } from './regles_paliers';
 import { hauteurPhotoSouvenir, introductionSouvenir } from './regles_souvenir';
-import { couleurRang, estEcranLarge, initiale, logoEquipe, texteMatchs } from './regles_joueurs';
-
-const jour = (d: Date | null) => (d ? `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}` : null);
+import { couleurRang, estEcranLarge, initiale, texteMatchs } from './regles_joueurs';
 
 describe('sponsors', () => {
   it.each([
@@ -48,39 +47,8 @@ describe('sponsors', () => {
   });
 });
 
-describe('parseDate of the leaders block', () => {
-  it.each([
-    ['6/15/2024', '2024-6-15'],
-    ['15/06/2024', '2024-6-15'],
-    ['2024/06/15', '2024-6-15'],
-    ['06-15-2024', '2024-6-15'],
-    ['10/11/2024', '2024-10-11'],
-    ['2024-06-15', '2024-6-15'],
-    ['2024-06-15 19:00:00', '2024-6-15'],
-    ['2024-06-15T23:30:00Z', '2024-6-15'],
-    ['  8/10/2024  ', '2024-8-10'],
-    ['2/30/2025', '2025-3-2'],
-    ['13/13/2024', '2025-1-13'],
-    ['15.06.2024', null],
-    ['6/15/24', null],
-    ['', null],
-    ['   ', null],
-    ['6/15', null],
-    ['6/15/2024/1', null],
-    ['juin/15/2024', null],
-    ['20240615', '2024-6-15'],
-  ])('%j reads as %j', (texte, attendu) => {
-    expect(jour(parseDate(texte))).toBe(attendu);
-  });
-
-  it('gives the local midnight of the day', () => {
-    const d = parseDate('2024-08-10 19:00:00')!;
-    expect([d.getHours(), d.getMinutes()]).toEqual([0, 0]);
-  });
-});
-
 describe('first tab of the leaders block', () => {
-  const premier = parseDate('8/10/2024')!;
+  const premier = parseDateMeneurs('8/10/2024')!;
 
   it('switches to the play-offs from the start of the following day', () => {
     expect(momentOngletSeries(premier)).toBe(new Date(2024, 7, 11).getTime());
@@ -150,10 +118,5 @@ describe('memory, players and teams', () => {
   it('colours ranks and letters badges', () => {
     expect([1, 2, 3, 0, 4].map(couleurRang)).toEqual(['#D4AF37', '#9E9E9E', '#B87333', '#BDBDBD', '#BDBDBD']);
     expect([initiale('aigles'), initiale('')]).toEqual(['A', '?']);
-  });
-
-  it('has no team logo for a blank file name', () => {
-    expect(logoEquipe('   ')).toBeNull();
-    expect(logoEquipe('aigles.png')).toMatch(/\/images\/logo\/aigles\.png$/);
   });
 });

@@ -1,15 +1,4 @@
-// Small rules shared by the blocks that show players: picture addresses, counts and rank colours.
-import { adresse } from '../api/http';
-
-/** The player's face by number. */
-export function photoJoueur(numero: number): string {
-  return adresse(`/dbimages/player/${numero}.jpg`);
-}
-
-/** A team logo, or none when the file name is blank. */
-export function logoEquipe(fichier: string): string | null {
-  return fichier.trim() === '' ? null : adresse(`/images/logo/${fichier}`);
-}
+// Small rules shared by the blocks that show players: counts and rank colours.
 
 /** "27 matchs" — the word is plural for every count, 1 included. */
 export function texteMatchs(n: number): string {

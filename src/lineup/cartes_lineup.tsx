@@ -2,7 +2,7 @@
 import { IonIcon } from '@ionic/react';
 import { addCircle, baseball, checkmarkCircle, closeCircle, personRemove, timeOutline } from 'ionicons/icons';
 import { CarteAccueil, ImgReseau } from '../blocs/communs';
-import { logoEquipe } from '../blocs/regles_joueurs';
+import { logoEquipe } from '../api/images';
 import type { EditeurLineup } from './editeur_lineup';
 import { dateHeureFr, libelleForce, nomComplet, type Joueur, type Match } from './modeles_lineup';
 import { Avatar, BadgeSub, PastilleCote } from './pieces_lineup';

@@ -2,6 +2,7 @@
 // rules. Plain TypeScript: the screen hands it the server exchanges and what it shows (a red notice, the
 // confirmation, a login over the editor, a lineup changed elsewhere), then calls its operations and redraws when
 // told.
+import { comparerMinuscules } from '../lib/textes';
 import { texte, type ObjetJson } from '../api/lecture';
 import type { CorpsSauvegarde, ReponseSauvegarde } from './api_lineup';
 import {
@@ -60,13 +61,6 @@ function parForceDecroissante(a: number, b: number): number {
   return b - a;
 }
 
-function cleTri(t: string): string {
-  return t.trim().toLowerCase();
-}
-
-function comparerTextes(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
 
 export class EditeurLineup {
   chargement = true;
@@ -239,8 +233,8 @@ export class EditeurLineup {
       .sort(
         (a, b) =>
           forceCote(b.cote) - forceCote(a.cote) ||
-          comparerTextes(cleTri(a.nom), cleTri(b.nom)) ||
-          comparerTextes(cleTri(a.prenom), cleTri(b.prenom)),
+          comparerMinuscules(a.nom.trim(), b.nom.trim()) ||
+          comparerMinuscules(a.prenom.trim(), b.prenom.trim()),
       );
   }
 

@@ -9,7 +9,7 @@ import {
   type ValeurJson,
 } from '../api/lecture';
 import { ligneLineupFromJson, type LigneLineup } from '../api/modeles/accueil';
-import { dateFr } from '../blocs/dates_fr';
+import { dateFr } from '../lib/dates';
 
 export { ligneLineupFromJson, nomComplet, type LigneLineup } from '../api/modeles/accueil';
 

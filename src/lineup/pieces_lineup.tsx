@@ -2,7 +2,7 @@
 import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import { ImgReseau } from '../blocs/communs';
-import { photoJoueur } from '../blocs/regles_joueurs';
+import { photoJoueur } from '../api/images';
 
 const COULEURS_COTE: Record<string, string> = { A: '#1565C0', B: '#2E7D46', C: '#8D6E63' };
 

@@ -4,7 +4,7 @@ import '@fontsource/open-sans/600.css';
 import '@fontsource/fredoka/600.css';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { imageOutline, location, map, openOutline } from 'ionicons/icons';
-import { imageLigue } from '../api/api_honneurs';
+import { imageLigue } from '../api/images';
 import { ADRESSE_TERRAIN, adresseCarteStatique, adresseRechercheCarte } from '../api/modeles/honneurs';
 import { PageBase } from '../app/page_base';
 import { ImgReseau } from '../blocs/communs';

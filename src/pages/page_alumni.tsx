@@ -6,7 +6,7 @@ import { PageBase } from '../app/page_base';
 import { useChargement } from '../app/use_chargement';
 import { ouvrirJoueur } from '../blocs/communs';
 import { useNavigation } from '../plateforme/navigation';
-import { photoJoueur } from '../blocs/regles_joueurs';
+import { photoJoueur } from '../api/images';
 import { EtatSaison, Portrait, TexteCentre } from './saison/communs';
 import './page_alumni.css';
 

@@ -3,7 +3,7 @@ import { chargerAssiduite } from '../api/api_saison';
 import { texteCum, texteReg, texteSer, type LigneAssiduite } from '../api/modeles/saison';
 import { PageBase } from '../app/page_base';
 import { useChargement } from '../app/use_chargement';
-import { photoJoueur } from '../blocs/regles_joueurs';
+import { photoJoueur } from '../api/images';
 import { EtatSaison, Portrait, TexteCentre } from './saison/communs';
 import './page_assiduite.css';
 

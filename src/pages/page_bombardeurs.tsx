@@ -1,6 +1,7 @@
 // The sluggers' club: the players who hit a home run this season, sponsored by Pelouse Norvaly.
-import { chargerBombardeurs, imageLigue } from '../api/api_honneurs';
-import { dateTexte } from '../api/dates_calendrier';
+import { chargerBombardeurs } from '../api/api_honneurs';
+import { imageLigue } from '../api/images';
+import { dateTexte } from '../lib/dates';
 import { PageBase, VueChargement } from '../app/page_base';
 import { useChargement } from '../app/use_chargement';
 import { ouvrirJoueur } from '../blocs/communs';

@@ -5,7 +5,7 @@ import { PageBase } from '../app/page_base';
 import { useChargement } from '../app/use_chargement';
 import { ouvrirJoueur } from '../blocs/communs';
 import { useNavigation } from '../plateforme/navigation';
-import { photoJoueur } from '../blocs/regles_joueurs';
+import { photoJoueur } from '../api/images';
 import { useEstLarge } from '../app/use_est_large';
 import { EtatSaison, Portrait } from './saison/communs';
 import './page_cotes.css';

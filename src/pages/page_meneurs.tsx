@@ -8,7 +8,7 @@ import { STATS_MENEURS, TYPES_SAISON_MENEURS, colonnesMeneurs, type CodeStat, ty
 import { PageBase } from '../app/page_base';
 import { useChargement } from '../app/use_chargement';
 import { useNavigation, type Navigation } from '../plateforme/navigation';
-import { photoJoueur } from '../blocs/regles_joueurs';
+import { photoJoueur } from '../api/images';
 import { EtatStats, NomJoueur, PhotoJoueur, Selecteur, Vide } from './stats/communs';
 import './page_meneurs.css';
 

@@ -1,7 +1,8 @@
 // The no-strikeout club: the players not struck out this season, sponsored by Gravures Ormelin. A member who
 // has since been struck out stays listed, greyed, with that first strikeout.
-import { chargerPasStrikes, imageLigue } from '../api/api_honneurs';
-import { dateTexte } from '../api/dates_calendrier';
+import { chargerPasStrikes } from '../api/api_honneurs';
+import { imageLigue } from '../api/images';
+import { dateTexte } from '../lib/dates';
 import { PageBase, VueChargement } from '../app/page_base';
 import { useChargement } from '../app/use_chargement';
 import { ouvrirJoueur } from '../blocs/communs';

@@ -1,5 +1,6 @@
 // One trophy of the league: its picture, name and description on the wood banner, then every winner.
-import { chargerTrophee, imageTrophee } from '../api/api_honneurs';
+import { chargerTrophee } from '../api/api_honneurs';
+import { imageTrophee } from '../api/images';
 import { PageBase, VueChargement } from '../app/page_base';
 import { useChargement } from '../app/use_chargement';
 import { ImgReseau, ouvrirJoueur } from '../blocs/communs';

@@ -13,6 +13,7 @@ import {
 } from '../api/lecture';
 import type { JoueurDispo } from './modeles_alignement';
 import { JoueurCarte } from './modeles_scorecard';
+import { parNom } from '../lib/textes';
 
 // ---------------------------------------------------------------------------------------------------------------
 // Games of the day
@@ -125,12 +126,6 @@ interface LigneLue {
 
 function ligneFromJson(o: ObjetJson): LigneLue {
   return { rank: entierStrict(o.rank, 'rank'), issub: drapeauStrict(o.issub, 'issub'), joueur: JoueurCarte.depuisLigneLineup(o) };
-}
-
-function parNom<T extends { nom: string }>(a: T, b: T): number {
-  const x = a.nom.toLowerCase();
-  const y = b.nom.toLowerCase();
-  return x < y ? -1 : x > y ? 1 : 0;
 }
 
 /** Reads a saved-lineup answer; without saved lines the order is the roster by last name, with no pitcher. */

@@ -2,7 +2,7 @@
 // reload, a killed app or a new version loses nothing. It is offered again on the days the card may be opened,
 // the game's day and the next, and cleared out after them.
 import { ErreurFormat, entierStrict, objet, type ValeurJson } from '../api/lecture';
-import { lireMoisJourAnnee } from '../blocs/dates_fr';
+import { jourLocal, lireMoisJourAnnee } from '../lib/dates';
 import { magasinBrouillons, type MagasinBrouillons } from '../plateforme/brouillons';
 import { maintenant } from '../plateforme/horloge';
 import { CartePointage } from './modeles_scorecard';
@@ -24,11 +24,6 @@ export interface BrouillonCarte {
 }
 
 const deuxChiffres = (n: number) => String(n).padStart(2, '0');
-
-/** AAAA-MM-JJ of a moment, on the device's calendar. */
-export function jourLocal(d: Date): string {
-  return `${d.getFullYear()}-${deuxChiffres(d.getMonth() + 1)}-${deuxChiffres(d.getDate())}`;
-}
 
 /** The game's day from the list's month/day/year; today when the server's date can't be read. */
 export function jourDuMatch(date: string, aujourdhui: Date): string {

@@ -1,5 +1,5 @@
 // The few texts the scorekeeper's screens build from their data.
-import { MOIS, dateFr } from '../blocs/dates_fr';
+import { dateFr, jourMoisTexte } from '../lib/dates';
 
 /** "samedi 15 juin 2024 · 19h00"; without a time, the date alone. A date that can't be read shows as sent. */
 export function texteDateMatch(m: { date: string; heure: string }): string {
@@ -24,7 +24,7 @@ export function texteMoment(moment: Date, maintenant: Date): string {
   const ecart = Math.round((jour(maintenant) - jour(moment)) / 86_400_000);
   if (ecart === 0) return `aujourd’hui à ${heure}`;
   if (ecart === 1) return `hier à ${heure}`;
-  return `le ${moment.getDate()} ${MOIS[moment.getMonth()]} à ${heure}`;
+  return `le ${jourMoisTexte(moment)} à ${heure}`;
 }
 
 /** What the offer to resume a draft says about it. */

@@ -16,7 +16,7 @@ import { alertCircle, person, refresh } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { TEXTE_RETOUR } from '../app/textes_ionic';
 import { ImgReseau } from '../blocs/communs';
-import { photoJoueur } from '../blocs/regles_joueurs';
+import { photoJoueur } from '../api/images';
 import './scorecard.css';
 
 /** The scorekeeper's page frame: green title bar, grey background, an optional fixed footer. */

@@ -3,6 +3,7 @@
 import { adresse, envoyerGet, envoyerJson, jsonSelonEntete, type OptionsChargement, type Reponse } from '../api/http';
 import { objet, tableau, texte, texteStrict, type ObjetJson, type ValeurJson } from '../api/lecture';
 import { stockageSecurise, type StockageSecurise } from '../plateforme/stockage_securise';
+import { comparerTextes } from '../lib/textes';
 
 export const CLE_ACCESS = 'access_token';
 export const CLE_REFRESH = 'refresh_token';
@@ -60,10 +61,6 @@ function jetons(o: ObjetJson): { access: string; refresh: string } {
   const refresh = o.refresh_token;
   if (typeof access !== 'string' || typeof refresh !== 'string') throw new Error('jetons absents');
   return { access, refresh };
-}
-
-function comparerUnitesUtf16(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
 }
 
 export class AuthService {
@@ -242,7 +239,7 @@ export class AuthService {
           choix.push({ id: joueur.id ?? null, nom: texte(joueur.nom), equipe: nomEquipe });
         }
       }
-      return choix.sort((a, b) => comparerUnitesUtf16(a.nom, b.nom));
+      return choix.sort((a, b) => comparerTextes(a.nom, b.nom));
     } catch {
       return [];
     }

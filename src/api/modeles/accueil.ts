@@ -220,9 +220,6 @@ export interface TropheeLigne {
   moy: string;
 }
 
-/** The pitching race has the same lines. */
-export type TropheeLanceurLigne = TropheeLigne;
-
 export function tropheeLigneFromJson(o: ObjetJson): TropheeLigne {
   // `ab` is not kept, but it must be a whole number when sent.
   entierStrict(o.ab, 'ab');
@@ -234,8 +231,6 @@ export function tropheeLigneFromJson(o: ObjetJson): TropheeLigne {
     moy: texte(o.moy),
   };
 }
-
-export const tropheeLanceurLigneFromJson = tropheeLigneFromJson;
 
 /** A race's answer: its member `meneurs` must be a list. */
 export function courseTropheeFromJson(json: ValeurJson): TropheeLigne[] {

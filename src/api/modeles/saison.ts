@@ -1,6 +1,7 @@
 // Records of the schedule, the standings, the player profile, the player lists, attendance and ratings, with the
 // few rules the screens apply to them (result line, team filter, next game, attendance texts).
-import { dateTexte } from '../dates_calendrier';
+import { dateTexte } from '../../lib/dates';
+import { comparerMinuscules } from '../../lib/textes';
 import {
   drapeau,
   entier,
@@ -95,11 +96,7 @@ export function equipes(parties: readonly Partie[]): string[] {
   for (const p of parties) {
     for (const nom of [p.visiteur.trim(), p.domicile.trim()]) if (nom !== '') noms.add(nom);
   }
-  return [...noms].sort((a, b) => {
-    const x = a.toLowerCase();
-    const y = b.toLowerCase();
-    return x < y ? -1 : x > y ? 1 : 0;
-  });
+  return [...noms].sort(comparerMinuscules);
 }
 
 /** The games of the chosen team (exact name), in server order; all of them for `TOUTES_EQUIPES`. */

@@ -9,7 +9,6 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import { TEXTE_RETOUR } from '../../app/textes_ionic';
 import { ImgReseau } from '../../blocs/communs';
-import type { Navigation } from '../../plateforme/navigation';
 import './visionneuse.css';
 
 export interface ProprietesVisionneuse {
@@ -69,9 +68,4 @@ export function Visionneuse({ adresses, depart = 0, titre = titreVisionneuse }: 
       </div>
     </IonPage>
   );
-}
-
-/** Opens the viewer on top of the current page. */
-export async function ouvrirVisionneuse(nav: Navigation, adresses: readonly string[], depart = 0): Promise<void> {
-  await nav.ouvrir(() => <Visionneuse adresses={adresses} depart={depart} />);
 }

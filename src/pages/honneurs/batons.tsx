@@ -3,7 +3,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { documentText, imageOutline, person, warning } from 'ionicons/icons';
 import type { Baton } from '../../api/modeles/honneurs';
 import { ImgReseau } from '../../blocs/communs';
-import { photoJoueur } from '../../blocs/regles_joueurs';
+import { photoJoueur } from '../../api/images';
 import './batons.css';
 
 export function AvisBatons({ pdf, ouvrirPdf }: { pdf: string; ouvrirPdf: () => void }) {

@@ -2,7 +2,7 @@
 import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { photoJoueurFichier } from '../../api/api_honneurs';
+import { photoJoueurFichier } from '../../api/images';
 import { ImgReseau } from '../../blocs/communs';
 import './clubs.css';
 

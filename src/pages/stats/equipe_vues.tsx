@@ -3,7 +3,7 @@ import type { EquipeLogo, FrappeurEquipe, Lanceur } from '../../api/modeles/stat
 import { ImgReseau } from '../../blocs/communs';
 import type { Navigation } from '../../plateforme/navigation';
 import { COLONNES_FRAPPEURS_EQUIPE, COLONNES_LANCEURS_EQUIPE, type Colonne } from '../regles_stats';
-import { photoJoueur } from '../../blocs/regles_joueurs';
+import { photoJoueur } from '../../api/images';
 import { NomJoueur, PhotoJoueur } from './communs';
 
 export function SelecteurLogos({ equipes, equipeId, onChoisir }: {

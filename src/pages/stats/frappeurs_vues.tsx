@@ -6,7 +6,7 @@ import type { Frappeur } from '../../api/modeles/stats';
 import { ouvrirJoueur } from '../../blocs/communs';
 import type { Navigation } from '../../plateforme/navigation';
 import { COLONNES_FRAPPEURS } from '../regles_stats';
-import { photoJoueur } from '../../blocs/regles_joueurs';
+import { photoJoueur } from '../../api/images';
 import { NomJoueur, PhotoJoueur } from './communs';
 
 export function ListeSimplifiee({ joueurs, nav }: { joueurs: Frappeur[]; nav: Navigation }) {

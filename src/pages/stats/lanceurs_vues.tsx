@@ -4,7 +4,7 @@ import type { Lanceur } from '../../api/modeles/stats';
 import { ouvrirJoueur } from '../../blocs/communs';
 import type { Navigation } from '../../plateforme/navigation';
 import { COLONNES_LANCEURS } from '../regles_stats';
-import { photoJoueur } from '../../blocs/regles_joueurs';
+import { photoJoueur } from '../../api/images';
 import { NomJoueur, PhotoJoueur } from './communs';
 
 export function ListeSimple({ lanceurs, nav }: { lanceurs: Lanceur[]; nav: Navigation }) {
