@@ -189,3 +189,19 @@ test('the first chunk draws the splash alone; the rest comes during the bar, and
   // The page's own logo and the app's are one download.
   expect(logos).toBe(1);
 });
+
+test('a piece of the app that fails to download is asked again; the hand-over still comes, without an error', async ({ page }) => {
+  test.skip(process.env.E2E_DEV === '1', 'the development server serves modules one by one');
+  // Its preload and its import both refused, then once more: a phone's network gone for a few seconds.
+  let refus = 0;
+  await page.route(/\/assets\/auth_wrapper-[^/]*\.js$/, (route) => (refus++ < 3 ? route.abort() : route.continue()));
+  const erreurs: string[] = [];
+  page.on('pageerror', (e) => erreurs.push(e.message));
+  await passerSplash(page);
+  await expect.poll(async () => {
+    await page.clock.runFor(500);
+    return page.getByRole('button', { name: 'Se connecter' }).isVisible();
+  }).toBe(true);
+  expect(refus).toBeGreaterThan(3);
+  expect(erreurs).toEqual([]);
+});
