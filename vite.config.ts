@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompression } from './precompression.ts';
 import { effetsDeBordIonic } from './construction/arbre_ionic.ts';
+import { surcouchesIonicDifferees } from './construction/surcouches_ionic.ts';
 
 // The league server answers under its own paths; pictures may be cached, answers never.
 const cheminsImages = /\/(images|logo|dbimages)\//;
@@ -78,6 +79,15 @@ function prechargementApp(): Plugin {
   };
 }
 
+// The splash's logo in the page's HTML, at the address the app asks for (the league's host, or the page's own).
+function logoSplash(env: Record<string, string>): Plugin {
+  const base = (env.VITE_URL_LIGUE ?? '').trim().replace(/\/+$/, '');
+  return {
+    name: 'logo-splash',
+    transformIndexHtml: (html) => html.replace('%LOGO_SPLASH%', `${base}/images/logo_orliso_big.png`),
+  };
+}
+
 // Workbox lets a regular expression match another origin only when it matches from the URL's first character, so the
 // bare path pattern covers the app's own origin, and the league's host gets one anchored at its origin.
 function adressesImagesLigue(urlLigue: string | undefined): RegExp[] {
@@ -90,6 +100,8 @@ function adressesImagesLigue(urlLigue: string | undefined): RegExp[] {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    surcouchesIonicDifferees(),
+    logoSplash(loadEnv(mode, process.cwd(), 'VITE_')),
     politiqueSecurite(loadEnv(mode, process.cwd(), 'VITE_')),
     prechargementApp(),
     VitePWA({

@@ -8,7 +8,7 @@ import { construire, demarrerServeur, dossierTemporaire, nettoyer, type ServeurB
 import { ECRANS_MENU, REQUETES_ACCUEIL, REQUETES_ECRAN, type Ecran } from './ecrans';
 import { exigerAucuneConstruction } from './constructions';
 import { frappeursFactices } from './factices';
-import { lighthouseMobile } from './phare';
+import { lighthouseMobileMediane } from './phare';
 
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 // The Playwright config's flags, so the bench sees the browser the tests see.
@@ -44,6 +44,16 @@ function tailleInitiale(dist: string): { js: number; css: number; fichiers: stri
     fichiers.push(r);
   }
   return { js, css, fichiers };
+}
+
+/** Gzipped size of the built files a list of addresses names (the same measure as the initial JS). */
+function tailleGzip(dist: string, chemins: Iterable<string>): number {
+  let total = 0;
+  for (const c of chemins) {
+    const f = join(dist, c.replace(/^\//, ''));
+    if (existsSync(f)) total += gzipSync(readFileSync(f), { level: 9 }).length;
+  }
+  return total;
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -617,16 +627,37 @@ async function principal(): Promise<void> {
       plancherIonic: { jsGzipKo: arrondi(plancher.js / 1024, 1), cssGzipKo: arrondi(plancher.css / 1024, 1) },
       ajoutAuPlancherKo: { js: arrondi((app.js - plancher.js) / 1024, 1), css: arrondi((app.css - plancher.css) / 1024, 1) },
     };
-    // BENCH_SEUL=tailles: the two builds' sizes only.
-    if (process.env.BENCH_SEUL === 'tailles') return;
 
     journal('démarrage du serveur de ligue…');
     serveur = await demarrerServeur(PORT, dist, dossier);
     const base = serveur.url;
+    navigateur = await chromium.launch({ executablePath: CHROMIUM, args: DRAPEAUX_CHROMIUM });
+    // Beside the initial JS: all the JS the page has loaded once the login screen is up, the chunks fetched during
+    // the splash included.
+    {
+      const contexteConnexion = await nouveauContexte(navigateur, base);
+      const pageConnexion = await contexteConnexion.newPage();
+      const scripts = new Set<string>();
+      pageConnexion.on('response', (r) => {
+        const u = new URL(r.url());
+        if (u.pathname.startsWith('/assets/') && u.pathname.endsWith('.js')) scripts.add(u.pathname);
+      });
+      await jusquALaPorte(pageConnexion);
+      await contexteConnexion.close();
+      (rapport.tailles as Record<string, unknown>).jsALaConnexion = { jsGzipKo: arrondi(tailleGzip(dist, scripts) / 1024, 1), fichiers: scripts.size };
+    }
+    // BENCH_SEUL=tailles: the two builds' sizes only.
+    if (process.env.BENCH_SEUL === 'tailles') return;
+    // BENCH_SEUL=lighthouse: the sizes, then Lighthouse alone.
+    if (process.env.BENCH_SEUL === 'lighthouse') {
+      await navigateur.close();
+      navigateur = undefined;
+      journal('Lighthouse…');
+      rapport.lighthouse = await lighthouseMobileMediane(base + '/', CHROMIUM, DRAPEAUX_CHROMIUM);
+      return;
+    }
     // Warm the database's pages so the raw timings and the browser see the same server.
     await Promise.all(REQUETES_ACCUEIL.map((u) => fetch(base + u).then((r) => r.arrayBuffer())));
-
-    navigateur = await chromium.launch({ executablePath: CHROMIUM, args: DRAPEAUX_CHROMIUM });
 
     // Guest: dashboard, tour, scrolling, memory.
     const contexte = await nouveauContexte(navigateur, base);
@@ -684,9 +715,11 @@ async function principal(): Promise<void> {
     navigateur = undefined;
 
     journal('Lighthouse…');
-    rapport.lighthouse = await lighthouseMobile(base + '/', CHROMIUM, DRAPEAUX_CHROMIUM);
+    rapport.lighthouse = await lighthouseMobileMediane(base + '/', CHROMIUM, DRAPEAUX_CHROMIUM);
 
     rapport.budgets = {
+      jsInitial160Ko: (rapport.tailles as { application: { jsGzipKo: number } }).application.jsGzipKo <= 160,
+      lighthouse95: (rapport.lighthouse as { tenu?: boolean }).tenu === true,
       accueilPremierEcran: (rapport.accueil as { premierEcran: { tenu: boolean } }).premierEcran.tenu,
       accueilTacheLongue4x: (rapport.accueil as { ralenti: { tenu: boolean } }).ralenti.tenu,
       accueilRatio: (rapport.accueil as { tenu: boolean }).tenu,

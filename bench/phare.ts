@@ -28,7 +28,17 @@ export async function lighthouseMobile(url: string, chromePath: string, drapeaux
     const mesure = (id: string) => lhr.audits[id]?.displayValue ?? null;
     // What the browser saw without throttling, beside Lighthouse's simulated slow-4G phone.
     const observe = (lhr.audits.metrics?.details as { items?: Record<string, number>[] } | undefined)?.items?.[0] ?? {};
-    const lcp = lhr.audits['largest-contentful-paint-element']?.details as { items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined;
+    // The first element named anywhere in the audit's details (their nesting changed between versions).
+    const premierNoeud = (d: unknown): string | null => {
+      if (!d || typeof d !== 'object') return null;
+      const n = (d as { node?: { snippet?: string } }).node;
+      if (n?.snippet) return n.snippet;
+      for (const v of Object.values(d)) {
+        const t = premierNoeud(v);
+        if (t) return t;
+      }
+      return null;
+    };
     return {
       ok: true,
       observeSansFreinMs: {
@@ -36,7 +46,8 @@ export async function lighthouseMobile(url: string, chromePath: string, drapeaux
         lcp: observe.observedLargestContentfulPaint ?? null,
         chargement: observe.observedLoad ?? null,
       },
-      elementLcp: lcp?.items?.[0]?.items?.[0]?.node?.snippet ?? null,
+      elementLcp: premierNoeud(lhr.audits['largest-contentful-paint-element']?.details),
+      lcpRaison: lhr.audits['largest-contentful-paint-element']?.explanation ?? lhr.audits['largest-contentful-paint-element']?.displayValue ?? null,
       version: lhr.lighthouseVersion,
       performance: note('performance'),
       accessibilite: note('accessibility'),
@@ -61,4 +72,23 @@ export async function lighthouseMobile(url: string, chromePath: string, drapeaux
       /* déjà fermé */
     }
   }
+}
+
+export const PASSAGES_LIGHTHOUSE = 3;
+
+/** Three runs one after the other; the run with the median performance score is the one reported, beside all three. */
+export async function lighthouseMobileMediane(url: string, chromePath: string, drapeaux: string[]) {
+  const passages: Awaited<ReturnType<typeof lighthouseMobile>>[] = [];
+  for (let i = 0; i < PASSAGES_LIGHTHOUSE; i++) passages.push(await lighthouseMobile(url, chromePath, drapeaux));
+  type Passage = (typeof passages)[number];
+  type Reussi = Extract<Passage, { performance: unknown }>;
+  const reussis = passages.filter((p): p is Reussi => 'performance' in p && typeof p.performance === 'number');
+  if (reussis.length < PASSAGES_LIGHTHOUSE) return { ok: false, raison: 'un passage de Lighthouse a échoué', passages };
+  const tries = [...reussis].sort((a, b) => (a.performance ?? 0) - (b.performance ?? 0));
+  const mediane = tries[Math.floor(tries.length / 2)];
+  return {
+    ...mediane,
+    tenu: (mediane.performance ?? 0) >= 95 && mediane.accessibilite === 100 && mediane.bonnesPratiques === 100,
+    passages: reussis.map((p) => ({ performance: p.performance, ...p.mesures })),
+  };
 }

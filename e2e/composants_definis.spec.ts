@@ -5,10 +5,13 @@ import {
   attendreCalme,
   connecter,
   ECRANS_MENU,
+  entrerCommeInvite,
   fermerEcrans,
   ouvrirConnexion,
   ouvrirEcran,
+  ouvrirEntreeMenu,
   ouvrirMenu,
+  pageHaute,
   parcourirDialoguesLineup,
   verifierComposantsDefinis,
 } from './outils';
@@ -49,4 +52,30 @@ test('capitaine : carte de pointage, alignement, sa feuille et son alerte', asyn
     },
     (dialogue) => verifierComposantsDefinis(page, dialogue === 'reconnexion' ? 'feuille de reconnexion' : 'alerte de conflit'),
   );
+});
+
+test('invité : les surcouches chargées à la demande (feuille, alerte, liste d’un sélecteur)', async ({ page }) => {
+  test.setTimeout(120_000);
+  await entrerCommeInvite(page);
+  await ouvrirEntreeMenu(page, 'Bâtons autorisés');
+  await pageHaute(page).getByRole('button', { name: 'Soumettre un bâton' }).click();
+  await pageHaute(page).getByRole('button', { name: 'Ajouter' }).click();
+  await expect(page.locator('ion-action-sheet').getByRole('button', { name: 'Prendre une photo' })).toBeVisible();
+  await verifierComposantsDefinis(page, 'feuille de photos');
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Annuler' }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await fermerEcrans(page);
+
+  await ouvrirEntreeMenu(page, 'Contactez-nous');
+  await pageHaute(page).getByRole('button', { name: 'Envoyer le message' }).click();
+  await expect(page.locator('ion-alert').getByRole('button', { name: 'OK' })).toBeVisible();
+  await verifierComposantsDefinis(page, 'alerte du contact');
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await fermerEcrans(page);
+
+  await ouvrirEntreeMenu(page, 'Stats frappeurs');
+  await page.locator('.stats-selecteur').first().click();
+  await expect(page.locator('ion-popover:not(.overlay-hidden)')).toBeVisible();
+  await verifierComposantsDefinis(page, 'liste d’un sélecteur');
 });

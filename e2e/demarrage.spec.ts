@@ -161,3 +161,57 @@ test('the installed app describes itself as the league’s app, in French', asyn
   );
   expect(manifeste.lang).toBe('fr-CA');
 });
+
+test('the first chunk draws the splash alone; the rest comes during the bar, and a late gate is waited for', async ({ page, request }) => {
+  test.skip(process.env.E2E_DEV === '1', 'the development server serves modules one by one');
+  // What the page asks for at once: the entry and its preloads.
+  const html = await (await request.get('/')).text();
+  const initiaux = new Set([...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]));
+  expect(initiaux.size).toBeGreaterThan(0);
+  const demandes: string[] = [];
+  let liberer!: () => void;
+  const liberation = new Promise<void>((ok) => (liberer = ok));
+  await page.route(
+    (u) => u.pathname.startsWith('/assets/') && u.pathname.endsWith('.js') && !initiaux.has(u.pathname),
+    async (route) => {
+      demandes.push(new URL(route.request().url()).pathname);
+      await liberation;
+      await route.continue();
+    },
+  );
+  const erreurs: string[] = [];
+  page.on('pageerror', (e) => erreurs.push(e.message));
+  let logos = 0;
+  page.on('request', (r) => void (r.url().endsWith('/images/logo_orliso_big.png') && logos++));
+  await ouvrirHorlogeArretee(page);
+  await page.clock.runFor(500);
+  // Fetched right after the first paint, not at the bar's end.
+  await expect.poll(() => demandes.length).toBeGreaterThan(0);
+  await page.clock.runFor(2000 + 5000 + 1500);
+  await expect(page.locator('.splash-pourcentage')).toHaveText('100%');
+  await expect(page.getByRole('button', { name: 'Se connecter' })).toHaveCount(0);
+  liberer();
+  await expect.poll(async () => {
+    await page.clock.runFor(100);
+    return page.getByRole('button', { name: 'Se connecter' }).isVisible();
+  }).toBe(true);
+  expect(erreurs).toEqual([]);
+  // The page's own logo and the app's are one download.
+  expect(logos).toBe(1);
+});
+
+test('a piece of the app that fails to download is asked again; the hand-over still comes, without an error', async ({ page }) => {
+  test.skip(process.env.E2E_DEV === '1', 'the development server serves modules one by one');
+  // Its preload and its import both refused, then once more: a phone's network gone for a few seconds.
+  let refus = 0;
+  await page.route(/\/assets\/auth_wrapper-[^/]*\.js$/, (route) => (refus++ < 3 ? route.abort() : route.continue()));
+  const erreurs: string[] = [];
+  page.on('pageerror', (e) => erreurs.push(e.message));
+  await passerSplash(page);
+  await expect.poll(async () => {
+    await page.clock.runFor(500);
+    return page.getByRole('button', { name: 'Se connecter' }).isVisible();
+  }).toBe(true);
+  expect(refus).toBeGreaterThan(3);
+  expect(erreurs).toEqual([]);
+});

@@ -1,6 +1,7 @@
 // The home page's body: the dashboard's column of blocks under a pull-to-refresh. The memory block stays through
 // refreshes; the other blocks give way to the skeleton and start afresh when the new answer comes.
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../ui/ionic/ion_refresher';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { chargerAccueil, chargerMeneursSeries } from '../api/api_accueil';
 import type { Accueil, MeneurAccueil } from '../api/modeles/accueil';

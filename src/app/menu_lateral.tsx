@@ -1,5 +1,6 @@
 // The home page's side menu: the role groups, the four fixed groups, the account zone and the version line.
-import { IonContent, IonIcon, IonMenu, IonRippleEffect } from '@ionic/react';
+import { IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonMenu } from '../ui/ionic/ion_menu';
 import { menuController } from '@ionic/core/components';
 import { baseball, chevronForward, logInOutline, logOutOutline, trashOutline } from 'ionicons/icons';
 import { Fragment, useEffect, useState } from 'react';

@@ -1,5 +1,6 @@
 // The fixed tab bar under a title bar, shared by the pages that have tabs; each area gives its own look by class.
-import { IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
+import { IonLabel, IonToolbar } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from '../ui/ionic/ion_segment';
 
 export interface ProprietesOnglets {
   onglets: readonly string[];

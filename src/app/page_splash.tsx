@@ -8,7 +8,7 @@ import { ImgReseau } from '../blocs/communs';
 import { prechargerImage } from '../plateforme/cache_images';
 import { useNavigation } from '../plateforme/navigation';
 import { DOMAINE_FABRICANT } from '../reglages';
-import { AuthWrapper } from './auth_wrapper';
+import { chargerPorte } from './chargement_porte';
 import './page_splash.css';
 
 export const DUREE_BARRE = 5000;
@@ -55,6 +55,11 @@ class AnimationBarre {
   }
 }
 
+/** The page's own first state of the splash (see index.html), taken away once this one moves. */
+function retirerSplashPage(): void {
+  document.getElementById('splash-page')?.remove();
+}
+
 export function PageSplash() {
   const nav = useNavigation();
   const [load, setLoad] = useState(0);
@@ -66,19 +71,30 @@ export function PageSplash() {
     prepare.current = true;
     let affiche = true;
     let attenteFin: ReturnType<typeof setTimeout> | undefined;
+    // The gate's code comes while the bar runs, once this first state is on screen.
+    const fond = requestAnimationFrame(() => setTimeout(() => void chargerPorte(), 0));
     const barre = new AnimationBarre(setLoad, () => {
       attenteFin = setTimeout(() => {
-        if (affiche) void nav.remplacerPile(() => <AuthWrapper />);
+        if (!affiche) return;
+        void chargerPorte().then(({ AuthWrapper }) => {
+          if (affiche) void nav.remplacerPile(() => <AuthWrapper />);
+        });
       }, ATTENTE_FIN);
     });
+    const partir = () => {
+      retirerSplashPage();
+      barre.demarrer();
+    };
     void prechargerImage(logo).then(() => {
-      if (affiche) barre.demarrer();
+      if (affiche) partir();
     });
     const depart = setTimeout(() => {
-      if (affiche && !barre.enCours && barre.valeur === 0) barre.demarrer();
+      if (affiche && !barre.enCours && barre.valeur === 0) partir();
     }, DELAI_DEPART);
     return () => {
       affiche = false;
+      retirerSplashPage();
+      cancelAnimationFrame(fond);
       clearTimeout(depart);
       clearTimeout(attenteFin);
       barre.liberer();
@@ -99,7 +115,7 @@ export function PageSplash() {
             alt="Orliso"
             fit="contain"
             width="90vw"
-            style={{ opacity: progression, maxHeight: '40vh' }}
+            style={{ opacity: progression, maxHeight: '40vh', aspectRatio: '900 / 260' }}
             placeholder={() => <div className="splash-domaine">{DOMAINE_FABRICANT}</div>}
           />
           <div style={{ height: 44 }} />

@@ -1,6 +1,7 @@
 // The account-deletion dialog: the user confirms with e-mail and password; only the server's yes closes it
 // with "deleted". Tapping outside does not close it.
-import { IonButton, IonInput, IonSpinner, useIonModal } from '@ionic/react';
+import { IonButton, IonSpinner, useIonModal } from '@ionic/react';
+import { IonInput } from '../ui/ionic/ion_input';
 import { useRef, useState } from 'react';
 import type { AuthService } from '../services/auth_service';
 import './suppression_compte.css';

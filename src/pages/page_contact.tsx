@@ -1,5 +1,7 @@
 // Contact: the league's board of directors, and a form that sends a message to the league.
-import { IonButton, IonIcon, IonInput, IonSpinner, useIonAlert } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { useIonAlert } from '../ui/ionic/ion_dialogues';
+import { IonInput } from '../ui/ionic/ion_input';
 import { IonSelect, IonSelectOption } from '../ui/ionic/ion_select';
 import { IonTextarea } from '../ui/ionic/ion_textarea';
 import { person, send } from 'ionicons/icons';

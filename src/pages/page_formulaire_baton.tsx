@@ -1,5 +1,7 @@
 // Submitting a bat for approval: the player, the bat's brand, model and model number, and one to three photos.
-import { IonButton, IonIcon, IonInput, IonSpinner, useIonActionSheet, useIonAlert } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { useIonActionSheet, useIonAlert } from '../ui/ionic/ion_dialogues';
+import { IonInput } from '../ui/ionic/ion_input';
 import { IonSelect, IonSelectOption } from '../ui/ionic/ion_select';
 import { camera, close, cameraOutline, images } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';

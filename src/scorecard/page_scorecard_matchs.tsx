@@ -1,6 +1,7 @@
 // The scorekeeper's first screen: the games the server lets this scorekeeper mark now. The page checks no role;
 // the server answers according to the token sent.
-import { IonIcon, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { IonIcon, type RefresherCustomEvent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../ui/ionic/ion_refresher';
 import { calendarClearOutline } from 'ionicons/icons';
 import { useChargement } from '../app/use_chargement';
 import { TEXTES_RAFRAICHIR } from '../app/textes_ionic';

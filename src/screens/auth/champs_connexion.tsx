@@ -1,6 +1,6 @@
 // The e-mail and password of a login, with what sending them does: the login screen and the sheet that logs a
 // captain in again over his lineup both use them.
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../../ui/ionic/ion_input';
 import { useEffect, useRef, useState } from 'react';
 import { useAuth } from '../../providers/contexte_auth';
 import { BoutonOeil } from './bouton_oeil';

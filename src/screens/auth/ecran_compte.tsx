@@ -1,6 +1,7 @@
 // The look shared by the sign-up and reset screens: a title bar with the back arrow, one column with a
 // heading, outlined fields and a full-width main button that holds a progress circle while its request runs.
-import { IonButton, IonInput, IonSpinner } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
+import { IonInput } from '../../ui/ionic/ion_input';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { PageBase } from '../../app/page_base';
 import { filtrerCode } from './validation';

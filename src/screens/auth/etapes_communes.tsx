@@ -1,5 +1,6 @@
 // The three steps that sign-up and reset share in form: the e-mail, the code and the password.
-import { IonButton, IonInput } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonInput } from '../../ui/ionic/ion_input';
 import { useEffect, useRef, useState } from 'react';
 import { afficherMessage } from '../../app/message_bar';
 import { BoutonOeil } from './bouton_oeil';

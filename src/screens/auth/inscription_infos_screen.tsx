@@ -1,6 +1,7 @@
 // Sign-up, step 4: the names and, if the user wishes, the league player the account belongs to. Its success
 // logs the user in and uncovers the gate, which then shows the home page.
-import { IonInput, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { IonInput } from '../../ui/ionic/ion_input';
 import { IonSelect, IonSelectOption } from '../../ui/ionic/ion_select';
 import { useEffect, useState } from 'react';
 import { TEXTES_SELECTEUR } from '../../app/textes_ionic';
