@@ -146,7 +146,7 @@ test('the first screenful is committed before the blocks under it, which follow 
   const lots = await page.evaluate(() => (window as unknown as { __lots: string[][] }).__lots);
   const lotDe = (nom: string) => lots.findIndex((l) => l.includes(nom));
   // The answer's first commit holds the top of the column and nothing from its end.
-  expect(lots[lotDe('classement')]).toEqual(expect.arrayContaining(['lineup', 'classement', 'matchs']));
+  expect(lots[lotDe('classement')]).toEqual(expect.arrayContaining(['lineup', 'classement']));
   for (const plusBas of ['meneurs', 'ironman', 'paliers', 'trophee', 'lanceur', 'commanditaires']) expect(lotDe(plusBas)).toBeGreaterThan(lotDe('classement'));
   expect(lotDe('commanditaires')).toBeGreaterThan(lotDe('meneurs'));
 });

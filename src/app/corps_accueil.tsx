@@ -47,7 +47,7 @@ const CLE_ACCUEIL = 'accueil';
  * Items of a new answer drawn in its first commit: the memory and the blocks that fill a phone's first screen.
  * Drawing the whole column at once is one long task a phone's touch would wait behind.
  */
-export const ELEMENTS_PREMIER_ECRAN = 4;
+export const ELEMENTS_PREMIER_ECRAN = 3;
 
 /**
  * How many items of the column are drawn: the first screenful at once, then one more after each paint, each in
@@ -162,7 +162,12 @@ export function CorpsAccueil() {
       <div className="corps-accueil">
         <div style={{ height: 8 }} />
         {dessines.map((e, i) => (
-          <div key={e.cle} ref={entree(i)} className="corps-accueil-element" data-bloc={e.cle.replace(/-\d+$/, '')}>
+          <div
+            key={e.cle}
+            ref={entree(i)}
+            className={i < ELEMENTS_PREMIER_ECRAN ? 'corps-accueil-element' : 'corps-accueil-element corps-accueil-plus-bas'}
+            data-bloc={e.cle.replace(/-\d+$/, '')}
+          >
             {e.contenu}
           </div>
         ))}
