@@ -9,6 +9,7 @@ import { BandeauBloc } from './bloc_bandeau';
 import { ImgReseau, dateFr, dateFrCourt } from './communs';
 import { couleurCote, initiale, logoEquipe, photoJoueur } from './regles_joueurs';
 import { chargerBloc } from './chargements_blocs';
+import { Icone } from './icone';
 import './bloc_lineup.css';
 
 function CarreInitiale({ nom }: { nom: string }) {
@@ -51,7 +52,7 @@ function LineupDeplie({ equipe }: { equipe: EquipeLineup }) {
               className="bloc-lineup-photo"
               placeholder={() => (
                 <span className="bloc-lineup-photo-absente">
-                  <IonIcon icon={person} />
+                  <Icone icone={person} />
                 </span>
               )}
             />
