@@ -9,6 +9,7 @@ import { ECRANS_MENU, REQUETES_ACCUEIL, REQUETES_ECRAN, type Ecran } from './ecr
 import { exigerAucuneConstruction } from './constructions';
 import { frappeursFactices } from './factices';
 import { lighthouseMobileMediane } from './phare';
+import { clientSixConnexions, demarrerProxyLent } from './latence';
 
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 // The Playwright config's flags, so the bench sees the browser the tests see.
@@ -265,6 +266,7 @@ async function mesurerAccueil(page: Page, base: string, reseau: Reseau) {
   const derniere = Math.max(...api.map((r) => r.fin));
   return {
     requetes: urls,
+    vague2: [...vague2],
     premierEcran: {
       ms: arrondi(premierEcran, 1),
       ratio: arrondi(premierEcran / brutMs),
@@ -332,6 +334,104 @@ async function mesurerRenduSeul(navigateur: Browser, base: string, brutMs: numbe
     ratioSurRequetesBrutes: arrondi(ms / brutMs),
     mesure: 'médiane de 5 touchers, chaque réponse de la ligue servie de la mémoire par la page ; les images viennent du serveur',
   };
+}
+
+/**
+ * The floor of any answer to a tap on this page: from the tap to the paint of a trivial change (the title's colour
+ * nudged from the tap's own handler), one frame. On loopback the league answers faster than that, so no page that
+ * paints can reach 1.5× the raw requests there. Median of 7 taps on the drawn dashboard.
+ */
+async function mesurerPlancherImage(page: Page) {
+  const mesures: number[] = [];
+  for (let i = 0; i < 7; i++) {
+    await page.evaluate(() => {
+      const w = window as unknown as { __image?: number; __debut?: number };
+      w.__image = undefined;
+      const titre = document.querySelector<HTMLElement>('.accueil-titre span');
+      document.addEventListener(
+        'pointerdown',
+        () => {
+          w.__debut = performance.now();
+          if (titre) titre.style.color = titre.style.color === 'rgb(1, 1, 1)' ? 'rgb(2, 2, 2)' : 'rgb(1, 1, 1)';
+          requestAnimationFrame(() => {
+            const canal = new MessageChannel();
+            canal.port1.onmessage = () => (w.__image = performance.now() - (w.__debut ?? 0));
+            canal.port2.postMessage(null);
+          });
+        },
+        { capture: true, once: true },
+      );
+    });
+    await page.locator('.accueil-titre span').click();
+    await page.waitForFunction(() => (window as unknown as { __image?: number }).__image !== undefined);
+    mesures.push(await page.evaluate(() => (window as unknown as { __image: number }).__image));
+    await page.waitForTimeout(50);
+  }
+  await page.locator('.accueil-titre span').evaluate((el) => ((el as HTMLElement).style.color = ''));
+  return { ms: arrondi(mediane(mesures), 1), mesures: mesures.map((m) => arrondi(m, 1)), mesure: 'du toucher à la peinture d’un changement trivial sur la même page (une image), médiane de 7' };
+}
+
+const LATENCE_MS = 150;
+
+/**
+ * The same budget with a phone's latency: every answer, to the browser and to the raw requests alike, goes
+ * through one proxy that holds it LATENCE_MS (the frame the page needs is then small beside the network, as on
+ * a phone). Chromium's own network emulation would delay only the browser's side; the proxy delays both the same
+ * way, and the raw client opens six connections at most, as the browser does. Median of 3 fresh browsers.
+ */
+async function mesurerAvecLatence(navigateur: Browser, base: string, urls: string[], vague2: string[]) {
+  const proxy = await demarrerProxyLent(base, PORT + 1, LATENCE_MS);
+  try {
+    const tours: { premierEcranMs: number; blocsAEcranMs: number }[] = [];
+    for (let i = 0; i < 3; i++) {
+      const contexte = await nouveauContexte(navigateur, proxy.url);
+      const page = await contexte.newPage();
+      await jusquALaPorte(page);
+      await sonderAccueil(page);
+      await toucherEtAttendre(page);
+      const b = await page.evaluate(() => (window as unknown as { __bench: Required<Sonde> }).__bench);
+      tours.push({ premierEcranMs: b.premierEcran - b.clic, blocsAEcranMs: b.dessine - b.clic });
+      await contexte.close();
+    }
+    const client = clientSixConnexions();
+    const ensemble: number[] = [];
+    const chaine: number[] = [];
+    const v2 = new Set(vague2);
+    try {
+      for (let i = 0; i < 4; i++) {
+        let debut = performance.now();
+        await Promise.all(urls.map((u) => client.tirer(proxy.url + u)));
+        if (i > 0) ensemble.push(performance.now() - debut);
+        debut = performance.now();
+        await Promise.all([
+          ...urls.filter((u) => !v2.has(u) && u !== '/api_accueil.asp').map((u) => client.tirer(proxy.url + u)),
+          client.tirer(proxy.url + '/api_accueil.asp').then(() => Promise.all([...v2].map((u) => client.tirer(proxy.url + u)))),
+        ]);
+        if (i > 0) chaine.push(performance.now() - debut);
+      }
+    } finally {
+      client.fermer();
+    }
+    const premierEcran = mediane(tours.map((t) => t.premierEcranMs));
+    const dessine = mediane(tours.map((t) => t.blocsAEcranMs));
+    const brutMs = mediane(ensemble);
+    const chaineMs = mediane(chaine);
+    return {
+      latenceParReponseMs: LATENCE_MS,
+      premierEcranMs: arrondi(premierEcran, 1),
+      blocsAEcranMs: arrondi(dessine, 1),
+      requetesBrutesMs: arrondi(brutMs, 1),
+      requetesBrutesEnChaineMs: arrondi(chaineMs, 1),
+      ratio: arrondi(premierEcran / brutMs),
+      budget: 1.5,
+      tenu: premierEcran / brutMs <= 1.5,
+      ratioEnChaine: arrondi(premierEcran / chaineMs),
+      tenuEnChaine: premierEcran / chaineMs <= 1.5,
+      mesure: `premier écran du toucher à la peinture, chaque réponse retenue ${LATENCE_MS} ms par un même mandataire pour le navigateur et pour les requêtes brutes (six connexions au plus de part et d’autre ; médiane de 3 navigateurs neufs)`,
+    };
+  } finally {
+    await proxy.arreter();
+  }
 }
 
 const RALENTISSEMENT = 4;
@@ -672,11 +772,21 @@ async function principal(): Promise<void> {
     const pageChaude = await contexteChaud.newPage();
     await jusquALaPorte(pageChaude);
     const chaud = await mesurerAccueil(pageChaude, base, suivreReseau(pageChaude));
+    const plancherImage = await mesurerPlancherImage(pageChaude);
     await contexteChaud.close();
+    const avecLatence = await mesurerAvecLatence(navigateur, base, chaud.requetes, chaud.vague2);
     const renduSeul = await mesurerRenduSeul(navigateur, base, chaud.requetesBrutesMs);
     const ralenti = await mesurerTachesRalenties(navigateur, base);
+    const { vague2: _v, ...chaudSansVague } = chaud;
     rapport.accueil = {
-      ...chaud,
+      ...chaudSansVague,
+      plancherUneImage: {
+        ...plancherImage,
+        budgetSurBoucleLocaleMs: arrondi(chaud.requetesBrutesMs * 1.5, 1),
+        atteignableSurBoucleLocale: plancherImage.ms <= chaud.requetesBrutesMs * 1.5,
+        premierEcranMoinsUneImageMs: arrondi(chaud.premierEcran.ms - plancherImage.ms, 1),
+      },
+      avecLatence,
       renduSeul,
       ralenti,
       premiereVisiteDuServeur: { blocsAEcranMs: froid.blocsAEcranMs, ratio: froid.ratio, ratioEnChaine: froid.enChaine.ratio, detail: froid.detail },
@@ -721,6 +831,7 @@ async function principal(): Promise<void> {
       jsInitial160Ko: (rapport.tailles as { application: { jsGzipKo: number } }).application.jsGzipKo <= 160,
       lighthouse95: (rapport.lighthouse as { tenu?: boolean }).tenu === true,
       accueilPremierEcran: (rapport.accueil as { premierEcran: { tenu: boolean } }).premierEcran.tenu,
+      accueilPremierEcranAvecLatence: (rapport.accueil as { avecLatence: { tenu: boolean } }).avecLatence.tenu,
       accueilTacheLongue4x: (rapport.accueil as { ralenti: { tenu: boolean } }).ralenti.tenu,
       accueilRatio: (rapport.accueil as { tenu: boolean }).tenu,
       accueilRatioEnChaine: (rapport.accueil as { enChaine: { tenu: boolean } }).enChaine.tenu,

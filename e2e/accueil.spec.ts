@@ -124,3 +124,26 @@ test('a visit asks each picture once: first load, memory rotation, a refresh, a 
   expect(images.length).toBeGreaterThan(20);
   expect(doubles).toEqual([]);
 });
+
+test('the first screenful is committed before the blocks under it, which follow in their own commits', async ({ page }) => {
+  // Each observer callback gathers the blocks one task added: one callback per commit.
+  await page.addInitScript(() => {
+    const lots: string[][] = [];
+    (window as unknown as { __lots: string[][] }).__lots = lots;
+    new MutationObserver((enregistrements) => {
+      const lot: string[] = [];
+      for (const e of enregistrements)
+        for (const n of e.addedNodes)
+          if (n instanceof HTMLElement) for (const el of [n, ...n.querySelectorAll<HTMLElement>('.corps-accueil-element')]) if (el.matches('.corps-accueil-element')) lot.push(el.dataset.bloc!);
+      if (lot.length) lots.push(lot);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await entrerCommeInvite(page);
+  await expect(bloc(page, 'commanditaires')).toBeAttached();
+  const lots = await page.evaluate(() => (window as unknown as { __lots: string[][] }).__lots);
+  const lotDe = (nom: string) => lots.findIndex((l) => l.includes(nom));
+  // The answer's first commit holds the top of the column and nothing from its end.
+  expect(lots[lotDe('classement')]).toEqual(expect.arrayContaining(['lineup', 'classement']));
+  for (const plusBas of ['meneurs', 'ironman', 'paliers', 'trophee', 'lanceur', 'commanditaires']) expect(lotDe(plusBas)).toBeGreaterThan(lotDe('classement'));
+  expect(lotDe('commanditaires')).toBeGreaterThan(lotDe('meneurs'));
+});

@@ -2,7 +2,7 @@
 // refreshes; the other blocks give way to the skeleton and start afresh when the new answer comes.
 import type { RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../ui/ionic/ion_refresher';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { chargerAccueil, chargerMeneursSeries } from '../api/api_accueil';
 import type { Accueil, MeneurAccueil } from '../api/modeles/accueil';
 import { BlocClassement } from '../blocs/bloc_classement';
@@ -43,6 +43,38 @@ function useEntree() {
 }
 
 const CLE_ACCUEIL = 'accueil';
+
+/**
+ * Items of a new answer drawn in its first commit: the memory and the blocks that fill a phone's first screen.
+ * Drawing the whole column at once is one long task a phone's touch would wait behind.
+ */
+export const ELEMENTS_PREMIER_ECRAN = 3;
+
+/**
+ * How many items of the column are drawn: the first screenful at once, then one more after each paint, each in
+ * its own small commit, so no task holds the page for long. Starts again from the first screenful at each answer.
+ */
+function useElementsMontres(reponse: unknown, total: number): number {
+  const [etat, setEtat] = useState({ reponse, montres: ELEMENTS_PREMIER_ECRAN });
+  let montres = etat.montres;
+  if (etat.reponse !== reponse) {
+    montres = ELEMENTS_PREMIER_ECRAN;
+    setEtat({ reponse, montres });
+  }
+  useEffect(() => {
+    if (montres >= total) return;
+    let minuterie: ReturnType<typeof setTimeout> | undefined;
+    // After the next paint: the frame's callback runs before it, the timer's task after it.
+    const image = requestAnimationFrame(() => {
+      minuterie = setTimeout(() => startTransition(() => setEtat((e) => (e.reponse === reponse ? { reponse, montres: e.montres + 1 } : e))), 0);
+    });
+    return () => {
+      cancelAnimationFrame(image);
+      clearTimeout(minuterie);
+    };
+  }, [reponse, montres, total]);
+  return montres;
+}
 
 /** Starts the dashboard's first request before the page has finished drawing itself. */
 export function prechargerAccueil(): void {
@@ -120,6 +152,8 @@ export function CorpsAccueil() {
   }
   const commanditaires = futur.etat === 'ok' ? futur.donnees.commanditaires : futur.etat === 'attente' ? precedent?.commanditaires : undefined;
   if (commanditaires) elements.push({ cle: 'commanditaires', contenu: <BlocCommanditaires commanditaires={commanditaires} /> });
+  const montres = useElementsMontres(futur.etat === 'ok' ? futur.donnees : null, elements.length);
+  const dessines = futur.etat === 'ok' ? elements.slice(0, montres) : elements;
 
   return (
     <>
@@ -128,8 +162,13 @@ export function CorpsAccueil() {
       </IonRefresher>
       <div className="corps-accueil">
         <div style={{ height: 8 }} />
-        {elements.map((e, i) => (
-          <div key={e.cle} ref={entree(i)} className="corps-accueil-element" data-bloc={e.cle.replace(/-\d+$/, '')}>
+        {dessines.map((e, i) => (
+          <div
+            key={e.cle}
+            ref={entree(i)}
+            className={i < ELEMENTS_PREMIER_ECRAN ? 'corps-accueil-element' : 'corps-accueil-element corps-accueil-plus-bas'}
+            data-bloc={e.cle.replace(/-\d+$/, '')}
+          >
             {e.contenu}
           </div>
         ))}

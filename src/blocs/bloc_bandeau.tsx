@@ -1,8 +1,8 @@
 // Pieces that the dashboard blocks share: the coloured header band, the two-tab bar, the player placeholder and
 // the screen's width.
-import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
+import { Icone } from './icone';
 import './bloc_bandeau.css';
 
 /** A block's header band: gradient, icon, title and an optional subtitle. */
@@ -17,7 +17,7 @@ export function BandeauBloc({ de, vers, icone, titre, sousTitre, fin }: {
 }) {
   return (
     <div className="bandeau-bloc" style={{ background: `linear-gradient(90deg, ${de}, ${vers})` }}>
-      <IonIcon icon={icone} className="bandeau-bloc-icone" aria-hidden="true" />
+      <Icone icone={icone} className="bandeau-bloc-icone" />
       <div className="bandeau-bloc-textes">
         <h2 className="bandeau-bloc-titre">{titre}</h2>
         {sousTitre !== undefined ? <div className="bandeau-bloc-sous-titre">{sousTitre}</div> : null}
@@ -59,7 +59,7 @@ export function OngletsBloc({ onglets, choisi, choisir, couleur, fond, nom }: {
 export function PhotoAbsente({ largeur, hauteur, rayon = 0, fond = '#E6E6E6' }: { largeur: number; hauteur: number; rayon?: number | string; fond?: string }) {
   return (
     <span className="photo-absente" style={{ width: largeur, height: hauteur, borderRadius: rayon, background: fond }} aria-hidden="true">
-      <IonIcon icon={person} style={{ fontSize: Math.round(Math.min(largeur, hauteur) * 0.55) }} />
+      <Icone icone={person} style={{ fontSize: Math.round(Math.min(largeur, hauteur) * 0.55) }} />
     </span>
   );
 }

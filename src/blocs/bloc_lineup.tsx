@@ -10,6 +10,7 @@ import { ImgReseau, dateFr, dateFrCourt } from './communs';
 import { logoEquipe, photoJoueur } from '../api/images';
 import { couleurCote, initiale } from './regles_joueurs';
 import { chargerBloc } from './chargements_blocs';
+import { Icone } from './icone';
 import './bloc_lineup.css';
 
 function CarreInitiale({ nom }: { nom: string }) {
@@ -52,7 +53,7 @@ function LineupDeplie({ equipe }: { equipe: EquipeLineup }) {
               className="bloc-lineup-photo"
               placeholder={() => (
                 <span className="bloc-lineup-photo-absente">
-                  <IonIcon icon={person} />
+                  <Icone icone={person} />
                 </span>
               )}
             />

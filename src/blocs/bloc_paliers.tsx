@@ -1,6 +1,5 @@
 // Players close to a career milestone, for the regular season and, when there is any, the play-offs. Long lists
 // are cut to five lines behind "Voir plus".
-import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronForward, chevronUp, trophy } from 'ionicons/icons';
 import { useState } from 'react';
 import type { PalierLigne } from '../api/modeles/accueil';
@@ -11,6 +10,7 @@ import { CarteAccueil, ImgReseau, ouvrirJoueur } from './communs';
 import { photoJoueur } from '../api/images';
 import { aBascule, lignesVisibles, motReste, texteProgression } from './regles_paliers';
 import { chargerBloc } from './chargements_blocs';
+import { Icone } from './icone';
 import './bloc_paliers.css';
 
 export function ListePaliers({ lignes, enEntier, basculer, texteVide }: {
@@ -43,7 +43,7 @@ export function ListePaliers({ lignes, enEntier, basculer, texteVide }: {
                 <span className="bloc-paliers-nom">{p.nom}</span>
                 <span className="bloc-paliers-progression">{texteProgression(p)}</span>
               </span>
-              <IonIcon icon={chevronForward} className="bloc-paliers-chevron" aria-hidden="true" />
+              <Icone icone={chevronForward} className="bloc-paliers-chevron" />
             </div>
           </li>
         ))}
@@ -52,7 +52,7 @@ export function ListePaliers({ lignes, enEntier, basculer, texteVide }: {
         <div className="bloc-paliers-pied">
           <button type="button" className="bloc-paliers-bascule" onClick={basculer}>
             {enEntier ? 'Voir moins' : 'Voir plus'}
-            <IonIcon icon={enEntier ? chevronUp : chevronDown} aria-hidden="true" />
+            <Icone icone={enEntier ? chevronUp : chevronDown} />
           </button>
         </div>
       ) : (

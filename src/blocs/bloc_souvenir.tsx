@@ -1,6 +1,6 @@
 // A photo from a past season, asked for again every 6 seconds while the block lives. A new photo fades in over
 // the previous one; the same photo again leaves everything still. Tapping the block opens the photo's album.
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { arrowForward, camera, image } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { photoSouvenir } from '../api/images';
@@ -10,6 +10,7 @@ import { issueConnue, obtenirImage } from '../plateforme/cache_images';
 import { useNavigation } from '../plateforme/navigation';
 import { useLargeurEcran } from './bloc_bandeau';
 import { ImgReseau } from './communs';
+import { Icone } from './icone';
 import { DUREE_FONDU_SOUVENIR, PERIODE_SOUVENIR, hauteurPhotoSouvenir, introductionSouvenir } from './regles_souvenir';
 import './bloc_souvenir.css';
 
@@ -48,7 +49,7 @@ function CouchePhoto({ fichier, hauteur }: { fichier: string; hauteur: number })
       placeholder={() => (
         <div className="bloc-souvenir-absente" style={{ height: hauteur }}>
           <span className="bloc-souvenir-barree">
-            <IonIcon icon={image} />
+            <Icone icone={image} />
           </span>
         </div>
       )}
@@ -154,7 +155,7 @@ export function BlocSouvenir() {
       onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && void ouvrirAlbum()}
     >
       <div className="bloc-souvenir-bandeau">
-        <IonIcon icon={camera} aria-hidden="true" />
+        <Icone icone={camera} />
         <span className="bloc-souvenir-intro">{intro}</span>
       </div>
       <div className="bloc-souvenir-corps">
@@ -173,7 +174,7 @@ export function BlocSouvenir() {
             <div className="bloc-souvenir-degrade" aria-hidden="true" />
             <span className="bloc-souvenir-pilule" aria-hidden="true">
               Voir l’album
-              <IonIcon icon={arrowForward} />
+              <Icone icone={arrowForward} />
             </span>
           </div>
         </div>
