@@ -412,7 +412,7 @@ export async function prechaufferDev(browser: Browser): Promise<void> {
   try {
     await page.goto('/');
     for (const m of ['page_frappeurs', 'page_lanceurs', 'page_meneurs', 'page_stat_equipe', 'page_stats_avancees', 'page_stats_match']) {
-      await page.evaluate((chemin) => import(/* @vite-ignore */ chemin).catch(() => undefined), `/src/pages/${m}.tsx`);
+      await page.evaluate((chemin) => import(/* @vite-ignore */ chemin).catch(() => undefined), `/src/stats/${m}.tsx`);
     }
     // Vite shows no sign once its scan of the new imports is over and its reload, if any, is done.
     await page.waitForTimeout(3000);

@@ -1,9 +1,9 @@
 // The gate: a waiting page, the login screen or the home page, by the session's status.
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
-import { AuthStatut } from '../providers/auth_provider';
-import { useAuth } from '../providers/contexte_auth';
-import { ConnexionScreen } from '../screens/auth/connexion_screen';
+import { AuthStatut } from '../session/auth_provider';
+import { useAuth } from '../session/contexte_auth';
+import { ConnexionScreen } from '../compte/connexion_screen';
 import { inscrireTravailleur } from './mise_a_jour';
 import { PageAccueil } from './page_accueil';
 

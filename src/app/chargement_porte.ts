@@ -10,7 +10,7 @@ type ModulePorte = { AuthWrapper: typeof AuthWrapper };
 // screens it imports already evaluated.
 const ETAPES: (() => Promise<unknown>)[] = [
   definirSurcouches,
-  () => import('../screens/auth/connexion_screen'),
+  () => import('../compte/connexion_screen'),
   () => import('./page_accueil'),
 ];
 const porte = () => import('./auth_wrapper') as Promise<ModulePorte>;

@@ -27,23 +27,23 @@ function construire(): GroupeMenu[] {
       titre: 'Statistiques',
       sections: [
         section('Stats frappeurs', 'swing.png', async () => {
-          const { PageFrappeurs } = await import('../pages/page_frappeurs');
+          const { PageFrappeurs } = await import('../stats/page_frappeurs');
           return <PageFrappeurs />;
         }),
         section('Stats lanceurs', 'softball_solo.png', async () => {
-          const { PageLanceurs } = await import('../pages/page_lanceurs');
+          const { PageLanceurs } = await import('../stats/page_lanceurs');
           return <PageLanceurs />;
         }),
         section('Stats par équipe', 'baseball-team.png', async () => {
-          const { PageStatEquipe } = await import('../pages/page_stat_equipe');
+          const { PageStatEquipe } = await import('../stats/page_stat_equipe');
           return <PageStatEquipe />;
         }),
         section('Classement', 'list_rank.png', async () => {
-          const { PageClassement } = await import('../pages/page_classement');
+          const { PageClassement } = await import('../saison/page_classement');
           return <PageClassement />;
         }),
         section('Meneurs dans le temps', 'leader.png', async () => {
-          const { PageMeneurs } = await import('../pages/page_meneurs');
+          const { PageMeneurs } = await import('../stats/page_meneurs');
           return <PageMeneurs />;
         }),
       ],
@@ -52,19 +52,19 @@ function construire(): GroupeMenu[] {
       titre: 'Saison',
       sections: [
         section('Horaire & résultats', 'calendar.png', async () => {
-          const { PageCalendrier } = await import('../pages/page_calendrier');
+          const { PageCalendrier } = await import('../saison/page_calendrier');
           return <PageCalendrier />;
         }),
         section('Joueurs actifs', 'user.png', async () => {
-          const { PageJoueursListe } = await import('../pages/page_joueurs_liste');
+          const { PageJoueursListe } = await import('../saison/page_joueurs_liste');
           return <PageJoueursListe />;
         }),
         section('Cotes & substituts', 'phone.png', async () => {
-          const { PageCotes } = await import('../pages/page_cotes');
+          const { PageCotes } = await import('../saison/page_cotes');
           return <PageCotes />;
         }),
         section('Bâtons autorisés', 'softball.png', async () => {
-          const { PageBatons } = await import('../pages/page_batons');
+          const { PageBatons } = await import('../honneurs/page_batons');
           return <PageBatons />;
         }),
       ],
@@ -73,15 +73,15 @@ function construire(): GroupeMenu[] {
       titre: 'Honneurs',
       sections: [
         section('Club des Bombardeurs', 'canon.png', async () => {
-          const { PageBombardeurs } = await import('../pages/page_bombardeurs');
+          const { PageBombardeurs } = await import('../honneurs/page_bombardeurs');
           return <PageBombardeurs />;
         }),
         section('Club des Pas Strikés', 'ref.png', async () => {
-          const { PagePasStrikes } = await import('../pages/page_passtrikes');
+          const { PagePasStrikes } = await import('../honneurs/page_passtrikes');
           return <PagePasStrikes />;
         }),
         section('Livre d’or', 'bookicon.png', async () => {
-          const { PageLivreDor } = await import('../pages/page_livredor');
+          const { PageLivreDor } = await import('../honneurs/page_livredor');
           return <PageLivreDor />;
         }),
         ...(
@@ -93,12 +93,12 @@ function construire(): GroupeMenu[] {
           ] as const
         ).map(([titre, image, tropheeId]) =>
           section(titre, image, async () => {
-            const { PageTrophee } = await import('../pages/page_trophee');
+            const { PageTrophee } = await import('../honneurs/page_trophee');
             return <PageTrophee tropheeId={tropheeId} titre={titre} />;
           }),
         ),
         section('Joueur de l’année', 'player_year.png', async () => {
-          const { PageJoueurAnnee } = await import('../pages/page_joueur_annee');
+          const { PageJoueurAnnee } = await import('../honneurs/page_joueur_annee');
           return <PageJoueurAnnee />;
         }),
       ],
@@ -107,23 +107,23 @@ function construire(): GroupeMenu[] {
       titre: 'La ligue',
       sections: [
         section('Album photos', 'photo.png', async () => {
-          const { PageAlbum } = await import('../pages/page_album');
+          const { PageAlbum } = await import('../honneurs/page_album');
           return <PageAlbum />;
         }),
         section('Constitution', 'document.png', async () => {
-          const { PageConstitution } = await import('../pages/page_constitution');
+          const { PageConstitution } = await import('../honneurs/page_constitution');
           return <PageConstitution />;
         }),
         section('Alumni', 'alumni.png', async () => {
-          const { PageAlumni } = await import('../pages/page_alumni');
+          const { PageAlumni } = await import('../saison/page_alumni');
           return <PageAlumni />;
         }),
         section('Contactez-nous', 'email.png', async () => {
-          const { PageContact } = await import('../pages/page_contact');
+          const { PageContact } = await import('../honneurs/page_contact');
           return <PageContact />;
         }),
         section('À propos', 'information.png', async () => {
-          const { PageAPropos } = await import('../pages/page_a_propos');
+          const { PageAPropos } = await import('../honneurs/page_a_propos');
           return <PageAPropos />;
         }),
       ],

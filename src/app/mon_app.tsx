@@ -11,7 +11,7 @@ import '@ionic/react/css/display.css';
 import './global.css';
 import { PileNavigation } from '../plateforme/navigation';
 import { PageSplash } from './page_splash';
-import { TEXTE_RETOUR } from './textes_ionic';
+import { TEXTE_RETOUR } from '../ui/textes_ionic';
 import { appliquerTheme } from './theme';
 
 setupIonicReact({

@@ -5,7 +5,7 @@ import { menuController } from '@ionic/core/components';
 import { barChartOutline, calendarOutline, homeOutline, menu, reorderThreeOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useNavigation, useProfondeur } from '../plateforme/navigation';
-import { CorpsAccueil, prechargerAccueil } from './corps_accueil';
+import { CorpsAccueil, prechargerAccueil } from '../accueil/corps_accueil';
 import { ID_MENU, IconeApp, MenuLateral } from './menu_lateral';
 import './page_accueil.css';
 
@@ -26,11 +26,11 @@ export function PageAccueil() {
   const suivreDefilement = (haut: number) => entete.current?.classList.toggle('accueil-entete-defile', haut > 0);
 
   const ouvrirCalendrier = async () => {
-    const { PageCalendrier } = await import('../pages/page_calendrier');
+    const { PageCalendrier } = await import('../saison/page_calendrier');
     await nav.ouvrir(() => <PageCalendrier />);
   };
   const ouvrirFrappeurs = async () => {
-    const { PageFrappeurs } = await import('../pages/page_frappeurs');
+    const { PageFrappeurs } = await import('../stats/page_frappeurs');
     await nav.ouvrir(() => <PageFrappeurs />);
   };
 

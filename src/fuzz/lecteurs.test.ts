@@ -4,10 +4,10 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { EchecChargement, ErreurFormat, lireJson, NombreDecimal, objet, type ObjetJson, type ValeurJson } from '../api/lecture';
-import * as accueil from '../api/modeles/accueil';
-import * as honneurs from '../api/modeles/honneurs';
-import * as saison from '../api/modeles/saison';
-import * as stats from '../api/modeles/stats';
+import * as accueil from '../accueil/modeles_accueil';
+import * as honneurs from '../honneurs/modeles_honneurs';
+import * as saison from '../saison/modeles_saison';
+import * as stats from '../stats/modeles_stats';
 import * as lineup from '../lineup/modeles_lineup';
 import { matchJourFromJson, parserEquipe } from '../scorecard/api_scorecard';
 import { JoueurCarte } from '../scorecard/modeles_scorecard';

@@ -8,10 +8,10 @@ import {
   type ObjetJson,
   type ValeurJson,
 } from '../api/lecture';
-import { ligneLineupFromJson, type LigneLineup } from '../api/modeles/accueil';
+import { ligneLineupFromJson, type LigneLineup } from '../accueil/modeles_accueil';
 import { dateFr } from '../lib/dates';
 
-export { ligneLineupFromJson, nomComplet, type LigneLineup } from '../api/modeles/accueil';
+export { ligneLineupFromJson, nomComplet, type LigneLineup } from '../accueil/modeles_accueil';
 
 export interface Equipe {
   id: number;

@@ -3,8 +3,8 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { lockClosed } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { PageBase } from '../app/page_base';
-import { useAuth } from '../providers/contexte_auth';
+import { PageBase } from '../ui/page_base';
+import { useAuth } from '../session/contexte_auth';
 import { chargerEquipesLineup } from './api_lineup';
 import { nomEquipeDe, type Equipe } from './modeles_lineup';
 import { VueEditeurLineup } from './vue_editeur_lineup';

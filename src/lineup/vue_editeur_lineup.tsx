@@ -2,8 +2,8 @@
 // notices and the dialogs it asks for.
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useReducer, useState } from 'react';
-import { afficherMessage } from '../app/message_bar';
-import { AuthService } from '../services/auth_service';
+import { afficherMessage } from '../ui/message_bar';
+import { AuthService } from '../session/auth_service';
 import { chargerLineupSauve, chargerProchainMatch, envoyerLineup } from './api_lineup';
 import { BandeauStatut, CarteReguliers, CarteSubstituts, DateModif, EnteteMatch } from './cartes_lineup';
 import { useDialoguesLineup } from './dialogues_lineup';

@@ -3,7 +3,7 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { add, checkmark, close, pencil, remove } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { afficherMessage } from '../app/message_bar';
+import { afficherMessage } from '../ui/message_bar';
 import {
   GROUPES_RESULTAT,
   SaisiePassage,

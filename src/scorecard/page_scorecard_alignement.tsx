@@ -13,7 +13,7 @@ import {
   informationCircle,
 } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { afficherMessage } from '../app/message_bar';
+import { afficherMessage } from '../ui/message_bar';
 import { useNavigation } from '../plateforme/navigation';
 import { AlignementCarte, nomCompletDispo, type JoueurDispo } from './modeles_alignement';
 import type { JoueurCarte } from './modeles_scorecard';

@@ -4,7 +4,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, people } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { afficherMessage } from '../app/message_bar';
+import { afficherMessage } from '../ui/message_bar';
 import { ecranAllume } from '../plateforme/ecran_allume';
 import { useNavigation } from '../plateforme/navigation';
 import { chargerEquipe, type DonneesEquipe } from './api_scorecard';

@@ -3,13 +3,13 @@
 import { IonIcon, type RefresherCustomEvent } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../ui/ionic/ion_refresher';
 import { calendarClearOutline } from 'ionicons/icons';
-import { useChargement } from '../app/use_chargement';
-import { TEXTES_RAFRAICHIR } from '../app/textes_ionic';
-import { CarteAccueil, ImgReseau } from '../blocs/communs';
+import { useChargement } from '../ui/use_chargement';
+import { TEXTES_RAFRAICHIR } from '../ui/textes_ionic';
+import { CarteAccueil, ImgReseau } from '../ui/communs';
 import { logoEquipe } from '../api/images';
-import { initiale } from '../blocs/regles_joueurs';
+import { initiale } from '../accueil/regles_joueurs';
 import { useNavigation } from '../plateforme/navigation';
-import { AuthService } from '../services/auth_service';
+import { AuthService } from '../session/auth_service';
 import { chargerMatchsJour, type MatchJour } from './api_scorecard';
 import { texteDateMatch } from './textes_scorecard';
 import { CadreScorecard, Progression, VueErreur } from './vues_scorecard';

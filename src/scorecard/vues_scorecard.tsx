@@ -14,8 +14,8 @@ import {
 } from '@ionic/react';
 import { alertCircle, person, refresh } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { TEXTE_RETOUR } from '../app/textes_ionic';
-import { ImgReseau } from '../blocs/communs';
+import { TEXTE_RETOUR } from '../ui/textes_ionic';
+import { ImgReseau } from '../ui/communs';
 import { photoJoueur } from '../api/images';
 import './scorecard.css';
 

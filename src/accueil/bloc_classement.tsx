@@ -1,0 +1,68 @@
+// Standings of the regular season and the play-offs, in two tabs; any row opens the team statistics page.
+import { useState } from 'react';
+import type { Accueil, ClassementLigne } from './modeles_accueil';
+import { useNavigation } from '../plateforme/navigation';
+import { CarteAccueil, ColEntete, ColVal } from '../ui/communs';
+import './bloc_classement.css';
+
+const ONGLETS = [
+  { titre: 'SAISON RÉGULIÈRE', couleur: '#1976D2' },
+  { titre: 'SÉRIES', couleur: '#D32F2F' },
+] as const;
+
+export function BlocClassement({ accueil }: { accueil: Accueil }) {
+  const nav = useNavigation();
+  const [onglet, setOnglet] = useState(0);
+  const lignes: ClassementLigne[] = onglet === 0 ? accueil.classementReg : accueil.classementSer;
+
+  const ouvrirStatsEquipe = async () => {
+    const { PageStatEquipe } = await import('../stats/page_stat_equipe');
+    await nav.ouvrir(() => <PageStatEquipe />);
+  };
+
+  return (
+    <CarteAccueil marge={0} className="bloc-classement">
+      <div className="bloc-classement-onglets" role="tablist" aria-label="Classement">
+        {ONGLETS.map((o, i) => (
+          <button
+            key={o.titre}
+            type="button"
+            role="tab"
+            aria-selected={onglet === i}
+            className="bloc-classement-onglet"
+            style={onglet === i ? { background: o.couleur, color: '#ffffff' } : undefined}
+            onClick={() => setOnglet(i)}
+          >
+            {o.titre}
+          </button>
+        ))}
+      </div>
+      <div className="bloc-classement-entete">
+        <div className="bloc-classement-equipe bloc-classement-equipe-entete">ÉQUIPE</div>
+        {['V', 'D', 'N', 'PTS', 'PP', 'PC'].map((c) => (
+          <ColEntete key={c} texte={c} />
+        ))}
+      </div>
+      {lignes.map((l, i) => (
+        <div
+          key={i}
+          className="bloc-classement-ligne ligne-touchable"
+          style={{ background: i % 2 === 0 ? '#ffffff' : '#FAFAFA' }}
+          role="button"
+          tabIndex={0}
+          onClick={() => void ouvrirStatsEquipe()}
+          onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && void ouvrirStatsEquipe()}
+        >
+          <div className="bloc-classement-equipe">{l.equipe}</div>
+          <ColVal texte={String(l.v)} />
+          <ColVal texte={String(l.d)} />
+          <ColVal texte={String(l.n)} />
+          <ColVal texte={String(l.pts)} gras />
+          <ColVal texte={String(l.pp)} />
+          <ColVal texte={String(l.pc)} />
+        </div>
+      ))}
+      <div className="bloc-espace-fin" />
+    </CarteAccueil>
+  );
+}

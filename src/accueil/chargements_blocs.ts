@@ -1,0 +1,22 @@
+// The loads of the dashboard blocks that fetch their own data. The dashboard's answer starts them just before
+// it shows those blocks; each block takes its own when it is first drawn, or starts it afresh.
+import { chargerCourseTrophee, chargerCourseTropheeLanceur, chargerLineupsAccueil, chargerPaliers } from './api_accueil';
+import { precharger, prendre } from './prechargement';
+
+const CHARGEMENTS = {
+  lineup: (signal: AbortSignal) => chargerLineupsAccueil({ signal }),
+  paliers: (signal: AbortSignal) => Promise.all([chargerPaliers(1, { signal }), chargerPaliers(2, { signal })]),
+  trophee: (signal: AbortSignal) => chargerCourseTrophee({ signal }),
+  lanceur: (signal: AbortSignal) => chargerCourseTropheeLanceur({ signal }),
+};
+
+export type BlocChargeant = keyof typeof CHARGEMENTS;
+type Resultat<K extends BlocChargeant> = Awaited<ReturnType<(typeof CHARGEMENTS)[K]>>;
+
+export function prechargerBlocs(): void {
+  for (const cle of Object.keys(CHARGEMENTS) as BlocChargeant[]) precharger<unknown>(`bloc:${cle}`, CHARGEMENTS[cle]);
+}
+
+export function chargerBloc<K extends BlocChargeant>(cle: K, signal: AbortSignal): Promise<Resultat<K>> {
+  return prendre(`bloc:${cle}`, signal, CHARGEMENTS[cle] as (s: AbortSignal) => Promise<Resultat<K>>);
+}

@@ -1,0 +1,179 @@
+// The home page's body: the dashboard's column of blocks under a pull-to-refresh. The memory block stays through
+// refreshes; the other blocks give way to the skeleton and start afresh when the new answer comes.
+import type { RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../ui/ionic/ion_refresher';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { chargerAccueil, chargerMeneursSeries } from './api_accueil';
+import type { Accueil, MeneurAccueil } from './modeles_accueil';
+import { BlocClassement } from './bloc_classement';
+import { BlocCommanditaires } from './bloc_commanditaires';
+import { BlocIronman } from './bloc_ironman';
+import { BlocJoueurSemaine } from './bloc_joueur_semaine';
+import { BlocLineup } from './bloc_lineup';
+import { BlocMeneurs } from './bloc_meneurs';
+import { BlocPaliers } from './bloc_paliers';
+import { BlocProchainsMatchs } from './bloc_prochains_matchs';
+import { BlocSouvenir } from './bloc_souvenir';
+import { BlocTrophee } from './bloc_trophee';
+import { BlocTropheeLanceur } from './bloc_trophee_lanceur';
+import { prechargerBlocs } from './chargements_blocs';
+import { SqueletteAccueil } from '../ui/communs';
+import { precharger, prendre } from './prechargement';
+import { TEXTES_RAFRAICHIR } from '../ui/textes_ionic';
+import { texteErreur, useChargement } from '../ui/use_chargement';
+import './corps_accueil.css';
+
+/** Items of the first drawing slide up and fade in, one after the other; later ones appear at once. */
+function useEntree() {
+  const premierDessin = useRef(true);
+  useEffect(() => {
+    premierDessin.current = false;
+  }, []);
+  return useCallback((rang: number) => (el: HTMLDivElement | null) => {
+    if (!el || !premierDessin.current || typeof el.animate !== 'function') return;
+    if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
+    el.animate(
+      [
+        { opacity: 0, transform: 'translateY(40px)' },
+        { opacity: 1, transform: 'translateY(0)' },
+      ],
+      { duration: 500, delay: rang * 83, easing: 'ease', fill: 'backwards' },
+    );
+  }, []);
+}
+
+const CLE_ACCUEIL = 'accueil';
+
+/**
+ * Items of a new answer drawn in its first commit: the memory and the blocks that fill a phone's first screen.
+ * Drawing the whole column at once is one long task a phone's touch would wait behind.
+ */
+export const ELEMENTS_PREMIER_ECRAN = 3;
+
+/**
+ * How many items of the column are drawn: the first screenful at once, then one more after each paint, each in
+ * its own small commit, so no task holds the page for long. Starts again from the first screenful at each answer.
+ */
+function useElementsMontres(reponse: unknown, total: number): number {
+  const [etat, setEtat] = useState({ reponse, montres: ELEMENTS_PREMIER_ECRAN });
+  let montres = etat.montres;
+  if (etat.reponse !== reponse) {
+    montres = ELEMENTS_PREMIER_ECRAN;
+    setEtat({ reponse, montres });
+  }
+  useEffect(() => {
+    if (montres >= total) return;
+    let minuterie: ReturnType<typeof setTimeout> | undefined;
+    // After the next paint: the frame's callback runs before it, the timer's task after it.
+    const image = requestAnimationFrame(() => {
+      minuterie = setTimeout(() => startTransition(() => setEtat((e) => (e.reponse === reponse ? { reponse, montres: e.montres + 1 } : e))), 0);
+    });
+    return () => {
+      cancelAnimationFrame(image);
+      clearTimeout(minuterie);
+    };
+  }, [reponse, montres, total]);
+  return montres;
+}
+
+/** Starts the dashboard's first request before the page has finished drawing itself. */
+export function prechargerAccueil(): void {
+  precharger(CLE_ACCUEIL, (signal) => chargerAccueil({ signal }));
+}
+
+export function CorpsAccueil() {
+  // The first load may already be on its way (started as the page was created); every answer starts the loads of
+  // the blocks it is about to show.
+  const { etat: futur, recharger } = useChargement(
+    (signal) =>
+      prendre(CLE_ACCUEIL, signal, (s) => chargerAccueil({ signal: s })).then((a) => {
+        if (!signal.aborted) prechargerBlocs();
+        return a;
+      }),
+    [],
+  );
+  const [meneursSeries, setMeneursSeries] = useState<MeneurAccueil[]>([]);
+  // The last answer that loaded, whose sponsors stay under the skeleton while a refresh runs.
+  const [precedent, setPrecedent] = useState<Accueil | null>(null);
+  // Each answer re-creates the blocks, even one identical to the last.
+  const [generation, setGeneration] = useState(0);
+  const entree = useEntree();
+  const chargementSeries = useRef<AbortController | null>(null);
+
+  if (futur.etat === 'ok' && precedent !== futur.donnees) setPrecedent(futur.donnees);
+  if (futur.etat === 'echec' && precedent !== null) setPrecedent(null);
+
+  const chargerSeries = useCallback(() => {
+    chargementSeries.current?.abort();
+    const controle = new AbortController();
+    chargementSeries.current = controle;
+    void chargerMeneursSeries({ signal: controle.signal }).then((liste) => {
+      if (liste !== null && !controle.signal.aborted) setMeneursSeries(liste);
+    });
+  }, []);
+
+  useEffect(() => {
+    chargerSeries();
+    return () => chargementSeries.current?.abort();
+  }, [chargerSeries]);
+
+  const rafraichir = async (e: CustomEvent<RefresherEventDetail>) => {
+    setGeneration((g) => g + 1);
+    const fin = recharger();
+    chargerSeries();
+    try {
+      await fin;
+    } finally {
+      e.detail.complete();
+    }
+  };
+
+  const elements: { cle: string; contenu: ReactNode }[] = [{ cle: 'souvenir', contenu: <BlocSouvenir /> }];
+  if (futur.etat === 'attente') {
+    elements.push({ cle: 'squelette', contenu: <SqueletteAccueil /> });
+  } else if (futur.etat === 'echec') {
+    elements.push({ cle: 'erreur', contenu: <p className="corps-accueil-erreur">{texteErreur(futur.erreur)}</p> });
+  } else {
+    const a = futur.donnees;
+    const g = `-${generation}`;
+    elements.push(
+      { cle: `lineup${g}`, contenu: <BlocLineup /> },
+      { cle: `classement${g}`, contenu: <BlocClassement accueil={a} /> },
+      { cle: `matchs${g}`, contenu: <BlocProchainsMatchs matchs={a.matchs} /> },
+    );
+    if (a.joueurSemaine) elements.push({ cle: `semaine${g}`, contenu: <BlocJoueurSemaine joueur={a.joueurSemaine} /> });
+    elements.push(
+      { cle: `meneurs${g}`, contenu: <BlocMeneurs meneurs={a.meneurs} meneursSeries={meneursSeries} /> },
+      { cle: `ironman${g}`, contenu: <BlocIronman ironman={a.ironman} /> },
+      { cle: `paliers${g}`, contenu: <BlocPaliers /> },
+      { cle: `trophee${g}`, contenu: <BlocTrophee /> },
+      { cle: `lanceur${g}`, contenu: <BlocTropheeLanceur /> },
+    );
+  }
+  const commanditaires = futur.etat === 'ok' ? futur.donnees.commanditaires : futur.etat === 'attente' ? precedent?.commanditaires : undefined;
+  if (commanditaires) elements.push({ cle: 'commanditaires', contenu: <BlocCommanditaires commanditaires={commanditaires} /> });
+  const montres = useElementsMontres(futur.etat === 'ok' ? futur.donnees : null, elements.length);
+  const dessines = futur.etat === 'ok' ? elements.slice(0, montres) : elements;
+
+  return (
+    <>
+      <IonRefresher slot="fixed" onIonRefresh={(e) => void rafraichir(e)}>
+        <IonRefresherContent pullingText={TEXTES_RAFRAICHIR.pullingText} refreshingText={TEXTES_RAFRAICHIR.refreshingText} />
+      </IonRefresher>
+      <div className="corps-accueil">
+        <div style={{ height: 8 }} />
+        {dessines.map((e, i) => (
+          <div
+            key={e.cle}
+            ref={entree(i)}
+            className={i < ELEMENTS_PREMIER_ECRAN ? 'corps-accueil-element' : 'corps-accueil-element corps-accueil-plus-bas'}
+            data-bloc={e.cle.replace(/-\d+$/, '')}
+          >
+            {e.contenu}
+          </div>
+        ))}
+        <div style={{ height: 16 }} />
+      </div>
+    </>
+  );
+}

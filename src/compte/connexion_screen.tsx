@@ -1,0 +1,91 @@
+// The login screen: e-mail and password, the ways to sign up or reset, or going on without an account.
+// A successful login changes the session's status and the gate replaces this screen.
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { baseball } from 'ionicons/icons';
+import { useState } from 'react';
+import { useNavigation } from '../plateforme/navigation';
+import { useAuth } from '../session/contexte_auth';
+import { ChampsConnexion, useConnexion } from './champs_connexion';
+import './auth.css';
+
+export function LogoHero() {
+  const [echec, setEchec] = useState(false);
+  return (
+    <div className="logo-hero" aria-hidden="true">
+      <div className="logo-hero-flottant">
+        <div className="logo-hero-halo" />
+        {echec ? (
+          <IonIcon icon={baseball} className="logo-hero-secours" />
+        ) : (
+          <img src="/assets/icon/icon.png" alt="" className="logo-hero-image" onError={() => setEchec(true)} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function ConnexionScreen() {
+  const auth = useAuth();
+  const nav = useNavigation();
+  const connexion = useConnexion();
+  const { chargement, seConnecter } = connexion;
+
+  const ouvrirInscription = async () => {
+    const { InscriptionCourrielScreen } = await import('./inscription_courriel_screen');
+    await nav.ouvrir(() => <InscriptionCourrielScreen />);
+  };
+  const ouvrirReset = async () => {
+    const { ResetCourrielScreen } = await import('./reset_courriel_screen');
+    await nav.ouvrir(() => <ResetCourrielScreen />);
+  };
+
+  return (
+    <IonPage>
+      <IonContent>
+        <form
+          className="connexion"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            void seConnecter();
+          }}
+        >
+          <div style={{ height: 28 }} />
+          <LogoHero />
+          <div style={{ height: 16 }} />
+          <h1 className="connexion-titre">Balle-Molle Brévanne</h1>
+          <div style={{ height: 8 }} />
+          <p className="connexion-sous-titre">Connectez-vous</p>
+          <div style={{ height: 32 }} />
+          <ChampsConnexion connexion={connexion} ecart={16} />
+          <div className="connexion-oubli">
+            <IonButton fill="clear" size="small" onClick={() => void ouvrirReset()}>
+              Mot de passe oublié?
+            </IonButton>
+          </div>
+          <div style={{ height: 24 }} />
+          <IonButton expand="block" type="submit" className="bouton-principal" disabled={chargement}>
+            {chargement ? <IonSpinner name="circular" className="bouton-attente" aria-label="Connexion en cours" /> : 'Se connecter'}
+          </IonButton>
+          <div style={{ height: 24 }} />
+          <div className="connexion-rangee">
+            <span className="connexion-gris">Pas de compte?</span>
+            <IonButton fill="clear" className="connexion-creer" onClick={() => void ouvrirInscription()}>
+              Créer un compte
+            </IonButton>
+          </div>
+          <div style={{ height: 8 }} />
+          <div className="connexion-separateur" aria-hidden="true">
+            <span className="ligne" />
+            <span className="mot">ou</span>
+            <span className="ligne" />
+          </div>
+          <div style={{ height: 8 }} />
+          <IonButton fill="clear" className="connexion-invite" onClick={() => auth.continuerSansConnexion()}>
+            Continuer sans connexion
+          </IonButton>
+        </form>
+      </IonContent>
+    </IonPage>
+  );
+}

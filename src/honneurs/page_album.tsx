@@ -1,0 +1,82 @@
+// The league's photo albums: a selector of albums and the chosen album's photos as a grid of thumbnails, each
+// opening the swipeable, zoomable viewer.
+import { IonIcon } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '../ui/ionic/ion_select';
+import { albumsOutline, imageOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { chargerAlbum } from './api_honneurs';
+import { albumAffiche } from './modeles_honneurs';
+import { PageBase, VueChargement } from '../ui/page_base';
+import { TEXTES_SELECTEUR } from '../ui/textes_ionic';
+import { useChargement } from '../ui/use_chargement';
+import { ImgReseau } from '../ui/communs';
+import { useNavigation } from '../plateforme/navigation';
+import './page_album.css';
+
+function PhotoCassee() {
+  return (
+    <div className="album-cassee">
+      <IonIcon icon={imageOutline} aria-hidden="true" />
+    </div>
+  );
+}
+
+export function PageAlbum({ albumid }: { albumid?: number } = {}) {
+  const nav = useNavigation();
+  const [choisi, setChoisi] = useState<number | undefined>(albumid);
+  const { etat } = useChargement((signal) => chargerAlbum(choisi, { signal }), [choisi]);
+
+  return (
+    <PageBase titre="Album photos" className="album-page">
+      <VueChargement etat={etat}>
+        {(contenu) => {
+          const adresses = contenu.photos.map((p) => p.full);
+          return (
+            <>
+              <div className="album-selecteur">
+                <IonIcon icon={albumsOutline} aria-hidden="true" />
+                <IonSelect
+                  {...TEXTES_SELECTEUR}
+                  interface="popover"
+                  aria-label="Album"
+                  value={albumAffiche(contenu, choisi)}
+                  onIonChange={(e) => {
+                    const v = e.detail.value as number | null | undefined;
+                    if (typeof v === 'number' && v !== choisi) setChoisi(v);
+                  }}
+                >
+                  {contenu.albums.map((a, i) => (
+                    <IonSelectOption key={`${a.id}-${i}`} value={a.id}>
+                      {a.nom}
+                    </IonSelectOption>
+                  ))}
+                </IonSelect>
+              </div>
+              {contenu.photos.length === 0 ? (
+                <p className="album-vide">Aucune photo dans cet album.</p>
+              ) : (
+                <div className="album-grille">
+                  {contenu.photos.map((p, i) => (
+                    <button
+                      key={i}
+                      type="button"
+                      className="album-tuile"
+                      aria-label={`Photo ${i + 1} sur ${contenu.photos.length}`}
+                      onClick={() => void import('./visionneuses').then((v) => v.ouvrirVisionneusePhotos(nav, adresses, i))}
+                    >
+                      {p.full !== '' ? (
+                        <ImgReseau src={p.full} placeholder={() => <PhotoCassee />} fit="cover" width="100%" height="100%" />
+                      ) : (
+                        <PhotoCassee />
+                      )}
+                    </button>
+                  ))}
+                </div>
+              )}
+            </>
+          );
+        }}
+      </VueChargement>
+    </PageBase>
+  );
+}

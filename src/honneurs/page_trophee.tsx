@@ -1,0 +1,43 @@
+// One trophy of the league: its picture, name and description on the wood banner, then every winner.
+import { chargerTrophee } from './api_honneurs';
+import { imageTrophee } from '../api/images';
+import { PageBase, VueChargement } from '../ui/page_base';
+import { useChargement } from '../ui/use_chargement';
+import { ImgReseau, ouvrirJoueur } from '../ui/communs';
+import { useNavigation } from '../plateforme/navigation';
+import { CarteGagnant, Entete, FileDore, TitreDore } from './salle_trophees';
+
+export function PageTrophee({ tropheeId, titre }: { tropheeId: number; titre: string }) {
+  const nav = useNavigation();
+  const { etat } = useChargement((signal) => chargerTrophee(tropheeId, { signal }), [tropheeId]);
+
+  return (
+    <PageBase titre={titre} fond="#F3ECE1" className="st-page">
+      <VueChargement etat={etat}>
+        {({ trophee, gagnants }) => (
+          <div className="st-liste">
+            <Entete>
+              {trophee.photo !== '' ? (
+                <ImgReseau src={imageTrophee(trophee.photo)} placeholder={() => null} fit="contain" height={150} className="st-image-trophee" alt={trophee.nom} />
+              ) : null}
+              <FileDore />
+              <div className="st-ecart-14" />
+              <TitreDore>{trophee.nom.toUpperCase()}</TitreDore>
+              <div className="st-ecart-14" />
+              <FileDore />
+              {trophee.detail !== '' ? <p className="st-detail">{trophee.detail}</p> : null}
+            </Entete>
+            {gagnants.length === 0 ? (
+              <p className="st-vide">Aucun gagnant pour le moment.</p>
+            ) : (
+              gagnants.map((g, i) => (
+                <CarteGagnant key={`${g.id}-${g.annee}-${i}`} photo={imageTrophee(g.photo)} nom={g.nom} annee={g.annee} onClick={() => void ouvrirJoueur(nav, g.id, g.nom)} />
+              ))
+            )}
+            <div className="st-bas" />
+          </div>
+        )}
+      </VueChargement>
+    </PageBase>
+  );
+}

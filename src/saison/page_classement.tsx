@@ -1,0 +1,63 @@
+// The league's standings: one load, the regular season and the play-offs in two tabs, rows as the server ranks them.
+import { useState } from 'react';
+import { chargerClassement } from './api_saison';
+import type { Equipe } from './modeles_saison';
+import { PageBase } from '../ui/page_base';
+import { useChargement } from '../ui/use_chargement';
+import { BarreOnglets, EtatSaison, PagesOnglets } from './communs';
+import './page_classement.css';
+
+const ONGLETS = ['Saison régulière', 'Séries'] as const;
+
+export function PageClassement() {
+  const [actif, setActif] = useState(0);
+  const { etat } = useChargement((signal) => chargerClassement({ signal }), []);
+  return (
+    <PageBase className="page-classement" titre="Classement" sansDefilement sousEntete={<BarreOnglets onglets={ONGLETS} actif={actif} onChanger={setActif} />}>
+      <EtatSaison etat={etat}>
+        {(c) => (
+          <PagesOnglets
+            actif={actif}
+            onChanger={setActif}
+            pages={[
+              { cle: 'reguliere', libelle: ONGLETS[0], contenu: () => <TableauClassement equipes={c.reguliere} /> },
+              { cle: 'series', libelle: ONGLETS[1], contenu: () => <TableauClassement equipes={c.series} /> },
+            ]}
+          />
+        )}
+      </EtatSaison>
+    </PageBase>
+  );
+}
+
+const NUMERIQUES = ['V', 'D', 'N', 'PTS', 'PP', 'PC'] as const;
+
+export function TableauClassement({ equipes }: { equipes: readonly Equipe[] }) {
+  return (
+    <div className="saison-defile">
+      <table className="classement-table">
+        <thead>
+          <tr>
+            <th scope="col" className="classement-nom">Équipe</th>
+            {NUMERIQUES.map((c) => (
+              <th key={c} scope="col" className="classement-nombre">{c}</th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {equipes.map((e, i) => (
+            <tr key={`${i}-${e.equipe}`}>
+              <th scope="row" className="classement-nom">{e.equipe}</th>
+              <td className="classement-nombre">{e.v}</td>
+              <td className="classement-nombre">{e.d}</td>
+              <td className="classement-nombre">{e.n}</td>
+              <td className="classement-nombre classement-pts">{e.pts}</td>
+              <td className="classement-nombre">{e.pp}</td>
+              <td className="classement-nombre">{e.pc}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}

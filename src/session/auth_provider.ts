@@ -1,0 +1,153 @@
+// The one session holder: whether someone is logged in and what the league lets that user do. Screens listen
+// to it and are redrawn after each change.
+import { adresse, envoyerJson, jsonSelonEntete } from '../api/http';
+import { drapeauStrict, entierStrict, objet, texte, type ValeurJson } from '../api/lecture';
+import { AuthService, type ChoixJoueur } from './auth_service';
+
+export enum AuthStatut {
+  inconnu = 'inconnu',
+  connecte = 'connecte',
+  deconnecte = 'deconnecte',
+  invite = 'invite',
+}
+
+export type Ecouteur = () => void;
+
+export class AuthProvider {
+  statut: AuthStatut = AuthStatut.inconnu;
+  estCapitaine = false;
+  equipeid = 0;
+  nom = '';
+  nomEquipe = '';
+  estMarqueur = false;
+
+  private readonly ecouteurs = new Set<Ecouteur>();
+  /** Grows at each change, so that React can tell one state from the next. */
+  version = 0;
+
+  constructor(readonly service: AuthService = new AuthService()) {}
+
+  ecouter(ecouteur: Ecouteur): () => void {
+    this.ecouteurs.add(ecouteur);
+    return () => this.ecouteurs.delete(ecouteur);
+  }
+
+  private prevenir(): void {
+    this.version++;
+    for (const e of [...this.ecouteurs]) e();
+  }
+
+  resetRoles(): void {
+    this.estCapitaine = false;
+    this.equipeid = 0;
+    this.nom = '';
+    this.nomEquipe = '';
+    this.estMarqueur = false;
+  }
+
+  /** Start-up check: a stored session is refreshed once and its roles loaded; listeners are told once. */
+  async initialiser(): Promise<void> {
+    let connecte = false;
+    try {
+      connecte = (await this.service.isLogged()) && (await this.service.rafraichir());
+    } catch {
+      // Storage that can't be read counts as no session.
+      connecte = false;
+    }
+    if (connecte) {
+      await this.chargerProfil();
+      this.statut = AuthStatut.connecte;
+    } else {
+      this.statut = AuthStatut.deconnecte;
+      this.resetRoles();
+    }
+    this.prevenir();
+  }
+
+  private async apresSucces(message: string | null): Promise<string | null> {
+    if (message === null) {
+      this.statut = AuthStatut.connecte;
+      await this.chargerProfil();
+      this.prevenir();
+    }
+    return message;
+  }
+
+  async connexion(courriel: string, motDePasse: string): Promise<string | null> {
+    return this.apresSucces(await this.service.connexion(courriel, motDePasse));
+  }
+
+  async finaliserInscription(joueurId: ValeurJson | null, motDePasse: string, nom: string, prenom: string, regToken: string): Promise<string | null> {
+    return this.apresSucces(await this.service.finaliserInscription(joueurId, motDePasse, nom, prenom, regToken));
+  }
+
+  async resetFinaliser(motDePasse: string, resetToken: string): Promise<string | null> {
+    return this.apresSucces(await this.service.resetFinaliser(motDePasse, resetToken));
+  }
+
+  continuerSansConnexion(): void {
+    this.statut = AuthStatut.invite;
+    this.resetRoles();
+    this.prevenir();
+  }
+
+  forcerConnexion(): void {
+    this.statut = AuthStatut.deconnecte;
+    this.resetRoles();
+    this.prevenir();
+  }
+
+  async deconnexion(): Promise<void> {
+    await this.service.deconnexion();
+    this.statut = AuthStatut.deconnecte;
+    this.resetRoles();
+    this.prevenir();
+  }
+
+  listeJoueurs(): Promise<ChoixJoueur[]> {
+    return this.service.listeJoueurs();
+  }
+  demanderCode(courriel: string): Promise<string | null> {
+    return this.service.demanderCode(courriel);
+  }
+  verifierCode(courriel: string, code: string): Promise<string | null> {
+    return this.service.verifierCode(courriel, code);
+  }
+  resetDemanderCode(courriel: string): Promise<string | null> {
+    return this.service.resetDemanderCode(courriel);
+  }
+  resetVerifierCode(courriel: string, code: string): Promise<string | null> {
+    return this.service.resetVerifierCode(courriel, code);
+  }
+
+  /** Loads the roles of the stored session; any failure stops silently, keeping the fields read so far. */
+  async chargerProfil(): Promise<void> {
+    this.resetRoles();
+    try {
+      const jeton = await this.service.getRefreshToken();
+      if (jeton === null || jeton === '') return;
+      const r = await envoyerJson(adresse('/api/lineup/api_mon_profil.asp'), { token: jeton });
+      if (r.statut !== 200) return;
+      const o = objet(jsonSelonEntete(r));
+      if (o.ok !== true) return;
+      this.estCapitaine = drapeauStrict(o.estCapitaine, 'estCapitaine');
+      this.equipeid = entierStrict(o.equipeid, 'equipeid');
+      this.nom = texte(o.nom);
+      this.nomEquipe = texte(o.nomEquipe);
+      this.estMarqueur = drapeauStrict(o.estMarqueur, 'estMarqueur');
+    } catch {
+      // A failed profile load is never reported: the user simply has no role.
+    }
+  }
+}
+
+let unique: AuthProvider | undefined;
+
+/** The application's holder, created (and its start-up check started) the first time a screen asks for it. */
+export function obtenirAuthProvider(): AuthProvider {
+  if (!unique) {
+    unique = new AuthProvider();
+    void unique.initialiser();
+  }
+  return unique;
+}

@@ -1,0 +1,101 @@
+// The league's batting statistics of one season: regular season and play-offs, each tab with its own year,
+// view and highlight, kept while the user visits the other tab.
+import { IonButton, IonIcon } from '@ionic/react';
+import { calendarOutline, gridOutline, listOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { chargerFrappeurs } from './api_stats';
+import { anneeAffichee, libelleAnnee } from './modeles_stats';
+import { PageBase } from '../ui/page_base';
+import { useChargement } from '../ui/use_chargement';
+import { useNavigation } from '../plateforme/navigation';
+import { EtatStats, Onglets, Selecteur, Vide } from './communs';
+import { ListeSimplifiee, TableauComplet } from './frappeurs_vues';
+import './page_frappeurs.css';
+
+const ONGLETS = [
+  { libelle: 'Saison régulière', type: 1 },
+  { libelle: 'Séries', type: 3 },
+] as const;
+
+export function PageFrappeurs() {
+  const [actif, setActif] = useState(0);
+  // A tab starts loading when first shown, then stays mounted (hidden) so it keeps its state.
+  const [vus, setVus] = useState<readonly boolean[]>([true, false]);
+  return (
+    <PageBase
+      titre="Statistiques des frappeurs" className="page-frappeurs"
+      sansDefilement
+      sousEntete={
+        <Onglets
+          onglets={ONGLETS.map((o) => o.libelle)}
+          actif={actif}
+          onChanger={(i) => {
+            setActif(i);
+            setVus((v) => v.map((x, j) => x || j === i));
+          }}
+        />
+      }
+    >
+      {ONGLETS.map((o, i) =>
+        vus[i] ? (
+          <div key={o.type} className="stats-plein" hidden={i !== actif} data-onglet={o.libelle}>
+            <TableFrappeurs type={o.type} />
+          </div>
+        ) : null,
+      )}
+    </PageBase>
+  );
+}
+
+function TableFrappeurs({ type }: { type: number }) {
+  const nav = useNavigation();
+  const [choisie, setChoisie] = useState<number | undefined>(undefined);
+  const [demande, setDemande] = useState(0);
+  const [surbrillance, setSurbrillance] = useState<number | undefined>(undefined);
+  const [simple, setSimple] = useState(true);
+  const { etat } = useChargement((signal) => chargerFrappeurs(type, choisie, { signal }), [type, choisie, demande]);
+
+  const changerAnnee = (annee: number) => {
+    setChoisie(annee);
+    setSurbrillance(undefined);
+    setDemande((d) => d + 1); // the same year again reloads too
+  };
+
+  return (
+    <EtatStats etat={etat}>
+      {(r) => (
+        <>
+          <div className="frap-controles">
+            <Selecteur
+              icone={calendarOutline}
+              etiquette="Année"
+              options={r.annees.map((a) => ({ valeur: a, libelle: libelleAnnee(a, r.activeyear) }))}
+              valeur={anneeAffichee(r, choisie)}
+              onChoisir={changerAnnee}
+            />
+          </div>
+          <div className="stats-bascule">
+            <IonButton fill="outline" size="small" onClick={() => setSimple((s) => !s)}>
+              <IonIcon slot="start" icon={simple ? gridOutline : listOutline} aria-hidden="true" />
+              {simple ? "Basculer vers l'affichage détaillé" : "Basculer vers l'affichage simplifié"}
+            </IonButton>
+          </div>
+          <div className="stats-remplir">
+            {r.joueurs.length === 0 ? (
+              <Vide texte="Aucune statistique." />
+            ) : simple ? (
+              <ListeSimplifiee joueurs={r.joueurs} nav={nav} />
+            ) : (
+              <TableauComplet
+                joueurs={r.joueurs}
+                nav={nav}
+                surbrillance={surbrillance}
+                onBasculer={(rang) => setSurbrillance((s) => (s === rang ? undefined : rang))}
+              />
+            )}
+          </div>
+        </>
+      )}
+    </EtatStats>
+  );
+}

@@ -1,0 +1,62 @@
+// The pitchers of the current season, regular season and play-offs, from the best MBC to the worst. Both loads
+// start when the page opens; one switch changes the view of both tabs.
+import { IonButton, IonIcon } from '@ionic/react';
+import { gridOutline, listOutline } from 'ionicons/icons';
+import { useMemo, useState } from 'react';
+import { chargerLanceurs } from './api_stats';
+import { triesParMbc, type LanceursReponse } from './modeles_stats';
+import { PageBase } from '../ui/page_base';
+import { useChargement, type EtatChargement } from '../ui/use_chargement';
+import { useNavigation } from '../plateforme/navigation';
+import { EtatStats, Onglets, Vide } from './communs';
+import { ListeSimple, Tableau } from './lanceurs_vues';
+import './page_lanceurs.css';
+
+const ONGLETS = ['Saison régulière', 'Séries'] as const;
+
+export function PageLanceurs() {
+  const [actif, setActif] = useState(0);
+  const [simple, setSimple] = useState(true);
+  const reguliere = useChargement((signal) => chargerLanceurs(2, { signal }), []);
+  const series = useChargement((signal) => chargerLanceurs(4, { signal }), []);
+  const etats = [reguliere.etat, series.etat];
+
+  return (
+    <PageBase
+      titre="Statistiques des lanceurs" className="page-lanceurs"
+      sansDefilement
+      sousEntete={<Onglets onglets={ONGLETS} actif={actif} onChanger={setActif} />}
+    >
+      <div className="stats-plein">
+        <div className="stats-bascule lanc-bascule">
+          <IonButton fill="outline" size="small" onClick={() => setSimple((s) => !s)}>
+            <IonIcon slot="start" icon={simple ? listOutline : gridOutline} aria-hidden="true" />
+            {simple ? 'Affichage détaillé' : 'Affichage simplifié'}
+          </IonButton>
+        </div>
+        <div className="stats-remplir stats-plein">
+          <OngletLanceurs key={actif} etat={etats[actif]} simple={simple} />
+        </div>
+      </div>
+    </PageBase>
+  );
+}
+
+function OngletLanceurs({ etat, simple }: { etat: EtatChargement<LanceursReponse>; simple: boolean }) {
+  const nav = useNavigation();
+  const donnees = etat.etat === 'ok' ? etat.donnees : undefined;
+  const tries = useMemo(() => (donnees ? triesParMbc(donnees.lanceurs) : []), [donnees]);
+  return (
+    <EtatStats etat={etat}>
+      {(r) =>
+        r.lanceurs.length === 0 ? (
+          <Vide texte="Aucune statistique." />
+        ) : simple ? (
+          <ListeSimple lanceurs={tries} nav={nav} />
+        ) : (
+          <Tableau lanceurs={tries} nav={nav} />
+        )
+      }
+    </EtatStats>
+  );
+}

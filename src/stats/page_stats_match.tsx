@@ -1,0 +1,59 @@
+// The box score of one game: the score, then visitors' and home hitters and pitchers. Narrow screens start with
+// compact tables; a wide one always shows the full tables.
+import { IonButton, IonIcon } from '@ionic/react';
+import { gridOutline, reorderFourOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { chargerStatsMatch } from './api_stats';
+import { basculerSurbrillance, ligneScore, type StatsMatch } from './modeles_stats';
+import { PageBase } from '../ui/page_base';
+import { useChargement } from '../ui/use_chargement';
+import { useNavigation } from '../plateforme/navigation';
+import { LARGEUR_LARGE, colonnesFrappeursMatch, colonnesLanceursMatch, tablesCompactes } from './regles_stats';
+import { useEstLarge } from '../ui/use_est_large';
+import { BandeSection, EtatStats } from './communs';
+import { TableMatch } from './match_tables';
+import './page_stats_match.css';
+
+export function PageStatsMatch({ id, gametype, titre }: { id: number; gametype: number; titre: string }) {
+  const { etat } = useChargement((signal) => chargerStatsMatch(id, gametype, { signal }), [id, gametype]);
+  return (
+    <PageBase titre={titre} className="page-stats-match" fond="#fafafa">
+      <div className="stats-plein">
+        <EtatStats etat={etat}>{(m) => <Feuille m={m} />}</EtatStats>
+      </div>
+    </PageBase>
+  );
+}
+
+function Feuille({ m }: { m: StatsMatch }) {
+  const nav = useNavigation();
+  // Also redraws the page when the screen crosses the break, so the rule below reads the new width.
+  const large = useEstLarge(LARGEUR_LARGE);
+  const [compact, setCompact] = useState(true);
+  const [surbrillance, setSurbrillance] = useState<string | undefined>(undefined);
+  const compacte = tablesCompactes(window.innerWidth, compact);
+  const commun = { compacte, surbrillance, nav, onToucher: (cle: string) => setSurbrillance((s) => basculerSurbrillance(s, cle)) };
+  const frappeurs = colonnesFrappeursMatch(compacte);
+  const lanceurs = colonnesLanceursMatch(compacte);
+
+  return (
+    <div className="mat-corps">
+      <div className="mat-score">{ligneScore(m)}</div>
+      {large ? null : (
+        <IonButton expand="block" fill="outline" className="mat-bascule" onClick={() => setCompact((c) => !c)}>
+          <IonIcon slot="start" icon={compact ? gridOutline : reorderFourOutline} className={compact ? undefined : 'mat-icone-colonnes'} aria-hidden="true" />
+          {compact ? 'Basculer vers l’affichage détaillé' : 'Basculer vers l’affichage simplifié'}
+        </IonButton>
+      )}
+      <BandeSection titre={`${m.away} — Frappeurs`} />
+      <TableMatch code="aF" lignes={m.awayFrappeurs} colonnes={frappeurs} titreNom="JOUEUR" {...commun} />
+      <BandeSection titre={`${m.away} — Lanceurs`} />
+      <TableMatch code="aL" lignes={m.awayLanceurs} colonnes={lanceurs} titreNom="LANCEUR" {...commun} />
+      <BandeSection titre={`${m.home} — Frappeurs`} />
+      <TableMatch code="hF" lignes={m.homeFrappeurs} colonnes={frappeurs} titreNom="JOUEUR" {...commun} />
+      <BandeSection titre={`${m.home} — Lanceurs`} />
+      <TableMatch code="hL" lignes={m.homeLanceurs} colonnes={lanceurs} titreNom="LANCEUR" {...commun} />
+      <div style={{ height: 24 }} />
+    </div>
+  );
+}
