@@ -699,6 +699,38 @@ async function mesurerMemoire(page: Page, reseau: Reseau, ecrans: Ecran[]) {
   };
 }
 
+/** The dashboard after "Continuer sans connexion", then every screen as guest and with both roles. */
+async function requetesParEcran(navigateur: Browser, base: string) {
+  const contexte = await nouveauContexte(navigateur, base);
+  const page = await contexte.newPage();
+  const reseau = suivreReseau(page);
+  journal('tableau de bord…');
+  await jusquALaPorte(page);
+  const depart = reseau.toutes.length;
+  await page.getByRole('button', { name: 'Continuer sans connexion' }).click();
+  await page.getByRole('button', { name: 'Ouvrir le menu' }).waitFor({ timeout: 20_000 });
+  await reseau.calme();
+  const accueil = [...new Set(reseau.toutes.slice(depart).filter((r) => estLigue(r.url)).map((r) => r.url.pathname + r.url.search))];
+  journal('tournée de chaque écran (invité)…');
+  const visites = await tournee(page, reseau, ECRANS_MENU.filter((e) => !e.role));
+  await contexte.close();
+  journal('écrans du capitaine et du marqueur…');
+  const contexteRoles = await nouveauContexte(navigateur, base);
+  const pageRoles = await contexteRoles.newPage();
+  const reseauRoles = suivreReseau(pageRoles);
+  await seConnecter(pageRoles, 'capitaine.marqueur@demo.ligue');
+  await reseauRoles.calme();
+  Object.assign(visites, await tournee(pageRoles, reseauRoles, ECRANS_MENU.filter((e) => e.role)));
+  await contexteRoles.close();
+  visites.accueil = { vues: accueil, ...comparer(REQUETES_ECRAN.accueil, accueil) };
+  return {
+    tenu: Object.values(visites).every((v) => v.manquantes.length === 0 && v.enTrop.length === 0),
+    ecarts: Object.fromEntries(Object.entries(visites).filter(([, v]) => v.manquantes.length || v.enTrop.length)),
+    conformes: Object.keys(visites).filter((k) => !visites[k].manquantes.length && !visites[k].enTrop.length),
+    vues: Object.fromEntries(Object.entries(visites).map(([k, v]) => [k, v.vues])),
+  };
+}
+
 // ---------------------------------------------------------------------------------------------------------------
 
 async function principal(): Promise<void> {
@@ -717,6 +749,14 @@ async function principal(): Promise<void> {
   try {
     journal('construction de l’application…');
     construire(dist);
+    // BENCH_SEUL=requetes: the tour of every screen, the request lists only (no sizes, timings or memory).
+    if (process.env.BENCH_SEUL === 'requetes') {
+      journal('démarrage du serveur de ligue…');
+      serveur = await demarrerServeur(PORT, dist, dossier);
+      navigateur = await chromium.launch({ executablePath: CHROMIUM, args: DRAPEAUX_CHROMIUM });
+      rapport.requetesParEcran = await requetesParEcran(navigateur, serveur.url);
+      return;
+    }
     journal('construction du plancher Ionic…');
     const distPlancher = join(dossier, 'plancher');
     construire(distPlancher, { racine: 'bench/plancher', config: 'bench/plancher/vite.config.ts' });

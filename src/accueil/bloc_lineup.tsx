@@ -4,12 +4,11 @@ import { IonIcon, IonModal } from '@ionic/react';
 import { create, informationCircle, person } from 'ionicons/icons';
 import { useState } from 'react';
 import { nomComplet, unMatchAVenir, type EquipeLineup } from './modeles_accueil';
-import { useChargement } from '../ui/use_chargement';
 import { BandeauBloc } from './bloc_bandeau';
 import { ImgReseau, dateFr, dateFrCourt } from '../ui/communs';
 import { logoEquipe, photoJoueur } from '../api/images';
 import { couleurCote, initiale } from './regles_joueurs';
-import { chargerBloc } from './chargements_blocs';
+import { useChargementBloc } from './chargements_blocs';
 import { Icone } from './icone';
 import './bloc_lineup.css';
 
@@ -76,7 +75,7 @@ function LineupDeplie({ equipe }: { equipe: EquipeLineup }) {
 }
 
 export function BlocLineup() {
-  const { etat } = useChargement((signal) => chargerBloc('lineup', signal), []);
+  const { etat } = useChargementBloc('lineup');
   const [choisie, setChoisie] = useState<number | null>(null);
   // The name stays after "OK", so the dialog reads whole while it fades out; the next tap replaces it.
   const [indisponible, setIndisponible] = useState<{ nom: string; ouvert: boolean }>({ nom: '', ouvert: false });

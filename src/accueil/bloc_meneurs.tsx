@@ -1,7 +1,8 @@
 // Batting leaders by average: the regular season and, once there are play-off figures, a second tab. After the
 // first play-off day the block opens on the play-offs by itself.
 import { podium } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useChargement } from '../ui/use_chargement';
 import { chargerDebutSeries } from './api_accueil';
 import type { MeneurAccueil } from './modeles_accueil';
 import { maintenant } from '../plateforme/horloge';
@@ -64,15 +65,13 @@ export function BlocMeneurs({ meneurs, meneursSeries }: { meneurs: MeneurAccueil
   // Whether the play-off list was there when the block was created: only then is the first tab chosen.
   const [choisirAuDepart] = useState(meneursSeries.length > 0);
 
-  useEffect(() => {
-    if (!choisirAuDepart) return;
-    const controle = new AbortController();
-    void chargerDebutSeries({ signal: controle.signal }).then((debut) => {
-      if (controle.signal.aborted || debut === null) return;
-      if (ouvrirSurSeries(debut, maintenant())) setOnglet(1);
-    });
-    return () => controle.abort();
-  }, [choisirAuDepart]);
+  // The play-off schedule is asked only when there are play-off leaders; its first date may choose their tab.
+  const { etat: debut } = useChargement((signal) => (choisirAuDepart ? chargerDebutSeries({ signal }) : Promise.resolve(null)), [choisirAuDepart]);
+  const [debutLu, setDebutLu] = useState(false);
+  if (!debutLu && debut.etat === 'ok' && debut.donnees !== null) {
+    setDebutLu(true);
+    if (ouvrirSurSeries(debut.donnees, maintenant())) setOnglet(1);
+  }
 
   if (meneurs.length === 0 && meneursSeries.length === 0) return null;
   const deuxOnglets = meneursSeries.length > 0;

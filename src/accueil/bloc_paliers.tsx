@@ -3,13 +3,12 @@
 import { chevronDown, chevronForward, chevronUp, trophy } from 'ionicons/icons';
 import { useState } from 'react';
 import type { PalierLigne } from './modeles_accueil';
-import { useChargement } from '../ui/use_chargement';
 import { useNavigation } from '../plateforme/navigation';
 import { BandeauBloc, OngletsBloc, PhotoAbsente } from './bloc_bandeau';
 import { CarteAccueil, ImgReseau, ouvrirJoueur } from '../ui/communs';
 import { photoJoueur } from '../api/images';
 import { aBascule, lignesVisibles, motReste, texteProgression } from './regles_paliers';
-import { chargerBloc } from './chargements_blocs';
+import { useChargementBloc } from './chargements_blocs';
 import { Icone } from './icone';
 import './bloc_paliers.css';
 
@@ -63,7 +62,7 @@ export function ListePaliers({ lignes, enEntier, basculer, texteVide }: {
 }
 
 export function BlocPaliers() {
-  const { etat } = useChargement((signal) => chargerBloc('paliers', signal), []);
+  const { etat } = useChargementBloc('paliers');
   const [toutReg, setToutReg] = useState(false);
   const [toutSer, setToutSer] = useState(false);
   const [onglet, setOnglet] = useState(0);

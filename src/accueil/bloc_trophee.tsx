@@ -1,17 +1,15 @@
 // The batting trophy race: the current top five by average, with rank badges. The pitching race reuses it.
 import { trophy } from 'ionicons/icons';
-import type { TropheeLigne } from './modeles_accueil';
-import { useChargement } from '../ui/use_chargement';
 import { useNavigation } from '../plateforme/navigation';
 import { BandeauBloc, PhotoAbsente } from './bloc_bandeau';
 import { CarteAccueil, ImgReseau, ouvrirJoueur } from '../ui/communs';
 import { photoJoueur } from '../api/images';
 import { couleurRang } from './regles_joueurs';
-import { chargerBloc } from './chargements_blocs';
+import { useChargementBloc } from './chargements_blocs';
 import './bloc_trophee.css';
 
 export interface ReglageCourse {
-  charger: (signal: AbortSignal) => Promise<TropheeLigne[]>;
+  bloc: 'trophee' | 'lanceur';
   de: string;
   vers: string;
   icone: string;
@@ -24,7 +22,7 @@ export interface ReglageCourse {
 
 export function CourseTrophee({ reglage }: { reglage: ReglageCourse }) {
   const nav = useNavigation();
-  const { etat } = useChargement(reglage.charger, [reglage.charger]);
+  const { etat } = useChargementBloc(reglage.bloc);
 
   if (etat.etat !== 'ok' || etat.donnees.length === 0) return null;
   const lignes = etat.donnees;
@@ -75,7 +73,7 @@ export function CourseTrophee({ reglage }: { reglage: ReglageCourse }) {
 }
 
 const BATTEURS: ReglageCourse = {
-  charger: (signal) => chargerBloc('trophee', signal),
+  bloc: 'trophee',
   de: '#6A4E00',
   vers: '#A8830C',
   icone: trophy,

@@ -1,10 +1,9 @@
 // The pitching trophy race: the lowest batting averages against, top five.
 import { baseball } from 'ionicons/icons';
 import { CourseTrophee, type ReglageCourse } from './bloc_trophee';
-import { chargerBloc } from './chargements_blocs';
 
 const LANCEURS: ReglageCourse = {
-  charger: (signal) => chargerBloc('lanceur', signal),
+  bloc: 'lanceur',
   de: '#00565B',
   vers: '#00897B',
   icone: baseball,

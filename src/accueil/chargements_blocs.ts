@@ -1,7 +1,7 @@
 // The loads of the dashboard blocks that fetch their own data. The dashboard's answer starts them just before
 // it shows those blocks; each block takes its own when it is first drawn, or starts it afresh.
 import { chargerCourseTrophee, chargerCourseTropheeLanceur, chargerLineupsAccueil, chargerPaliers } from './api_accueil';
-import { precharger, prendre } from './prechargement';
+import { precharger, useChargement, type Chargement } from '../ui/use_chargement';
 
 const CHARGEMENTS = {
   lineup: (signal: AbortSignal) => chargerLineupsAccueil({ signal }),
@@ -17,6 +17,7 @@ export function prechargerBlocs(): void {
   for (const cle of Object.keys(CHARGEMENTS) as BlocChargeant[]) precharger<unknown>(`bloc:${cle}`, CHARGEMENTS[cle]);
 }
 
-export function chargerBloc<K extends BlocChargeant>(cle: K, signal: AbortSignal): Promise<Resultat<K>> {
-  return prendre(`bloc:${cle}`, signal, CHARGEMENTS[cle] as (s: AbortSignal) => Promise<Resultat<K>>);
+/** A block's own load: the one its dashboard answer started, if still there. */
+export function useChargementBloc<K extends BlocChargeant>(cle: K): Chargement<Resultat<K>> {
+  return useChargement(CHARGEMENTS[cle] as (s: AbortSignal) => Promise<Resultat<K>>, [cle], { prechargement: `bloc:${cle}` });
 }

@@ -18,9 +18,8 @@ import { BlocTrophee } from './bloc_trophee';
 import { BlocTropheeLanceur } from './bloc_trophee_lanceur';
 import { prechargerBlocs } from './chargements_blocs';
 import { SqueletteAccueil } from '../ui/communs';
-import { precharger, prendre } from './prechargement';
 import { TEXTES_RAFRAICHIR } from '../ui/textes_ionic';
-import { texteErreur, useChargement } from '../ui/use_chargement';
+import { precharger, texteErreur, useChargement } from '../ui/use_chargement';
 import './corps_accueil.css';
 
 /** Items of the first drawing slide up and fade in, one after the other; later ones appear at once. */
@@ -76,51 +75,41 @@ function useElementsMontres(reponse: unknown, total: number): number {
   return montres;
 }
 
+/** The dashboard's answer starts the loads of the blocks it is about to show, unless its reader has gone. */
+function chargerAccueilEtBlocs(signal: AbortSignal): Promise<Accueil> {
+  return chargerAccueil({ signal }).then((a) => {
+    if (!signal.aborted) prechargerBlocs();
+    return a;
+  });
+}
+
 /** Starts the dashboard's first request before the page has finished drawing itself. */
 export function prechargerAccueil(): void {
-  precharger(CLE_ACCUEIL, (signal) => chargerAccueil({ signal }));
+  precharger(CLE_ACCUEIL, chargerAccueilEtBlocs);
 }
 
 export function CorpsAccueil() {
   // The first load may already be on its way (started as the page was created); every answer starts the loads of
   // the blocks it is about to show.
-  const { etat: futur, recharger } = useChargement(
-    (signal) =>
-      prendre(CLE_ACCUEIL, signal, (s) => chargerAccueil({ signal: s })).then((a) => {
-        if (!signal.aborted) prechargerBlocs();
-        return a;
-      }),
-    [],
-  );
+  const { etat: futur, recharger } = useChargement(chargerAccueilEtBlocs, [], { prechargement: CLE_ACCUEIL });
+  const { etat: series, recharger: rechargerSeries } = useChargement((signal) => chargerMeneursSeries({ signal }), []);
+  // The last play-off list read: a load that could not read one keeps it.
   const [meneursSeries, setMeneursSeries] = useState<MeneurAccueil[]>([]);
   // The last answer that loaded, whose sponsors stay under the skeleton while a refresh runs.
   const [precedent, setPrecedent] = useState<Accueil | null>(null);
   // Each answer re-creates the blocks, even one identical to the last.
   const [generation, setGeneration] = useState(0);
   const entree = useEntree();
-  const chargementSeries = useRef<AbortController | null>(null);
 
   if (futur.etat === 'ok' && precedent !== futur.donnees) setPrecedent(futur.donnees);
   if (futur.etat === 'echec' && precedent !== null) setPrecedent(null);
 
-  const chargerSeries = useCallback(() => {
-    chargementSeries.current?.abort();
-    const controle = new AbortController();
-    chargementSeries.current = controle;
-    void chargerMeneursSeries({ signal: controle.signal }).then((liste) => {
-      if (liste !== null && !controle.signal.aborted) setMeneursSeries(liste);
-    });
-  }, []);
-
-  useEffect(() => {
-    chargerSeries();
-    return () => chargementSeries.current?.abort();
-  }, [chargerSeries]);
+  if (series.etat === 'ok' && series.donnees !== null && series.donnees !== meneursSeries) setMeneursSeries(series.donnees);
 
   const rafraichir = async (e: CustomEvent<RefresherEventDetail>) => {
     setGeneration((g) => g + 1);
     const fin = recharger();
-    chargerSeries();
+    void rechargerSeries();
     try {
       await fin;
     } finally {

@@ -1,0 +1,134 @@
+// @vitest-environment jsdom
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { creerClientRequetes, DELAI_PRECHARGEMENT_MS, precharger, useChargement, type Chargement } from './use_chargement';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+/** A load whose answers are given by the test, one per call, with the signal each call received. */
+function serveur() {
+  const appels: { signal: AbortSignal; repondre: (v: string) => void; echouer: (e: unknown) => void }[] = [];
+  const charger = vi.fn(
+    (signal: AbortSignal) =>
+      new Promise<string>((repondre, echouer) => {
+        appels.push({ signal, repondre, echouer });
+      }),
+  );
+  return { charger, appels };
+}
+
+let racines: Root[] = [];
+afterEach(() => {
+  act(() => racines.forEach((r) => r.unmount()));
+  racines = [];
+  vi.useRealTimers();
+});
+
+/** Mounts one screen that loads; `vu` is what it shows at the last drawing. */
+function ouvrir(charger: (s: AbortSignal) => Promise<string>, options: Parameters<typeof useChargement>[2]) {
+  const vu: { courant?: Chargement<string> } = {};
+  function Ecran() {
+    vu.courant = useChargement(charger, [], options);
+    return null;
+  }
+  const racine = createRoot(document.createElement('div'));
+  racines.push(racine);
+  act(() => racine.render(<Ecran />));
+  return {
+    vu,
+    fermer: () => act(() => racine.unmount()),
+  };
+}
+
+/** The answer given, and the library's notice of it (sent on a timer) drawn. */
+const repondu = async (f: () => void) => {
+  await act(async () => {
+    f();
+    await new Promise((r) => setTimeout(r, 5));
+  });
+};
+
+describe('loading a screen', () => {
+  it('each opening asks again; leaving cancels the request and its late answer lands nowhere', async () => {
+    const client = creerClientRequetes();
+    const s = serveur();
+    const premier = ouvrir(s.charger, { client });
+    expect(s.charger).toHaveBeenCalledTimes(1);
+    expect(premier.vu.courant?.etat).toEqual({ etat: 'attente' });
+    premier.fermer();
+    expect(s.appels[0].signal.aborted).toBe(true);
+
+    const second = ouvrir(s.charger, { client });
+    expect(s.charger).toHaveBeenCalledTimes(2);
+    await repondu(() => s.appels[0].repondre('réponse de l’écran fermé'));
+    expect(second.vu.courant?.etat).toEqual({ etat: 'attente' });
+    await repondu(() => s.appels[1].repondre('deuxième'));
+    expect(second.vu.courant?.etat).toEqual({ etat: 'ok', donnees: 'deuxième' });
+    expect(client.getQueryCache().getAll()).toHaveLength(1);
+    second.fermer();
+    // Nothing is kept for a later opening.
+    expect(client.getQueryCache().getAll()).toHaveLength(0);
+  });
+
+  it('a failure is shown once, not retried; "recharger" waits again and drops the load it replaces', async () => {
+    const client = creerClientRequetes();
+    const s = serveur();
+    const e = ouvrir(s.charger, { client });
+    await repondu(() => s.appels[0].echouer(new Error('hors ligne')));
+    expect(e.vu.courant?.etat).toEqual({ etat: 'echec', erreur: new Error('hors ligne') });
+    expect(s.charger).toHaveBeenCalledTimes(1);
+
+    let fin: Promise<void> | undefined;
+    act(() => void (fin = e.vu.courant?.recharger()));
+    expect(e.vu.courant?.etat).toEqual({ etat: 'attente' });
+    act(() => void e.vu.courant?.recharger());
+    expect(s.charger).toHaveBeenCalledTimes(3);
+    expect(s.appels[1].signal.aborted).toBe(true);
+    await repondu(() => s.appels[1].repondre('remplacée'));
+    await repondu(() => s.appels[2].repondre('dernière'));
+    expect(e.vu.courant?.etat).toEqual({ etat: 'ok', donnees: 'dernière' });
+    await expect(fin).resolves.toBeUndefined();
+  });
+});
+
+describe('loads started ahead', () => {
+  it('the first reader takes the load on its way; the next one asks again', async () => {
+    const client = creerClientRequetes();
+    const s = serveur();
+    precharger('a', s.charger, client);
+    expect(s.charger).toHaveBeenCalledTimes(1);
+    const premier = ouvrir(s.charger, { client, prechargement: 'a' });
+    expect(s.charger).toHaveBeenCalledTimes(1);
+    await repondu(() => s.appels[0].repondre('d’avance'));
+    expect(premier.vu.courant?.etat).toEqual({ etat: 'ok', donnees: 'd’avance' });
+    premier.fermer();
+    ouvrir(s.charger, { client, prechargement: 'a' });
+    expect(s.charger).toHaveBeenCalledTimes(2);
+  });
+
+  it('an answer already in, even a failure, is shown as it is without asking', async () => {
+    const client = creerClientRequetes();
+    const s = serveur();
+    precharger('b', s.charger, client);
+    await repondu(() => s.appels[0].echouer(new Error('code 500')));
+    const e = ouvrir(s.charger, { client, prechargement: 'b' });
+    expect(e.vu.courant?.etat).toEqual({ etat: 'echec', erreur: new Error('code 500') });
+    expect(s.charger).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reader that leaves cancels the load it took; one nobody takes is cancelled after a while', async () => {
+    const client = creerClientRequetes();
+    const s = serveur();
+    precharger('c', s.charger, client);
+    ouvrir(s.charger, { client, prechargement: 'c' }).fermer();
+    expect(s.appels[0].signal.aborted).toBe(true);
+
+    vi.useFakeTimers();
+    precharger('c', s.charger, client);
+    vi.advanceTimersByTime(DELAI_PRECHARGEMENT_MS);
+    expect(s.appels[1].signal.aborted).toBe(true);
+    ouvrir(s.charger, { client, prechargement: 'c' });
+    expect(s.charger).toHaveBeenCalledTimes(3);
+  });
+});
