@@ -2,6 +2,7 @@
 // rules. Plain TypeScript: the screen hands it the server exchanges and what it shows (a red notice, the
 // confirmation, a login over the editor, a lineup changed elsewhere), then calls its operations and redraws when
 // told.
+import { Magasin } from '../lib/magasin';
 import { comparerMinuscules } from '../lib/textes';
 import { texte, type ObjetJson } from '../api/lecture';
 import type { CorpsSauvegarde, ReponseSauvegarde } from './api_lineup';
@@ -80,7 +81,8 @@ export class EditeurLineup {
   /** The exact time of the save this lineup started from; null when the server gives none. */
   dateModifExacte: string | null = null;
 
-  private readonly ecouteurs = new Set<() => void>();
+  /** The screen listens here; told after each change while the editor is shown. */
+  readonly magasin = new Magasin<EditeurLineup>(this);
   private readonly controle = new AbortController();
   private generation = 0;
   private affiche = true;
@@ -97,15 +99,14 @@ export class EditeurLineup {
 
   /** Subscribes to changes; returns the unsubscription. */
   abonner(ecouteur: () => void): () => void {
-    this.ecouteurs.add(ecouteur);
-    return () => this.ecouteurs.delete(ecouteur);
+    return this.magasin.ecouter(ecouteur);
   }
 
   /** The editor left the screen: pending answers are dropped and nobody is told any more. */
   fermer(): void {
     this.affiche = false;
     this.controle.abort();
-    this.ecouteurs.clear();
+    this.magasin.oublierEcouteurs();
   }
 
   get estAffiche(): boolean {
@@ -114,7 +115,7 @@ export class EditeurLineup {
 
   private signaler(): void {
     if (!this.affiche) return;
-    for (const e of [...this.ecouteurs]) e();
+    this.magasin.modifier();
   }
 
   private marquerModifie(): void {

@@ -2,32 +2,15 @@
 // the editor for a captain, or the captains-only panel for anyone else.
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { lockClosed } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
 import { PageBase } from '../ui/page_base';
+import { useChargement } from '../ui/use_chargement';
 import { useAuth } from '../session/contexte_auth';
 import { chargerEquipesLineup } from './api_lineup';
 import { nomEquipeDe, type Equipe } from './modeles_lineup';
 import { VueEditeurLineup } from './vue_editeur_lineup';
 import './editeur_lineup.css';
 
-interface EtatPage {
-  chargement: boolean;
-  erreur: string | null;
-  equipes: Equipe[];
-}
-
-function useEquipes(): EtatPage {
-  const [etat, setEtat] = useState<EtatPage>({ chargement: true, erreur: null, equipes: [] });
-  useEffect(() => {
-    const controle = new AbortController();
-    chargerEquipesLineup({ signal: controle.signal }).then(
-      (equipes) => !controle.signal.aborted && setEtat({ chargement: false, erreur: null, equipes }),
-      (e: unknown) => !controle.signal.aborted && setEtat({ chargement: false, erreur: `Erreur de chargement : ${String(e)}`, equipes: [] }),
-    );
-    return () => controle.abort();
-  }, []);
-  return etat;
-}
+const AUCUNE: Equipe[] = [];
 
 function PanneauCapitaines() {
   return (
@@ -41,19 +24,20 @@ function PanneauCapitaines() {
 
 export function PageLineup() {
   const auth = useAuth();
-  const { chargement, erreur, equipes } = useEquipes();
+  const { etat } = useChargement((signal) => chargerEquipesLineup({ signal }), []);
+  const equipes = etat.etat === 'ok' ? etat.donnees : AUCUNE;
   const capitaine = auth.estCapitaine && auth.equipeid > 0;
   const nomEquipe = capitaine ? nomEquipeDe(equipes, auth.equipeid) : '';
 
   let contenu;
-  if (chargement) {
+  if (etat.etat === 'attente') {
     contenu = (
       <div className="attente-centree lineup-attente" role="status" aria-label="Chargement">
         <IonSpinner name="circular" />
       </div>
     );
-  } else if (erreur !== null) {
-    contenu = <div className="lineup-erreur">{erreur}</div>;
+  } else if (etat.etat === 'echec') {
+    contenu = <div className="lineup-erreur">{`Erreur de chargement : ${String(etat.erreur)}`}</div>;
   } else if (capitaine) {
     contenu = <VueEditeurLineup equipeid={auth.equipeid} equipes={equipes} />;
   } else {

@@ -1,7 +1,9 @@
 // The editor's screen: builds the model for the captain's team, redraws on each of its changes, and shows the
 // notices and the dialogs it asks for.
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { Magasin } from '../lib/magasin';
+import { useMagasin } from '../ui/use_magasin';
 import { afficherMessage } from '../ui/message_bar';
 import { AuthService } from '../session/auth_service';
 import { chargerLineupSauve, chargerProchainMatch, envoyerLineup } from './api_lineup';
@@ -19,9 +21,13 @@ const sources: SourcesLineup = {
   lireJeton: () => new AuthService().getRefreshToken(),
 };
 
+/** Listened to before the editor exists. */
+const AUCUN = new Magasin<null>(null);
+
 export function VueEditeurLineup({ equipeid, equipes }: { equipeid: number; equipes: readonly Equipe[] }) {
-  const [editeur, setEditeur] = useState<EditeurLineup | null>(null);
-  const [, redessiner] = useReducer((x: number) => x + 1, 0);
+  const [cree, setCree] = useState<EditeurLineup | null>(null);
+  // Drawn again at each change of the editor.
+  const editeur = useMagasin<EditeurLineup | null>(cree?.magasin ?? AUCUN);
   const { elements, confirmerEnregistrement, resoudreConflit, demanderReconnexion } = useDialoguesLineup();
 
   useEffect(() => {
@@ -31,13 +37,9 @@ export function VueEditeurLineup({ equipeid, equipes }: { equipeid: number; equi
       resoudreConflit,
       demanderReconnexion,
     });
-    const desabonner = e.abonner(redessiner);
-    setEditeur(e);
+    setCree(e);
     void e.charger();
-    return () => {
-      desabonner();
-      e.fermer();
-    };
+    return () => e.fermer();
   }, [equipeid, equipes, confirmerEnregistrement, resoudreConflit, demanderReconnexion]);
 
   // The dialogs stay mounted whatever is shown, so a reload behind one never tears it down.

@@ -13,6 +13,8 @@ import {
   informationCircle,
 } from 'ionicons/icons';
 import { useRef, useState } from 'react';
+import { Magasin } from '../lib/magasin';
+import { useMagasin } from '../ui/use_magasin';
 import { afficherMessage } from '../ui/message_bar';
 import { useNavigation } from '../plateforme/navigation';
 import { AlignementCarte, nomCompletDispo, type JoueurDispo } from './modeles_alignement';
@@ -30,13 +32,11 @@ export interface ProprietesAlignement {
 
 export function PageScorecardAlignement({ nomEquipe, ordreInitial, roster, subs, idsSubs, lanceurId }: ProprietesAlignement) {
   const nav = useNavigation();
-  const [modele] = useState(() => new AlignementCarte(ordreInitial, roster, subs, idsSubs, lanceurId));
-  const [, setVersion] = useState(0);
+  const [magasin] = useState(() => new Magasin(new AlignementCarte(ordreInitial, roster, subs, idsSubs, lanceurId)));
+  // Changed in place; each change goes through the store, which draws the page again.
+  const modele = useMagasin(magasin);
   const confirme = useRef(false);
-  const agir = (f: (m: AlignementCarte) => void) => {
-    f(modele);
-    setVersion((v) => v + 1);
-  };
+  const agir = (f: (m: AlignementCarte) => void) => magasin.modifier(f);
 
   const confirmer = () => {
     const message = modele.valider();

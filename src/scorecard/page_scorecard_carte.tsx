@@ -3,7 +3,10 @@
 // on the device as a draft, offered again when the game is opened on one of its days.
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, people } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { Magasin } from '../lib/magasin';
+import { useChargement } from '../ui/use_chargement';
+import { useMagasin } from '../ui/use_magasin';
 import { afficherMessage } from '../ui/message_bar';
 import { ecranAllume } from '../plateforme/ecran_allume';
 import { useNavigation } from '../plateforme/navigation';
@@ -25,21 +28,24 @@ export interface ProprietesCarte {
   domicile: string;
 }
 
+/** The card once both lineups are read: built (after the draft question, if any), or its building failed. */
 type Etat =
   | { etat: 'chargement' }
   | { etat: 'erreur'; message: string }
   | { etat: 'carte'; carte: CartePointage; donnees: Map<number, DonneesEquipe> };
 
+const texteEchec = (e: unknown) => `Erreur de chargement : ${String(e)}`;
+
 export function PageScorecardCarte({ ceduleid, saison, date, awayid, homeid, visiteur, domicile }: ProprietesCarte) {
   const nav = useNavigation();
   const { feuille, ouvrirSaisiePassage } = useSaisiePassage();
-  const [etat, setEtat] = useState<Etat>({ etat: 'chargement' });
+  // The card is changed in place by its model; each change goes through the store, which draws the page again.
+  const [magasin] = useState(() => new Magasin<Etat>({ etat: 'chargement' }));
+  const construite = useMagasin(magasin);
   const [manche, setManche] = useState(1);
   const [equipeAuBaton, setEquipeAuBaton] = useState(awayid);
-  const [, setVersion] = useState(0);
-  const redessiner = () => setVersion((v) => v + 1);
+  const redessiner = () => magasin.modifier();
   const affiche = useRef(true);
-  const controle = useRef<AbortController | null>(null);
   const occupe = useRef(false);
   /** The sides whose batting-order page opens by itself once the card is drawn, visitors first. */
   const aVerifier = useRef<number[] | null>(null);
@@ -51,28 +57,41 @@ export function PageScorecardCarte({ ceduleid, saison, date, awayid, homeid, vis
     homeid,
     manche,
     equipeAuBaton,
-    carte: etat.etat === 'carte' ? etat.carte : null,
+    carte: construite.etat === 'carte' ? construite.carte : null,
     ancre,
   });
   const garderBrouillon = brouillon.garder;
 
   const nomDe = (e: number) => (e === awayid ? visiteur : domicile);
 
-  const charger = useCallback(async () => {
-    controle.current?.abort();
-    const c = new AbortController();
-    controle.current = c;
-    setEtat({ etat: 'chargement' });
-    try {
-      const [vis, rec, garde] = await Promise.all([
-        chargerEquipe(ceduleid, awayid, saison, { signal: c.signal }),
-        chargerEquipe(ceduleid, homeid, saison, { signal: c.signal }),
-        brouillon.lire(),
-      ]);
-      if (!affiche.current || controle.current !== c) return;
+  const { etat: lecture, recharger } = useChargement(
+    async (signal) => {
+      // One side that fails cancels the other.
+      const c = new AbortController();
+      signal.addEventListener('abort', () => c.abort(), { once: true });
+      try {
+        return await Promise.all([
+          chargerEquipe(ceduleid, awayid, saison, { signal: c.signal }),
+          chargerEquipe(ceduleid, homeid, saison, { signal: c.signal }),
+          brouillon.lire(),
+        ]);
+      } catch (e) {
+        c.abort();
+        throw e;
+      }
+    },
+    [ceduleid, saison, awayid, homeid, brouillon.jour],
+  );
+
+  // Both lineups read: the draft, if any, is offered, then the card is built.
+  useEffect(() => {
+    if (lecture.etat !== 'ok') return;
+    let courant = true;
+    const [vis, rec, garde] = lecture.donnees;
+    void (async () => {
       const donnees = new Map([[awayid, vis], [homeid, rec]]);
       const reprise = garde ? await brouillon.reprendre(garde) : null;
-      if (!affiche.current || controle.current !== c) return;
+      if (!courant || !affiche.current) return;
       let carte: CartePointage;
       if (reprise) {
         // The draft's own batting orders: its appearances and the next batters were counted on them. The saved
@@ -89,23 +108,27 @@ export function PageScorecardCarte({ ceduleid, saison, date, awayid, homeid, vis
         setEquipeAuBaton(awayid);
         aVerifier.current = [awayid, homeid].filter((e) => donnees.get(e)?.lanceurId === 0);
       }
-      setEtat({ etat: 'carte', carte, donnees });
-    } catch (e) {
-      if (!affiche.current || controle.current !== c) return;
-      c.abort();
-      setEtat({ etat: 'erreur', message: `Erreur de chargement : ${String(e)}` });
-    }
+      magasin.remplacer({ etat: 'carte', carte, donnees });
+    })().catch((e: unknown) => {
+      if (courant && affiche.current) magasin.remplacer({ etat: 'erreur', message: texteEchec(e) });
+    });
+    return () => {
+      courant = false;
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ceduleid, saison, awayid, homeid, brouillon.jour]);
+  }, [lecture]);
 
   useEffect(() => {
     affiche.current = true;
-    void charger();
     return () => {
       affiche.current = false;
-      controle.current?.abort();
     };
-  }, [charger]);
+  }, []);
+
+  const reessayer = () => {
+    magasin.remplacer({ etat: 'chargement' });
+    void recharger();
+  };
 
   // The screen stays on while the card is open.
   useEffect(() => {
@@ -141,9 +164,9 @@ export function PageScorecardCarte({ ceduleid, saison, date, awayid, homeid, vis
   // Once the card is drawn: the batting-order page for each side whose saved lineup names no pitcher, visitors first.
   useEffect(() => {
     const equipes = aVerifier.current;
-    if (etat.etat !== 'carte' || !equipes) return;
+    if (construite.etat !== 'carte' || !equipes) return;
     aVerifier.current = null;
-    const { carte, donnees } = etat;
+    const { carte, donnees } = construite;
     void (async () => {
       occupe.current = true;
       try {
@@ -156,7 +179,7 @@ export function PageScorecardCarte({ ceduleid, saison, date, awayid, homeid, vis
       }
     })();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [etat]);
+  }, [construite]);
 
   /** Runs one step at a time: a second tap while a sheet or page is opening does nothing. */
   const uneAction = async (f: () => Promise<void>) => {
@@ -206,8 +229,9 @@ export function PageScorecardCarte({ ceduleid, saison, date, awayid, homeid, vis
 
   let contenu;
   let actions;
+  const etat: Etat = lecture.etat === 'echec' ? { etat: 'erreur', message: texteEchec(lecture.erreur) } : lecture.etat === 'attente' ? { etat: 'chargement' } : construite;
   if (etat.etat === 'chargement') contenu = <Progression />;
-  else if (etat.etat === 'erreur') contenu = <VueErreur message={etat.message} onReessayer={() => void charger()} />;
+  else if (etat.etat === 'erreur') contenu = <VueErreur message={etat.message} onReessayer={reessayer} />;
   else {
     const { carte, donnees } = etat;
     const prochain = carte.prochainFrappeur(equipeAuBaton);

@@ -2,6 +2,7 @@
 // to it and are redrawn after each change.
 import { adresse, envoyerJson, jsonSelonEntete } from '../api/http';
 import { drapeauStrict, entierStrict, objet, texte, type ValeurJson } from '../api/lecture';
+import { Magasin } from '../lib/magasin';
 import { AuthService, type ChoixJoueur } from './auth_service';
 
 export enum AuthStatut {
@@ -21,20 +22,17 @@ export class AuthProvider {
   nomEquipe = '';
   estMarqueur = false;
 
-  private readonly ecouteurs = new Set<Ecouteur>();
-  /** Grows at each change, so that React can tell one state from the next. */
-  version = 0;
+  /** Screens listen here (`useAuth`); told after each change of the fields above. */
+  readonly magasin = new Magasin<AuthProvider>(this);
 
   constructor(readonly service: AuthService = new AuthService()) {}
 
   ecouter(ecouteur: Ecouteur): () => void {
-    this.ecouteurs.add(ecouteur);
-    return () => this.ecouteurs.delete(ecouteur);
+    return this.magasin.ecouter(ecouteur);
   }
 
   private prevenir(): void {
-    this.version++;
-    for (const e of [...this.ecouteurs]) e();
+    this.magasin.modifier();
   }
 
   resetRoles(): void {

@@ -1,12 +1,7 @@
 // Screens reach the session holder through this hook and are redrawn whenever it changes.
-import { useSyncExternalStore } from 'react';
+import { useMagasin } from '../ui/use_magasin';
 import { obtenirAuthProvider, type AuthProvider } from './auth_provider';
 
 export function useAuth(): AuthProvider {
-  const holder = obtenirAuthProvider();
-  useSyncExternalStore(
-    (ecouteur) => holder.ecouter(ecouteur),
-    () => holder.version,
-  );
-  return holder;
+  return useMagasin(obtenirAuthProvider().magasin);
 }
