@@ -115,7 +115,9 @@ export function BlocSouvenir() {
   const hauteur = hauteurPhotoSouvenir(useLargeurEcran());
   const [etat, setEtat] = useState<{ enChargement: boolean; souvenir: Souvenir | null }>({ enChargement: true, souvenir: null });
 
-  // Started at commit rather than after paint, so the request leaves before the screen is drawn.
+  // Started at commit rather than after paint, so the request leaves before the screen is drawn. Not on the
+  // loading hook: its timed reload skips a beat while the last request is still out, and this block asks every
+  // 6 s whatever became of the previous one.
   useLayoutEffect(() => {
     const controle = new AbortController();
     // Every load applies its own answer when it ends, so the last to arrive wins; a failure keeps what is shown.

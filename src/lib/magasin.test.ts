@@ -25,5 +25,4 @@ describe('the store', () => {
     expect(m.lire().valeur).toEqual({ passages: [2] });
     expect([a.mock.calls.length, b.mock.calls.length]).toEqual([2, 1]);
   });
-
 });
