@@ -1,7 +1,7 @@
 // "Ajouter à mon calendrier": one game from its row, or every game still to come of the chosen team (or of the
 // whole league) from beside the filter. The .ics writer and the share sheet load on the first tap.
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { calendarOutline } from 'ionicons/icons';
+import { calendarClearOutline, calendarOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { afficherMessage } from '../ui/message_bar';
 import { FUSEAU_LIGUE, URL_LIGUE } from '../reglages';
@@ -43,12 +43,13 @@ export async function ajouterAuCalendrier(parties: readonly Partie[], type: numb
     });
     if (issue === 'annule') return;
     const combien = `(${matchs(parties.length)})`;
-    await afficherMessage(
+    // Not awaited: the button is free again once the file is handed over, whatever the notice's animation does.
+    void afficherMessage(
       issue === 'partage' ? `Calendrier partagé ${combien}.` : `Calendrier téléchargé ${combien} : ouvrez ${nomFichier} pour l’ajouter à votre agenda.`,
       { duree: 5000 },
     );
   } catch {
-    await afficherMessage('Impossible de créer le calendrier. Réessayez.', { genre: 'erreur', duree: 4000 });
+    void afficherMessage('Impossible de créer le calendrier. Réessayez.', { genre: 'erreur', duree: 4000 });
   }
 }
 
@@ -83,7 +84,7 @@ export function BoutonAgendaEquipe({ parties, type, selection }: { parties: read
     >
       {occupe ? <IonSpinner name="crescent" className="agenda-attente" /> : <IonIcon icon={calendarOutline} aria-hidden="true" />}
       <span className="agenda-equipe-libelle">Ajouter à mon calendrier</span>
-      <span className="agenda-equipe-nombre">{`${matchs(parties.length)} à venir`}</span>
+      <span className="agenda-equipe-nombre">{`${parties.length} à venir`}</span>
     </button>
   );
 }
@@ -99,8 +100,14 @@ export function BoutonAgendaPartie({ partie, type }: { partie: Partie; type: num
       aria-busy={occupe}
       onClick={() => lancer(() => ajouterAuCalendrier([partie], type, TOUTES_EQUIPES, nomFichierPartie(partie)))}
     >
-      {occupe ? <IonSpinner name="crescent" className="agenda-attente" /> : <IonIcon icon={calendarOutline} aria-hidden="true" />}
-      <span className="agenda-plus" aria-hidden="true">+</span>
+      {occupe ? (
+        <IonSpinner name="crescent" className="agenda-attente" />
+      ) : (
+        <>
+          <IonIcon icon={calendarClearOutline} aria-hidden="true" />
+          <span className="agenda-plus" aria-hidden="true">+</span>
+        </>
+      )}
     </button>
   );
 }
