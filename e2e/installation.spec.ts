@@ -37,7 +37,7 @@ test.describe('Safari on an iPhone', () => {
 
   test('the install hint shows once, with a close button, and not at the next visit', async ({ page }) => {
     await entrerCommeInvite(page);
-    await expect(indice(page)).toHaveText('Pour installer l’application : touchez Partager, puis « Sur l’écran d’accueil ».');
+    await expect(indice(page)).toHaveText('Pour installer l’application : touchez Partager, puis «\u00a0Sur l’écran d’accueil\u00a0».');
     await cliche(page, 'installation_indice_ios');
     await indice(page).getByRole('button', { name: 'Fermer' }).click();
     await expect(indice(page)).toHaveCount(0);

@@ -64,7 +64,7 @@ export function IndiceInstallation() {
     <aside className="indice-installation" aria-label="Installer l’application">
       <IonIcon icon={shareOutline} className="indice-installation-icone" aria-hidden="true" />
       <p>
-        Pour installer l’application : touchez <strong>Partager</strong>, puis « Sur l’écran d’accueil ».
+        Pour installer l’application : touchez <strong>Partager</strong>, puis {'«\u00a0Sur l’écran d’accueil\u00a0»'}.
       </p>
       <button type="button" className="indice-installation-fermer" aria-label="Fermer" onClick={() => setVisible(false)}>
         <IonIcon icon={close} aria-hidden="true" />
