@@ -4,27 +4,10 @@ import { IonIcon } from '@ionic/react';
 import { close, shareOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
+import { doitMontrerIndice, type Appareil } from './installation_ios';
 import './indice_installation.css';
 
-export const CLE_INDICE_VU = 'indice-installation-ios-vu';
-
-export interface Appareil {
-  userAgent: string;
-  /** iPadOS shows a Mac's user agent; only its touch points tell it apart. */
-  pointsTactiles: number;
-  autonome: boolean;
-  natif: boolean;
-}
-
-/** Safari on an iPhone or iPad, in a tab: the other iOS browsers and in-app views name themselves. */
-export function estSafariIos(a: Appareil): boolean {
-  const ios = /iPhone|iPad|iPod/.test(a.userAgent) || (/Macintosh/.test(a.userAgent) && a.pointsTactiles > 1);
-  return ios && /Safari\//.test(a.userAgent) && !/CriOS|FxiOS|EdgiOS|OPiOS|GSA\/|FBAN|FBAV|Instagram/.test(a.userAgent);
-}
-
-export function doitMontrerIndice(a: Appareil, dejaVu: boolean): boolean {
-  return !a.natif && !a.autonome && !dejaVu && estSafariIos(a);
-}
+const CLE_INDICE_VU = 'indice-installation-ios-vu';
 
 function appareil(): Appareil {
   const nav = navigator as Navigator & { standalone?: boolean };
