@@ -117,18 +117,29 @@ export default defineConfig(({ mode }) => ({
         short_name: 'Balle-Molle',
         description: 'L’application de la Ligue de Balle-Molle Brévanne : horaire et résultats, classement, statistiques, joueurs, honneurs et alignements.',
         lang: 'fr-CA',
+        // The app's identity for the browser, kept if start_url ever changes.
+        id: '/',
         start_url: '/',
         display: 'standalone',
         background_color: '#ffffff',
         theme_color: '#2E7D46',
         icons: [
           { src: '/assets/icon/icon.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          // Drawn by construction/icones_masquables.ts: the ball inside the safe zone, the green to every edge.
+          { src: '/assets/icon/maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
+          { src: '/assets/icon/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+        // Taken by construction/captures_manifeste.ts from the demo league.
+        screenshots: [
+          { src: '/assets/captures/accueil.png', sizes: '1080x1920', type: 'image/png', form_factor: 'narrow', label: 'Le tableau de bord de la ligue' },
+          { src: '/assets/captures/horaire.png', sizes: '1080x1920', type: 'image/png', form_factor: 'narrow', label: 'L’horaire et les résultats de la saison' },
         ],
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,woff2,png,svg}'],
         // The common-password list (about 200 KB) is fetched by the password screens only, never ahead.
-        globIgnores: ['**/node_modules/**/*', '**/mots_courants-*.js'],
+        // The install screenshots and maskable icons are for the browser's install sheet and launcher, not the app.
+        globIgnores: ['**/node_modules/**/*', '**/mots_courants-*.js', '**/assets/captures/**', '**/assets/icon/maskable-*.png'],
         // The first visit's page is served by the worker at once; later versions still wait.
         clientsClaim: true,
         navigateFallbackDenylist: [/^\/api/, cheminsImages],

@@ -32,3 +32,6 @@ export const HOTE_FICHIERS_FEDERATION: string = reglage('VITE_HOTE_FICHIERS_FEDE
 export const HOTE_CARTE_STATIQUE: string = reglage('VITE_HOTE_CARTE_STATIQUE', 'https://maps.googleapis.com');
 export const CLE_CARTE_STATIQUE: string = reglage('VITE_CLE_CARTE_STATIQUE', '');
 export const HOTE_RECHERCHE_CARTE: string = reglage('VITE_HOTE_RECHERCHE_CARTE', 'https://www.google.com');
+
+/** The league's time zone (the stand-in server's LIGUE_FUSEAU): the schedule's times are read in it. */
+export const FUSEAU_LIGUE: string = reglage('VITE_FUSEAU_LIGUE', 'America/Toronto');

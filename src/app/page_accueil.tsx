@@ -7,6 +7,7 @@ import { useRef } from 'react';
 import { useNavigation, useProfondeur } from '../plateforme/navigation';
 import { CorpsAccueil, prechargerAccueil } from '../accueil/corps_accueil';
 import { ID_MENU, IconeApp, MenuLateral } from './menu_lateral';
+import { IndiceInstallation } from './indice_installation';
 import './page_accueil.css';
 
 const ID_CONTENU = 'accueil-contenu';
@@ -52,6 +53,7 @@ export function PageAccueil() {
         <IonContent className="accueil-corps" scrollEvents onIonScroll={(e) => suivreDefilement(e.detail.scrollTop)}>
           <CorpsAccueil />
         </IonContent>
+        <IndiceInstallation />
         <IonFooter className="accueil-pied">
           <nav className="barre-bas" aria-label="Raccourcis">
             <button type="button" className="barre-bas-item actif" aria-current="page">

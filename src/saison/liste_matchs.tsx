@@ -2,7 +2,7 @@
 import { IonIcon } from '@ionic/react';
 import { IonSelect, IonSelectOption } from '../ui/ionic/ion_select';
 import { chevronForward, filter } from 'ionicons/icons';
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { chargerCalendrier } from './api_saison';
 import {
@@ -20,6 +20,10 @@ import { TEXTES_SELECTEUR } from '../ui/textes_ionic';
 import { useChargement } from '../ui/use_chargement';
 import { useNavigation } from '../plateforme/navigation';
 import { EtatSaison, TexteCentre } from './communs';
+import { maintenant } from '../plateforme/horloge';
+import { FUSEAU_LIGUE } from '../reglages';
+import { aujourdhuiDans, estAVenir, type JourLigue } from './agenda';
+import { BoutonAgendaEquipe, BoutonAgendaPartie } from './bouton_agenda';
 import './liste_matchs.css';
 
 export function ListeMatchs({ type }: { type: number }) {
@@ -43,23 +47,28 @@ function MatchsFiltres({ parties, type }: { parties: readonly Partie[]; type: nu
   const [selection, setSelection] = useState(TOUTES_EQUIPES);
   const noms = useMemo(() => equipes(parties), [parties]);
   const montres = useMemo(() => filtrer(parties, selection), [parties, selection]);
+  const [aujourdhui] = useState(() => aujourdhuiDans(FUSEAU_LIGUE, maintenant()));
+  const aVenir = useMemo(() => montres.filter((p) => estAVenir(p, aujourdhui)), [montres, aujourdhui]);
   return (
     <div className="matchs">
-      <BarreFiltre equipes={noms} selection={selection} onChoisir={setSelection} />
+      <BarreFiltre equipes={noms} selection={selection} onChoisir={setSelection}>
+        <BoutonAgendaEquipe parties={aVenir} type={type} selection={selection} />
+      </BarreFiltre>
       {montres.length === 0 ? (
         <TexteCentre texte="Aucun match pour cette équipe." taille={16} />
       ) : (
         // Keyed by the selection: a new team gives a fresh list, opened again on its next game.
-        <ListeParties key={selection} parties={montres} type={type} />
+        <ListeParties key={selection} parties={montres} type={type} aujourdhui={aujourdhui} />
       )}
     </div>
   );
 }
 
-export function BarreFiltre({ equipes: noms, selection, onChoisir }: {
+export function BarreFiltre({ equipes: noms, selection, onChoisir, children }: {
   equipes: readonly string[];
   selection: string;
   onChoisir: (selection: string) => void;
+  children?: ReactNode;
 }) {
   return (
     <div className="matchs-filtre">
@@ -82,11 +91,12 @@ export function BarreFiltre({ equipes: noms, selection, onChoisir }: {
           </IonSelectOption>
         ))}
       </IonSelect>
+      {children}
     </div>
   );
 }
 
-function ListeParties({ parties, type }: { parties: readonly Partie[]; type: number }) {
+function ListeParties({ parties, type, aujourdhui }: { parties: readonly Partie[]; type: number; aujourdhui: JourLigue }) {
   // The first game still to play is put at the top; at the top already, or none left, the list starts at 0.
   const [depart] = useState(() => Math.max(0, indexProchainMatch(parties)));
   return (
@@ -95,12 +105,12 @@ function ListeParties({ parties, type }: { parties: readonly Partie[]; type: num
       data={parties as Partie[]}
       initialTopMostItemIndex={depart}
       computeItemKey={(i, p) => `${i}-${p.id}`}
-      itemContent={(_i, p) => <LignePartie partie={p} type={type} />}
+      itemContent={(_i, p) => <LignePartie partie={p} type={type} aVenir={estAVenir(p, aujourdhui)} />}
     />
   );
 }
 
-function LignePartie({ partie, type }: { partie: Partie; type: number }) {
+function LignePartie({ partie, type, aVenir }: { partie: Partie; type: number; aVenir: boolean }) {
   const nav = useNavigation();
   const jouee = estJouee(partie);
   const contenu = (
@@ -117,8 +127,9 @@ function LignePartie({ partie, type }: { partie: Partie; type: number }) {
       {partie.astats ? <IonIcon icon={chevronForward} className="matchs-chevron" aria-hidden="true" /> : null}
     </>
   );
-  if (!partie.astats) return <div className="matchs-ligne">{contenu}</div>;
-  return (
+  const ligne = !partie.astats ? (
+    <div className="matchs-ligne">{contenu}</div>
+  ) : (
     <button
       type="button"
       className="matchs-ligne matchs-ligne-active"
@@ -131,5 +142,13 @@ function LignePartie({ partie, type }: { partie: Partie; type: number }) {
     >
       {contenu}
     </button>
+  );
+  // A game to come gets its calendar button beside the row, never inside the row's own button.
+  if (!aVenir) return ligne;
+  return (
+    <div className="matchs-rangee">
+      {ligne}
+      <BoutonAgendaPartie partie={partie} type={type} />
+    </div>
   );
 }
