@@ -253,6 +253,13 @@ export const RAYONS: Record<string, string> = {
   pilule: '999px',
 };
 
+/** Sizes that recur with one meaning: the room around a screen's loading, error or empty text, and the headings of
+ *  the statistics tables. */
+export const TAILLES: Record<string, string> = {
+  'marge-etat': '24px',
+  'taille-entete-tableau': '12.5px',
+};
+
 /** The text of src/app/jetons.css. */
 export function feuilleJetons(graine = GRAINE): string {
   const ligne = (nom: string, valeur: string) => `  --ligue-${nom}: ${valeur};`;
@@ -265,6 +272,7 @@ export function feuilleJetons(graine = GRAINE): string {
     ...section('Fixed colours', COULEURS),
     ...section('Channels of the see-through colours, for rgba()', TEINTES, (n) => `${n}-rgb`, rgb),
     ...section('Corner radii', RAYONS, (n) => `rayon-${n}`),
+    ...section('Sizes', TAILLES),
     '}',
     '',
   ].join('\n');

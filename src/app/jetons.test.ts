@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { COULEURS, RAYONS, feuilleJetons } from '../../construction/theme_ligue';
+import { COULEURS, RAYONS, TAILLES, feuilleJetons } from '../../construction/theme_ligue';
 
 const racine = join(__dirname, '..');
 const jetons = readFileSync(join(__dirname, 'jetons.css'), 'utf8');
@@ -33,9 +33,9 @@ describe('style tokens', () => {
     expect(manquants).toEqual([]);
   });
 
-  it('hold no fixed colour or radius that nothing reads', () => {
+  it('hold no fixed colour or size that nothing reads', () => {
     const noms = lus();
-    const fixes = [...Object.keys(COULEURS), ...Object.keys(RAYONS).map((r) => `rayon-${r}`)].map((n) => `--ligue-${n}`);
+    const fixes = [...Object.keys(COULEURS), ...Object.keys(RAYONS).map((r) => `rayon-${r}`), ...Object.keys(TAILLES)].map((n) => `--ligue-${n}`);
     expect(fixes.filter((n) => !noms.has(n))).toEqual([]);
   });
 });
