@@ -71,6 +71,7 @@ function rolesTheme(graine: string): Record<string, string> {
  * (white as a card's ground and as text on a coloured band): a dark theme changes one and not the other.
  */
 export const COULEURS: Record<string, string> = {
+  // white and black, by part
   'fond-carte': '#ffffff',
   'texte-sur-couleur': '#ffffff',
   'bord-sur-couleur': '#ffffff',
@@ -228,7 +229,6 @@ export const COULEURS: Record<string, string> = {
   'ironman-sequence': '#b35400',
   'paliers-reste': '#7b1fa2',
   'paliers-reste-fond': '#f3e5f5',
-
 };
 
 /** Colours drawn see-through (shadows, veils, glows) as channels for rgba(); named like their solid colour. */
