@@ -1,8 +1,12 @@
 // The app's colours come from one green seed, through Material's tonal-spot scheme, and become Ionic's colour
-// variables. Colours that carry meaning (ratings, winners, errors) are fixed where they are used.
-// Computed here, written to src/app/theme_couleurs.json by `npm run theme`: the colour library stays off the phone.
+// variables; the seed's roles and every fixed colour the screens use become the `--ligue-…` custom properties of
+// src/app/jetons.css, the one place a colour is written. Styles name a colour by what it is for, so another theme
+// only has to give these names other values.
+// Computed here, written by `npm run theme` (src/app/theme_couleurs.json and src/app/jetons.css): the colour
+// library stays off the phone.
 import { Hct, MaterialDynamicColors, SchemeTonalSpot, argbFromHex, hexFromArgb, type DynamicColor } from '@material/material-color-utilities';
 export const GRAINE = '#2E7D46';
+const DANGER = '#B3352C';
 
 function rgb(hex: string): string {
   const n = parseInt(hex.slice(1), 16);
@@ -28,25 +32,255 @@ function couleurIonic(nom: string, base: string, contraste: string): Record<stri
 }
 
 export function variablesTheme(graine = GRAINE): Record<string, string> {
-  const schema = new SchemeTonalSpot(Hct.fromInt(argbFromHex(graine)), false, 0);
-  const D = new MaterialDynamicColors();
-  const c = (role: DynamicColor) => hexFromArgb(role.getArgb(schema));
+  const { D, c } = roles(graine);
   return {
     ...couleurIonic('primary', c(D.primary()), c(D.onPrimary())),
     ...couleurIonic('secondary', c(D.secondary()), c(D.onSecondary())),
     ...couleurIonic('tertiary', c(D.tertiary()), c(D.onTertiary())),
-    ...couleurIonic('danger', '#B3352C', '#ffffff'),
+    ...couleurIonic('danger', DANGER, '#ffffff'),
     '--ion-background-color': '#ffffff',
     '--ion-text-color': '#1a1c1a',
-    '--ligue-contour': c(D.outlineVariant()),
-    '--ligue-conteneur-primaire': c(D.primaryContainer()),
-    '--ligue-sur-conteneur-primaire': c(D.onPrimaryContainer()),
   };
 }
 
+function roles(graine: string) {
+  const schema = new SchemeTonalSpot(Hct.fromInt(argbFromHex(graine)), false, 0);
+  const D = new MaterialDynamicColors();
+  const c = (role: DynamicColor) => hexFromArgb(role.getArgb(schema));
+  return { D, c };
+}
 
-// `npm run theme` writes the colours the app applies at start.
+/** The seed's roles under the app's own names. */
+function rolesTheme(graine: string): Record<string, string> {
+  const { D, c } = roles(graine);
+  return {
+    primaire: c(D.primary()),
+    'sur-primaire': c(D.onPrimary()),
+    'conteneur-primaire': c(D.primaryContainer()),
+    'sur-conteneur-primaire': c(D.onPrimaryContainer()),
+    secondaire: c(D.secondary()),
+    'sur-secondaire': c(D.onSecondary()),
+    tertiaire: c(D.tertiary()),
+    'sur-tertiaire': c(D.onTertiary()),
+    contour: c(D.outlineVariant()),
+  };
+}
+
+/**
+ * The fixed colours, by what they are for. The same value may appear under two names where it plays two parts
+ * (white as a card's ground and as text on a coloured band): a dark theme changes one and not the other.
+ */
+export const COULEURS: Record<string, string> = {
+  // white and black, by part
+  'fond-carte': '#ffffff',
+  'texte-sur-couleur': '#ffffff',
+  'bord-sur-couleur': '#ffffff',
+  'texte-lien': '#000000',
+  'fond-sombre': '#000000',
+  // texts
+  'texte-titre': '#111111',
+  'stats-nom': '#151515',
+  'texte-principal': '#1b1b1b',
+  'saison-texte': '#1c1c1e',
+  'saison-bande': '#1c1c1e',
+  'trophee-nom': '#1c1b1a',
+  'texte-barre': '#1d1d1d',
+  'accueil-nom': '#1f1f1f',
+  'livre-nom': '#1f1b19',
+  'constitution-texte': '#212121',
+  'stats-entete': '#212121',
+  'texte-ligne': '#222222',
+  'livre-libelle': '#2b2522',
+  'texte-corps': '#333333',
+  'compte-texte': '#3a3a3a',
+  'texte-echec': '#3c3c3c',
+  'texte-presentation': '#424242',
+  'texte-entete': '#444444',
+  'texte-explication': '#4a4a4a',
+  'texte-discret': '#555555',
+  'carte-badge-gris': '#5f5f5f',
+  'matchs-filtre-icone': '#5f6368',
+  'texte-vide': '#616161',
+  'texte-secondaire': '#666666',
+  'texte-indice': '#6b6b6b',
+  'texte-note': '#757575',
+  'accueil-libelle': '#777777',
+  'livre-description': '#7a7a7a',
+  'lineup-club': '#888888',
+  'texte-vide-bloc': '#8a8a8a',
+  'trophee-vide': '#8a8178',
+  'livre-vide': '#8d7b70',
+  'carte-gris': '#9a9a9a',
+  'carte-case-bord': '#9a9a9a',
+  'photo-absente': '#9e9e9e',
+  'souvenir-barre': '#9e9e9e',
+  'bord-gris': '#9e9e9e',
+  'icone-inactive': '#a0a0a0',
+  'carte-verrouille-valeur': '#a8a8a8',
+  'lineup-fleche-inactive': '#b5b5b5',
+  'carte-verrouille-libelle': '#b8b8b8',
+  'paliers-chevron': '#bdbdbd',
+  'bord-ajout': '#bdbdbd',
+  // backgrounds and lines
+  'baton-bandeau': '#1c1c1c',
+  'trait': '#e0e0e0',
+  'bord-tuile': '#e0e0e0',
+  'fond-photo': '#eeeeee',
+  'paliers-trait': '#eeeeee',
+  'fond-photo-absente': '#e3e3e3',
+  'trait-tableau': '#e3e3e3',
+  'baton-ajouter': '#f2f2f2',
+  'bord-carte': '#dcdcdc',
+  'bord-cadre': '#d6d6d6',
+  'galerie-echec': '#d6d6d6',
+  'fond-gris': '#e6e6e6',
+  'trait-barre': '#e6e6e6',
+  'trait-rangee': '#e4e4e4',
+  'fond-fleche': '#e4e4e4',
+  'fond-appui': '#f3f3f3',
+  'fond-photo-vide': '#e8e8e8',
+  'apropos-fond-image': '#e6e6e9',
+  'trait-leger': '#f0f0f0',
+  'fond-entete-bloc': '#f1f1f3',
+  'souvenir-fond-photo': '#f6f6f6',
+  'baton-fond-page': '#f6f6f7',
+  'ironman-separateur': '#ececec',
+  'trait-cellule': '#ececec',
+  'stats-trait': '#ededed',
+  'bord-clair': '#dddddd',
+  'squelette-reflet': '#f5f5f5',
+  'carte-balle-bord': '#b0b0b0',
+  'carte-ligne-bord': '#dedede',
+  'carte-poignee': '#cfcfcf',
+  'carte-dessin-bord': '#cfcfcf',
+  'carte-stepper-trait': '#e2e2e2',
+  'joueur-appui': '#f7f7f7',
+  'joueur-entete': '#f4f4f4',
+  'joueur-ombre-fige': '#d5d5d5',
+  'classement-rangee-paire': '#fafafa',
+  'matchs-filtre-fond': '#f7f7f8',
+  'matchs-filtre-trait': '#d9d9d9',
+  'fond-accueil': '#f4f4f6',
+  // greens
+  'vert-marque': '#2e7d46',
+  'vert-fonce': '#1e5631',
+  'vert-appuye': '#143d22',
+  'vert-texte': '#1b5e20',
+  'classement-entete-texte': '#1b4d1f',
+  'meneurs-actif': '#2e7d32',
+  'logo-choisi': '#43a047',
+  'bord-selecteur': '#81c784',
+  'album-selecteur-bord': '#a5d6a7',
+  'stats-entete-trait': '#c5d9c7',
+  'surbrillance': '#c8e6c9',
+  'classement-entete-trait': '#c8e0c8',
+  'fond-vert-pale': '#e8f5e9',
+  'classement-entete': '#e3f1e3',
+  'lineup-deplie-titre': '#e3efe5',
+  'lineup-deplie-trait': '#b9d3bf',
+  'stats-appui': '#f1f8f2',
+  'stats-entete-clair': '#f1f5f1',
+  'meneurs-principale': '#f6fbf6',
+  'saison-appui': '#eef6ee',
+  'saison-appui-ligne': '#f0f6f0',
+  'carte-match-appui': '#f3f7f4',
+  'club-bande-trait': '#d0dcd1',
+  'joueur-carte-bord': '#d6dcd6',
+  'joueur-puce': '#f1f3f1',
+  'joueur-puce-bord': '#dfe3df',
+  // blues
+  'bleu': '#1565c0',
+  'bleu-entete': '#1976d2',
+  'bleu-profond': '#0d47a1',
+  'menu-pastille': '#bbdefb',
+  'menu-entete-haut': '#0f1b2a',
+  'menu-entete-bas': '#16263b',
+  // reds
+  'rouge': '#b3352c',
+  'texte-erreur': '#c62828',
+  'meneurs-inactif': '#d32f2f',
+  // golds and browns
+  'or': '#c9a13b',
+  'trophee-or': '#c9a227',
+  'trophee-or-clair': '#e6c65c',
+  'or-fonce': '#b8860b',
+  'or-photo': '#d4a017',
+  'or-bord-tuile': '#e2c66d',
+  'creme': '#fbf7ec',
+  'creme-remplacant': '#fbf3dc',
+  'lineup-badge-remplacant': '#9c7a22',
+  'lineup-conflit-titre': '#9a7414',
+  'carte-badge-or': '#9b7a22',
+  'livre-entete-equipes': '#996f09',
+  'trophee-brun': '#3e2416',
+  'trophee-brun-moyen': '#5c3a21',
+  'trophee-brun-clair': '#7a4e2d',
+  'trophee-texte-clair': '#f3e6c8',
+  'trophee-cadre-photo': '#ece7df',
+  'livre-brun': '#5d4037',
+  'livre-bord': '#d7ccc8',
+  'livre-fond': '#f5f0e6',
+  'avis-fond': '#fff8e1',
+  'avis-bord': '#ffca28',
+  'avis-texte': '#3e2f00',
+  'avis-icone': '#ff8f00',
+  // others
+  'meneurs-moyenne': '#e65100',
+  'ironman-sequence': '#b35400',
+  'paliers-reste': '#7b1fa2',
+  'paliers-reste-fond': '#f3e5f5',
+};
+
+/** Colours drawn see-through (shadows, veils, glows) as channels for rgba(); named like their solid colour. */
+const TEINTES: Record<string, string> = {
+  ombre: '#000000',
+  'voile-clair': '#ffffff',
+  'gris-neutre': '#787878',
+  'livre-ombre': '#8b6e46',
+  ...Object.fromEntries(['vert-fonce', 'vert-marque', 'bleu', 'or', 'or-fonce', 'trophee-or', 'trophee-or-clair', 'trophee-brun', 'livre-brun', 'logo-choisi'].map((n) => [n, COULEURS[n]])),
+};
+
+/** Corner radii that recur with the same meaning. */
+export const RAYONS: Record<string, string> = {
+  vignette: '6px',
+  bouton: '8px',
+  boite: '10px',
+  tuile: '12px',
+  carte: '14px',
+  'grande-carte': '16px',
+  dialogue: '20px',
+  cercle: '50%',
+  pilule: '999px',
+};
+
+/** Sizes that recur with one meaning: the room around a screen's loading, error or empty text, and the headings of
+ *  the statistics tables. */
+export const TAILLES: Record<string, string> = {
+  'marge-etat': '24px',
+  'taille-entete-tableau': '12.5px',
+};
+
+/** The text of src/app/jetons.css. */
+export function feuilleJetons(graine = GRAINE): string {
+  const ligne = (nom: string, valeur: string) => `  --ligue-${nom}: ${valeur};`;
+  const section = (titre: string, valeurs: Record<string, string>, nom = (n: string) => n, f = (v: string) => v) =>
+    [`  /* ${titre} */`, ...Object.entries(valeurs).map(([n, v]) => ligne(nom(n), f(v)))];
+  return [
+    '/* Written by `npm run theme` (construction/theme_ligue.ts): change the seed or the tables there, not here. */',
+    ':root {',
+    ...section('The seed\'s roles', rolesTheme(graine)),
+    ...section('Fixed colours', COULEURS),
+    ...section('Channels of the see-through colours, for rgba()', TEINTES, (n) => `${n}-rgb`, rgb),
+    ...section('Corner radii', RAYONS, (n) => `rayon-${n}`),
+    ...section('Sizes', TAILLES),
+    '}',
+    '',
+  ].join('\n');
+}
+
+// `npm run theme` writes Ionic's colours, which the app applies at start, and the custom properties file.
 if (process.argv[1] && import.meta.url.endsWith(process.argv[1].replace(/\\/g, '/'))) {
   const { writeFileSync } = await import('node:fs');
   writeFileSync(new URL('../src/app/theme_couleurs.json', import.meta.url), JSON.stringify(variablesTheme(), null, 2) + '\n');
+  writeFileSync(new URL('../src/app/jetons.css', import.meta.url), feuilleJetons());
 }
