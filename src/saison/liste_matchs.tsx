@@ -19,6 +19,7 @@ import {
 import { TEXTES_SELECTEUR } from '../ui/textes_ionic';
 import { useChargement } from '../ui/use_chargement';
 import { useNavigation } from '../plateforme/navigation';
+import { ouvrir } from '../ecrans';
 import { EtatSaison, TexteCentre } from './communs';
 import './liste_matchs.css';
 
@@ -123,10 +124,7 @@ function LignePartie({ partie, type }: { partie: Partie; type: number }) {
       type="button"
       className="matchs-ligne matchs-ligne-active"
       onClick={() => {
-        void (async () => {
-          const { PageStatsMatch } = await import('../stats/page_stats_match');
-          await nav.ouvrir(() => <PageStatsMatch id={partie.id} gametype={type} titre={titreStatsMatch(partie)} />);
-        })();
+        void ouvrir(nav, 'match', { id: partie.id, gametype: type, titre: titreStatsMatch(partie) });
       }}
     >
       {contenu}
