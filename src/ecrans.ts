@@ -39,6 +39,10 @@ export interface Ecrans {
   a_propos: SansProps;
   alignement: SansProps;
   pointage: SansProps;
+  /** The first steps of signing up and of a forgotten password; the steps after them carry a code or a token,
+   * which never goes into an address, so each step opens the next itself. */
+  inscription: SansProps;
+  mot_de_passe_oublie: SansProps;
 }
 
 export type NomEcran = keyof Ecrans;
