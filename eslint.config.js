@@ -123,7 +123,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', ionicDiffere] },
   },
   {
-    files: ['src/api/**/*.ts', 'src/**/modeles*.ts', 'src/**/regles*.ts', 'src/lineup/editeur_lineup.ts'],
+    files: ['src/api/**/*.ts', 'src/**/modeles*.ts', 'src/stats/partage.ts', 'src/lineup/partage.ts', 'src/**/regles*.ts', 'src/lineup/editeur_lineup.ts'],
     ignores: ['**/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', interditsAuxModeles] },
   },

@@ -61,7 +61,7 @@ export function declarerEcrans(t: TableEcrans): void {
 }
 
 /** Fetches the screen's code (once: later calls reuse the loaded chunk). */
-export function chargerEcran<N extends NomEcran>(nom: N): Promise<ComponentType<Ecrans[N]>> {
+function chargerEcran<N extends NomEcran>(nom: N): Promise<ComponentType<Ecrans[N]>> {
   if (!table) return Promise.reject(new Error(`Écran « ${nom} » demandé avant la table des écrans`));
   return table[nom]();
 }
