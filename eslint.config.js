@@ -2,6 +2,12 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+// Zones are resolved from this folder, wherever lint is started from.
+const racine = dirname(fileURLToPath(import.meta.url));
 
 // Models, readers and rules stay plain TypeScript: they never import React, Ionic or the platform.
 const interditsAuxModeles = {
@@ -36,6 +42,49 @@ const blocsLib = [0, 1, 2].map((profondeur) => {
   };
 });
 
+// The areas: each keeps its screens, pieces, loaders and records together and meets the others only through the
+// screen registry (src/ecrans.ts) and the shared kit. What one area lends another sits in its partage module.
+const AIRES = ['accueil', 'stats', 'saison', 'honneurs', 'compte', 'lineup', 'scorecard'];
+const PARTAGES = { stats: ['./partage.ts'], compte: ['./partage.ts'], lineup: ['./partage.ts'] };
+// The shell mounts a few pieces itself: the gate's login screen, the dashboard's body, the menu's account
+// deletion and the start-up purge of old scorecard drafts. Every other screen goes through the registry.
+const MONTES_PAR_APP = {
+  accueil: ['./corps_accueil.tsx'],
+  compte: ['./connexion_screen.tsx', './suppression_compte.tsx'],
+  scorecard: ['./brouillons_carte.ts'],
+};
+// The common tab bar still sits in the shell until the kit has its own.
+const PRETES_PAR_APP = ['./onglets.tsx'];
+
+const zone = (cible, source, message, sauf = []) => ({ target: `./src/${cible}`, from: `./src/${source}`, except: sauf, message });
+const zonesDirection = [
+  ...AIRES.flatMap((aire) => [
+    ...AIRES.filter((autre) => autre !== aire).map((autre) =>
+      zone(aire, autre, 'Une aire n’en importe pas une autre : passer par src/ecrans.ts, le kit src/ui ou le module partage de l’autre aire.', PARTAGES[autre]),
+    ),
+    zone(aire, 'app', 'Une aire n’importe pas la coquille src/app.', PRETES_PAR_APP),
+    zone(aire, 'table_ecrans.ts', 'Les écrans s’ouvrent par src/ecrans.ts, jamais par la table.'),
+  ]),
+  ...AIRES.map((aire) => zone('app', aire, 'La coquille ouvre les écrans par src/ecrans.ts.', MONTES_PAR_APP[aire])),
+  ...['ui', 'lib', 'api', 'session', 'plateforme'].flatMap((bas) => [
+    ...AIRES.map((aire) => zone(bas, aire, `src/${bas} n’importe aucune aire.`)),
+    zone(bas, 'app', `src/${bas} n’importe pas la coquille src/app.`),
+    zone(bas, 'table_ecrans.ts', `src/${bas} n’importe pas la table des écrans.`),
+  ]),
+  ...['ui', 'session', 'ecrans.ts'].map((haut) => zone('api', haut, 'src/api n’importe que src/lib (et les réglages, le cache d’images).')),
+  zone('ecrans.ts', '', 'src/ecrans.ts ne nomme que des types : la table des écrans lui est donnée par la coquille.', ['./plateforme/navigation.tsx']),
+];
+
+// These Ionic pieces are defined on first use by their wrappers; taken from @ionic/react they would land back in
+// the first chunk.
+const PIECES_IONIC_DIFFEREES = [
+  'IonInput', 'IonRefresher', 'IonRefresherContent', 'IonSegment', 'IonSegmentButton', 'IonMenu', 'useIonAlert',
+  'useIonActionSheet', 'IonSelect', 'IonSelectOption', 'IonTextarea', 'IonSearchbar', 'useIonToast',
+];
+const ionicDiffere = {
+  paths: [{ name: '@ionic/react', importNames: PIECES_IONIC_DIFFEREES, message: 'Importer cette pièce depuis src/ui/ionic/… : de @ionic/react, elle revient dans le premier morceau.' }],
+};
+
 export default tseslint.config(
   { ignores: ['dist/', 'serveur/dist/', '.e2e/', 'node_modules/', 'android/', 'ios/', 'test-results/', 'playwright-report/', 'donnees/', 'dev-dist/'] },
   js.configs.recommended,
@@ -55,7 +104,26 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/api/**/*.ts', 'src/**/modeles*.ts', 'src/**/regles*.ts', 'src/lineup/editeur_lineup.ts'],
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
+    rules: {
+      // Lazy imports count: a loop through them is a loop all the same.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { basePath: racine, zones: zonesDirection }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/ionic/**'],
+    rules: { 'no-restricted-imports': ['error', ionicDiffere] },
+  },
+  {
+    files: ['src/api/**/*.ts', 'src/**/modeles*.ts', 'src/stats/partage.ts', 'src/lineup/partage.ts', 'src/**/regles*.ts', 'src/lineup/editeur_lineup.ts'],
     ignores: ['**/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', interditsAuxModeles] },
   },

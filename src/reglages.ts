@@ -35,3 +35,6 @@ export const HOTE_RECHERCHE_CARTE: string = reglage('VITE_HOTE_RECHERCHE_CARTE',
 
 /** The league's time zone (the stand-in server's LIGUE_FUSEAU): the schedule's times are read in it. */
 export const FUSEAU_LIGUE: string = reglage('VITE_FUSEAU_LIGUE', 'America/Toronto');
+
+/** The league's field: the about page's map and the location of every game in the calendar files. */
+export const ADRESSE_TERRAIN: string = reglage('VITE_ADRESSE_TERRAIN', '1250, rue du Parc, Brévanne (Québec)');

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import type { Accueil, ClassementLigne } from './modeles_accueil';
 import { useNavigation } from '../plateforme/navigation';
+import { ouvrir } from '../ecrans';
 import { CarteAccueil, ColEntete, ColVal } from '../ui/communs';
 import './bloc_classement.css';
 
@@ -15,10 +16,7 @@ export function BlocClassement({ accueil }: { accueil: Accueil }) {
   const [onglet, setOnglet] = useState(0);
   const lignes: ClassementLigne[] = onglet === 0 ? accueil.classementReg : accueil.classementSer;
 
-  const ouvrirStatsEquipe = async () => {
-    const { PageStatEquipe } = await import('../stats/page_stat_equipe');
-    await nav.ouvrir(() => <PageStatEquipe />);
-  };
+  const ouvrirStatsEquipe = () => ouvrir(nav, 'statistiques_equipe');
 
   return (
     <CarteAccueil marge={0} className="bloc-classement">

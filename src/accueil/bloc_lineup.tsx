@@ -7,7 +7,8 @@ import { nomComplet, unMatchAVenir, type EquipeLineup } from './modeles_accueil'
 import { BandeauBloc } from './bloc_bandeau';
 import { ImgReseau, dateFr, dateFrCourt } from '../ui/communs';
 import { logoEquipe, photoJoueur } from '../api/images';
-import { couleurCote, initiale } from './regles_joueurs';
+import { couleurCote } from './regles_joueurs';
+import { initiale } from '../lib/noms';
 import { useChargementBloc } from './chargements_blocs';
 import { Icone } from './icone';
 import './bloc_lineup.css';

@@ -2,16 +2,14 @@
 import { calendar } from 'ionicons/icons';
 import type { MatchAccueil } from './modeles_accueil';
 import { useNavigation } from '../plateforme/navigation';
+import { ouvrir } from '../ecrans';
 import { BandeauBloc } from './bloc_bandeau';
 import { CarteAccueil } from '../ui/communs';
 import './bloc_prochains_matchs.css';
 
 export function BlocProchainsMatchs({ matchs }: { matchs: MatchAccueil[] }) {
   const nav = useNavigation();
-  const ouvrirEquipe = async (equipe: number) => {
-    const { PageStatEquipe } = await import('../stats/page_stat_equipe');
-    await nav.ouvrir(() => <PageStatEquipe equipe={equipe} />);
-  };
+  const ouvrirEquipe = (equipe: number) => ouvrir(nav, 'statistiques_equipe', { equipe });
 
   return (
     <CarteAccueil marge={0} className="bloc-matchs">

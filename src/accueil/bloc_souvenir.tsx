@@ -8,6 +8,7 @@ import { chargerSouvenir } from './api_accueil';
 import type { Souvenir } from './modeles_accueil';
 import { issueConnue, obtenirImage } from '../plateforme/cache_images';
 import { useNavigation } from '../plateforme/navigation';
+import { ouvrir } from '../ecrans';
 import { useLargeurEcran } from './bloc_bandeau';
 import { ImgReseau } from '../ui/communs';
 import { Icone } from './icone';
@@ -142,10 +143,7 @@ export function BlocSouvenir() {
   const { date, nbAns, albumid } = etat.souvenir;
   const intro = introductionSouvenir(nbAns, date);
 
-  const ouvrirAlbum = async () => {
-    const { PageAlbum } = await import('../honneurs/page_album');
-    await nav.ouvrir(() => <PageAlbum albumid={albumid} />);
-  };
+  const ouvrirAlbum = () => ouvrir(nav, 'album', { albumid });
 
   return (
     <div

@@ -13,6 +13,9 @@ import {
   type ObjetJson,
   type ValeurJson,
 } from '../api/lecture';
+import { ligneLineupFromJson, type LigneLineup } from '../lineup/partage';
+
+export { nomComplet, type LigneLineup } from '../lineup/partage';
 
 // ---------------------------------------------------------------------------------------------------------------
 // The dashboard's answer
@@ -265,36 +268,6 @@ export function souvenirFromJson(json: ValeurJson): Souvenir | null {
 
 // ---------------------------------------------------------------------------------------------------------------
 // Starting lineups (strict)
-
-export interface LigneLineup {
-  joueurId: number;
-  /** Position in the batting order. */
-  rank: number;
-  issub: boolean;
-  /** Rating letter, in capitals. */
-  cote: string;
-  isPitcher: boolean;
-  prenom: string;
-  nom: string;
-}
-
-/** A line of a saved lineup, read the same for the dashboard's block and the lineup editor. */
-export function ligneLineupFromJson(o: ObjetJson): LigneLineup {
-  return {
-    joueurId: entierStrict(o.joueurId, 'joueurId'),
-    rank: entierStrict(o.rank, 'rank'),
-    issub: drapeauStrict(o.issub, 'issub'),
-    cote: texte(o.cote).toUpperCase(),
-    isPitcher: drapeauStrict(o.isPitcher, 'isPitcher'),
-    prenom: texte(o.prenom),
-    nom: texte(o.nom),
-  };
-}
-
-/** First name and last name, without stray blanks when one is missing. */
-export function nomComplet(l: { prenom: string; nom: string }): string {
-  return `${l.prenom} ${l.nom}`.trim();
-}
 
 export interface EquipeLineup {
   equipeid: number;

@@ -4,7 +4,8 @@ import { parseDateMeneurs } from '../lib/dates';
 import { momentOngletSeries, ouvrirSurSeries, texteMoyenne } from './regles_meneurs';
 import { aBascule, lignesVisibles, motReste, texteProgression } from './regles_paliers';
 import { hauteurPhotoSouvenir, introductionSouvenir } from './regles_souvenir';
-import { couleurRang, estEcranLarge, initiale, texteMatchs } from './regles_joueurs';
+import { couleurRang, estEcranLarge, texteMatchs } from './regles_joueurs';
+import { initiale } from '../lib/noms';
 
 describe('sponsors', () => {
   it.each([

@@ -25,9 +25,3 @@ export function couleurCote(cote: string): string {
   if (cote === 'C') return '#8D6E63';
   return '#9E9E9E';
 }
-
-/** The letter of a team's placeholder badge. */
-export function initiale(nom: string): string {
-  const premier = [...nom][0];
-  return premier === undefined ? '?' : premier.toUpperCase();
-}

@@ -6,6 +6,14 @@ import { useAuth } from '../session/contexte_auth';
 import { ConnexionScreen } from '../compte/connexion_screen';
 import { inscrireTravailleur } from './mise_a_jour';
 import { PageAccueil } from './page_accueil';
+import { ContextePorte } from './porte';
+import { declarerEcrans } from '../ecrans';
+import { TABLE_ECRANS } from '../table_ecrans';
+
+// Every screen opens from behind the gate, so the registry gets its table here.
+declarerEcrans(TABLE_ECRANS);
+
+const nouvellePorte = () => <AuthWrapper />;
 
 let demarre = false;
 
@@ -35,6 +43,10 @@ export function AuthWrapper() {
       return <ConnexionScreen />;
     case AuthStatut.connecte:
     case AuthStatut.invite:
-      return <PageAccueil />;
+      return (
+        <ContextePorte.Provider value={nouvellePorte}>
+          <PageAccueil />
+        </ContextePorte.Provider>
+      );
   }
 }

@@ -1,13 +1,14 @@
-// The side menu's four fixed groups, built once for the whole run. Each entry makes a fresh page at every tap;
-// pages are loaded on demand so the home page carries none of them.
-import type { ReactElement } from 'react';
+// The side menu's four fixed groups, built once for the whole run. Each entry opens a fresh page at every tap;
+// pages are loaded on demand through the screen registry, so the home page carries none of them.
 import { imageLigue } from '../api/images';
+import { ouvrir } from '../ecrans';
+import type { Navigation } from '../plateforme/navigation';
 
 export interface Section {
   titre: string;
   /** Full address of the entry's picture. */
   icone: string;
-  page: () => Promise<ReactElement>;
+  ouvrir: (nav: Navigation) => Promise<void>;
 }
 
 export interface GroupeMenu {
@@ -15,10 +16,10 @@ export interface GroupeMenu {
   sections: Section[];
 }
 
-const section = (titre: string, image: string, page: () => Promise<ReactElement>): Section => ({
+const section = (titre: string, image: string, ouvrirPage: (nav: Navigation) => Promise<void>): Section => ({
   titre,
   icone: imageLigue(`/images/${image}`),
-  page,
+  ouvrir: ouvrirPage,
 });
 
 function construire(): GroupeMenu[] {
@@ -26,64 +27,28 @@ function construire(): GroupeMenu[] {
     {
       titre: 'Statistiques',
       sections: [
-        section('Stats frappeurs', 'swing.png', async () => {
-          const { PageFrappeurs } = await import('../stats/page_frappeurs');
-          return <PageFrappeurs />;
-        }),
-        section('Stats lanceurs', 'softball_solo.png', async () => {
-          const { PageLanceurs } = await import('../stats/page_lanceurs');
-          return <PageLanceurs />;
-        }),
-        section('Stats par équipe', 'baseball-team.png', async () => {
-          const { PageStatEquipe } = await import('../stats/page_stat_equipe');
-          return <PageStatEquipe />;
-        }),
-        section('Classement', 'list_rank.png', async () => {
-          const { PageClassement } = await import('../saison/page_classement');
-          return <PageClassement />;
-        }),
-        section('Meneurs dans le temps', 'leader.png', async () => {
-          const { PageMeneurs } = await import('../stats/page_meneurs');
-          return <PageMeneurs />;
-        }),
+        section('Stats frappeurs', 'swing.png', (nav) => ouvrir(nav, 'statistiques_frappeurs')),
+        section('Stats lanceurs', 'softball_solo.png', (nav) => ouvrir(nav, 'statistiques_lanceurs')),
+        section('Stats par équipe', 'baseball-team.png', (nav) => ouvrir(nav, 'statistiques_equipe')),
+        section('Classement', 'list_rank.png', (nav) => ouvrir(nav, 'classement')),
+        section('Meneurs dans le temps', 'leader.png', (nav) => ouvrir(nav, 'statistiques_meneurs')),
       ],
     },
     {
       titre: 'Saison',
       sections: [
-        section('Horaire & résultats', 'calendar.png', async () => {
-          const { PageCalendrier } = await import('../saison/page_calendrier');
-          return <PageCalendrier />;
-        }),
-        section('Joueurs actifs', 'user.png', async () => {
-          const { PageJoueursListe } = await import('../saison/page_joueurs_liste');
-          return <PageJoueursListe />;
-        }),
-        section('Cotes & substituts', 'phone.png', async () => {
-          const { PageCotes } = await import('../saison/page_cotes');
-          return <PageCotes />;
-        }),
-        section('Bâtons autorisés', 'softball.png', async () => {
-          const { PageBatons } = await import('../honneurs/page_batons');
-          return <PageBatons />;
-        }),
+        section('Horaire & résultats', 'calendar.png', (nav) => ouvrir(nav, 'horaire')),
+        section('Joueurs actifs', 'user.png', (nav) => ouvrir(nav, 'joueurs')),
+        section('Cotes & substituts', 'phone.png', (nav) => ouvrir(nav, 'cotes')),
+        section('Bâtons autorisés', 'softball.png', (nav) => ouvrir(nav, 'batons')),
       ],
     },
     {
       titre: 'Honneurs',
       sections: [
-        section('Club des Bombardeurs', 'canon.png', async () => {
-          const { PageBombardeurs } = await import('../honneurs/page_bombardeurs');
-          return <PageBombardeurs />;
-        }),
-        section('Club des Pas Strikés', 'ref.png', async () => {
-          const { PagePasStrikes } = await import('../honneurs/page_passtrikes');
-          return <PagePasStrikes />;
-        }),
-        section('Livre d’or', 'bookicon.png', async () => {
-          const { PageLivreDor } = await import('../honneurs/page_livredor');
-          return <PageLivreDor />;
-        }),
+        section('Club des Bombardeurs', 'canon.png', (nav) => ouvrir(nav, 'bombardeurs')),
+        section('Club des Pas Strikés', 'ref.png', (nav) => ouvrir(nav, 'pas_strikes')),
+        section('Livre d’or', 'bookicon.png', (nav) => ouvrir(nav, 'livre_or')),
         ...(
           [
             ['Trophée Aurèle Danjou', 'aurele-icon.png', 1],
@@ -92,40 +57,19 @@ function construire(): GroupeMenu[] {
             ['MVP', 'trophyicon.png', 4],
           ] as const
         ).map(([titre, image, tropheeId]) =>
-          section(titre, image, async () => {
-            const { PageTrophee } = await import('../honneurs/page_trophee');
-            return <PageTrophee tropheeId={tropheeId} titre={titre} />;
-          }),
+          section(titre, image, (nav) => ouvrir(nav, 'trophee', { tropheeId, titre })),
         ),
-        section('Joueur de l’année', 'player_year.png', async () => {
-          const { PageJoueurAnnee } = await import('../honneurs/page_joueur_annee');
-          return <PageJoueurAnnee />;
-        }),
+        section('Joueur de l’année', 'player_year.png', (nav) => ouvrir(nav, 'joueur_annee')),
       ],
     },
     {
       titre: 'La ligue',
       sections: [
-        section('Album photos', 'photo.png', async () => {
-          const { PageAlbum } = await import('../honneurs/page_album');
-          return <PageAlbum />;
-        }),
-        section('Constitution', 'document.png', async () => {
-          const { PageConstitution } = await import('../honneurs/page_constitution');
-          return <PageConstitution />;
-        }),
-        section('Alumni', 'alumni.png', async () => {
-          const { PageAlumni } = await import('../saison/page_alumni');
-          return <PageAlumni />;
-        }),
-        section('Contactez-nous', 'email.png', async () => {
-          const { PageContact } = await import('../honneurs/page_contact');
-          return <PageContact />;
-        }),
-        section('À propos', 'information.png', async () => {
-          const { PageAPropos } = await import('../honneurs/page_a_propos');
-          return <PageAPropos />;
-        }),
+        section('Album photos', 'photo.png', (nav) => ouvrir(nav, 'album')),
+        section('Constitution', 'document.png', (nav) => ouvrir(nav, 'constitution')),
+        section('Alumni', 'alumni.png', (nav) => ouvrir(nav, 'alumni')),
+        section('Contactez-nous', 'email.png', (nav) => ouvrir(nav, 'contact')),
+        section('À propos', 'information.png', (nav) => ouvrir(nav, 'a_propos')),
       ],
     },
   ];
@@ -147,10 +91,7 @@ export function groupeCapitaine(nomEquipe: string): GroupeMenu {
   return {
     titre: titreGroupeCapitaine(nomEquipe),
     sections: [
-      section('Alignement', 'lineup.png', async () => {
-        const { PageLineup } = await import('../lineup/page_lineup');
-        return <PageLineup />;
-      }),
+      section('Alignement', 'lineup.png', (nav) => ouvrir(nav, 'alignement')),
     ],
   };
 }
@@ -159,10 +100,7 @@ export function groupeMarqueur(): GroupeMenu {
   return {
     titre: 'MARQUEUR',
     sections: [
-      section('Carte de pointage', 'lineup.png', async () => {
-        const { PageScorecardMatchs } = await import('../scorecard/page_scorecard_matchs');
-        return <PageScorecardMatchs />;
-      }),
+      section('Carte de pointage', 'lineup.png', (nav) => ouvrir(nav, 'pointage')),
     ],
   };
 }

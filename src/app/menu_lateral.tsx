@@ -9,7 +9,7 @@ import { ImgReseau } from '../ui/communs';
 import { useNavigation } from '../plateforme/navigation';
 import { AuthStatut } from '../session/auth_provider';
 import { useAuth } from '../session/contexte_auth';
-import { AuthWrapper } from './auth_wrapper';
+import { usePorte } from './porte';
 import { groupeCapitaine, groupeMarqueur, groupesMenu, type GroupeMenu } from './groupes_menu';
 import { afficherMessage } from '../ui/message_bar';
 import { useConfirmerSuppressionCompte } from '../compte/suppression_compte';
@@ -41,8 +41,7 @@ function Groupe({ groupe }: { groupe: GroupeMenu }) {
             className="menu-entree ion-activatable"
             onClick={async () => {
               await fermerMenu();
-              const page = await s.page();
-              await nav.ouvrir(() => page);
+              await s.ouvrir(nav);
             }}
           >
             <span className="menu-entree-image">
@@ -113,7 +112,8 @@ function EntreesMenu() {
   const nav = useNavigation();
   const confirmerSuppressionCompte = useConfirmerSuppressionCompte(auth.service);
 
-  const nouvelleGrille = () => nav.remplacerPile(() => <AuthWrapper />);
+  const porte = usePorte();
+  const nouvelleGrille = () => nav.remplacerPile(porte);
 
   const seDeconnecter = async () => {
     await fermerMenu();

@@ -5,6 +5,7 @@ import { menuController } from '@ionic/core/components';
 import { barChartOutline, calendarOutline, homeOutline, menu, reorderThreeOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useNavigation, useProfondeur } from '../plateforme/navigation';
+import { ouvrir } from '../ecrans';
 import { CorpsAccueil, prechargerAccueil } from '../accueil/corps_accueil';
 import { ID_MENU, IconeApp, MenuLateral } from './menu_lateral';
 import { IndiceInstallation } from './indice_installation';
@@ -26,14 +27,8 @@ export function PageAccueil() {
   const entete = useRef<HTMLIonHeaderElement>(null);
   const suivreDefilement = (haut: number) => entete.current?.classList.toggle('accueil-entete-defile', haut > 0);
 
-  const ouvrirCalendrier = async () => {
-    const { PageCalendrier } = await import('../saison/page_calendrier');
-    await nav.ouvrir(() => <PageCalendrier />);
-  };
-  const ouvrirFrappeurs = async () => {
-    const { PageFrappeurs } = await import('../stats/page_frappeurs');
-    await nav.ouvrir(() => <PageFrappeurs />);
-  };
+  const ouvrirCalendrier = () => ouvrir(nav, 'horaire');
+  const ouvrirFrappeurs = () => ouvrir(nav, 'statistiques_frappeurs');
 
   return (
     <>

@@ -4,6 +4,7 @@ import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/reac
 import { baseball } from 'ionicons/icons';
 import { useState } from 'react';
 import { useNavigation } from '../plateforme/navigation';
+import { ouvrir } from '../ecrans';
 import { useAuth } from '../session/contexte_auth';
 import { ChampsConnexion, useConnexion } from './champs_connexion';
 import './auth.css';
@@ -30,14 +31,8 @@ export function ConnexionScreen() {
   const connexion = useConnexion();
   const { chargement, seConnecter } = connexion;
 
-  const ouvrirInscription = async () => {
-    const { InscriptionCourrielScreen } = await import('./inscription_courriel_screen');
-    await nav.ouvrir(() => <InscriptionCourrielScreen />);
-  };
-  const ouvrirReset = async () => {
-    const { ResetCourrielScreen } = await import('./reset_courriel_screen');
-    await nav.ouvrir(() => <ResetCourrielScreen />);
-  };
+  const ouvrirInscription = () => ouvrir(nav, 'inscription');
+  const ouvrirReset = () => ouvrir(nav, 'mot_de_passe_oublie');
 
   return (
     <IonPage>

@@ -452,9 +452,6 @@ export const COMITE: readonly Membre[] = [
   { photo: 'directeur4.jpg', nom: 'Nathalie Ouellet', titre: 'Pharmacie Centrale' },
 ];
 
-/** The league's field (league content), for the about page's map. */
-export const ADRESSE_TERRAIN = '1250, rue du Parc, Brévanne (Québec)';
-
 const sansBarre = (hote: string) => hote.replace(/\/+$/, '');
 
 /** The maps search for an address, on the search host. */

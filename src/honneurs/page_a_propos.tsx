@@ -5,11 +5,11 @@ import '@fontsource/fredoka/600.css';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { imageOutline, location, map, openOutline } from 'ionicons/icons';
 import { imageLigue } from '../api/images';
-import { ADRESSE_TERRAIN, adresseCarteStatique, adresseRechercheCarte } from './modeles_honneurs';
+import { adresseCarteStatique, adresseRechercheCarte } from './modeles_honneurs';
 import { PageBase } from '../ui/page_base';
 import { ImgReseau } from '../ui/communs';
 import { ouvrirUrl, peutOuvrir } from '../plateforme/ouvreur_url';
-import { CLE_CARTE_STATIQUE, HOTE_CARTE_STATIQUE, HOTE_RECHERCHE_CARTE } from '../reglages';
+import { ADRESSE_TERRAIN, CLE_CARTE_STATIQUE, HOTE_CARTE_STATIQUE, HOTE_RECHERCHE_CARTE } from '../reglages';
 import './page_a_propos.css';
 
 const PRESENTATION =

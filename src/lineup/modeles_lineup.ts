@@ -8,10 +8,10 @@ import {
   type ObjetJson,
   type ValeurJson,
 } from '../api/lecture';
-import { ligneLineupFromJson, type LigneLineup } from '../accueil/modeles_accueil';
+import { ligneLineupFromJson, type LigneLineup } from './partage';
 import { dateFr } from '../lib/dates';
 
-export { ligneLineupFromJson, nomComplet, type LigneLineup } from '../accueil/modeles_accueil';
+export { ligneLineupFromJson, nomComplet, type LigneLineup } from './partage';
 
 export interface Equipe {
   id: number;

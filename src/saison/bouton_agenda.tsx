@@ -4,7 +4,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { calendarClearOutline, calendarOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { afficherMessage } from '../ui/message_bar';
-import { FUSEAU_LIGUE, URL_LIGUE } from '../reglages';
+import { ADRESSE_TERRAIN, FUSEAU_LIGUE, URL_LIGUE } from '../reglages';
 import { nomFichierAgenda, nomFichierPartie } from './agenda';
 import { TOUTES_EQUIPES, dateTextePartie, type Partie } from './modeles_saison';
 import './agenda.css';
@@ -22,10 +22,9 @@ function hoteLigue(): string {
 /** Writes the games' .ics and hands it over; says how it went in a notice. */
 export async function ajouterAuCalendrier(parties: readonly Partie[], type: number, selection: string, nomFichier = nomFichierAgenda(selection)): Promise<void> {
   try {
-    const [{ fichierAgenda }, { partagerFichier }, { ADRESSE_TERRAIN }] = await Promise.all([
+    const [{ fichierAgenda }, { partagerFichier }] = await Promise.all([
       import('./agenda_ics'),
       import('../plateforme/partage_fichier'),
-      import('../honneurs/modeles_honneurs'),
     ]);
     const equipe = selection === TOUTES_EQUIPES ? '' : selection;
     const contenu = fichierAgenda(parties, {

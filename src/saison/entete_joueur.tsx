@@ -7,6 +7,7 @@ import { estAlumni, texteChampionnats, texteSaisonsReg, type FicheJoueur } from 
 import { afficherMessage } from '../ui/message_bar';
 import { ImgReseau } from '../ui/communs';
 import { useNavigation } from '../plateforme/navigation';
+import { ouvrir } from '../ecrans';
 import { Portrait } from './communs';
 import { GalerieJoueur } from './galerie_joueur';
 import './joueur.css';
@@ -19,14 +20,8 @@ export function EnteteJoueur({ fiche, nomDonne }: { fiche: FicheJoueur; nomDonne
   const alumni = estAlumni(fiche);
   const aTitres = fiche.championnats.length > 0 || fiche.saisonsreg.length > 0;
 
-  const ouvrirAssiduite = async () => {
-    const { PageAssiduite } = await import('./page_assiduite');
-    await nav.ouvrir(() => <PageAssiduite id={fiche.id} nom={fiche.nom} />);
-  };
-  const ouvrirStatsAvancees = async () => {
-    const { PageStatsAvancees } = await import('../stats/page_stats_avancees');
-    await nav.ouvrir(() => <PageStatsAvancees id={fiche.id} nom={fiche.nom} />);
-  };
+  const ouvrirAssiduite = () => ouvrir(nav, 'assiduite', { id: fiche.id, nom: fiche.nom });
+  const ouvrirStatsAvancees = () => ouvrir(nav, 'statistiques_avancees', { id: fiche.id, nom: fiche.nom });
   const ouvrirAlbum = async () => {
     if (fiche.photos.length === 0) {
       await afficherMessage('Aucune photo pour ce joueur.');
@@ -34,14 +29,8 @@ export function EnteteJoueur({ fiche, nomDonne }: { fiche: FicheJoueur; nomDonne
     }
     await nav.ouvrir(() => <GalerieJoueur photos={fiche.photos} nom={nomDonne} />);
   };
-  const ouvrirTrophee = async (id: number, nom: string) => {
-    const { PageTrophee } = await import('../honneurs/page_trophee');
-    await nav.ouvrir(() => <PageTrophee tropheeId={id} titre={nom} />);
-  };
-  const ouvrirJoueurAnnee = async (annee: string) => {
-    const { PageJoueurAnnee } = await import('../honneurs/page_joueur_annee');
-    await nav.ouvrir(() => <PageJoueurAnnee annee={annee} />);
-  };
+  const ouvrirTrophee = (id: number, nom: string) => ouvrir(nav, 'trophee', { tropheeId: id, titre: nom });
+  const ouvrirJoueurAnnee = (annee: string) => ouvrir(nav, 'joueur_annee', { annee });
 
   return (
     <div className="joueur-fond">

@@ -19,6 +19,7 @@ import {
 import { TEXTES_SELECTEUR } from '../ui/textes_ionic';
 import { useChargement } from '../ui/use_chargement';
 import { useNavigation } from '../plateforme/navigation';
+import { ouvrir } from '../ecrans';
 import { EtatSaison, TexteCentre } from './communs';
 import { maintenant } from '../plateforme/horloge';
 import { FUSEAU_LIGUE } from '../reglages';
@@ -134,10 +135,7 @@ function LignePartie({ partie, type, aVenir }: { partie: Partie; type: number; a
       type="button"
       className="matchs-ligne matchs-ligne-active"
       onClick={() => {
-        void (async () => {
-          const { PageStatsMatch } = await import('../stats/page_stats_match');
-          await nav.ouvrir(() => <PageStatsMatch id={partie.id} gametype={type} titre={titreStatsMatch(partie)} />);
-        })();
+        void ouvrir(nav, 'match', { id: partie.id, gametype: type, titre: titreStatsMatch(partie) });
       }}
     >
       {contenu}

@@ -15,9 +15,9 @@ import {
   type ObjetJson,
   type ValeurJson,
 } from '../api/lecture';
-import { statsBatonFromJson, type StatsBaton } from '../honneurs/modeles_stats_baton';
+import { statsBatonFromJson, type StatsBaton } from '../stats/partage';
 
-export type { StatsBaton } from '../honneurs/modeles_stats_baton';
+export type { StatsBaton } from '../stats/partage';
 
 // ---------------------------------------------------------------------------------------------------------------
 // Schedule

@@ -7,7 +7,7 @@ import { useChargement } from '../ui/use_chargement';
 import { TEXTES_RAFRAICHIR } from '../ui/textes_ionic';
 import { CarteAccueil, ImgReseau } from '../ui/communs';
 import { logoEquipe } from '../api/images';
-import { initiale } from '../accueil/regles_joueurs';
+import { initiale } from '../lib/noms';
 import { useNavigation } from '../plateforme/navigation';
 import { AuthService } from '../session/auth_service';
 import { chargerMatchsJour, type MatchJour } from './api_scorecard';

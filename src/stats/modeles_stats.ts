@@ -12,7 +12,7 @@ import {
   type ObjetJson,
   type ValeurJson,
 } from '../api/lecture';
-import { statsBatonFromJson, type StatsBaton } from '../honneurs/modeles_stats_baton';
+import { statsBatonFromJson, type StatsBaton } from './partage';
 
 // ---------------------------------------------------------------------------------------------------------------
 // Hitters

@@ -2,6 +2,7 @@
 import { startTransition, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { issueConnue, marquerEchec, obtenirImage } from '../plateforme/cache_images';
 import type { Navigation } from '../plateforme/navigation';
+import { ouvrir } from '../ecrans';
 
 export { dateFr, dateFrCourt, JOURS, JOURS_MAJ, MOIS } from '../lib/dates';
 
@@ -65,9 +66,8 @@ export function ImgReseau({ src, placeholder, fit = 'contain', height, width, al
 }
 
 /** Opens the player's profile on top of the current page; the name is the page's provisional title. */
-export async function ouvrirJoueur(nav: Navigation, numero: number, nom: string): Promise<void> {
-  const { PageJoueur } = await import('../saison/page_joueur');
-  await nav.ouvrir(() => <PageJoueur numero={numero} nom={nom} />);
+export function ouvrirJoueur(nav: Navigation, numero: number, nom: string): Promise<void> {
+  return ouvrir(nav, 'joueur', { numero, nom });
 }
 
 /** The white card that frames every dashboard block. */

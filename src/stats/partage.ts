@@ -1,4 +1,5 @@
-// The batting figures every hitter's line carries, on the statistics pages and in a player's profile alike.
+// What the statistics area lends the profile: the batting figures every hitter's line carries, on the statistics
+// pages and in a player's profile alike.
 // Averages and percentages are the server's texts, kept as received.
 import { entier, texte, type ObjetJson } from '../api/lecture';
 
