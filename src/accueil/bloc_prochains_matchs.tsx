@@ -3,7 +3,7 @@ import { calendar } from 'ionicons/icons';
 import type { MatchAccueil } from './modeles_accueil';
 import { useNavigation } from '../plateforme/navigation';
 import { BandeauBloc } from './bloc_bandeau';
-import { CarteAccueil } from '../ui/communs';
+import { CarteAccueil } from '../ui/carte_accueil';
 import './bloc_prochains_matchs.css';
 
 export function BlocProchainsMatchs({ matchs }: { matchs: MatchAccueil[] }) {

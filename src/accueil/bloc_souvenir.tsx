@@ -9,7 +9,7 @@ import type { Souvenir } from './modeles_accueil';
 import { issueConnue, obtenirImage } from '../plateforme/cache_images';
 import { useNavigation } from '../plateforme/navigation';
 import { useLargeurEcran } from './bloc_bandeau';
-import { ImgReseau } from '../ui/communs';
+import { ImgReseau } from '../ui/img_reseau';
 import { Icone } from './icone';
 import { DUREE_FONDU_SOUVENIR, PERIODE_SOUVENIR, hauteurPhotoSouvenir, introductionSouvenir } from './regles_souvenir';
 import './bloc_souvenir.css';

@@ -2,7 +2,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { documentText, imageOutline, person, warning } from 'ionicons/icons';
 import type { Baton } from './modeles_honneurs';
-import { ImgReseau } from '../ui/communs';
+import { ImgReseau } from '../ui/img_reseau';
 import { photoJoueur } from '../api/images';
 import './batons.css';
 

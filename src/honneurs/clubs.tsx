@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { photoJoueurFichier } from '../api/images';
-import { ImgReseau } from '../ui/communs';
+import { ImgReseau } from '../ui/img_reseau';
 import './clubs.css';
 
 export function BandeClub({ texte, logo, largeurLogo, commanditaire, ouvrirSite }: { texte: string; logo: string; largeurLogo: number; commanditaire: string; ouvrirSite: () => void }) {

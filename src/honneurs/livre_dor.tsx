@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { genreCarte, type LdBloc, type LdPage } from './modeles_honneurs';
-import { ImgReseau } from '../ui/communs';
+import { ImgReseau } from '../ui/img_reseau';
 import './livre_dor.css';
 
 export type OuvrirNom = (joueurId: number, nom: string) => void;

@@ -9,7 +9,7 @@ import { albumAffiche } from './modeles_honneurs';
 import { PageBase, VueChargement } from '../ui/page_base';
 import { TEXTES_SELECTEUR } from '../ui/textes_ionic';
 import { useChargement } from '../ui/use_chargement';
-import { ImgReseau } from '../ui/communs';
+import { ImgReseau } from '../ui/img_reseau';
 import { useNavigation } from '../plateforme/navigation';
 import './page_album.css';
 

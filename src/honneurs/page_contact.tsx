@@ -11,7 +11,7 @@ import { photoComite } from '../api/images';
 import { COMITE, RAISONS_CONTACT, emailValide } from './modeles_honneurs';
 import { PageBase } from '../ui/page_base';
 import { TEXTES_SELECTEUR } from '../ui/textes_ionic';
-import { ImgReseau } from '../ui/communs';
+import { ImgReseau } from '../ui/img_reseau';
 import { useNavigation } from '../plateforme/navigation';
 import './page_contact.css';
 

@@ -3,7 +3,8 @@ import { chargerTrophee } from './api_honneurs';
 import { imageTrophee } from '../api/images';
 import { PageBase, VueChargement } from '../ui/page_base';
 import { useChargement } from '../ui/use_chargement';
-import { ImgReseau, ouvrirJoueur } from '../ui/communs';
+import { ImgReseau } from '../ui/img_reseau';
+import { ouvrirJoueur } from '../ui/communs';
 import { useNavigation } from '../plateforme/navigation';
 import { CarteGagnant, Entete, FileDore, TitreDore } from './salle_trophees';
 

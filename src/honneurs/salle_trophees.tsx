@@ -3,7 +3,7 @@
 import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { ImgReseau } from '../ui/communs';
+import { ImgReseau } from '../ui/img_reseau';
 import './salle_trophees.css';
 
 /** The dark wood banner; its items are centred one under the other. */

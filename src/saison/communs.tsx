@@ -8,7 +8,7 @@ import 'swiper/css';
 import { BarreOnglets as BarreOngletsCommune, type ProprietesOnglets } from '../app/onglets';
 import { Attente, Echec } from '../ui/page_base';
 import type { EtatChargement } from '../ui/use_chargement';
-import { ImgReseau } from '../ui/communs';
+import { ImgReseau } from '../ui/img_reseau';
 import './saison.css';
 
 /** Progress or failure, centred with a margin of 24; the content once loaded. */

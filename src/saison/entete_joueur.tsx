@@ -5,7 +5,7 @@ import { analyticsOutline, calendarOutline, chevronForward, imagesOutline, infor
 import { useState } from 'react';
 import { estAlumni, texteChampionnats, texteSaisonsReg, type FicheJoueur } from './modeles_saison';
 import { afficherMessage } from '../ui/message_bar';
-import { ImgReseau } from '../ui/communs';
+import { ImgReseau } from '../ui/img_reseau';
 import { useNavigation } from '../plateforme/navigation';
 import { Portrait } from './communs';
 import { GalerieJoueur } from './galerie_joueur';

@@ -15,7 +15,7 @@ import {
 import { alertCircle, person, refresh } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { TEXTE_RETOUR } from '../ui/textes_ionic';
-import { ImgReseau } from '../ui/communs';
+import { ImgReseau } from '../ui/img_reseau';
 import { photoJoueur } from '../api/images';
 import './scorecard.css';
 

@@ -1,6 +1,6 @@
 // The team statistics page's pieces: the logo selector and the two tables, in the server's order.
 import type { EquipeLogo, FrappeurEquipe, Lanceur } from './modeles_stats';
-import { ImgReseau } from '../ui/communs';
+import { ImgReseau } from '../ui/img_reseau';
 import type { Navigation } from '../plateforme/navigation';
 import { COLONNES_FRAPPEURS_EQUIPE, COLONNES_LANCEURS_EQUIPE, type Colonne } from './regles_stats';
 import { photoJoueur } from '../api/images';

@@ -16,7 +16,7 @@ import {
 } from './modeles_stats';
 import { PageBase } from '../ui/page_base';
 import { useChargement } from '../ui/use_chargement';
-import { ImgReseau } from '../ui/communs';
+import { ImgReseau } from '../ui/img_reseau';
 import { EtatStats, Selecteur, Vide } from './communs';
 import { TableauAvance } from './avancees_tableau';
 import './page_stats_avancees.css';
