@@ -8,7 +8,7 @@ import { chargerSouvenir } from './api_accueil';
 import type { Souvenir } from './modeles_accueil';
 import { issueConnue, obtenirImage } from '../plateforme/cache_images';
 import { useNavigation } from '../plateforme/navigation';
-import { useLargeurEcran } from './bloc_bandeau';
+import { useLargeurEcran } from '../ui/largeur';
 import { ImgReseau } from '../ui/img_reseau';
 import { Icone } from './icone';
 import { DUREE_FONDU_SOUVENIR, PERIODE_SOUVENIR, hauteurPhotoSouvenir, introductionSouvenir } from './regles_souvenir';
@@ -112,7 +112,7 @@ function useFondu(cible: string | null): Couches {
 
 export function BlocSouvenir() {
   const nav = useNavigation();
-  const hauteur = hauteurPhotoSouvenir(useLargeurEcran());
+  const hauteur = useLargeurEcran(hauteurPhotoSouvenir);
   const [etat, setEtat] = useState<{ enChargement: boolean; souvenir: Souvenir | null }>({ enChargement: true, souvenir: null });
 
   // Started at commit rather than after paint, so the request leaves before the screen is drawn.

@@ -19,23 +19,25 @@ import {
 import { TEXTES_SELECTEUR } from '../ui/textes_ionic';
 import { useChargement } from '../ui/use_chargement';
 import { useNavigation } from '../plateforme/navigation';
-import { EtatSaison, TexteCentre } from './communs';
+import { VueEtat } from '../ui/vue_etat';
+import { Vide } from '../ui/vide';
+import { ETAT_SAISON } from './communs';
 import './liste_matchs.css';
 
 export function ListeMatchs({ type }: { type: number }) {
   const { etat } = useChargement((signal) => chargerCalendrier(type, { signal }), [type]);
   return (
-    <EtatSaison etat={etat}>
+    <VueEtat etat={etat} apparence={ETAT_SAISON}>
       {(parties) =>
         parties.length === 0 ? (
           <div className="saison-etat">
-            <TexteCentre texte="À venir..." taille={18} marge={0} />
+            <Vide className="saison-texte-centre" texte="À venir..." taille={18} marge={0} />
           </div>
         ) : (
           <MatchsFiltres parties={parties} type={type} />
         )
       }
-    </EtatSaison>
+    </VueEtat>
   );
 }
 
@@ -47,7 +49,7 @@ function MatchsFiltres({ parties, type }: { parties: readonly Partie[]; type: nu
     <div className="matchs">
       <BarreFiltre equipes={noms} selection={selection} onChoisir={setSelection} />
       {montres.length === 0 ? (
-        <TexteCentre texte="Aucun match pour cette équipe." taille={16} />
+        <Vide className="saison-texte-centre" texte="Aucun match pour cette équipe." taille={16} />
       ) : (
         // Keyed by the selection: a new team gives a fresh list, opened again on its next game.
         <ListeParties key={selection} parties={montres} type={type} />
