@@ -12,7 +12,7 @@ import './stats.css';
 export const ETAT_STATS: ApparenceEtat = { cadre: 'stats-etat', ligneAttente: 'stats-etat-texte' };
 
 /** A player's photo on a light grey box. */
-export const PHOTO_STATS = { className: 'stats-photo', classeVide: 'stats-photo-vide' } as const;
+export const PHOTO_STATS = { className: 'stats-photo', classeVide: 'stats-photo-vide', cadreFixe: true } as const;
 
 /** The player's name as a link to the profile. */
 export function NomJoueur({ nav, id, nom, className }: { nav: Navigation; id: number; nom: string; className?: string }) {

@@ -29,7 +29,7 @@ const CENTRE: CSSProperties = { display: 'inline-flex', alignItems: 'center', ju
  * A photo of a given size cropped to fill, or the stand-in while it can't be shown (no address, or it failed).
  * The person's size is `icone`, or else `partIcone` of the shorter side.
  */
-export function Portrait({ src, largeur, hauteur, rayon = 0, icone, partIcone = 0.55, className, classeVide, alt }: {
+export function Portrait({ src, largeur, hauteur, rayon = 0, icone, partIcone = 0.55, className, classeVide, alt, cadreFixe = false }: {
   src: string;
   largeur: number;
   hauteur: number;
@@ -40,12 +40,17 @@ export function Portrait({ src, largeur, hauteur, rayon = 0, icone, partIcone = 
   className: string;
   classeVide: string;
   alt?: string;
+  /**
+   * The frame itself takes the size, not only the picture inside it: in a table, the column then keeps the
+   * photo's room. Left off where the frame has a border, which would then eat into the picture.
+   */
+  cadreFixe?: boolean;
 }) {
   const vide = () => (
     <PhotoVide className={classeVide} largeur={largeur} hauteur={hauteur} rayon={rayon} icone={icone ?? Math.round(Math.min(largeur, hauteur) * partIcone)} style={CENTRE} />
   );
   return (
-    <span className={className} style={{ borderRadius: rayon }}>
+    <span className={className} style={cadreFixe ? { width: largeur, height: hauteur, borderRadius: rayon } : { borderRadius: rayon }}>
       {src ? (
         <ImgReseau src={src} fit="cover" width={largeur} height={hauteur} alt={alt} style={{ borderRadius: rayon, display: 'block' }} placeholder={vide} />
       ) : (
