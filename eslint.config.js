@@ -53,16 +53,13 @@ const MONTES_PAR_APP = {
   compte: ['./connexion_screen.tsx', './suppression_compte.tsx'],
   scorecard: ['./brouillons_carte.ts'],
 };
-// The common tab bar still sits in the shell until the kit has its own.
-const PRETES_PAR_APP = ['./onglets.tsx'];
-
 const zone = (cible, source, message, sauf = []) => ({ target: `./src/${cible}`, from: `./src/${source}`, except: sauf, message });
 const zonesDirection = [
   ...AIRES.flatMap((aire) => [
     ...AIRES.filter((autre) => autre !== aire).map((autre) =>
       zone(aire, autre, 'Une aire n’en importe pas une autre : passer par src/ecrans.ts, le kit src/ui ou le module partage de l’autre aire.', PARTAGES[autre]),
     ),
-    zone(aire, 'app', 'Une aire n’importe pas la coquille src/app.', PRETES_PAR_APP),
+    zone(aire, 'app', 'Une aire n’importe pas la coquille src/app.'),
     zone(aire, 'table_ecrans.ts', 'Les écrans s’ouvrent par src/ecrans.ts, jamais par la table.'),
   ]),
   ...AIRES.map((aire) => zone('app', aire, 'La coquille ouvre les écrans par src/ecrans.ts.', MONTES_PAR_APP[aire])),

@@ -227,6 +227,19 @@ for (const [largeur, hauteur, reg, sub] of [[390, 844, 2, 3], [800, 1280, 4, 5]]
   });
 }
 
+test('ratings follow a turn of the screen across 600 while open, both ways', async ({ page }) => {
+  await entrerCommeInvite(page);
+  await ouvrirEntreeMenu(page, 'Cotes & substituts');
+  const cartes = pageDessus(page).locator('section[aria-label="Réguliers, cote A"] .cotes-carte');
+  await expect(cartes.first()).toBeVisible();
+  expect(await colonnes(cartes)).toBe(2);
+  // 599 is still narrow, 600 is wide.
+  for (const [largeur, attendu] of [[599, 2], [600, 4], [390, 2]] as const) {
+    await page.setViewportSize({ width: largeur, height: 1000 });
+    await expect.poll(() => colonnes(cartes)).toBe(attendu);
+  }
+});
+
 test('profile: its rows and buttons open the trophy, the player of the year and the advanced statistics', async ({ page }) => {
   await entrerCommeInvite(page);
   await ouvrirEntreeMenu(page, 'Joueurs actifs');

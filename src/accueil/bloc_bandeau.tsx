@@ -1,7 +1,7 @@
 // Pieces that the dashboard blocks share: the coloured header band, the two-tab bar, the player placeholder and
 // the screen's width.
 import { person } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Icone } from './icone';
 import './bloc_bandeau.css';
 
@@ -64,17 +64,3 @@ export function PhotoAbsente({ largeur, hauteur, rayon = 0, fond = '#E6E6E6' }: 
   );
 }
 
-function largeurActuelle(): number {
-  return typeof window === 'undefined' ? 0 : window.innerWidth;
-}
-
-/** The whole screen's width, kept up to date when the window is resized or turned. */
-export function useLargeurEcran(): number {
-  const [largeur, setLargeur] = useState(largeurActuelle);
-  useEffect(() => {
-    const suivre = () => setLargeur(largeurActuelle());
-    window.addEventListener('resize', suivre);
-    return () => window.removeEventListener('resize', suivre);
-  }, []);
-  return largeur;
-}

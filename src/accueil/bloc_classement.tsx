@@ -3,7 +3,8 @@ import { useState } from 'react';
 import type { Accueil, ClassementLigne } from './modeles_accueil';
 import { useNavigation } from '../plateforme/navigation';
 import { ouvrir } from '../ecrans';
-import { CarteAccueil, ColEntete, ColVal } from '../ui/communs';
+import { CarteAccueil } from '../ui/carte_accueil';
+import { ColEntete, ColVal } from '../ui/cellules';
 import './bloc_classement.css';
 
 const ONGLETS = [

@@ -4,7 +4,8 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import type { Commanditaire } from './modeles_accueil';
 import { ouvrirUrl, peutOuvrir } from '../plateforme/ouvreur_url';
 import { BandeauBloc } from './bloc_bandeau';
-import { CarteAccueil, ImgReseau } from '../ui/communs';
+import { CarteAccueil } from '../ui/carte_accueil';
+import { ImgReseau } from '../ui/img_reseau';
 import { adresseCommanditaire, grilleCommanditaires, melanger } from './regles_commanditaires';
 import './bloc_commanditaires.css';
 

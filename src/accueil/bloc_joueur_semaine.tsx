@@ -5,10 +5,12 @@ import type { JoueurSemaine } from './modeles_accueil';
 import { useNavigation } from '../plateforme/navigation';
 import { ouvrirUrl, peutOuvrir } from '../plateforme/ouvreur_url';
 import { SITE_VARONDE } from '../reglages';
-import { BandeauBloc, PhotoAbsente, useLargeurEcran } from './bloc_bandeau';
-import { CarteAccueil, ImgReseau, ouvrirJoueur } from '../ui/communs';
+import { BandeauBloc, PhotoAbsente } from './bloc_bandeau';
+import { useEstLarge } from '../ui/largeur';
+import { CarteAccueil } from '../ui/carte_accueil';
+import { ImgReseau } from '../ui/img_reseau';
+import { ouvrirJoueur } from '../ui/communs';
 import { imageLigue, logoEquipe, photoJoueur } from '../api/images';
-import { estEcranLarge } from './regles_joueurs';
 import './bloc_joueur_semaine.css';
 
 async function ouvrirCommanditaire() {
@@ -35,7 +37,7 @@ function Credit() {
 
 export function BlocJoueurSemaine({ joueur }: { joueur: JoueurSemaine }) {
   const nav = useNavigation();
-  const large = estEcranLarge(useLargeurEcran());
+  const large = useEstLarge();
   const logo = logoEquipe(joueur.logoEquipe);
   const [lp, hp] = large ? [120, 150] : [92, 116];
 

@@ -4,7 +4,7 @@ import type { MatchAccueil } from './modeles_accueil';
 import { useNavigation } from '../plateforme/navigation';
 import { ouvrir } from '../ecrans';
 import { BandeauBloc } from './bloc_bandeau';
-import { CarteAccueil } from '../ui/communs';
+import { CarteAccueil } from '../ui/carte_accueil';
 import './bloc_prochains_matchs.css';
 
 export function BlocProchainsMatchs({ matchs }: { matchs: MatchAccueil[] }) {

@@ -9,8 +9,8 @@ import type { Souvenir } from './modeles_accueil';
 import { issueConnue, obtenirImage } from '../plateforme/cache_images';
 import { useNavigation } from '../plateforme/navigation';
 import { ouvrir } from '../ecrans';
-import { useLargeurEcran } from './bloc_bandeau';
-import { ImgReseau } from '../ui/communs';
+import { useLargeurEcran } from '../ui/largeur';
+import { ImgReseau } from '../ui/img_reseau';
 import { Icone } from './icone';
 import { DUREE_FONDU_SOUVENIR, PERIODE_SOUVENIR, hauteurPhotoSouvenir, introductionSouvenir } from './regles_souvenir';
 import './bloc_souvenir.css';
@@ -113,7 +113,7 @@ function useFondu(cible: string | null): Couches {
 
 export function BlocSouvenir() {
   const nav = useNavigation();
-  const hauteur = hauteurPhotoSouvenir(useLargeurEcran());
+  const hauteur = useLargeurEcran(hauteurPhotoSouvenir);
   const [etat, setEtat] = useState<{ enChargement: boolean; souvenir: Souvenir | null }>({ enChargement: true, souvenir: null });
 
   // Started at commit rather than after paint, so the request leaves before the screen is drawn. Not on the

@@ -2,7 +2,9 @@
 import { trophy } from 'ionicons/icons';
 import { useNavigation } from '../plateforme/navigation';
 import { BandeauBloc, PhotoAbsente } from './bloc_bandeau';
-import { CarteAccueil, ImgReseau, ouvrirJoueur } from '../ui/communs';
+import { CarteAccueil } from '../ui/carte_accueil';
+import { ImgReseau } from '../ui/img_reseau';
+import { ouvrirJoueur } from '../ui/communs';
 import { photoJoueur } from '../api/images';
 import { couleurRang } from './regles_joueurs';
 import { useChargementBloc } from './chargements_blocs';

@@ -17,7 +17,7 @@ import { BlocSouvenir } from './bloc_souvenir';
 import { BlocTrophee } from './bloc_trophee';
 import { BlocTropheeLanceur } from './bloc_trophee_lanceur';
 import { prechargerBlocs } from './chargements_blocs';
-import { SqueletteAccueil } from '../ui/communs';
+import { SqueletteAccueil } from '../ui/squelettes';
 import { TEXTES_RAFRAICHIR } from '../ui/textes_ionic';
 import { precharger, texteErreur, useChargement } from '../ui/use_chargement';
 import './corps_accueil.css';

@@ -4,8 +4,9 @@ import { parseDateMeneurs } from '../lib/dates';
 import { momentOngletSeries, ouvrirSurSeries, texteMoyenne } from './regles_meneurs';
 import { aBascule, lignesVisibles, motReste, texteProgression } from './regles_paliers';
 import { hauteurPhotoSouvenir, introductionSouvenir } from './regles_souvenir';
-import { couleurRang, estEcranLarge, texteMatchs } from './regles_joueurs';
+import { couleurRang, texteMatchs } from './regles_joueurs';
 import { initiale } from '../lib/noms';
+import { estLarge } from '../lib/largeurs';
 
 describe('sponsors', () => {
   it.each([
@@ -108,7 +109,7 @@ describe('memory, players and teams', () => {
 
   it('sizes the memory photo and the wide layouts by the screen width', () => {
     expect([599, 600, 800].map(hauteurPhotoSouvenir)).toEqual([210, 420, 420]);
-    expect([411, 599, 600, 800].map(estEcranLarge)).toEqual([false, false, true, true]);
+    expect([411, 599, 600, 800].map(estLarge)).toEqual([false, false, true, true]);
   });
 
   it('counts games in the plural, 1 included', () => {

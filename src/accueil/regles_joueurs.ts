@@ -5,10 +5,6 @@ export function texteMatchs(n: number): string {
   return `${n} matchs`;
 }
 
-/** Wide layouts start at a screen 600 wide. */
-export function estEcranLarge(largeurEcran: number): boolean {
-  return largeurEcran >= 600;
-}
 
 /** Badge colour of a rank in a trophy race. */
 export function couleurRang(rang: number): string {

@@ -1,4 +1,5 @@
 // The memory block: its introduction line and the photo's height.
+import { estLarge } from '../lib/largeurs';
 
 export function introductionSouvenir(nbAns: number, date: string): string {
   if (nbAns < 1) return `Cette année, le ${date}`;
@@ -6,9 +7,9 @@ export function introductionSouvenir(nbAns: number, date: string): string {
   return `Il y a ${nbAns} ans, le ${date}`;
 }
 
-/** Taller on tablets (a screen 600 wide or more). */
+/** Taller on wide screens (tablets). */
 export function hauteurPhotoSouvenir(largeurEcran: number): number {
-  return largeurEcran >= 600 ? 420 : 210;
+  return estLarge(largeurEcran) ? 420 : 210;
 }
 
 /** Duration of the cross-fade when the photo changes, and the period of the reload. */

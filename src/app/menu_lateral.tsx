@@ -5,7 +5,7 @@ import { menuController } from '@ionic/core/components';
 import { baseball, chevronForward, logInOutline, logOutOutline, trashOutline } from 'ionicons/icons';
 import { Fragment, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { ImgReseau } from '../ui/communs';
+import { ImgReseau } from '../ui/img_reseau';
 import { useNavigation } from '../plateforme/navigation';
 import { AuthStatut } from '../session/auth_provider';
 import { useAuth } from '../session/contexte_auth';

@@ -4,7 +4,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import BezierEasing from 'bezier-easing';
 import { useEffect, useRef, useState } from 'react';
 import { imageLigue } from '../api/images';
-import { ImgReseau } from '../ui/communs';
+import { ImgReseau } from '../ui/img_reseau';
 import { prechargerImage } from '../plateforme/cache_images';
 import { useNavigation } from '../plateforme/navigation';
 import { DOMAINE_FABRICANT } from '../reglages';

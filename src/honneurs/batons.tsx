@@ -1,9 +1,10 @@
 // The approved bats' pieces: the league's notice with the federation's list, and one card per bat.
 import { IonButton, IonIcon } from '@ionic/react';
-import { documentText, imageOutline, person, warning } from 'ionicons/icons';
+import { documentText, imageOutline, warning } from 'ionicons/icons';
 import type { Baton } from './modeles_honneurs';
-import { ImgReseau } from '../ui/communs';
+import { ImgReseau } from '../ui/img_reseau';
 import { photoJoueur } from '../api/images';
+import { PhotoVide } from '../ui/portrait';
 import './batons.css';
 
 export function AvisBatons({ pdf, ouvrirPdf }: { pdf: string; ouvrirPdf: () => void }) {
@@ -28,14 +29,6 @@ export function AvisBatons({ pdf, ouvrirPdf }: { pdf: string; ouvrirPdf: () => v
   );
 }
 
-function Portrait() {
-  return (
-    <div className="bat-portrait-absent">
-      <IonIcon icon={person} aria-hidden="true" />
-    </div>
-  );
-}
-
 function Vignette() {
   return (
     <div className="bat-vignette-absente">
@@ -48,7 +41,7 @@ export function TuileBaton({ baton, ouvrirPhoto }: { baton: Baton; ouvrirPhoto: 
   return (
     <article className="bat-tuile">
       <span className="bat-portrait">
-        <ImgReseau src={photoJoueur(baton.playerid)} placeholder={() => <Portrait />} fit="cover" width={40} height={50} alt="" />
+        <ImgReseau src={photoJoueur(baton.playerid)} placeholder={() => <PhotoVide className="bat-portrait-absent" />} fit="cover" width={40} height={50} alt="" />
       </span>
       <div className="bat-infos">
         {baton.equipe !== '' ? <span className="bat-equipe">{baton.equipe}</span> : null}

@@ -1,9 +1,8 @@
 // The honour clubs' pieces: the sponsor's presentation band and a member's row.
-import { IonIcon } from '@ionic/react';
-import { person } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { photoJoueurFichier } from '../api/images';
-import { ImgReseau } from '../ui/communs';
+import { ImgReseau } from '../ui/img_reseau';
+import { PhotoVide } from '../ui/portrait';
 import './clubs.css';
 
 export function BandeClub({ texte, logo, largeurLogo, commanditaire, ouvrirSite }: { texte: string; logo: string; largeurLogo: number; commanditaire: string; ouvrirSite: () => void }) {
@@ -17,19 +16,11 @@ export function BandeClub({ texte, logo, largeurLogo, commanditaire, ouvrirSite 
   );
 }
 
-function SansPhoto() {
-  return (
-    <div className="club-sans-photo">
-      <IonIcon icon={person} aria-hidden="true" />
-    </div>
-  );
-}
-
 export function LigneMembre({ nom, photo, grise = false, onClick, children }: { nom: string; photo: string; grise?: boolean; onClick: () => void; children: ReactNode }) {
   return (
     <button type="button" className={`club-ligne${grise ? ' club-grise' : ''}`} onClick={onClick}>
       <span className="club-photo">
-        <ImgReseau src={photoJoueurFichier(photo)} placeholder={() => <SansPhoto />} fit="cover" width={54} height={72} alt="" />
+        <ImgReseau src={photoJoueurFichier(photo)} placeholder={() => <PhotoVide className="club-sans-photo" />} fit="cover" width={54} height={72} alt="" />
       </span>
       <span className="club-texte">
         <span className="club-nom">{nom}</span>

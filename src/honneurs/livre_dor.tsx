@@ -1,9 +1,8 @@
 // The golden book's cards, one kind per `type` of page the server prepares.
-import { IonIcon } from '@ionic/react';
-import { person } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { genreCarte, type LdBloc, type LdPage } from './modeles_honneurs';
-import { ImgReseau } from '../ui/communs';
+import { ImgReseau } from '../ui/img_reseau';
+import { PhotoVide } from '../ui/portrait';
 import './livre_dor.css';
 
 export type OuvrirNom = (joueurId: number, nom: string) => void;
@@ -22,17 +21,9 @@ function Logo({ src, hauteur = 46 }: { src: string; hauteur?: number }) {
   return <ImgReseau src={src} placeholder={() => null} fit="contain" height={hauteur} className="ld-logo" style={{ maxWidth: '100%' }} />;
 }
 
-function SansPhoto({ largeur, hauteur }: { largeur: number | string; hauteur: number }) {
-  return (
-    <div className="ld-sans-photo" style={{ width: largeur, height: hauteur }}>
-      <IonIcon icon={person} aria-hidden="true" />
-    </div>
-  );
-}
-
 /** A photo in a thin gold frame; a grey box with a person when there is none or it fails. */
 function PhotoClassy({ src, largeur, hauteur, alt = '' }: { src: string; largeur: number | string; hauteur?: number; alt?: string }) {
-  if (src === '') return <SansPhoto largeur={largeur} hauteur={hauteur ?? 110} />;
+  if (src === '') return <PhotoVide className="ld-sans-photo" largeur={largeur} hauteur={hauteur ?? 110} />;
   const pleineLargeur = hauteur === undefined;
   return (
     <div className={`ld-photo${pleineLargeur ? ' ld-photo-large' : ''}`}>
@@ -42,7 +33,7 @@ function PhotoClassy({ src, largeur, hauteur, alt = '' }: { src: string; largeur
         fit={pleineLargeur ? 'contain' : 'cover'}
         width={pleineLargeur ? '100%' : largeur}
         height={hauteur}
-        placeholder={() => <SansPhoto largeur={pleineLargeur ? '100%' : largeur} hauteur={hauteur ?? 110} />}
+        placeholder={() => <PhotoVide className="ld-sans-photo" largeur={pleineLargeur ? '100%' : largeur} hauteur={hauteur ?? 110} />}
       />
     </div>
   );

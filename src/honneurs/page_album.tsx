@@ -6,10 +6,11 @@ import { albumsOutline, imageOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { chargerAlbum } from './api_honneurs';
 import { albumAffiche } from './modeles_honneurs';
-import { PageBase, VueChargement } from '../ui/page_base';
+import { PageBase } from '../ui/page_base';
+import { VueEtat } from '../ui/vue_etat';
 import { TEXTES_SELECTEUR } from '../ui/textes_ionic';
 import { useChargement } from '../ui/use_chargement';
-import { ImgReseau } from '../ui/communs';
+import { ImgReseau } from '../ui/img_reseau';
 import { useNavigation } from '../plateforme/navigation';
 import './page_album.css';
 
@@ -28,7 +29,7 @@ export function PageAlbum({ albumid }: { albumid?: number } = {}) {
 
   return (
     <PageBase titre="Album photos" className="album-page">
-      <VueChargement etat={etat}>
+      <VueEtat etat={etat}>
         {(contenu) => {
           const adresses = contenu.photos.map((p) => p.full);
           return (
@@ -76,7 +77,7 @@ export function PageAlbum({ albumid }: { albumid?: number } = {}) {
             </>
           );
         }}
-      </VueChargement>
+      </VueEtat>
     </PageBase>
   );
 }

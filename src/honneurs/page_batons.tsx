@@ -3,7 +3,8 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { cameraOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { chargerBatons, recupererPdfWbsc } from './api_honneurs';
-import { PageBase, VueChargement } from '../ui/page_base';
+import { PageBase } from '../ui/page_base';
+import { VueEtat } from '../ui/vue_etat';
 import { useChargement } from '../ui/use_chargement';
 import { useNavigation } from '../plateforme/navigation';
 import { ouvrirUrl, peutOuvrir } from '../plateforme/ouvreur_url';
@@ -31,7 +32,7 @@ export function PageBatons() {
 
   return (
     <PageBase titre="Bâtons autorisés" className="bat-page">
-      <VueChargement etat={etat}>
+      <VueEtat etat={etat}>
         {({ joueurs, batons }) => (
           <>
             <AvisBatons pdf={pdf} ouvrirPdf={() => void ouvrirPdf()} />
@@ -58,7 +59,7 @@ export function PageBatons() {
             <div className="bat-bas" />
           </>
         )}
-      </VueChargement>
+      </VueEtat>
     </PageBase>
   );
 }

@@ -2,7 +2,8 @@
 import { chargerBombardeurs } from './api_honneurs';
 import { imageLigue } from '../api/images';
 import { dateTexte } from '../lib/dates';
-import { PageBase, VueChargement } from '../ui/page_base';
+import { PageBase } from '../ui/page_base';
+import { VueEtat } from '../ui/vue_etat';
 import { useChargement } from '../ui/use_chargement';
 import { ouvrirJoueur } from '../ui/communs';
 import { useNavigation } from '../plateforme/navigation';
@@ -23,7 +24,7 @@ export function PageBombardeurs() {
 
   return (
     <PageBase titre="Club des Bombardeurs">
-      <VueChargement etat={etat}>
+      <VueEtat etat={etat}>
         {(membres) =>
           membres.length === 0 ? (
             <p className="club-vide">Aucun bombardeur pour le moment.</p>
@@ -42,7 +43,7 @@ export function PageBombardeurs() {
             </>
           )
         }
-      </VueChargement>
+      </VueEtat>
     </PageBase>
   );
 }

@@ -3,7 +3,8 @@ import { IonIcon } from '@ionic/react';
 import { hammer } from 'ionicons/icons';
 import { useMemo, type MouseEvent } from 'react';
 import { chargerConstitution } from './api_honneurs';
-import { PageBase, VueChargement } from '../ui/page_base';
+import { PageBase } from '../ui/page_base';
+import { VueEtat } from '../ui/vue_etat';
 import { useChargement } from '../ui/use_chargement';
 import { ouvrirUrl, peutOuvrir } from '../plateforme/ouvreur_url';
 import { purifierConstitution } from './constitution_html';
@@ -38,7 +39,7 @@ export function PageConstitution() {
   const { etat } = useChargement((signal) => chargerConstitution({ signal }), []);
   return (
     <PageBase titre="Constitution" fond="#EEF6EF">
-      <VueChargement etat={etat}>{(html) => (html === '' ? <p className="const-vide">Aucun contenu.</p> : <Constitution html={html} />)}</VueChargement>
+      <VueEtat etat={etat}>{(html) => (html === '' ? <p className="const-vide">Aucun contenu.</p> : <Constitution html={html} />)}</VueEtat>
     </PageBase>
   );
 }

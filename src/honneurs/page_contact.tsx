@@ -4,27 +4,20 @@ import { useIonAlert } from '../ui/ionic/ion_dialogues';
 import { IonInput } from '../ui/ionic/ion_input';
 import { IonSelect, IonSelectOption } from '../ui/ionic/ion_select';
 import { IonTextarea } from '../ui/ionic/ion_textarea';
-import { person, send } from 'ionicons/icons';
+import { send } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { envoyerContact } from './api_honneurs';
 import { photoComite } from '../api/images';
 import { COMITE, RAISONS_CONTACT, emailValide } from './modeles_honneurs';
 import { PageBase } from '../ui/page_base';
 import { TEXTES_SELECTEUR } from '../ui/textes_ionic';
-import { ImgReseau } from '../ui/communs';
+import { ImgReseau } from '../ui/img_reseau';
 import { useNavigation } from '../plateforme/navigation';
+import { PhotoVide } from '../ui/portrait';
 import './page_contact.css';
 
 const INTRODUCTION =
   "N’hésitez pas à nous contacter pour toute information ou question concernant la ligue. Utilisez le formulaire ci-dessous pour nous transmettre vos commentaires ou signaler une erreur dans les statistiques. Merci d’utiliser l'application de la Ligue de balle-molle Brévanne.";
-
-function SansPhoto() {
-  return (
-    <div className="contact-sans-photo">
-      <IonIcon icon={person} aria-hidden="true" />
-    </div>
-  );
-}
 
 function Comite() {
   return (
@@ -34,7 +27,7 @@ function Comite() {
         {COMITE.map((m) => (
           <li key={m.photo} className="contact-membre">
             <div className="contact-cadre">
-              <ImgReseau src={photoComite(m.photo)} placeholder={() => <SansPhoto />} fit="cover" width="100%" height="100%" alt="" style={{ objectPosition: 'top' }} />
+              <ImgReseau src={photoComite(m.photo)} placeholder={() => <PhotoVide className="contact-sans-photo" />} fit="cover" width="100%" height="100%" alt="" style={{ objectPosition: 'top' }} />
             </div>
             <span className="contact-nom">{m.nom}</span>
             <span className="contact-titre">{m.titre}</span>

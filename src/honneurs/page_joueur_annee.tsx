@@ -6,7 +6,8 @@ import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { chargerJoueurAnnee } from './api_honneurs';
 import { groupeAffiche } from './modeles_honneurs';
-import { PageBase, VueChargement } from '../ui/page_base';
+import { PageBase } from '../ui/page_base';
+import { VueEtat } from '../ui/vue_etat';
 import { TEXTES_SELECTEUR } from '../ui/textes_ionic';
 import { useChargement } from '../ui/use_chargement';
 import { ouvrirJoueur } from '../ui/communs';
@@ -21,7 +22,7 @@ export function PageJoueurAnnee({ annee }: { annee?: string } = {}) {
 
   return (
     <PageBase titre="Joueur de l’année" fond="#F3ECE1" className="st-page">
-      <VueChargement etat={etat}>
+      <VueEtat etat={etat}>
         {(groupes) => {
           if (groupes.length === 0) return <p className="st-vide">Aucun joueur de l’année pour le moment.</p>;
           const { groupe, selection } = groupeAffiche(groupes, choisie);
@@ -65,7 +66,7 @@ export function PageJoueurAnnee({ annee }: { annee?: string } = {}) {
             </div>
           );
         }}
-      </VueChargement>
+      </VueEtat>
     </PageBase>
   );
 }

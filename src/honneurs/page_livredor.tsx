@@ -5,7 +5,8 @@ import { bookOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { chargerLivreDor } from './api_honneurs';
 import { saisonAffichee } from './modeles_honneurs';
-import { PageBase, VueChargement } from '../ui/page_base';
+import { PageBase } from '../ui/page_base';
+import { VueEtat } from '../ui/vue_etat';
 import { TEXTES_SELECTEUR } from '../ui/textes_ionic';
 import { useChargement } from '../ui/use_chargement';
 import { ouvrirJoueur } from '../ui/communs';
@@ -21,7 +22,7 @@ export function PageLivreDor() {
 
   return (
     <PageBase titre="Livre d’or" className="ld-page">
-      <VueChargement etat={etat}>
+      <VueEtat etat={etat}>
         {(livre) => (
           <>
             <div className="ld-selecteur">
@@ -54,7 +55,7 @@ export function PageLivreDor() {
             )}
           </>
         )}
-      </VueChargement>
+      </VueEtat>
     </PageBase>
   );
 }

@@ -3,7 +3,8 @@
 import { chargerPasStrikes } from './api_honneurs';
 import { imageLigue } from '../api/images';
 import { dateTexte } from '../lib/dates';
-import { PageBase, VueChargement } from '../ui/page_base';
+import { PageBase } from '../ui/page_base';
+import { VueEtat } from '../ui/vue_etat';
 import { useChargement } from '../ui/use_chargement';
 import { ouvrirJoueur } from '../ui/communs';
 import { useNavigation } from '../plateforme/navigation';
@@ -28,7 +29,7 @@ export function PagePasStrikes() {
 
   return (
     <PageBase titre="Club des pas strikés">
-      <VueChargement etat={etat}>
+      <VueEtat etat={etat}>
         {(membres) =>
           membres.length === 0 ? (
             <p className="club-vide">Aucun joueur pour le moment.</p>
@@ -55,7 +56,7 @@ export function PagePasStrikes() {
             </>
           )
         }
-      </VueChargement>
+      </VueEtat>
     </PageBase>
   );
 }

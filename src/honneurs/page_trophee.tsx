@@ -1,9 +1,11 @@
 // One trophy of the league: its picture, name and description on the wood banner, then every winner.
 import { chargerTrophee } from './api_honneurs';
 import { imageTrophee } from '../api/images';
-import { PageBase, VueChargement } from '../ui/page_base';
+import { PageBase } from '../ui/page_base';
+import { VueEtat } from '../ui/vue_etat';
 import { useChargement } from '../ui/use_chargement';
-import { ImgReseau, ouvrirJoueur } from '../ui/communs';
+import { ImgReseau } from '../ui/img_reseau';
+import { ouvrirJoueur } from '../ui/communs';
 import { useNavigation } from '../plateforme/navigation';
 import { CarteGagnant, Entete, FileDore, TitreDore } from './salle_trophees';
 
@@ -13,7 +15,7 @@ export function PageTrophee({ tropheeId, titre }: { tropheeId: number; titre: st
 
   return (
     <PageBase titre={titre} fond="#F3ECE1" className="st-page">
-      <VueChargement etat={etat}>
+      <VueEtat etat={etat}>
         {({ trophee, gagnants }) => (
           <div className="st-liste">
             <Entete>
@@ -37,7 +39,7 @@ export function PageTrophee({ tropheeId, titre }: { tropheeId: number; titre: st
             <div className="st-bas" />
           </div>
         )}
-      </VueChargement>
+      </VueEtat>
     </PageBase>
   );
 }

@@ -1,9 +1,8 @@
 // The trophy room's pieces, shared by the trophy page and the players of the year: the wood banner, the gold
 // divider, and the big photo cards of winners and laureates.
-import { IonIcon } from '@ionic/react';
-import { person } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { ImgReseau } from '../ui/communs';
+import { ImgReseau } from '../ui/img_reseau';
+import { PhotoVide } from '../ui/portrait';
 import './salle_trophees.css';
 
 /** The dark wood banner; its items are centred one under the other. */
@@ -30,18 +29,10 @@ export function TitreDore({ children }: { children: ReactNode }) {
   return <h2 className="st-titre">{children}</h2>;
 }
 
-function PhotoAbsente() {
-  return (
-    <div className="st-photo-absente">
-      <IonIcon icon={person} aria-hidden="true" />
-    </div>
-  );
-}
-
 function CadrePhoto({ src, nom, children }: { src: string; nom: string; children?: ReactNode }) {
   return (
     <div className="st-cadre-photo">
-      <ImgReseau src={src} placeholder={() => <PhotoAbsente />} fit="cover" width="100%" height="100%" alt={nom} />
+      <ImgReseau src={src} placeholder={() => <PhotoVide className="st-photo-absente" />} fit="cover" width="100%" height="100%" alt={nom} />
       {children}
     </div>
   );

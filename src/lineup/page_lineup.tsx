@@ -1,13 +1,14 @@
 // The captain's lineup page: the league's teams first (for the title and the borrowed regulars' clubs), then
 // the editor for a captain, or the captains-only panel for anyone else.
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { lockClosed } from 'ionicons/icons';
 import { PageBase } from '../ui/page_base';
 import { useChargement } from '../ui/use_chargement';
+import { Attente } from '../ui/vue_etat';
 import { useAuth } from '../session/contexte_auth';
 import { chargerEquipesLineup } from './api_lineup';
 import { nomEquipeDe, type Equipe } from './modeles_lineup';
-import { VueEditeurLineup } from './vue_editeur_lineup';
+import { ATTENTE_LINEUP, VueEditeurLineup } from './vue_editeur_lineup';
 import './editeur_lineup.css';
 
 const AUCUNE: Equipe[] = [];
@@ -32,9 +33,7 @@ export function PageLineup() {
   let contenu;
   if (etat.etat === 'attente') {
     contenu = (
-      <div className="attente-centree lineup-attente" role="status" aria-label="Chargement">
-        <IonSpinner name="circular" />
-      </div>
+      <Attente apparence={ATTENTE_LINEUP} />
     );
   } else if (etat.etat === 'echec') {
     contenu = <div className="lineup-erreur">{`Erreur de chargement : ${String(etat.erreur)}`}</div>;

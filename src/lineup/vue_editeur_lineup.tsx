@@ -1,10 +1,10 @@
 // The editor's screen: builds the model for the captain's team, redraws on each of its changes, and shows the
 // notices and the dialogs it asks for.
-import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Magasin } from '../lib/magasin';
 import { useMagasin } from '../ui/use_magasin';
 import { afficherMessage } from '../ui/message_bar';
+import { Attente, type ApparenceEtat } from '../ui/vue_etat';
 import { AuthService } from '../session/auth_service';
 import { chargerLineupSauve, chargerProchainMatch, envoyerLineup } from './api_lineup';
 import { BandeauStatut, CarteReguliers, CarteSubstituts, DateModif, EnteteMatch } from './cartes_lineup';
@@ -12,6 +12,9 @@ import { useDialoguesLineup } from './dialogues_lineup';
 import { EditeurLineup, type SourcesLineup } from './editeur_lineup';
 import type { Equipe } from './modeles_lineup';
 import { BoutonSauvegarder, CarteOrdre } from './ordre_lineup';
+
+/** The page's progress circle, in the lineup's green. */
+export const ATTENTE_LINEUP: ApparenceEtat = { attente: 'attente-centree lineup-attente' };
 
 const sources: SourcesLineup = {
   chargerProchainMatch: (equipeid, signal) => chargerProchainMatch(equipeid, { signal }),
@@ -46,9 +49,7 @@ export function VueEditeurLineup({ equipeid, equipes }: { equipeid: number; equi
   if (!editeur || editeur.chargement) {
     return (
       <>
-        <div className="attente-centree lineup-attente" role="status" aria-label="Chargement">
-          <IonSpinner name="circular" />
-        </div>
+        <Attente apparence={ATTENTE_LINEUP} />
         {elements}
       </>
     );

@@ -5,10 +5,11 @@ import { analyticsOutline, calendarOutline, chevronForward, imagesOutline, infor
 import { useState } from 'react';
 import { estAlumni, texteChampionnats, texteSaisonsReg, type FicheJoueur } from './modeles_saison';
 import { afficherMessage } from '../ui/message_bar';
-import { ImgReseau } from '../ui/communs';
+import { ImgReseau } from '../ui/img_reseau';
 import { useNavigation } from '../plateforme/navigation';
 import { ouvrir } from '../ecrans';
-import { Portrait } from './communs';
+import { Portrait } from '../ui/portrait';
+import { PORTRAIT_SAISON } from './communs';
 import { GalerieJoueur } from './galerie_joueur';
 import './joueur.css';
 
@@ -36,7 +37,7 @@ export function EnteteJoueur({ fiche, nomDonne }: { fiche: FicheJoueur; nomDonne
     <div className="joueur-fond">
       <div className="joueur-carte">
         <div className="joueur-identite">
-          <Portrait src={fiche.photo} largeur={115} hauteur={145} rayon={10} cadre />
+          <Portrait {...PORTRAIT_SAISON} className="saison-portrait saison-portrait-cadre" src={fiche.photo} largeur={115} hauteur={145} rayon={10} />
           <div className="joueur-identite-droite">
             <h1 className="joueur-nom">{fiche.nom}</h1>
             <div className="joueur-puce-equipe">

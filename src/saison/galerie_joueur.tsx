@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import type { FichePhoto } from './modeles_saison';
 import { PageBase } from '../ui/page_base';
-import { ImgReseau } from '../ui/communs';
+import { ImgReseau } from '../ui/img_reseau';
 import { useNavigation } from '../plateforme/navigation';
 import { Visionneuse } from '../ui/visionneuse';
 import './joueur.css';

@@ -20,7 +20,9 @@ import { TEXTES_SELECTEUR } from '../ui/textes_ionic';
 import { useChargement } from '../ui/use_chargement';
 import { useNavigation } from '../plateforme/navigation';
 import { ouvrir } from '../ecrans';
-import { EtatSaison, TexteCentre } from './communs';
+import { VueEtat } from '../ui/vue_etat';
+import { Vide } from '../ui/vide';
+import { ETAT_SAISON } from './communs';
 import { maintenant } from '../plateforme/horloge';
 import { FUSEAU_LIGUE } from '../reglages';
 import { aujourdhuiDans, estAVenir, type JourLigue } from './agenda';
@@ -30,17 +32,17 @@ import './liste_matchs.css';
 export function ListeMatchs({ type }: { type: number }) {
   const { etat } = useChargement((signal) => chargerCalendrier(type, { signal }), [type]);
   return (
-    <EtatSaison etat={etat}>
+    <VueEtat etat={etat} apparence={ETAT_SAISON}>
       {(parties) =>
         parties.length === 0 ? (
           <div className="saison-etat">
-            <TexteCentre texte="À venir..." taille={18} marge={0} />
+            <Vide className="saison-texte-centre" texte="À venir..." taille={18} marge={0} />
           </div>
         ) : (
           <MatchsFiltres parties={parties} type={type} />
         )
       }
-    </EtatSaison>
+    </VueEtat>
   );
 }
 
@@ -56,7 +58,7 @@ function MatchsFiltres({ parties, type }: { parties: readonly Partie[]; type: nu
         <BoutonAgendaEquipe parties={aVenir} type={type} selection={selection} />
       </BarreFiltre>
       {montres.length === 0 ? (
-        <TexteCentre texte="Aucun match pour cette équipe." taille={16} />
+        <Vide className="saison-texte-centre" texte="Aucun match pour cette équipe." taille={16} />
       ) : (
         // Keyed by the selection: a new team gives a fresh list, opened again on its next game.
         <ListeParties key={selection} parties={montres} type={type} aujourdhui={aujourdhui} />

@@ -7,7 +7,10 @@ import { useChargement } from '../ui/use_chargement';
 import { ouvrirJoueur } from '../ui/communs';
 import { useNavigation } from '../plateforme/navigation';
 import { photoJoueur } from '../api/images';
-import { EtatSaison, Portrait, TexteCentre } from './communs';
+import { VueEtat } from '../ui/vue_etat';
+import { Portrait } from '../ui/portrait';
+import { Vide } from '../ui/vide';
+import { ETAT_SAISON, PORTRAIT_SAISON } from './communs';
 import './page_alumni.css';
 
 const MARGE = 8;
@@ -25,18 +28,18 @@ export function PageAlumni() {
   return (
     <PageBase className="page-alumni" titre="Alumni" sansDefilement>
       {/* The thank-you band belongs to the page with its data: waiting and failure stand alone. */}
-      <EtatSaison etat={etat}>
+      <VueEtat etat={etat} apparence={ETAT_SAISON}>
         {(alumni) => (
           <div className="alumni-page">
             <p className="alumni-merci">
               Merci à tous les anciens joueurs réguliers qui ont contribué à leur façon au succès de la Ligue de Balle-Molle Brévanne au fil des années!
             </p>
             <div className="alumni-reste">
-              {alumni.length === 0 ? <TexteCentre texte="Aucun ancien joueur." /> : <GrilleAlumni alumni={alumni} />}
+              {alumni.length === 0 ? <Vide className="saison-texte-centre" texte="Aucun ancien joueur." /> : <GrilleAlumni alumni={alumni} />}
             </div>
           </div>
         )}
-      </EtatSaison>
+      </VueEtat>
     </PageBase>
   );
 }
@@ -59,7 +62,7 @@ function GrilleAlumni({ alumni }: { alumni: readonly Alumni[] }) {
       <div className="alumni-grille" style={{ gridTemplateColumns: `repeat(${colonnes}, minmax(0, 1fr))` }}>
         {alumni.map((a, i) => (
           <button key={`${i}-${a.id}`} type="button" className="saison-carte alumni-carte" onClick={() => void ouvrirJoueur(nav, a.id, nomCompletAlumni(a))}>
-            <Portrait src={photoJoueur(a.id)} largeur={42} hauteur={54} rayon={6} />
+            <Portrait {...PORTRAIT_SAISON} src={photoJoueur(a.id)} largeur={42} hauteur={54} rayon={6} />
             <span className="saison-carte-textes">
               <span className="saison-une-ligne alumni-prenom">{a.prenom}</span>
               <span className="saison-une-ligne alumni-nomfamille">{a.nomfamille}</span>

@@ -4,7 +4,10 @@ import { texteCum, texteReg, texteSer, type LigneAssiduite } from './modeles_sai
 import { PageBase } from '../ui/page_base';
 import { useChargement } from '../ui/use_chargement';
 import { photoJoueur } from '../api/images';
-import { EtatSaison, Portrait, TexteCentre } from './communs';
+import { VueEtat } from '../ui/vue_etat';
+import { Portrait } from '../ui/portrait';
+import { Vide } from '../ui/vide';
+import { ETAT_SAISON, PORTRAIT_SAISON } from './communs';
 import './page_assiduite.css';
 
 /** `nom` is the profile's; the header shows the server's. */
@@ -12,11 +15,11 @@ export function PageAssiduite({ id }: { id: number; nom: string }) {
   const { etat } = useChargement((signal) => chargerAssiduite(id, { signal }), [id]);
   return (
     <PageBase className="page-assiduite" titre="Assiduité">
-      <EtatSaison etat={etat}>
+      <VueEtat etat={etat} apparence={ETAT_SAISON}>
         {(a) => (
           <div>
             <div className="assid-entete">
-              <Portrait src={photoJoueur(id)} largeur={90} hauteur={115} rayon={10} cadre />
+              <Portrait {...PORTRAIT_SAISON} className="saison-portrait saison-portrait-cadre" src={photoJoueur(id)} largeur={90} hauteur={115} rayon={10} />
               <div className="assid-entete-textes">
                 <h1 className="assid-nom">{a.nom}</h1>
                 <p className="assid-explication">
@@ -25,7 +28,7 @@ export function PageAssiduite({ id }: { id: number; nom: string }) {
               </div>
             </div>
             {a.lignes.length === 0 ? (
-              <TexteCentre texte="Aucune donnée d’assiduité." />
+              <Vide className="saison-texte-centre" texte="Aucune donnée d’assiduité." />
             ) : (
               <div className="saison-defile-x" role="region" aria-label="Tableau d’assiduité" tabIndex={0}>
                 <table className="assid-table">
@@ -56,7 +59,7 @@ export function PageAssiduite({ id }: { id: number; nom: string }) {
             <div style={{ height: 24 }} />
           </div>
         )}
-      </EtatSaison>
+      </VueEtat>
     </PageBase>
   );
 }

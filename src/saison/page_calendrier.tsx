@@ -2,7 +2,9 @@
 // filter, kept while the other tab is shown, and opened on the next game to play.
 import { useState } from 'react';
 import { PageBase } from '../ui/page_base';
-import { BarreOnglets, PagesOnglets } from './communs';
+import { BarreOnglets } from '../ui/onglets';
+import { PagesGlissees } from '../ui/pages_onglets';
+import { PAGES_SAISON } from './communs';
 import { ListeMatchs } from './liste_matchs';
 
 const ONGLETS = [
@@ -17,9 +19,10 @@ export function PageCalendrier() {
       className="page-calendrier"
       titre="Horaire & résultats"
       sansDefilement
-      sousEntete={<BarreOnglets onglets={ONGLETS.map((o) => o.libelle)} actif={actif} onChanger={setActif} />}
+      sousEntete={<BarreOnglets className="saison-onglets" onglets={ONGLETS.map((o) => o.libelle)} actif={actif} onChanger={setActif} />}
     >
-      <PagesOnglets
+      <PagesGlissees
+            {...PAGES_SAISON}
         actif={actif}
         onChanger={setActif}
         pages={ONGLETS.map((o) => ({ cle: String(o.type), libelle: o.libelle, contenu: () => <ListeMatchs type={o.type} /> }))}

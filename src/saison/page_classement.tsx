@@ -4,7 +4,10 @@ import { chargerClassement } from './api_saison';
 import type { Equipe } from './modeles_saison';
 import { PageBase } from '../ui/page_base';
 import { useChargement } from '../ui/use_chargement';
-import { BarreOnglets, EtatSaison, PagesOnglets } from './communs';
+import { BarreOnglets } from '../ui/onglets';
+import { VueEtat } from '../ui/vue_etat';
+import { PagesGlissees } from '../ui/pages_onglets';
+import { ETAT_SAISON, PAGES_SAISON } from './communs';
 import './page_classement.css';
 
 const ONGLETS = ['Saison régulière', 'Séries'] as const;
@@ -13,10 +16,11 @@ export function PageClassement() {
   const [actif, setActif] = useState(0);
   const { etat } = useChargement((signal) => chargerClassement({ signal }), []);
   return (
-    <PageBase className="page-classement" titre="Classement" sansDefilement sousEntete={<BarreOnglets onglets={ONGLETS} actif={actif} onChanger={setActif} />}>
-      <EtatSaison etat={etat}>
+    <PageBase className="page-classement" titre="Classement" sansDefilement sousEntete={<BarreOnglets className="saison-onglets" onglets={ONGLETS} actif={actif} onChanger={setActif} />}>
+      <VueEtat etat={etat} apparence={ETAT_SAISON}>
         {(c) => (
-          <PagesOnglets
+          <PagesGlissees
+            {...PAGES_SAISON}
             actif={actif}
             onChanger={setActif}
             pages={[
@@ -25,7 +29,7 @@ export function PageClassement() {
             ]}
           />
         )}
-      </EtatSaison>
+      </VueEtat>
     </PageBase>
   );
 }

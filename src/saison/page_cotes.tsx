@@ -6,16 +6,18 @@ import { useChargement } from '../ui/use_chargement';
 import { ouvrirJoueur } from '../ui/communs';
 import { useNavigation } from '../plateforme/navigation';
 import { photoJoueur } from '../api/images';
-import { useEstLarge } from '../ui/use_est_large';
-import { EtatSaison, Portrait } from './communs';
+import { useEstLarge } from '../ui/largeur';
+import { VueEtat } from '../ui/vue_etat';
+import { Portrait } from '../ui/portrait';
+import { ETAT_SAISON, PORTRAIT_SAISON } from './communs';
 import './page_cotes.css';
 
 export function PageCotes() {
   const { etat } = useChargement((signal) => chargerCotes({ signal }), []);
-  const large = useEstLarge(600);
+  const large = useEstLarge();
   return (
     <PageBase className="page-cotes" titre="Cotes & substituts">
-      <EtatSaison etat={etat}>
+      <VueEtat etat={etat} apparence={ETAT_SAISON}>
         {(c) => (
           <div>
             <h2 className="cotes-bande">Joueurs réguliers</h2>
@@ -52,7 +54,7 @@ export function PageCotes() {
             <div style={{ height: 24 }} />
           </div>
         )}
-      </EtatSaison>
+      </VueEtat>
     </PageBase>
   );
 }
@@ -71,7 +73,7 @@ function CarteReguliere({ joueur }: { joueur: JoueurCote }) {
   const nav = useNavigation();
   return (
     <button type="button" className="saison-carte cotes-carte" onClick={() => void ouvrirJoueur(nav, joueur.id, nomCompletCote(joueur))}>
-      <Portrait src={photoJoueur(joueur.id)} largeur={36} hauteur={46} rayon={6} />
+      <Portrait {...PORTRAIT_SAISON} src={photoJoueur(joueur.id)} largeur={36} hauteur={46} rayon={6} />
       <Noms joueur={joueur} />
     </button>
   );

@@ -4,35 +4,37 @@ import { PageBase } from '../ui/page_base';
 import { useChargement } from '../ui/use_chargement';
 import { EnteteJoueur } from './entete_joueur';
 import { TableauStats } from './tableau_stats';
-import { useEstLarge } from '../ui/use_est_large';
-import { BandeSection, EtatSaison } from './communs';
+import { useEstLarge } from '../ui/largeur';
+import { BandeSection } from '../ui/bande_section';
+import { VueEtat } from '../ui/vue_etat';
+import { ETAT_SAISON } from './communs';
 
 /** `numero` is the player's id; `nom` the caller's spelling, shown in the bar. */
 export function PageJoueur({ numero, nom }: { numero: number; nom: string }) {
   const { etat } = useChargement((signal) => chargerFicheJoueur(numero, { signal }), [numero]);
-  const large = useEstLarge(600);
+  const large = useEstLarge();
   return (
     <PageBase className="page-joueur" titre={nom}>
-      <EtatSaison etat={etat}>
+      <VueEtat etat={etat} apparence={ETAT_SAISON}>
         {(f) => (
           <div className="joueur-page">
             <EnteteJoueur fiche={f} nomDonne={nom} />
             {f.reguliere.length > 0 ? (
               <section aria-label="Saison régulière">
-                <BandeSection titre="Saison régulière" />
+                <BandeSection className="saison-bande" titre="Saison régulière" />
                 <TableauStats lignes={f.reguliere} carriere={f.carriere_reg} large={large} etiquette="Statistiques de la saison régulière" />
               </section>
             ) : null}
             {f.series.length > 0 ? (
               <section aria-label="Séries">
-                <BandeSection titre="Séries" />
+                <BandeSection className="saison-bande" titre="Séries" />
                 <TableauStats lignes={f.series} carriere={f.carriere_ser} large={large} etiquette="Statistiques des séries" />
               </section>
             ) : null}
             <div style={{ height: 24 }} />
           </div>
         )}
-      </EtatSaison>
+      </VueEtat>
     </PageBase>
   );
 }

@@ -3,19 +3,22 @@ import { chargerEquipesJoueurs } from './api_saison';
 import type { EquipeJoueurs, JoueurSimple } from './modeles_saison';
 import { PageBase } from '../ui/page_base';
 import { useChargement } from '../ui/use_chargement';
-import { ImgReseau, ouvrirJoueur } from '../ui/communs';
+import { ImgReseau } from '../ui/img_reseau';
+import { ouvrirJoueur } from '../ui/communs';
 import { useNavigation } from '../plateforme/navigation';
 import { photoJoueur } from '../api/images';
-import { useEstLarge } from '../ui/use_est_large';
-import { EtatSaison, Portrait } from './communs';
+import { useEstLarge } from '../ui/largeur';
+import { VueEtat } from '../ui/vue_etat';
+import { Portrait } from '../ui/portrait';
+import { ETAT_SAISON, PORTRAIT_SAISON } from './communs';
 import './page_joueurs_liste.css';
 
 export function PageJoueursListe() {
   const { etat } = useChargement((signal) => chargerEquipesJoueurs({ signal }), []);
-  const large = useEstLarge(600);
+  const large = useEstLarge();
   return (
     <PageBase className="page-joueurs-liste" titre="Joueurs actifs">
-      <EtatSaison etat={etat}>
+      <VueEtat etat={etat} apparence={ETAT_SAISON}>
         {(equipes) => (
           <div>
             {equipes.map((e, i) => (
@@ -23,7 +26,7 @@ export function PageJoueursListe() {
             ))}
           </div>
         )}
-      </EtatSaison>
+      </VueEtat>
     </PageBase>
   );
 }
@@ -58,7 +61,7 @@ function CarteJoueur({ joueur }: { joueur: JoueurSimple }) {
   const nav = useNavigation();
   const contenu = (
     <>
-      <Portrait src={photoJoueur(joueur.id)} largeur={42} hauteur={54} rayon={6} />
+      <Portrait {...PORTRAIT_SAISON} src={photoJoueur(joueur.id)} largeur={42} hauteur={54} rayon={6} />
       <span className={`jl-nom${joueur.fiche ? '' : ' jl-nom-sans-fiche'}`}>{joueur.nom}</span>
     </>
   );

@@ -19,7 +19,8 @@ import { afficherMessage } from '../ui/message_bar';
 import { useNavigation } from '../plateforme/navigation';
 import { AlignementCarte, nomCompletDispo, type JoueurDispo } from './modeles_alignement';
 import type { JoueurCarte } from './modeles_scorecard';
-import { BadgeSub, CadreScorecard, PhotoJoueur } from './vues_scorecard';
+import { PageBase } from '../ui/page_base';
+import { CADRE_SCORECARD, BadgeSub, PhotoJoueur } from './vues_scorecard';
 
 export interface ProprietesAlignement {
   nomEquipe: string;
@@ -52,7 +53,7 @@ export function PageScorecardAlignement({ nomEquipe, ordreInitial, roster, subs,
   const complet = modele.nombreValide;
   const pret = complet && modele.lanceurId !== 0;
   return (
-    <CadreScorecard
+    <PageBase {...CADRE_SCORECARD}
       titre={`Alignement : ${nomEquipe}`}
       pied={
         <div className="sc-pied-confirmer">
@@ -124,7 +125,7 @@ export function PageScorecardAlignement({ nomEquipe, ordreInitial, roster, subs,
           )}
         </section>
       </div>
-    </CadreScorecard>
+    </PageBase>
   );
 }
 

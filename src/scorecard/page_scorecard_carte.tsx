@@ -15,7 +15,9 @@ import { useSaisiePassage } from './bottom_sheet_saisie';
 import { CartePointage, type JoueurCarte, type PassageAuBaton } from './modeles_scorecard';
 import { useBrouillonCarte } from './use_brouillon_carte';
 import { EnteteManche, LigneFrappeur, LignePassage, LigneSuivant, PiedManche } from './vues_carte';
-import { CadreScorecard, Progression, VueErreur } from './vues_scorecard';
+import { PageBase } from '../ui/page_base';
+import { Attente, Echec } from '../ui/vue_etat';
+import { CADRE_SCORECARD, ETAT_SCORECARD } from './vues_scorecard';
 
 export interface ProprietesCarte {
   ceduleid: number;
@@ -230,8 +232,8 @@ export function PageScorecardCarte({ ceduleid, saison, date, awayid, homeid, vis
   let contenu;
   let actions;
   const etat: Etat = lecture.etat === 'echec' ? { etat: 'erreur', message: texteEchec(lecture.erreur) } : lecture.etat === 'attente' ? { etat: 'chargement' } : construite;
-  if (etat.etat === 'chargement') contenu = <Progression />;
-  else if (etat.etat === 'erreur') contenu = <VueErreur message={etat.message} onReessayer={reessayer} />;
+  if (etat.etat === 'chargement') contenu = <Attente apparence={ETAT_SCORECARD} />;
+  else if (etat.etat === 'erreur') contenu = <Echec texte={etat.message} apparence={ETAT_SCORECARD} onReessayer={reessayer} />;
   else {
     const { carte, donnees } = etat;
     const prochain = carte.prochainFrappeur(equipeAuBaton);
@@ -291,8 +293,8 @@ export function PageScorecardCarte({ ceduleid, saison, date, awayid, homeid, vis
   }
 
   return (
-    <CadreScorecard titre={`${visiteur} @ ${domicile}`} actions={actions}>
+    <PageBase {...CADRE_SCORECARD} titre={`${visiteur} @ ${domicile}`} actions={actions}>
       {contenu}
-    </CadreScorecard>
+    </PageBase>
   );
 }

@@ -5,14 +5,17 @@ import { IonRefresher, IonRefresherContent } from '../ui/ionic/ion_refresher';
 import { calendarClearOutline } from 'ionicons/icons';
 import { useChargement } from '../ui/use_chargement';
 import { TEXTES_RAFRAICHIR } from '../ui/textes_ionic';
-import { CarteAccueil, ImgReseau } from '../ui/communs';
+import { CarteAccueil } from '../ui/carte_accueil';
+import { ImgReseau } from '../ui/img_reseau';
 import { logoEquipe } from '../api/images';
 import { initiale } from '../lib/noms';
 import { useNavigation } from '../plateforme/navigation';
 import { AuthService } from '../session/auth_service';
 import { chargerMatchsJour, type MatchJour } from './api_scorecard';
 import { texteDateMatch } from './textes_scorecard';
-import { CadreScorecard, Progression, VueErreur } from './vues_scorecard';
+import { PageBase } from '../ui/page_base';
+import { Attente, Echec } from '../ui/vue_etat';
+import { CADRE_SCORECARD, ETAT_SCORECARD } from './vues_scorecard';
 
 export function PageScorecardMatchs() {
   const nav = useNavigation();
@@ -37,8 +40,8 @@ export function PageScorecardMatchs() {
   };
 
   let contenu;
-  if (etat.etat !== 'ok') contenu = <Progression />;
-  else if ('erreur' in etat.donnees) contenu = <VueErreur message={etat.donnees.erreur} onReessayer={() => void recharger()} />;
+  if (etat.etat !== 'ok') contenu = <Attente apparence={ETAT_SCORECARD} />;
+  else if ('erreur' in etat.donnees) contenu = <Echec texte={etat.donnees.erreur} apparence={ETAT_SCORECARD} onReessayer={() => void recharger()} />;
   else if (etat.donnees.matchs.length === 0) contenu = <AucunMatch />;
   else {
     contenu = (
@@ -63,7 +66,7 @@ export function PageScorecardMatchs() {
     );
   }
 
-  return <CadreScorecard titre="Choisir le match">{contenu}</CadreScorecard>;
+  return <PageBase {...CADRE_SCORECARD} titre="Choisir le match">{contenu}</PageBase>;
 }
 
 function AucunMatch() {

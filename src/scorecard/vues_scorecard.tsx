@@ -1,74 +1,27 @@
-// Pieces shared by the scorekeeper's screens: the green frame, the waiting and error views, player photos.
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { alertCircle, person, refresh } from 'ionicons/icons';
-import type { ReactNode } from 'react';
-import { TEXTE_RETOUR } from '../ui/textes_ionic';
-import { ImgReseau } from '../ui/communs';
+// Pieces shared by the scorekeeper's screens: the look of the green frame and of the states, player photos.
+import { IonIcon } from '@ionic/react';
+import { person } from 'ionicons/icons';
+import type { ApparenceEtat } from '../ui/vue_etat';
+import { ImgReseau } from '../ui/img_reseau';
 import { photoJoueur } from '../api/images';
 import './scorecard.css';
 
-/** The scorekeeper's page frame: green title bar, grey background, an optional fixed footer. */
-export function CadreScorecard({ titre, actions, pied, children, avantContenu }: {
-  titre: string;
-  actions?: ReactNode;
-  pied?: ReactNode;
-  children: ReactNode;
-  avantContenu?: ReactNode;
-}) {
-  return (
-    <IonPage className="sc-page">
-      <IonHeader>
-        <IonToolbar className="sc-barre">
-          <IonButtons slot="start">
-            <IonBackButton text="" aria-label={TEXTE_RETOUR} defaultHref="" />
-          </IonButtons>
-          <IonTitle className="sc-titre">{titre}</IonTitle>
-          {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="sc-contenu">
-        {avantContenu}
-        {children}
-      </IonContent>
-      {pied ? <IonFooter className="sc-pied">{pied}</IonFooter> : null}
-    </IonPage>
-  );
-}
+/** The scorekeeper's page frame: green title bar with the title on one line, grey background. */
+export const CADRE_SCORECARD = {
+  className: 'sc-page',
+  classes: { barre: 'sc-barre', titre: 'sc-titre', contenu: 'sc-contenu', pied: 'sc-pied' },
+  titreUneLigne: true,
+} as const;
 
-/** Green progress circle, centred. */
-export function Progression() {
-  return (
-    <div className="sc-centre" role="status" aria-label="Chargement">
-      <IonSpinner name="circular" className="sc-spinner" />
-    </div>
-  );
-}
-
-/** A failure: its message and a "Réessayer" button. */
-export function VueErreur({ message, onReessayer }: { message: string; onReessayer: () => void }) {
-  return (
-    <div className="sc-centre" role="alert">
-      <IonIcon icon={alertCircle} className="sc-icone-erreur" aria-hidden="true" />
-      <p className="sc-texte-erreur">{message}</p>
-      <IonButton className="sc-bouton-vert" onClick={onReessayer}>
-        <IonIcon slot="start" icon={refresh} aria-hidden="true" />
-        Réessayer
-      </IonButton>
-    </div>
-  );
-}
+/** Green progress circle; a failure with an alert icon and a green "Réessayer" button. */
+export const ETAT_SCORECARD: ApparenceEtat = {
+  attente: 'sc-centre',
+  spinner: 'sc-spinner',
+  echec: 'sc-centre',
+  iconeEchec: 'sc-icone-erreur',
+  texteEchec: 'sc-texte-erreur',
+  bouton: 'sc-bouton-vert',
+};
 
 /** A player's face by number, over a cream square with a person, which shows while it loads or when it fails. */
 export function PhotoJoueur({ id }: { id: number }) {

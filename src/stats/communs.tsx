@@ -1,78 +1,18 @@
-// Pieces shared by the statistics pages: the centred states, player photos, the drop-down selectors, the tabs,
-// the section bands and the empty-table text.
+// Pieces shared by the statistics pages: the drop-down selectors and the name links; the area's look for the
+// kit's states and photos.
 import { IonContent, IonIcon, IonPopover } from '@ionic/react';
-import { caretDown, checkmark, person } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { BarreOnglets, type ProprietesOnglets } from '../app/onglets';
-import { Attente, Echec } from '../ui/page_base';
-import { ImgReseau, ouvrirJoueur } from '../ui/communs';
-import type { EtatChargement } from '../ui/use_chargement';
+import { caretDown, checkmark } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { ouvrirJoueur } from '../ui/communs';
+import type { ApparenceEtat } from '../ui/vue_etat';
 import type { Navigation } from '../plateforme/navigation';
 import './stats.css';
 
-/** Progress or failure, centred in the space given; the content once loaded. */
-export function EtatStats<T>({ etat, texteAttente, children }: {
-  etat: EtatChargement<T>;
-  texteAttente?: string;
-  children: (donnees: T) => ReactNode;
-}) {
-  if (etat.etat === 'attente') {
-    return (
-      <div className="stats-etat">
-        <Attente />
-        {texteAttente ? <div className="stats-etat-texte">{texteAttente}</div> : null}
-      </div>
-    );
-  }
-  if (etat.etat === 'echec') {
-    return (
-      <div className="stats-etat">
-        <Echec erreur={etat.erreur} />
-      </div>
-    );
-  }
-  return <>{children(etat.donnees)}</>;
-}
+/** Progress and failure centred in the space given, with the progress's line below it. */
+export const ETAT_STATS: ApparenceEtat = { cadre: 'stats-etat', ligneAttente: 'stats-etat-texte' };
 
-/** A centred line for a list with nothing in it. */
-export function Vide({ texte, marge = 24, className }: { texte: string; marge?: number; className?: string }) {
-  return (
-    <div className={`stats-vide${className ? ` ${className}` : ''}`} style={{ padding: marge }}>
-      {texte}
-    </div>
-  );
-}
-
-/** A player's photo of a given size, or a light grey box with a person icon while it can't be shown. */
-export function PhotoJoueur({ src, largeur, hauteur, rayon, icone = Math.round(Math.min(largeur, hauteur) * 0.55) }: {
-  src: string;
-  largeur: number;
-  hauteur: number;
-  rayon: number;
-  icone?: number;
-}) {
-  const taille = { width: largeur, height: hauteur, borderRadius: rayon };
-  return (
-    <span className="stats-photo" style={taille}>
-      {src ? (
-        <ImgReseau
-          src={src}
-          fit="cover"
-          width={largeur}
-          height={hauteur}
-          style={{ borderRadius: rayon }}
-          placeholder={() => <SansPhoto taille={icone} />}
-        />
-      ) : (
-        <SansPhoto taille={icone} />
-      )}
-    </span>
-  );
-}
-
-function SansPhoto({ taille }: { taille: number }) {
-  return <IonIcon icon={person} className="stats-photo-vide" style={{ fontSize: taille }} aria-hidden="true" />;
-}
+/** A player's photo on a light grey box. */
+export const PHOTO_STATS = { className: 'stats-photo', classeVide: 'stats-photo-vide', cadreFixe: true } as const;
 
 /** The player's name as a link to the profile. */
 export function NomJoueur({ nav, id, nom, className }: { nav: Navigation; id: number; nom: string; className?: string }) {
@@ -175,17 +115,5 @@ export function Selecteur<T extends string | number>({ icone, etiquette, options
         </IonContent>
       </IonPopover>
     </div>
-  );
-}
-
-/** The tabs under the title bar, in this area's look. */
-export function Onglets(props: ProprietesOnglets) {
-  return <BarreOnglets {...props} className="stats-onglets" />;
-}
-
-/** A section title in capitals, white on a near-black band. */
-export function BandeSection({ titre }: { titre: string }) {
-  return (
-    <h2 className="stats-bande">{titre.toLocaleUpperCase('fr-CA')}</h2>
   );
 }

@@ -1,10 +1,11 @@
 // The team statistics page's pieces: the logo selector and the two tables, in the server's order.
 import type { EquipeLogo, FrappeurEquipe, Lanceur } from './modeles_stats';
-import { ImgReseau } from '../ui/communs';
+import { ImgReseau } from '../ui/img_reseau';
 import type { Navigation } from '../plateforme/navigation';
 import { COLONNES_FRAPPEURS_EQUIPE, COLONNES_LANCEURS_EQUIPE, type Colonne } from './regles_stats';
 import { photoJoueur } from '../api/images';
-import { NomJoueur, PhotoJoueur } from './communs';
+import { Portrait } from '../ui/portrait';
+import { PHOTO_STATS, NomJoueur } from './communs';
 
 export function SelecteurLogos({ equipes, equipeId, onChoisir }: {
   equipes: EquipeLogo[];
@@ -58,7 +59,7 @@ function TableEquipe<T extends { rang: number; id: number; nom: string }>({ lign
               <td className="eq-col-rang">{l.rang}</td>
               <td className="eq-col-nom">
                 <span className="eq-nom">
-                  <PhotoJoueur src={photoJoueur(l.id)} largeur={26} hauteur={32} rayon={4} icone={16} />
+                  <Portrait {...PHOTO_STATS} src={photoJoueur(l.id)} largeur={26} hauteur={32} rayon={4} icone={16} />
                   <NomJoueur nav={nav} id={l.id} nom={l.nom} className="eq-lien" />
                 </span>
               </td>

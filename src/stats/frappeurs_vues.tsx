@@ -7,7 +7,8 @@ import { ouvrirJoueur } from '../ui/communs';
 import type { Navigation } from '../plateforme/navigation';
 import { COLONNES_FRAPPEURS } from './regles_stats';
 import { photoJoueur } from '../api/images';
-import { NomJoueur, PhotoJoueur } from './communs';
+import { Portrait } from '../ui/portrait';
+import { PHOTO_STATS, NomJoueur } from './communs';
 
 export function ListeSimplifiee({ joueurs, nav }: { joueurs: Frappeur[]; nav: Navigation }) {
   return (
@@ -19,7 +20,7 @@ export function ListeSimplifiee({ joueurs, nav }: { joueurs: Frappeur[]; nav: Na
       itemContent={(_i, j) => (
         <button type="button" className="frap-ligne" onClick={() => void ouvrirJoueur(nav, j.id, j.nom)}>
           <span className="frap-rang">{j.rang}</span>
-          <PhotoJoueur src={photoJoueur(j.id)} largeur={40} hauteur={52} rayon={6} />
+          <Portrait {...PHOTO_STATS} src={photoJoueur(j.id)} largeur={40} hauteur={52} rayon={6} />
           <span className="frap-identite">
             <span className="frap-nom">{j.nom}</span>
             <span className="frap-equipe">{j.equipe}</span>

@@ -5,7 +5,8 @@ import { ouvrirJoueur } from '../ui/communs';
 import type { Navigation } from '../plateforme/navigation';
 import { COLONNES_LANCEURS } from './regles_stats';
 import { photoJoueur } from '../api/images';
-import { NomJoueur, PhotoJoueur } from './communs';
+import { Portrait } from '../ui/portrait';
+import { PHOTO_STATS, NomJoueur } from './communs';
 
 export function ListeSimple({ lanceurs, nav }: { lanceurs: Lanceur[]; nav: Navigation }) {
   return (
@@ -16,7 +17,7 @@ export function ListeSimple({ lanceurs, nav }: { lanceurs: Lanceur[]; nav: Navig
       itemContent={(i, l) => (
         <button type="button" className="lanc-ligne" onClick={() => void ouvrirJoueur(nav, l.id, l.nom)}>
           <span className="lanc-position">{i + 1}</span>
-          <PhotoJoueur src={photoJoueur(l.id)} largeur={38} hauteur={48} rayon={6} />
+          <Portrait {...PHOTO_STATS} src={photoJoueur(l.id)} largeur={38} hauteur={48} rayon={6} />
           <span className="lanc-identite">
             <span className="lanc-nom">{l.nom}</span>
             <span className="lanc-equipe">{l.equipe}</span>

@@ -8,7 +8,10 @@ import { anneeAffichee, libelleAnnee } from './modeles_stats';
 import { PageBase } from '../ui/page_base';
 import { useChargement } from '../ui/use_chargement';
 import { useNavigation } from '../plateforme/navigation';
-import { EtatStats, Onglets, Selecteur, Vide } from './communs';
+import { VueEtat } from '../ui/vue_etat';
+import { BarreOnglets, PanneauxOnglets } from '../ui/onglets';
+import { Vide } from '../ui/vide';
+import { ETAT_STATS, Selecteur } from './communs';
 import { ListeSimplifiee, TableauComplet } from './frappeurs_vues';
 import './page_frappeurs.css';
 
@@ -19,30 +22,18 @@ const ONGLETS = [
 
 export function PageFrappeurs() {
   const [actif, setActif] = useState(0);
-  // A tab starts loading when first shown, then stays mounted (hidden) so it keeps its state.
-  const [vus, setVus] = useState<readonly boolean[]>([true, false]);
   return (
     <PageBase
       titre="Statistiques des frappeurs" className="page-frappeurs"
       sansDefilement
-      sousEntete={
-        <Onglets
-          onglets={ONGLETS.map((o) => o.libelle)}
-          actif={actif}
-          onChanger={(i) => {
-            setActif(i);
-            setVus((v) => v.map((x, j) => x || j === i));
-          }}
-        />
-      }
+      sousEntete={<BarreOnglets className="stats-onglets" onglets={ONGLETS.map((o) => o.libelle)} actif={actif} onChanger={setActif} />}
     >
-      {ONGLETS.map((o, i) =>
-        vus[i] ? (
-          <div key={o.type} className="stats-plein" hidden={i !== actif} data-onglet={o.libelle}>
-            <TableFrappeurs type={o.type} />
-          </div>
-        ) : null,
-      )}
+      {/* A tab starts loading when first shown, then stays mounted (hidden) so it keeps its state. */}
+      <PanneauxOnglets
+        actif={actif}
+        className="stats-plein"
+        pages={ONGLETS.map((o) => ({ cle: String(o.type), libelle: o.libelle, contenu: () => <TableFrappeurs type={o.type} /> }))}
+      />
     </PageBase>
   );
 }
@@ -62,7 +53,7 @@ function TableFrappeurs({ type }: { type: number }) {
   };
 
   return (
-    <EtatStats etat={etat}>
+    <VueEtat etat={etat} apparence={ETAT_STATS}>
       {(r) => (
         <>
           <div className="frap-controles">
@@ -82,7 +73,7 @@ function TableFrappeurs({ type }: { type: number }) {
           </div>
           <div className="stats-remplir">
             {r.joueurs.length === 0 ? (
-              <Vide texte="Aucune statistique." />
+              <Vide className="stats-vide" texte="Aucune statistique." />
             ) : simple ? (
               <ListeSimplifiee joueurs={r.joueurs} nav={nav} />
             ) : (
@@ -96,6 +87,6 @@ function TableFrappeurs({ type }: { type: number }) {
           </div>
         </>
       )}
-    </EtatStats>
+    </VueEtat>
   );
 }

@@ -8,7 +8,9 @@ import { triesParMbc, type LanceursReponse } from './modeles_stats';
 import { PageBase } from '../ui/page_base';
 import { useChargement, type EtatChargement } from '../ui/use_chargement';
 import { useNavigation } from '../plateforme/navigation';
-import { EtatStats, Onglets, Vide } from './communs';
+import { VueEtat } from '../ui/vue_etat';
+import { BarreOnglets } from '../ui/onglets';
+import { ETAT_STATS } from './communs';
 import { ListeSimple, Tableau } from './lanceurs_vues';
 import './page_lanceurs.css';
 
@@ -25,7 +27,7 @@ export function PageLanceurs() {
     <PageBase
       titre="Statistiques des lanceurs" className="page-lanceurs"
       sansDefilement
-      sousEntete={<Onglets onglets={ONGLETS} actif={actif} onChanger={setActif} />}
+      sousEntete={<BarreOnglets className="stats-onglets" onglets={ONGLETS} actif={actif} onChanger={setActif} />}
     >
       <div className="stats-plein">
         <div className="stats-bascule lanc-bascule">
@@ -47,16 +49,8 @@ function OngletLanceurs({ etat, simple }: { etat: EtatChargement<LanceursReponse
   const donnees = etat.etat === 'ok' ? etat.donnees : undefined;
   const tries = useMemo(() => (donnees ? triesParMbc(donnees.lanceurs) : []), [donnees]);
   return (
-    <EtatStats etat={etat}>
-      {(r) =>
-        r.lanceurs.length === 0 ? (
-          <Vide texte="Aucune statistique." />
-        ) : simple ? (
-          <ListeSimple lanceurs={tries} nav={nav} />
-        ) : (
-          <Tableau lanceurs={tries} nav={nav} />
-        )
-      }
-    </EtatStats>
+    <VueEtat etat={etat} apparence={ETAT_STATS} vide={{ si: (r) => r.lanceurs.length === 0, className: 'stats-vide', texte: 'Aucune statistique.' }}>
+      {() => (simple ? <ListeSimple lanceurs={tries} nav={nav} /> : <Tableau lanceurs={tries} nav={nav} />)}
+    </VueEtat>
   );
 }

@@ -9,7 +9,10 @@ import { PageBase } from '../ui/page_base';
 import { useChargement } from '../ui/use_chargement';
 import { useNavigation, type Navigation } from '../plateforme/navigation';
 import { photoJoueur } from '../api/images';
-import { EtatStats, NomJoueur, PhotoJoueur, Selecteur, Vide } from './communs';
+import { VueEtat } from '../ui/vue_etat';
+import { Portrait } from '../ui/portrait';
+import { Vide } from '../ui/vide';
+import { ETAT_STATS, PHOTO_STATS, NomJoueur, Selecteur } from './communs';
 import './page_meneurs.css';
 
 export function PageMeneurs() {
@@ -22,7 +25,7 @@ export function PageMeneurs() {
   return (
     <PageBase titre="Meneurs dans l’histoire" className="page-meneurs" sansDefilement>
       <div className="stats-plein">
-        <EtatStats etat={etat} texteAttente="Calcul des meneurs...">
+        <VueEtat etat={etat} apparence={ETAT_STATS} texteAttente="Calcul des meneurs...">
           {(r) => (
             <>
               <div className="men-controles">
@@ -48,11 +51,11 @@ export function PageMeneurs() {
                 />
               </div>
               <div className="stats-remplir">
-                {r.meneurs.length === 0 ? <Vide texte="Aucun meneur." /> : <TableMeneurs meneurs={r.meneurs} xstat={r.xstat} nav={nav} />}
+                {r.meneurs.length === 0 ? <Vide className="stats-vide" texte="Aucun meneur." /> : <TableMeneurs meneurs={r.meneurs} xstat={r.xstat} nav={nav} />}
               </div>
             </>
           )}
-        </EtatStats>
+        </VueEtat>
       </div>
     </PageBase>
   );
@@ -88,7 +91,7 @@ function TableMeneurs({ meneurs, xstat, nav }: { meneurs: Meneur[]; xstat: strin
           <td className="men-col-rang">{m.rang}</td>
           <td className="men-col-nom">
             <span className="men-nom">
-              <PhotoJoueur src={photoJoueur(m.id)} largeur={26} hauteur={32} rayon={4} icone={16} />
+              <Portrait {...PHOTO_STATS} src={photoJoueur(m.id)} largeur={26} hauteur={32} rayon={4} icone={16} />
               <NomJoueur nav={nav} id={m.id} nom={m.nom} className="men-lien" />
             </span>
           </td>

@@ -6,7 +6,11 @@ import type { TypeStatEquipe } from './modeles_stats';
 import { PageBase } from '../ui/page_base';
 import { useChargement } from '../ui/use_chargement';
 import { useNavigation } from '../plateforme/navigation';
-import { BandeSection, EtatStats, Onglets, Vide } from './communs';
+import { BandeSection } from '../ui/bande_section';
+import { VueEtat } from '../ui/vue_etat';
+import { BarreOnglets } from '../ui/onglets';
+import { Vide } from '../ui/vide';
+import { ETAT_STATS } from './communs';
 import { SelecteurLogos, TableFrappeursEquipe, TableLanceursEquipe } from './equipe_vues';
 import './page_stat_equipe.css';
 
@@ -26,11 +30,11 @@ export function PageStatEquipe({ equipe = 1 }: { equipe?: number }) {
   return (
     <PageBase
       titre="Stats par équipe" className="page-stat-equipe"
-      sousEntete={<Onglets onglets={ONGLETS.map((o) => o.libelle)} actif={onglet} onChanger={setOnglet} />}
+      sousEntete={<BarreOnglets className="stats-onglets" onglets={ONGLETS.map((o) => o.libelle)} actif={onglet} onChanger={setOnglet} />}
       fond="#fafafa"
     >
       <div className="stats-plein">
-        <EtatStats etat={etat}>
+        <VueEtat etat={etat} apparence={ETAT_STATS}>
           {(r) => (
             <div className="eq-corps">
               <SelecteurLogos
@@ -41,14 +45,14 @@ export function PageStatEquipe({ equipe = 1 }: { equipe?: number }) {
                   setDemande((d) => d + 1); // the team already shown reloads too
                 }}
               />
-              <BandeSection titre="Frappeurs" />
-              {r.frappeurs.length === 0 ? <Vide texte="Aucune statistique." marge={20} /> : <TableFrappeursEquipe lignes={r.frappeurs} nav={nav} />}
-              <BandeSection titre="Lanceurs" />
-              {r.lanceurs.length === 0 ? <Vide texte="Aucune statistique." marge={20} /> : <TableLanceursEquipe lignes={r.lanceurs} nav={nav} />}
+              <BandeSection className="stats-bande" titre="Frappeurs" />
+              {r.frappeurs.length === 0 ? <Vide className="stats-vide" texte="Aucune statistique." marge={20} /> : <TableFrappeursEquipe lignes={r.frappeurs} nav={nav} />}
+              <BandeSection className="stats-bande" titre="Lanceurs" />
+              {r.lanceurs.length === 0 ? <Vide className="stats-vide" texte="Aucune statistique." marge={20} /> : <TableLanceursEquipe lignes={r.lanceurs} nav={nav} />}
               <div style={{ height: 24 }} />
             </div>
           )}
-        </EtatStats>
+        </VueEtat>
       </div>
     </PageBase>
   );

@@ -16,8 +16,10 @@ import {
 } from './modeles_stats';
 import { PageBase } from '../ui/page_base';
 import { useChargement } from '../ui/use_chargement';
-import { ImgReseau } from '../ui/communs';
-import { EtatStats, Selecteur, Vide } from './communs';
+import { ImgReseau } from '../ui/img_reseau';
+import { VueEtat } from '../ui/vue_etat';
+import { Vide } from '../ui/vide';
+import { ETAT_STATS, Selecteur } from './communs';
 import { TableauAvance } from './avancees_tableau';
 import './page_stats_avancees.css';
 
@@ -30,7 +32,7 @@ export function PageStatsAvancees({ id, nom }: { id: number; nom: string }) {
   return (
     <PageBase titre={`Stats avancées — ${nom}`} className="page-stats-avancees" sansDefilement>
       <div className="stats-plein">
-        <EtatStats etat={etat}>
+        <VueEtat etat={etat} apparence={ETAT_STATS}>
           {(r) => (
             <Corps
               r={r}
@@ -42,7 +44,7 @@ export function PageStatsAvancees({ id, nom }: { id: number; nom: string }) {
               onBasculer={() => setType(basculerType)}
             />
           )}
-        </EtatStats>
+        </VueEtat>
       </div>
     </PageBase>
   );
@@ -72,7 +74,7 @@ function Corps({ r, periode, onPeriode, onBasculer }: {
         </IonButton>
       </div>
       <div className="stats-remplir adv-zone">
-        {lignes.length === 0 ? <Vide texte="Aucune statistique." /> : <TableauAvance libelle={r.libelle} lignes={lignes} total={r.total} />}
+        {lignes.length === 0 ? <Vide className="stats-vide" texte="Aucune statistique." /> : <TableauAvance libelle={r.libelle} lignes={lignes} total={r.total} />}
       </div>
     </>
   );

@@ -8,9 +8,11 @@ import { basculerSurbrillance, ligneScore, type StatsMatch } from './modeles_sta
 import { PageBase } from '../ui/page_base';
 import { useChargement } from '../ui/use_chargement';
 import { useNavigation } from '../plateforme/navigation';
-import { LARGEUR_LARGE, colonnesFrappeursMatch, colonnesLanceursMatch, tablesCompactes } from './regles_stats';
-import { useEstLarge } from '../ui/use_est_large';
-import { BandeSection, EtatStats } from './communs';
+import { colonnesFrappeursMatch, colonnesLanceursMatch, tablesCompactes } from './regles_stats';
+import { useEstLarge } from '../ui/largeur';
+import { BandeSection } from '../ui/bande_section';
+import { VueEtat } from '../ui/vue_etat';
+import { ETAT_STATS } from './communs';
 import { TableMatch } from './match_tables';
 import './page_stats_match.css';
 
@@ -19,7 +21,7 @@ export function PageStatsMatch({ id, gametype, titre }: { id: number; gametype: 
   return (
     <PageBase titre={titre} className="page-stats-match" fond="#fafafa">
       <div className="stats-plein">
-        <EtatStats etat={etat}>{(m) => <Feuille m={m} />}</EtatStats>
+        <VueEtat etat={etat} apparence={ETAT_STATS}>{(m) => <Feuille m={m} />}</VueEtat>
       </div>
     </PageBase>
   );
@@ -28,7 +30,7 @@ export function PageStatsMatch({ id, gametype, titre }: { id: number; gametype: 
 function Feuille({ m }: { m: StatsMatch }) {
   const nav = useNavigation();
   // Also redraws the page when the screen crosses the break, so the rule below reads the new width.
-  const large = useEstLarge(LARGEUR_LARGE);
+  const large = useEstLarge();
   const [compact, setCompact] = useState(true);
   const [surbrillance, setSurbrillance] = useState<string | undefined>(undefined);
   const compacte = tablesCompactes(window.innerWidth, compact);
@@ -45,13 +47,13 @@ function Feuille({ m }: { m: StatsMatch }) {
           {compact ? 'Basculer vers l’affichage détaillé' : 'Basculer vers l’affichage simplifié'}
         </IonButton>
       )}
-      <BandeSection titre={`${m.away} — Frappeurs`} />
+      <BandeSection className="stats-bande" titre={`${m.away} — Frappeurs`} />
       <TableMatch code="aF" lignes={m.awayFrappeurs} colonnes={frappeurs} titreNom="JOUEUR" {...commun} />
-      <BandeSection titre={`${m.away} — Lanceurs`} />
+      <BandeSection className="stats-bande" titre={`${m.away} — Lanceurs`} />
       <TableMatch code="aL" lignes={m.awayLanceurs} colonnes={lanceurs} titreNom="LANCEUR" {...commun} />
-      <BandeSection titre={`${m.home} — Frappeurs`} />
+      <BandeSection className="stats-bande" titre={`${m.home} — Frappeurs`} />
       <TableMatch code="hF" lignes={m.homeFrappeurs} colonnes={frappeurs} titreNom="JOUEUR" {...commun} />
-      <BandeSection titre={`${m.home} — Lanceurs`} />
+      <BandeSection className="stats-bande" titre={`${m.home} — Lanceurs`} />
       <TableMatch code="hL" lignes={m.homeLanceurs} colonnes={lanceurs} titreNom="LANCEUR" {...commun} />
       <div style={{ height: 24 }} />
     </div>

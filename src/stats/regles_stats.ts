@@ -1,5 +1,6 @@
 // The figure columns of the statistics tables, in their order: a heading and how a line gives its value.
 // Name and rank columns are drawn by the tables themselves. Integers print in plain decimal, server texts as received.
+import { estLarge } from '../lib/largeurs';
 import type {
   Frappeur,
   FrappeurEquipe,
@@ -144,7 +145,6 @@ export function colonnesLanceursMatch(compacte: boolean): readonly Colonne<StatL
 }
 
 /** A game's tables are compact only on a narrow screen and while the user keeps them so. */
-export const LARGEUR_LARGE = 600;
 export function tablesCompactes(largeur: number, compacte: boolean): boolean {
-  return largeur < LARGEUR_LARGE && compacte;
+  return !estLarge(largeur) && compacte;
 }

@@ -1,8 +1,16 @@
-// The frame of every page opened on top of the home page: a title bar with the back arrow, then the content.
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+// The frame of every page opened on top of the home page: a title bar with the back arrow, then the content,
+// and a fixed footer when the page has one. An area with its own look (the scorekeeper's green bar) gives it
+// through `classes`.
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { TEXTE_RETOUR } from './textes_ionic';
-import { texteErreur, type EtatChargement } from './use_chargement';
+
+export interface ClassesPage {
+  barre?: string;
+  titre?: string;
+  contenu?: string;
+  pied?: string;
+}
 
 export interface ProprietesPageBase {
   titre: ReactNode;
@@ -11,65 +19,58 @@ export interface ProprietesPageBase {
   actions?: ReactNode;
   /** Something under the title bar that does not scroll (tabs, selectors). */
   sousEntete?: ReactNode;
+  /** A fixed footer under the content. */
+  pied?: ReactNode;
   /** Pixels of padding inside the content; none by default. */
   remplissage?: boolean;
   /** Content that scrolls by itself (virtual lists, tables): the frame's content does not scroll. */
   sansDefilement?: boolean;
   fond?: string;
   className?: string;
+  classes?: ClassesPage;
+  /** The title on one line, cut short when too long, rather than on as many lines as it needs. */
+  titreUneLigne?: boolean;
   /** Extra pieces inside the scrolling content (refresher, fixed buttons). */
   avantContenu?: ReactNode;
 }
 
-export function PageBase({ titre, children, actions, sousEntete, remplissage, sansDefilement, fond, className, avantContenu }: ProprietesPageBase) {
+export function PageBase({
+  titre,
+  children,
+  actions,
+  sousEntete,
+  pied,
+  remplissage,
+  sansDefilement,
+  fond,
+  className,
+  classes = {},
+  titreUneLigne,
+  avantContenu,
+}: ProprietesPageBase) {
+  const contenu = [remplissage ? 'ion-padding' : '', classes.contenu ?? ''].filter(Boolean).join(' ');
   return (
     <IonPage className={className}>
       <IonHeader>
-        <IonToolbar>
+        <IonToolbar className={classes.barre}>
           <IonButtons slot="start">
             {/* The arrow alone, so that titles keep their room on a phone; its name stays French. */}
             <IonBackButton text="" aria-label={TEXTE_RETOUR} defaultHref="" />
           </IonButtons>
-          <IonTitle>
-            <span className="titre-page">{titre}</span>
-          </IonTitle>
+          <IonTitle className={classes.titre}>{titreUneLigne ? titre : <span className="titre-page">{titre}</span>}</IonTitle>
           {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
         </IonToolbar>
         {sousEntete}
       </IonHeader>
       <IonContent
-        className={remplissage ? 'ion-padding' : undefined}
+        className={contenu || undefined}
         scrollY={!sansDefilement}
         style={fond ? ({ '--background': fond } as Record<string, string>) : undefined}
       >
         {avantContenu}
         {children}
       </IonContent>
+      {pied ? <IonFooter className={classes.pied}>{pied}</IonFooter> : null}
     </IonPage>
   );
-}
-
-/** A centred progress circle, the loading state of every page. */
-export function Attente() {
-  return (
-    <div className="attente-centree" role="status" aria-label="Chargement">
-      <IonSpinner name="circular" />
-    </div>
-  );
-}
-
-/** The failure state of every page: "Erreur : " and the failure's text. */
-export function Echec({ erreur }: { erreur: unknown }) {
-  return (
-    <div className="echec-centre" role="alert">
-      {texteErreur(erreur)}
-    </div>
-  );
-}
-
-/** Draws a load's state: progress, failure, or the content made from the data. */
-export function VueChargement<T>({ etat, children }: { etat: EtatChargement<T>; children: (donnees: T) => ReactNode }) {
-  if (etat.etat === 'attente') return <Attente />;
-  if (etat.etat === 'echec') return <Echec erreur={etat.erreur} />;
-  return <>{children(etat.donnees)}</>;
 }

@@ -8,7 +8,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { TEXTE_RETOUR } from './textes_ionic';
-import { ImgReseau } from './communs';
+import { ImgReseau } from './img_reseau';
 import './visionneuse.css';
 
 export interface ProprietesVisionneuse {
