@@ -117,6 +117,8 @@ test('account deletion: blank fields refused without a request, then deleted', a
   await expect(page.getByText('Connectez-vous')).toHaveCount(1);
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   await expect(page.getByText('Connectez-vous')).toBeVisible();
+  // The dialog's own fields stay in the page until it has faded out.
+  await expect(dialogue).toBeHidden();
   // The account is gone: logging in again is refused.
   await remplirConnexion(page, courriel, 'mot de passe à jeter');
   await expect(page.getByText('Connectez-vous')).toBeVisible();
