@@ -115,6 +115,32 @@ test.describe('dashboard load', () => {
     await expect(page.getByText('Nos commanditaires')).toHaveCount(0);
     await expect(page.getByText('Ironman de la ligue')).toHaveCount(0);
   });
+
+  test('a block that loads its own data is busy until its answer lands, whether it shows or fails', async ({ page }) => {
+    let liberer!: () => void;
+    const retenue = new Promise<void>((r) => (liberer = r));
+    const lent = (r: Reponse): Reponse => ({ ...r, retenue });
+    const course = json({ meneurs: [{ rang: 1, id: 30, nom: 'Coureur Un', cs: 10, ab: 30, moy: '.400' }] });
+    await entrer(page, {
+      '/api/lineup/api_lineups_accueil.asp': () => lent({ statut: 500, corps: '{}' }),
+      '/api_paliers.asp': (u) => lent(json({ paliers: u.searchParams.get('xtype') === '1' ? [{ id: 11, nom: 'Paul Meneur', libelle: 'Coups Sûrs', total: 98, prochain: 100, reste: 2 }] : [] })),
+      '/api_trophee.asp': () => lent(course),
+      '/api_trophee_lanceur.asp': () => lent(course),
+    });
+    const occupes = ['lineup', 'paliers', 'trophee', 'lanceur'];
+    for (const nom of occupes) {
+      await expect(bloc(page, nom).locator('[aria-busy="true"]')).toHaveCount(1);
+      await expect(bloc(page, nom)).toHaveText('');
+    }
+    await expect(bloc(page, 'classement').locator('[aria-busy]')).toHaveCount(0);
+
+    liberer();
+    await expect(page.locator('.corps-accueil [aria-busy]')).toHaveCount(0);
+    await expect(bloc(page, 'paliers')).toContainText('Paul Meneur');
+    await expect(bloc(page, 'trophee')).toContainText('Coureur Un');
+    await expect(bloc(page, 'lanceur')).toContainText('Coureur Un');
+    await expect(bloc(page, 'lineup')).toHaveText('');
+  });
 });
 
 test.describe('standings, coming games and sponsors', () => {

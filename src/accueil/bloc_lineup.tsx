@@ -5,7 +5,7 @@ import { create, informationCircle, person } from 'ionicons/icons';
 import { useState } from 'react';
 import { nomComplet, unMatchAVenir, type EquipeLineup } from './modeles_accueil';
 import { useChargement } from '../ui/use_chargement';
-import { BandeauBloc } from './bloc_bandeau';
+import { BandeauBloc, BlocEnAttente } from './bloc_bandeau';
 import { ImgReseau, dateFr, dateFrCourt } from '../ui/communs';
 import { logoEquipe, photoJoueur } from '../api/images';
 import { couleurCote, initiale } from './regles_joueurs';
@@ -82,6 +82,7 @@ export function BlocLineup() {
   const [indisponible, setIndisponible] = useState<{ nom: string; ouvert: boolean }>({ nom: '', ouvert: false });
   const fermerIndisponible = () => setIndisponible((i) => ({ ...i, ouvert: false }));
 
+  if (etat.etat === 'attente') return <BlocEnAttente titre="Alignements partants" />;
   const donnees = etat.etat === 'ok' ? etat.donnees : null;
   if (donnees === null || !unMatchAVenir(donnees)) return null;
   const equipeChoisie = choisie === null ? undefined : donnees.equipes.find((e) => e.equipeid === choisie);

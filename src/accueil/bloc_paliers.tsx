@@ -5,7 +5,7 @@ import { useState } from 'react';
 import type { PalierLigne } from './modeles_accueil';
 import { useChargement } from '../ui/use_chargement';
 import { useNavigation } from '../plateforme/navigation';
-import { BandeauBloc, OngletsBloc, PhotoAbsente } from './bloc_bandeau';
+import { BandeauBloc, BlocEnAttente, OngletsBloc, PhotoAbsente } from './bloc_bandeau';
 import { CarteAccueil, ImgReseau, ouvrirJoueur } from '../ui/communs';
 import { photoJoueur } from '../api/images';
 import { aBascule, lignesVisibles, motReste, texteProgression } from './regles_paliers';
@@ -68,6 +68,7 @@ export function BlocPaliers() {
   const [toutSer, setToutSer] = useState(false);
   const [onglet, setOnglet] = useState(0);
 
+  if (etat.etat === 'attente') return <BlocEnAttente titre="Bientôt un palier" />;
   if (etat.etat !== 'ok') return null;
   const [listeReg, listeSer] = etat.donnees;
   if (listeReg.length === 0 && listeSer.length === 0) return null;

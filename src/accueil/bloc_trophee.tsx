@@ -3,7 +3,7 @@ import { trophy } from 'ionicons/icons';
 import type { TropheeLigne } from './modeles_accueil';
 import { useChargement } from '../ui/use_chargement';
 import { useNavigation } from '../plateforme/navigation';
-import { BandeauBloc, PhotoAbsente } from './bloc_bandeau';
+import { BandeauBloc, BlocEnAttente, PhotoAbsente } from './bloc_bandeau';
 import { CarteAccueil, ImgReseau, ouvrirJoueur } from '../ui/communs';
 import { photoJoueur } from '../api/images';
 import { couleurRang } from './regles_joueurs';
@@ -26,6 +26,7 @@ export function CourseTrophee({ reglage }: { reglage: ReglageCourse }) {
   const nav = useNavigation();
   const { etat } = useChargement(reglage.charger, [reglage.charger]);
 
+  if (etat.etat === 'attente') return <BlocEnAttente titre={`Course au trophée ${reglage.personne}`} />;
   if (etat.etat !== 'ok' || etat.donnees.length === 0) return null;
   const lignes = etat.donnees;
 
