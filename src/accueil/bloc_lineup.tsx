@@ -79,7 +79,9 @@ export function BlocLineup() {
   const { etat } = useChargement((signal) => chargerBloc('lineup', signal), []);
   const [choisie, setChoisie] = useState<number | null>(null);
   // The name stays after "OK", so the dialog reads whole while it fades out; the next tap replaces it.
-  const [indisponible, setIndisponible] = useState<{ nom: string; ouvert: boolean }>({ nom: '', ouvert: false });
+  // The dialog is mounted at its first use only: an Ionic modal builds its element and styles even while closed,
+  // which weighed on the block's first drawing for a dialog most visits never open.
+  const [indisponible, setIndisponible] = useState<{ nom: string; ouvert: boolean; monte: boolean }>({ nom: '', ouvert: false, monte: false });
   const fermerIndisponible = () => setIndisponible((i) => ({ ...i, ouvert: false }));
 
   if (etat.etat === 'attente') return <BlocEnAttente titre="Alignements partants" />;
@@ -88,7 +90,7 @@ export function BlocLineup() {
   const equipeChoisie = choisie === null ? undefined : donnees.equipes.find((e) => e.equipeid === choisie);
 
   const toucher = (e: EquipeLineup) => {
-    if (!e.publie) setIndisponible({ nom: e.nom, ouvert: true });
+    if (!e.publie) setIndisponible({ nom: e.nom, ouvert: true, monte: true });
     else setChoisie((c) => (c === e.equipeid ? null : e.equipeid));
   };
 
@@ -114,20 +116,22 @@ export function BlocLineup() {
           </>
         ) : null}
       </div>
-      <IonModal isOpen={indisponible.ouvert} onDidDismiss={fermerIndisponible} className="bloc-lineup-dialogue">
-        <div className="bloc-lineup-dialogue-contenu">
-          <h2 className="bloc-lineup-dialogue-titre">
-            <IonIcon icon={informationCircle} className="bloc-lineup-dialogue-icone" aria-hidden="true" />
-            Non disponible
-          </h2>
-          <p className="bloc-lineup-dialogue-texte">Alignement non disponible pour {indisponible.nom}.</p>
-          <div className="bloc-lineup-dialogue-actions">
-            <button type="button" className="bloc-lineup-dialogue-ok" onClick={fermerIndisponible}>
-              OK
-            </button>
+      {indisponible.monte ? (
+        <IonModal isOpen={indisponible.ouvert} onDidDismiss={fermerIndisponible} className="bloc-lineup-dialogue">
+          <div className="bloc-lineup-dialogue-contenu">
+            <h2 className="bloc-lineup-dialogue-titre">
+              <IonIcon icon={informationCircle} className="bloc-lineup-dialogue-icone" aria-hidden="true" />
+              Non disponible
+            </h2>
+            <p className="bloc-lineup-dialogue-texte">Alignement non disponible pour {indisponible.nom}.</p>
+            <div className="bloc-lineup-dialogue-actions">
+              <button type="button" className="bloc-lineup-dialogue-ok" onClick={fermerIndisponible}>
+                OK
+              </button>
+            </div>
           </div>
-        </div>
-      </IonModal>
+        </IonModal>
+      ) : null}
     </section>
   );
 }

@@ -8,7 +8,7 @@ import { chargerSouvenir } from './api_accueil';
 import type { Souvenir } from './modeles_accueil';
 import { issueConnue, obtenirImage } from '../plateforme/cache_images';
 import { useNavigation } from '../plateforme/navigation';
-import { useLargeurEcran } from './bloc_bandeau';
+import { BlocEnAttente, useLargeurEcran } from './bloc_bandeau';
 import { ImgReseau } from '../ui/communs';
 import { Icone } from './icone';
 import { DUREE_FONDU_SOUVENIR, PERIODE_SOUVENIR, hauteurPhotoSouvenir, introductionSouvenir } from './regles_souvenir';
@@ -136,7 +136,8 @@ export function BlocSouvenir() {
   const photo = etat.souvenir?.photo ?? '';
   const couches = useFondu(photo === '' ? null : photo);
 
-  if (etat.enChargement || !etat.souvenir || photo === '') return null;
+  if (etat.enChargement) return <BlocEnAttente titre="Souvenir" />;
+  if (!etat.souvenir || photo === '') return null;
   const { date, nbAns, albumid } = etat.souvenir;
   const intro = introductionSouvenir(nbAns, date);
 
