@@ -2,7 +2,7 @@
 // team's logo unfolds its batting order, an unpublished one says it is not available yet.
 import { IonIcon, IonModal } from '@ionic/react';
 import { create, informationCircle, person } from 'ionicons/icons';
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { nomComplet, unMatchAVenir, type EquipeLineup } from './modeles_accueil';
 import { useChargement } from '../ui/use_chargement';
 import { BandeauBloc, BlocEnAttente } from './bloc_bandeau';
@@ -76,7 +76,9 @@ function LineupDeplie({ equipe }: { equipe: EquipeLineup }) {
 }
 
 export function BlocLineup() {
-  const { etat } = useChargement((signal) => chargerBloc('lineup', signal), []);
+  const { etat: chargement } = useChargement((signal) => chargerBloc('lineup', signal), []);
+  // Its data drawn in slices that give way to a touch, not in one task.
+  const etat = useDeferredValue(chargement);
   const [choisie, setChoisie] = useState<number | null>(null);
   // The name stays after "OK", so the dialog reads whole while it fades out; the next tap replaces it.
   // The dialog is mounted at its first use only: an Ionic modal builds its element and styles even while closed,

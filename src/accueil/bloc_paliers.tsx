@@ -1,7 +1,7 @@
 // Players close to a career milestone, for the regular season and, when there is any, the play-offs. Long lists
 // are cut to five lines behind "Voir plus".
 import { chevronDown, chevronForward, chevronUp, trophy } from 'ionicons/icons';
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import type { PalierLigne } from './modeles_accueil';
 import { useChargement } from '../ui/use_chargement';
 import { useNavigation } from '../plateforme/navigation';
@@ -63,7 +63,9 @@ export function ListePaliers({ lignes, enEntier, basculer, texteVide }: {
 }
 
 export function BlocPaliers() {
-  const { etat } = useChargement((signal) => chargerBloc('paliers', signal), []);
+  const { etat: chargement } = useChargement((signal) => chargerBloc('paliers', signal), []);
+  // Its data drawn in slices that give way to a touch, not in one task.
+  const etat = useDeferredValue(chargement);
   const [toutReg, setToutReg] = useState(false);
   const [toutSer, setToutSer] = useState(false);
   const [onglet, setOnglet] = useState(0);

@@ -1,5 +1,6 @@
 // The batting trophy race: the current top five by average, with rank badges. The pitching race reuses it.
 import { trophy } from 'ionicons/icons';
+import { useDeferredValue } from 'react';
 import type { TropheeLigne } from './modeles_accueil';
 import { useChargement } from '../ui/use_chargement';
 import { useNavigation } from '../plateforme/navigation';
@@ -24,7 +25,9 @@ export interface ReglageCourse {
 
 export function CourseTrophee({ reglage }: { reglage: ReglageCourse }) {
   const nav = useNavigation();
-  const { etat } = useChargement(reglage.charger, [reglage.charger]);
+  const { etat: chargement } = useChargement(reglage.charger, [reglage.charger]);
+  // Its data drawn in slices that give way to a touch, not in one task.
+  const etat = useDeferredValue(chargement);
 
   if (etat.etat === 'attente') return <BlocEnAttente titre={`Course au trophée ${reglage.personne}`} />;
   if (etat.etat !== 'ok' || etat.donnees.length === 0) return null;
