@@ -168,7 +168,8 @@ async function sonderAccueil(page: Page): Promise<void> {
       for (const e of l.getEntries()) w.__bench.longues.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask' });
     document.addEventListener('pointerdown', () => (w.__bench.clic ??= performance.now()), { capture: true, once: true });
-    const attente = '.brique-squelette, .bloc-souvenir-attente, ion-spinner, [role="status"]';
+    // A block that loads its own data is busy until it lands, though it shows nothing meanwhile.
+    const attente = '.brique-squelette, .bloc-souvenir-attente, ion-spinner, [role="status"], [aria-busy="true"]';
     // After the paint of the next frame: a message posted from the frame's callback runs once that frame is out.
     const apresPeinture = (f: (t: number) => void) =>
       requestAnimationFrame(() => {
@@ -215,7 +216,7 @@ async function sonderAccueil(page: Page): Promise<void> {
         });
     };
     const observateur = new MutationObserver(verifier);
-    observateur.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'role'] });
+    observateur.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'role', 'aria-busy'] });
   }, BLOCS);
 }
 

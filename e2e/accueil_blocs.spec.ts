@@ -115,6 +115,34 @@ test.describe('dashboard load', () => {
     await expect(page.getByText('Nos commanditaires')).toHaveCount(0);
     await expect(page.getByText('Ironman de la ligue')).toHaveCount(0);
   });
+
+  test('a block that loads its own data is busy until its answer lands, whether it shows or fails', async ({ page }) => {
+    let liberer!: () => void;
+    const retenue = new Promise<void>((r) => (liberer = r));
+    const lent = (r: Reponse): Reponse => ({ ...r, retenue });
+    const course = json({ meneurs: [{ rang: 1, id: 30, nom: 'Coureur Un', cs: 10, ab: 30, moy: '.400' }] });
+    await entrer(page, {
+      '/api/lineup/api_lineups_accueil.asp': () => lent({ statut: 500, corps: '{}' }),
+      '/api_paliers.asp': (u) => lent(json({ paliers: u.searchParams.get('xtype') === '1' ? [{ id: 11, nom: 'Paul Meneur', libelle: 'Coups Sûrs', total: 98, prochain: 100, reste: 2 }] : [] })),
+      '/api_trophee.asp': () => lent(course),
+      '/api_trophee_lanceur.asp': () => lent(course),
+      '/api_souvenir.asp': () => lent(json({ ok: false })),
+    });
+    const occupes = ['souvenir', 'lineup', 'paliers', 'trophee', 'lanceur'];
+    for (const nom of occupes) {
+      await expect(bloc(page, nom).locator('[aria-busy="true"]')).toHaveCount(1);
+      await expect(bloc(page, nom)).toHaveText('');
+    }
+    await expect(bloc(page, 'classement').locator('[aria-busy]')).toHaveCount(0);
+
+    liberer();
+    await expect(page.locator('.corps-accueil [aria-busy]')).toHaveCount(0);
+    await expect(bloc(page, 'paliers')).toContainText('Paul Meneur');
+    await expect(bloc(page, 'trophee')).toContainText('Coureur Un');
+    await expect(bloc(page, 'lanceur')).toContainText('Coureur Un');
+    await expect(bloc(page, 'lineup')).toHaveText('');
+    await expect(bloc(page, 'souvenir')).toHaveText('');
+  });
 });
 
 test.describe('standings, coming games and sponsors', () => {
@@ -449,8 +477,10 @@ test.describe('starting lineups', () => {
 
     await tuiles.nth(1).click();
     await expect(b.getByText('Les Castors', { exact: true })).toBeVisible();
-    await tuiles.nth(2).click();
+    // The dialog exists only once it is asked for: the block's drawing does not pay for it.
     const dialogue = page.locator('ion-modal.bloc-lineup-dialogue');
+    await expect(dialogue).toHaveCount(0);
+    await tuiles.nth(2).click();
     await expect(dialogue.getByText('Alignement non disponible pour Les Ours.')).toBeVisible();
     await page.waitForTimeout(500);
     await cliche(page, 'accueil_lineup_dialogue');
@@ -463,6 +493,10 @@ test.describe('starting lineups', () => {
         if (t != null && vus.at(-1) !== t) vus.push(t);
       }).observe(document.body, { subtree: true, childList: true, characterData: true });
     });
+    await dialogue.getByRole('button', { name: 'OK' }).click();
+    await expect(dialogue).toBeHidden();
+    await tuiles.nth(2).click();
+    await expect(dialogue.getByText('Alignement non disponible pour Les Ours.')).toBeVisible();
     await dialogue.getByRole('button', { name: 'OK' }).click();
     await expect(dialogue).toBeHidden();
     expect(await page.evaluate(() => (window as unknown as { textesVus: string[] }).textesVus.filter((t) => t !== 'Alignement non disponible pour Les Ours.'))).toEqual([]);

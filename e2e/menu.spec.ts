@@ -14,8 +14,8 @@ const pages = (page: import('@playwright/test').Page) => page.locator('ion-nav >
 test('every entry of the side menu opens its page over the home page, which the back arrow uncovers', async ({ page }) => {
   test.setTimeout(180_000);
   await entrerCommeInvite(page);
-  const titres = await page.locator('ion-menu .menu-groupe-titre').allTextContents();
-  expect(titres).toEqual(['STATISTIQUES', 'SAISON', 'HONNEURS', 'LA LIGUE']);
+  // The closed menu draws its groups one idle moment at a time.
+  await expect(page.locator('ion-menu .menu-groupe-titre')).toHaveText(['STATISTIQUES', 'SAISON', 'HONNEURS', 'LA LIGUE']);
   for (const entree of ENTREES) {
     await ouvrirEntreeMenu(page, entree);
     await expect(pages(page)).toHaveCount(2);

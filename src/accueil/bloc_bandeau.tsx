@@ -27,6 +27,14 @@ export function BandeauBloc({ de, vers, icone, titre, sousTitre, fin }: {
   );
 }
 
+/**
+ * What a block that loads its own data leaves in its place until the data lands: nothing to see (it shows no
+ * loading sign), but marked busy, so assistive technology and anything waiting for the page know it is coming.
+ */
+export function BlocEnAttente({ titre }: { titre: string }) {
+  return <section className="bloc-en-attente" aria-label={titre} aria-busy="true" />;
+}
+
 /** Two tabs over a pale band; the chosen one is coloured and underlined, without animation. */
 export function OngletsBloc({ onglets, choisi, choisir, couleur, fond, nom }: {
   onglets: readonly string[];

@@ -2,9 +2,9 @@
 // team's logo unfolds its batting order, an unpublished one says it is not available yet.
 import { IonIcon, IonModal } from '@ionic/react';
 import { create, informationCircle, person } from 'ionicons/icons';
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { nomComplet, unMatchAVenir, type EquipeLineup } from './modeles_accueil';
-import { BandeauBloc } from './bloc_bandeau';
+import { BandeauBloc, BlocEnAttente } from './bloc_bandeau';
 import { ImgReseau } from '../ui/img_reseau';
 import { dateFr, dateFrCourt } from '../lib/dates';
 import { logoEquipe, photoJoueur } from '../api/images';
@@ -77,18 +77,23 @@ function LineupDeplie({ equipe }: { equipe: EquipeLineup }) {
 }
 
 export function BlocLineup() {
-  const { etat } = useChargementBloc('lineup');
+  const { etat: chargement } = useChargementBloc('lineup');
+  // Its data drawn in slices that give way to a touch, not in one task.
+  const etat = useDeferredValue(chargement);
   const [choisie, setChoisie] = useState<number | null>(null);
   // The name stays after "OK", so the dialog reads whole while it fades out; the next tap replaces it.
-  const [indisponible, setIndisponible] = useState<{ nom: string; ouvert: boolean }>({ nom: '', ouvert: false });
+  // The dialog is mounted at its first use only: an Ionic modal builds its element and styles even while closed,
+  // which weighed on the block's first drawing for a dialog most visits never open.
+  const [indisponible, setIndisponible] = useState<{ nom: string; ouvert: boolean; monte: boolean }>({ nom: '', ouvert: false, monte: false });
   const fermerIndisponible = () => setIndisponible((i) => ({ ...i, ouvert: false }));
 
+  if (etat.etat === 'attente') return <BlocEnAttente titre="Alignements partants" />;
   const donnees = etat.etat === 'ok' ? etat.donnees : null;
   if (donnees === null || !unMatchAVenir(donnees)) return null;
   const equipeChoisie = choisie === null ? undefined : donnees.equipes.find((e) => e.equipeid === choisie);
 
   const toucher = (e: EquipeLineup) => {
-    if (!e.publie) setIndisponible({ nom: e.nom, ouvert: true });
+    if (!e.publie) setIndisponible({ nom: e.nom, ouvert: true, monte: true });
     else setChoisie((c) => (c === e.equipeid ? null : e.equipeid));
   };
 
@@ -114,20 +119,22 @@ export function BlocLineup() {
           </>
         ) : null}
       </div>
-      <IonModal isOpen={indisponible.ouvert} onDidDismiss={fermerIndisponible} className="bloc-lineup-dialogue">
-        <div className="bloc-lineup-dialogue-contenu">
-          <h2 className="bloc-lineup-dialogue-titre">
-            <IonIcon icon={informationCircle} className="bloc-lineup-dialogue-icone" aria-hidden="true" />
-            Non disponible
-          </h2>
-          <p className="bloc-lineup-dialogue-texte">Alignement non disponible pour {indisponible.nom}.</p>
-          <div className="bloc-lineup-dialogue-actions">
-            <button type="button" className="bloc-lineup-dialogue-ok" onClick={fermerIndisponible}>
-              OK
-            </button>
+      {indisponible.monte ? (
+        <IonModal isOpen={indisponible.ouvert} onDidDismiss={fermerIndisponible} className="bloc-lineup-dialogue">
+          <div className="bloc-lineup-dialogue-contenu">
+            <h2 className="bloc-lineup-dialogue-titre">
+              <IonIcon icon={informationCircle} className="bloc-lineup-dialogue-icone" aria-hidden="true" />
+              Non disponible
+            </h2>
+            <p className="bloc-lineup-dialogue-texte">Alignement non disponible pour {indisponible.nom}.</p>
+            <div className="bloc-lineup-dialogue-actions">
+              <button type="button" className="bloc-lineup-dialogue-ok" onClick={fermerIndisponible}>
+                OK
+              </button>
+            </div>
           </div>
-        </div>
-      </IonModal>
+        </IonModal>
+      ) : null}
     </section>
   );
 }

@@ -1,10 +1,10 @@
 // Players close to a career milestone, for the regular season and, when there is any, the play-offs. Long lists
 // are cut to five lines behind "Voir plus".
 import { chevronDown, chevronForward, chevronUp, trophy } from 'ionicons/icons';
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import type { PalierLigne } from './modeles_accueil';
 import { useNavigation } from '../plateforme/navigation';
-import { BandeauBloc, OngletsBloc, PhotoAbsente } from './bloc_bandeau';
+import { BandeauBloc, BlocEnAttente, OngletsBloc, PhotoAbsente } from './bloc_bandeau';
 import { CarteAccueil } from '../ui/carte_accueil';
 import { ImgReseau } from '../ui/img_reseau';
 import { ouvrirJoueur } from '../ui/communs';
@@ -64,11 +64,14 @@ export function ListePaliers({ lignes, enEntier, basculer, texteVide }: {
 }
 
 export function BlocPaliers() {
-  const { etat } = useChargementBloc('paliers');
+  const { etat: chargement } = useChargementBloc('paliers');
+  // Its data drawn in slices that give way to a touch, not in one task.
+  const etat = useDeferredValue(chargement);
   const [toutReg, setToutReg] = useState(false);
   const [toutSer, setToutSer] = useState(false);
   const [onglet, setOnglet] = useState(0);
 
+  if (etat.etat === 'attente') return <BlocEnAttente titre="Bientôt un palier" />;
   if (etat.etat !== 'ok') return null;
   const [listeReg, listeSer] = etat.donnees;
   if (listeReg.length === 0 && listeSer.length === 0) return null;

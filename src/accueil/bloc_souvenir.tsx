@@ -11,6 +11,7 @@ import { useNavigation } from '../plateforme/navigation';
 import { ouvrir } from '../ecrans';
 import { useLargeurEcran } from '../ui/largeur';
 import { ImgReseau } from '../ui/img_reseau';
+import { BlocEnAttente } from './bloc_bandeau';
 import { Icone } from './icone';
 import { DUREE_FONDU_SOUVENIR, PERIODE_SOUVENIR, hauteurPhotoSouvenir, introductionSouvenir } from './regles_souvenir';
 import './bloc_souvenir.css';
@@ -139,7 +140,8 @@ export function BlocSouvenir() {
   const photo = etat.souvenir?.photo ?? '';
   const couches = useFondu(photo === '' ? null : photo);
 
-  if (etat.enChargement || !etat.souvenir || photo === '') return null;
+  if (etat.enChargement) return <BlocEnAttente titre="Souvenir" />;
+  if (!etat.souvenir || photo === '') return null;
   const { date, nbAns, albumid } = etat.souvenir;
   const intro = introductionSouvenir(nbAns, date);
 

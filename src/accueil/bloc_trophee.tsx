@@ -1,7 +1,8 @@
 // The batting trophy race: the current top five by average, with rank badges. The pitching race reuses it.
 import { trophy } from 'ionicons/icons';
+import { useDeferredValue } from 'react';
 import { useNavigation } from '../plateforme/navigation';
-import { BandeauBloc, PhotoAbsente } from './bloc_bandeau';
+import { BandeauBloc, BlocEnAttente, PhotoAbsente } from './bloc_bandeau';
 import { CarteAccueil } from '../ui/carte_accueil';
 import { ImgReseau } from '../ui/img_reseau';
 import { ouvrirJoueur } from '../ui/communs';
@@ -24,8 +25,11 @@ export interface ReglageCourse {
 
 export function CourseTrophee({ reglage }: { reglage: ReglageCourse }) {
   const nav = useNavigation();
-  const { etat } = useChargementBloc(reglage.bloc);
+  const { etat: chargement } = useChargementBloc(reglage.bloc);
+  // Its data drawn in slices that give way to a touch, not in one task.
+  const etat = useDeferredValue(chargement);
 
+  if (etat.etat === 'attente') return <BlocEnAttente titre={`Course au trophée ${reglage.personne}`} />;
   if (etat.etat !== 'ok' || etat.donnees.length === 0) return null;
   const lignes = etat.donnees;
 

@@ -2,7 +2,7 @@
 // refreshes; the other blocks give way to the skeleton and start afresh when the new answer comes.
 import type { RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../ui/ionic/ion_refresher';
-import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { chargerAccueil, chargerMeneursSeries } from './api_accueil';
 import type { Accueil, MeneurAccueil } from './modeles_accueil';
 import { BlocClassement } from './bloc_classement';
@@ -91,7 +91,10 @@ export function prechargerAccueil(): void {
 export function CorpsAccueil() {
   // The first load may already be on its way (started as the page was created); every answer starts the loads of
   // the blocks it is about to show.
-  const { etat: futur, recharger } = useChargement(chargerAccueilEtBlocs, [], { prechargement: CLE_ACCUEIL });
+  const { etat: chargement, recharger } = useChargement(chargerAccueilEtBlocs, [], { prechargement: CLE_ACCUEIL });
+  // Drawn at a lower priority than a touch: React builds the new answer's blocks in slices and gives way between
+  // them, instead of in one task from the answer's arrival to its commit.
+  const futur = useDeferredValue(chargement);
   const { etat: series, recharger: rechargerSeries } = useChargement((signal) => chargerMeneursSeries({ signal }), []);
   // The last play-off list read: a load that could not read one keeps it.
   const [meneursSeries, setMeneursSeries] = useState<MeneurAccueil[]>([]);

@@ -3,7 +3,7 @@ import { IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
 import { IonMenu } from '../ui/ionic/ion_menu';
 import { menuController } from '@ionic/core/components';
 import { baseball, chevronForward, logInOutline, logOutOutline, trashOutline } from 'ionicons/icons';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, startTransition, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { ImgReseau } from '../ui/img_reseau';
 import { useNavigation } from '../plateforme/navigation';
@@ -57,27 +57,35 @@ function Groupe({ groupe }: { groupe: GroupeMenu }) {
   );
 }
 
+/** Every part of the menu's entries at once, as soon as it starts to open. */
+const TOUTES = Number.POSITIVE_INFINITY;
+
 /**
- * The menu's entries are drawn once the home page has had its turn (when the browser is idle, or at the latest
- * when the menu starts to open), so the dashboard's first drawing does not wait for them.
+ * How many parts of the menu's entries are drawn (a part is one group, then the account zone). They come once the
+ * home page has had its turn, one part per idle moment, each in its own small transition: drawn in one go they
+ * made a task long enough for a touch on the dashboard to wait behind it. Opening the menu draws the rest at once.
  */
-function useEntreesPretes(): [boolean, () => void] {
-  const [pretes, setPretes] = useState(false);
+function usePartiesPretes(total: number): [number, () => void] {
+  const [parties, setParties] = useState(0);
   useEffect(() => {
-    if (pretes) return;
-    const marquer = () => setPretes(true);
+    if (parties >= total) return;
+    const suivante = () => startTransition(() => setParties((p) => p + 1));
+    // The first part waits for the dashboard (1.5 s at most); the next ones follow at the next idle moment.
+    const delai = parties === 0 ? 1500 : 300;
     if (typeof window.requestIdleCallback === 'function') {
-      const id = window.requestIdleCallback(marquer, { timeout: 1500 });
+      const id = window.requestIdleCallback(suivante, { timeout: delai });
       return () => window.cancelIdleCallback(id);
     }
-    const id = window.setTimeout(marquer, 300);
+    const id = window.setTimeout(suivante, parties === 0 ? 300 : 0);
     return () => window.clearTimeout(id);
-  }, [pretes]);
-  return [pretes, () => flushSync(() => setPretes(true))];
+  }, [parties, total]);
+  return [parties, () => parties < total && flushSync(() => setParties(TOUTES))];
 }
 
 export function MenuLateral({ contenuId, gesteActif }: { contenuId: string; gesteActif: boolean }) {
-  const [entreesPretes, preparerEntrees] = useEntreesPretes();
+  const groupes = useGroupes();
+  // The groups, then the account zone.
+  const [parties, toutesLesParties] = usePartiesPretes(groupes.length + 1);
 
   return (
     <IonMenu
@@ -87,9 +95,7 @@ export function MenuLateral({ contenuId, gesteActif }: { contenuId: string; gest
       type="overlay"
       swipeGesture={gesteActif}
       className="menu-lateral"
-      onIonWillOpen={() => {
-        if (!entreesPretes) preparerEntrees();
-      }}
+      onIonWillOpen={toutesLesParties}
     >
       <div className="menu-entete">
         <div className="menu-entete-tuile">
@@ -100,14 +106,34 @@ export function MenuLateral({ contenuId, gesteActif }: { contenuId: string; gest
           <div className="menu-entete-lieu">Brévanne</div>
         </div>
       </div>
-      <IonContent className="menu-contenu">
-        {entreesPretes ? <EntreesMenu /> : null}
-      </IonContent>
+      <IonContent className="menu-contenu">{parties > 0 ? <EntreesMenu groupes={groupes} parties={parties} /> : null}</IonContent>
     </IonMenu>
   );
 }
 
-function EntreesMenu() {
+/** The role groups the account holds, then the four fixed groups. */
+function useGroupes(): GroupeMenu[] {
+  const auth = useAuth();
+  return [
+    ...(auth.estCapitaine ? [groupeCapitaine(auth.nomEquipe)] : []),
+    ...(auth.estMarqueur ? [groupeMarqueur()] : []),
+    ...groupesMenu(),
+  ];
+}
+
+function EntreesMenu({ groupes, parties }: { groupes: GroupeMenu[]; parties: number }) {
+  return (
+    <>
+      {groupes.slice(0, parties).map((g) => (
+        <Groupe key={g.titre} groupe={g} />
+      ))}
+      {parties > groupes.length ? <ZoneCompte /> : null}
+    </>
+  );
+}
+
+/** Account actions and the version line. */
+function ZoneCompte() {
   const auth = useAuth();
   const nav = useNavigation();
   const confirmerSuppressionCompte = useConfirmerSuppressionCompte(auth.service);
@@ -136,11 +162,6 @@ function EntreesMenu() {
 
   return (
     <>
-      {auth.estCapitaine ? <Groupe groupe={groupeCapitaine(auth.nomEquipe)} /> : null}
-      {auth.estMarqueur ? <Groupe groupe={groupeMarqueur()} /> : null}
-      {groupesMenu().map((g) => (
-        <Groupe key={g.titre} groupe={g} />
-      ))}
       <div className="menu-diviseur" />
       <div className="menu-compte">
         {auth.statut === AuthStatut.connecte ? (
