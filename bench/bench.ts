@@ -294,7 +294,7 @@ async function mesurerAccueil(page: Page, base: string, reseau: Reseau) {
       derniereReponseApresMs: arrondi(derniere, 1),
       requetesDansLeNavigateurMs: arrondi(derniere - premiere, 1),
       ratioDepuisLaPremiereRequete: arrondi((ecran - premiere) / brutMs),
-      tachesLonguesMs: t.longues.filter(([d]) => d >= t.clic).map(([d, duree]) => `${arrondi(d - t.clic, 0)} ms : ${arrondi(duree, 0)} ms`),
+      tachesLonguesMs: t.longues.filter(([d, duree]) => d + duree > t.clic).map(([d, duree]) => `${arrondi(d - t.clic, 0)} ms : ${arrondi(duree, 0)} ms`),
       blocsMs: Object.fromEntries(Object.entries(t.blocs).map(([k, v]) => [k, arrondi(v - t.clic, 1)])),
       chargesApresLeToucher: t.ressources.filter((r) => r.fin <= ecran).map((r) => `${arrondi(r.debut, 0)}–${arrondi(r.fin, 0)} ms ${r.url}`),
     },
@@ -453,7 +453,8 @@ async function mesurerTachesRalenties(navigateur: Browser, base: string) {
     await toucherEtAttendre(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const b = await page.evaluate(() => (window as unknown as { __bench: Required<Sonde> }).__bench);
-    const taches = b.longues.filter(([d]) => d >= b.clic && d <= b.dessine);
+    // The task that handles the tap itself began before the tap's mark was taken in it: it counts from its end.
+    const taches = b.longues.filter(([d, duree]) => d + duree > b.clic && d <= b.dessine);
     tours.push({
       plusLongueMs: arrondi(Math.max(0, ...taches.map(([, d]) => d)), 0),
       premierEcranMs: arrondi(b.premierEcran - b.clic, 0),

@@ -1,6 +1,6 @@
 // The gate: a waiting page, the login screen or the home page, by the session's status.
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useEffect } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { AuthStatut } from '../session/auth_provider';
 import { useAuth } from '../session/contexte_auth';
 import { ConnexionScreen } from '../compte/connexion_screen';
@@ -25,10 +25,23 @@ function auDemarrage(): void {
   void import('../scorecard/brouillons_carte').then((m) => m.brouillonsCartes().purger()).catch(() => {});
 }
 
+/**
+ * The status the gate shows. A change of the session's status is read at once, but the screen it leads to (the
+ * whole home page, after "Continuer sans connexion") is built in a transition, which React cuts into short slices,
+ * rather than in the one task that handles the tap.
+ */
+function useStatutMontre(statut: AuthStatut): AuthStatut {
+  const [montre, setMontre] = useState(statut);
+  useEffect(() => {
+    if (statut !== montre) startTransition(() => setMontre(statut));
+  }, [statut, montre]);
+  return montre;
+}
+
 export function AuthWrapper() {
-  const auth = useAuth();
+  const statut = useStatutMontre(useAuth().statut);
   useEffect(auDemarrage, []);
-  switch (auth.statut) {
+  switch (statut) {
     case AuthStatut.inconnu:
       return (
         <IonPage>
