@@ -808,6 +808,11 @@ async function principal(): Promise<void> {
     journal('tableau de bord…');
     await jusquALaPorte(page);
     const froid = await mesurerAccueil(page, base, reseau);
+    // BENCH_SEUL=defilement: the dashboard once, then the 500 hitters' scrolling alone.
+    if (process.env.BENCH_SEUL === 'defilement') {
+      rapport.defilement = await mesurerDefilement(page, reseau);
+      return;
+    }
     // The stand-in server draws each picture at its first request, on its one thread, and keeps it: a first
     // visit measures that drawing too. A second browser (its own empty cache) on the same server measures the app.
     const contexteChaud = await nouveauContexte(navigateur, base);
