@@ -2,8 +2,8 @@
 // variables; the seed's roles and every fixed colour the screens use become the `--ligue-…` custom properties of
 // src/app/jetons.css, the one place a colour is written. Styles name a colour by what it is for, so another theme
 // only has to give these names other values.
-// Computed here, written by `npm run theme` (src/app/theme_couleurs.json and src/app/jetons.css): the colour
-// library stays off the phone.
+// Computed here, written by `npm run theme` (src/app/jetons.css, with Ionic's variables in each theme so a theme can
+// change them): the colour library stays off the phone.
 import { Hct, MaterialDynamicColors, SchemeTonalSpot, argbFromHex, hexFromArgb, type DynamicColor } from '@material/material-color-utilities';
 export const GRAINE = '#2E7D46';
 const DANGER = '#B3352C';
