@@ -342,6 +342,10 @@ const SUR_FOND: [texte: string, fond: string, sorte?: Sorte][] = [
   ['photo-absente', 'fond-photo-absente', 'icone'], ['photo-absente', 'fond-photo-vide', 'icone'],
   ['photo-absente', 'fond-gris', 'icone'], ['photo-absente', 'fond-fleche', 'icone'],
   ['icone-inactive', 'fond-fleche', 'icone'],
+  // the grounds of their own pages
+  ['trophee-nom', 'fond-trophees'], ['trophee-vide', 'fond-trophees'], ['texte-secondaire', 'fond-trophees'],
+  ['constitution-texte', 'fond-constitution'], ['livre-nom', 'livre-fond'], ['livre-libelle', 'livre-fond'],
+  ['livre-description', 'livre-fond'], ['livre-vide', 'livre-fond'], ['livre-entete-equipes', 'livre-fond'],
 ];
 
 const SUR_PAGE: [texte: string, sorte?: Sorte][] = [
@@ -356,7 +360,7 @@ const SUR_PAGE: [texte: string, sorte?: Sorte][] = [
   ['avis-icone', 'icone'], ['paliers-chevron', 'icone'], ['matchs-filtre-icone', 'icone'], ['carte-gris', 'icone'],
   ['icone-inactive', 'icone'], ['photo-absente', 'icone'],
 ];
-const PAGES = ['fond-carte', 'fond-accueil', 'classement-rangee-paire', 'fond-stats', 'fond-constitution', 'fond-trophees', 'livre-fond'];
+const PAGES = ['fond-carte', 'fond-accueil', 'classement-rangee-paire', 'fond-stats'];
 
 /** Every text and its ground, with the ratio it needs. */
 export const PAIRES: [texte: string, fond: string, ratio: number][] = [
