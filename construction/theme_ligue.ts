@@ -2,8 +2,8 @@
 // variables; the seed's roles and every fixed colour the screens use become the `--ligue-…` custom properties of
 // src/app/jetons.css, the one place a colour is written. Styles name a colour by what it is for, so another theme
 // only has to give these names other values.
-// Computed here, written by `npm run theme` (src/app/theme_couleurs.json and src/app/jetons.css): the colour
-// library stays off the phone.
+// Computed here, written by `npm run theme` (src/app/jetons.css, with Ionic's variables in each theme so a theme can
+// change them): the colour library stays off the phone.
 import { Hct, MaterialDynamicColors, SchemeTonalSpot, argbFromHex, hexFromArgb, type DynamicColor } from '@material/material-color-utilities';
 export const GRAINE = '#2E7D46';
 const DANGER = '#B3352C';
@@ -31,28 +31,56 @@ function couleurIonic(nom: string, base: string, contraste: string): Record<stri
   };
 }
 
-export function variablesTheme(graine = GRAINE): Record<string, string> {
-  const { D, c } = roles(graine);
-  return {
-    ...couleurIonic('primary', c(D.primary()), c(D.onPrimary())),
-    ...couleurIonic('secondary', c(D.secondary()), c(D.onSecondary())),
-    ...couleurIonic('tertiary', c(D.tertiary()), c(D.onTertiary())),
-    ...couleurIonic('danger', DANGER, '#ffffff'),
-    '--ion-background-color': '#ffffff',
-    '--ion-text-color': '#1a1c1a',
-  };
+export type Theme = 'clair' | 'sombre' | 'terrain';
+export const THEMES: Theme[] = ['clair', 'sombre', 'terrain'];
+
+/** Relative luminance and contrast ratio, as accessibility guidelines define them. */
+function luminance(hex: string): number {
+  const n = parseInt(hex.slice(1, 7), 16);
+  const [r, g, b] = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((x) => {
+    const v = x / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
-function roles(graine: string) {
-  const schema = new SchemeTonalSpot(Hct.fromInt(argbFromHex(graine)), false, 0);
+export function contraste(a: string, b: string): number {
+  const [x, y] = [luminance(a), luminance(b)].sort((m, n) => n - m);
+  return (x + 0.05) / (y + 0.05);
+}
+
+/** The same hue and chroma at another tone (0 black, 100 white). */
+function aTon(hex: string, ton: number): string {
+  const h = Hct.fromInt(argbFromHex(hex));
+  return hexFromArgb(Hct.from(h.hue, h.chroma, Math.max(0, Math.min(100, ton))).toInt());
+}
+
+function ton(hex: string): number {
+  return Hct.fromInt(argbFromHex(hex)).tone;
+}
+
+/** Moves a text colour away from its background, in its own hue, until it reaches the ratio. */
+export function lisible(texte: string, fond: string, ratio: number): string {
+  if (contraste(texte, fond) >= ratio) return texte;
+  const sens = luminance(fond) > 0.18 ? -1 : 1;
+  for (let t = ton(texte); t >= 0 && t <= 100; t += sens) {
+    const c = aTon(texte, t);
+    if (contraste(c, fond) >= ratio) return c;
+  }
+  return sens < 0 ? '#000000' : '#ffffff';
+}
+
+function roles(graine: string, theme: Theme) {
+  // The field's theme asks the scheme for its highest contrast.
+  const schema = new SchemeTonalSpot(Hct.fromInt(argbFromHex(graine)), theme === 'sombre', theme === 'terrain' ? 1 : 0);
   const D = new MaterialDynamicColors();
   const c = (role: DynamicColor) => hexFromArgb(role.getArgb(schema));
   return { D, c };
 }
 
 /** The seed's roles under the app's own names. */
-function rolesTheme(graine: string): Record<string, string> {
-  const { D, c } = roles(graine);
+function rolesTheme(graine: string, theme: Theme): Record<string, string> {
+  const { D, c } = roles(graine, theme);
   return {
     primaire: c(D.primary()),
     'sur-primaire': c(D.onPrimary()),
@@ -161,6 +189,16 @@ export const COULEURS: Record<string, string> = {
   'matchs-filtre-fond': '#f7f7f8',
   'matchs-filtre-trait': '#d9d9d9',
   'fond-accueil': '#f4f4f6',
+  // strong colours read as text, apart from the same colours as bands: the dark theme lightens one, not the other
+  'vert-fonce-texte': '#1e5631',
+  'vert-marque-texte': '#2e7d46',
+  'rouge-texte': '#b3352c',
+  'or-texte': '#c9a13b',
+  'fond-stats': '#fafafa',
+  'fond-constitution': '#eef6ef',
+  'fond-trophees': '#f3ece1',
+  'meneurs-onglet-fond': '#fff3e0',
+  'joueur-ambre': '#a16000',
   // greens
   'vert-marque': '#2e7d46',
   'vert-fonce': '#1e5631',
@@ -260,27 +298,194 @@ export const TAILLES: Record<string, string> = {
   'taille-entete-tableau': '12.5px',
 };
 
+// In the dark theme, the coloured bands and what is drawn on them keep their light values: white on a strong
+// colour reads the same at night.
+const BANDES = new Set([
+  'texte-sur-couleur', 'bord-sur-couleur', 'fond-sombre', 'vert-marque', 'vert-fonce', 'vert-appuye', 'bleu-profond',
+  'bleu-entete', 'saison-bande', 'stats-entete', 'baton-bandeau', 'menu-entete-haut', 'menu-entete-bas', 'or',
+  'trophee-or', 'trophee-or-clair', 'or-photo', 'trophee-brun', 'trophee-brun-moyen', 'trophee-brun-clair',
+  'trophee-texte-clair', 'rouge',
+]);
+
+const BORDURE = /^(bord|trait|contour)|-(bord|trait)$/;
+
+/** A fixed colour's value in a theme, before texts are brought to their contrast. */
+function base(nom: string, valeur: string, theme: Theme): string {
+  if (theme === 'sombre') {
+    // Strong accents keep their colour (texts among them are then lightened to read); greys and pale grounds turn over.
+    const h = Hct.fromInt(argbFromHex(valeur));
+    if (BANDES.has(nom) || (h.chroma > 24 && h.tone < 75)) return valeur;
+    return aTon(valeur, 6 + (100 - h.tone) * 0.88);
+  }
+  // On the field: stronger lines.
+  if (theme === 'terrain' && BORDURE.test(nom)) return aTon(valeur, Math.min(ton(valeur), 55));
+  return valeur;
+}
+
+/** How much contrast a pair needs: body text, large or bold text, an icon or a picture's stand-in. */
+const RATIOS = { texte: 4.5, grand: 3, icone: 3 } as const;
+type Sorte = keyof typeof RATIOS;
+
+// Texts drawn on a ground of their own; the rest are read on a card or on the page's ground.
+const SUR_FOND: [texte: string, fond: string, sorte?: Sorte][] = [
+  ['texte-discret', 'trait'], ['texte-entete', 'fond-entete-bloc'], ['vert-fonce-texte', 'creme'],
+  ['vert-fonce-texte', 'lineup-deplie-titre'], ['texte-sur-couleur', 'vert-fonce'], ['or-texte', 'creme-remplacant', 'grand'],
+  ['paliers-reste', 'paliers-reste-fond'], ['meneurs-moyenne', 'meneurs-onglet-fond'], ['vert-texte', 'fond-vert-pale'], ['texte-sur-couleur', 'bleu-profond'],
+  ['avis-texte', 'avis-fond'], ['texte-sur-couleur', 'baton-bandeau'], ['texte-note', 'baton-ajouter'],
+  ['bleu', 'apropos-fond-image'], ['texte-sur-couleur', 'vert-marque'], ['trophee-brun', 'trophee-or-clair'],
+  ['texte-corps', 'joueur-puce'], ['texte-vide-bloc', 'galerie-echec'], ['saison-texte', 'fond-carte'],
+  ['texte-presentation', 'fond-vert-pale'], ['texte-sur-couleur', 'saison-bande'],
+  ['classement-entete-texte', 'classement-entete'], ['texte-corps', 'fond-photo'], ['texte-indice', 'creme'],
+  ['texte-entete', 'creme'], ['texte-ligne', 'creme'], ['texte-ligne', 'stats-entete-clair'],
+  ['texte-sur-couleur', 'stats-entete'], ['texte-sur-couleur', 'bleu-entete'], ['texte-principal', 'fond-vert-pale'],
+  ['texte-sur-couleur', 'rouge'], ['texte-sur-couleur', 'trophee-brun'],
+  ['photo-absente', 'fond-photo-absente', 'icone'], ['photo-absente', 'fond-photo-vide', 'icone'],
+  ['photo-absente', 'fond-gris', 'icone'], ['photo-absente', 'fond-fleche', 'icone'],
+  ['icone-inactive', 'fond-fleche', 'icone'],
+  // the grounds of their own pages
+  ['trophee-nom', 'fond-trophees'], ['trophee-vide', 'fond-trophees'], ['texte-secondaire', 'fond-trophees'],
+  ['constitution-texte', 'fond-constitution'], ['livre-nom', 'livre-fond'], ['livre-libelle', 'livre-fond'],
+  ['livre-description', 'livre-fond'], ['livre-vide', 'livre-fond'], ['livre-entete-equipes', 'livre-fond'],
+];
+
+const SUR_PAGE: [texte: string, sorte?: Sorte][] = [
+  ['texte-note'], ['texte-ligne'], ['texte-corps'], ['accueil-nom'], ['texte-discret'], ['ironman-sequence'],
+  ['texte-vide-bloc'], ['accueil-libelle'], ['or-fonce'], ['meneurs-moyenne'], ['paliers-reste'], ['texte-entete'],
+  ['texte-secondaire'], ['texte-principal'], ['texte-erreur'], ['bleu'], ['texte-titre'], ['texte-barre'],
+  ['texte-indice'], ['compte-texte'], ['texte-presentation'], ['vert-texte'], ['livre-vide'], ['livre-nom'],
+  ['texte-lien'], ['livre-entete-equipes'], ['livre-libelle'], ['livre-description'], ['vert-marque-texte'],
+  ['constitution-texte'], ['trophee-vide'], ['trophee-nom'], ['texte-explication'], ['rouge-texte'], ['lineup-club'],
+  ['lineup-conflit-titre'], ['saison-texte'], ['texte-vide'], ['texte-echec'], ['stats-nom'], ['meneurs-actif'],
+  ['meneurs-inactif'], ['joueur-ambre'], ['lineup-badge-remplacant'], ['carte-badge-or'], ['carte-badge-gris'], ['vert-fonce-texte'],
+  ['avis-icone', 'icone'], ['paliers-chevron', 'icone'], ['matchs-filtre-icone', 'icone'], ['carte-gris', 'icone'],
+  ['icone-inactive', 'icone'], ['photo-absente', 'icone'],
+];
+const PAGES = ['fond-carte', 'fond-accueil', 'classement-rangee-paire', 'fond-stats'];
+
+/** Every text and its ground, with the ratio it needs. */
+export const PAIRES: [texte: string, fond: string, ratio: number][] = [
+  ...SUR_FOND.map(([t, f, s = 'texte']) => [t, f, RATIOS[s]] as [string, string, number]),
+  ...SUR_PAGE.flatMap(([t, s = 'texte']) => PAGES.map((f) => [t, f, RATIOS[s]] as [string, string, number])),
+];
+
+/** The fixed colours of a theme, each text brought to the contrast it needs on every ground it is read on. */
+export function couleursTheme(theme: Theme): Record<string, string> {
+  const c = Object.fromEntries(Object.entries(COULEURS).map(([n, v]) => [n, base(n, v, theme)]));
+  // Texts on the field read at the higher ratio, so no pale grey is left.
+  const plus = theme === 'terrain' ? 7 / 4.5 : 1;
+  for (let tour = 0; tour < 3; tour++) {
+    for (const [t, f, ratio] of PAIRES) c[t] = lisible(c[t], c[f], Math.min(ratio * plus, 7));
+  }
+  return c;
+}
+
+/** Ionic's variables for a theme. */
+export function variablesTheme(theme: Theme = 'clair', graine = GRAINE): Record<string, string> {
+  const { D, c } = roles(graine, theme);
+  const fixes = couleursTheme(theme);
+  const surCouleur = (fond: string) => (contraste('#ffffff', fond) >= 4.5 ? '#ffffff' : '#000000');
+  const fond = theme === 'sombre' ? c(D.surface()) : '#ffffff';
+  const texte = theme === 'clair' ? '#1a1c1a' : c(D.onSurface());
+  const variables: Record<string, string> = {
+    ...couleurIonic('primary', c(D.primary()), c(D.onPrimary())),
+    ...couleurIonic('secondary', c(D.secondary()), c(D.onSecondary())),
+    ...couleurIonic('tertiary', c(D.tertiary()), c(D.onTertiary())),
+    ...couleurIonic('danger', theme === 'clair' ? DANGER : fixes['texte-erreur'], theme === 'clair' ? '#ffffff' : surCouleur(fixes['texte-erreur'])),
+    '--ion-background-color': fond,
+    '--ion-text-color': texte,
+  };
+  if (theme === 'clair') return variables;
+  // Ionic's own shades between the ground and the text, and the grounds of its bars and items.
+  const n = (hex: string) => parseInt(hex.slice(1), 16);
+  const vers = (de: string, a: string, part: number) => mixer(n(de), n(a), part);
+  Object.assign(variables, {
+    '--ion-background-color-rgb': rgb(fond),
+    '--ion-text-color-rgb': rgb(texte),
+    ...Object.fromEntries(Array.from({ length: 19 }, (_, i) => (i + 1) * 50).flatMap((pas) => [
+      [`--ion-background-color-step-${pas}`, vers(fond, texte, pas / 1000)],
+      [`--ion-text-color-step-${pas}`, vers(texte, fond, pas / 1000)],
+    ])),
+    '--ion-item-background': fond,
+    '--ion-card-background': fond,
+    '--ion-toolbar-background': fond,
+    '--ion-tab-bar-background': fond,
+  });
+  return variables;
+}
+
+function mixer(a: number, b: number, part: number): string {
+  const c = [16, 8, 0].map((d) => Math.round(((a >> d) & 255) + (((b >> d) & 255) - ((a >> d) & 255)) * part));
+  return `#${c.map((x) => x.toString(16).padStart(2, '0')).join('')}`;
+}
+
+/** The colour of the system's bars over the app, per theme. */
+export function couleurBarre(theme: Theme): string {
+  return theme === 'sombre' ? variablesTheme('sombre')['--ion-background-color'] : GRAINE;
+}
+
 /** The text of src/app/jetons.css. */
 export function feuilleJetons(graine = GRAINE): string {
   const ligne = (nom: string, valeur: string) => `  --ligue-${nom}: ${valeur};`;
   const section = (titre: string, valeurs: Record<string, string>, nom = (n: string) => n, f = (v: string) => v) =>
     [`  /* ${titre} */`, ...Object.entries(valeurs).map(([n, v]) => ligne(nom(n), f(v)))];
+  const teintes = (theme: Theme) => {
+    const c = couleursTheme(theme);
+    return Object.fromEntries(Object.entries(TEINTES).map(([n, v]) => [n, n in COULEURS ? c[n] : v]));
+  };
+  const couleurs = (theme: Theme, ecart: (n: string, v: string) => boolean) => {
+    const garder = (o: Record<string, string>) => Object.fromEntries(Object.entries(o).filter(([n, v]) => ecart(n, v)));
+    return [
+      ...section("The seed's roles", garder(rolesTheme(graine, theme))),
+      ...section('Fixed colours', garder(couleursTheme(theme))),
+      ...section('Channels of the see-through colours, for rgba()', garder(teintes(theme)), (n) => `${n}-rgb`, rgb),
+      '  /* Ionic */',
+      ...Object.entries(variablesTheme(theme, graine)).map(([n, v]) => `  ${n}: ${v};`),
+    ];
+  };
+  const tout = () => true;
+  // The other themes write only what differs from the light one.
+  const clair = { ...rolesTheme(graine, 'clair'), ...couleursTheme('clair'), ...teintes('clair') };
+  const autre = (n: string, v: string) => clair[n] !== v;
+  const sombre = couleurs('sombre', autre);
   return [
     '/* Written by `npm run theme` (construction/theme_ligue.ts): change the seed or the tables there, not here. */',
-    ':root {',
-    ...section('The seed\'s roles', rolesTheme(graine)),
-    ...section('Fixed colours', COULEURS),
-    ...section('Channels of the see-through colours, for rgba()', TEINTES, (n) => `${n}-rgb`, rgb),
+    // `html:root` outweighs the `:root` of Ionic's own sheet, whatever the order the sheets load in.
+    'html:root {',
+    '  color-scheme: light;',
+    ...couleurs('clair', tout),
     ...section('Corner radii', RAYONS, (n) => `rayon-${n}`),
     ...section('Sizes', TAILLES),
+    '}',
+    '',
+    'html:root[data-theme="sombre"] {',
+    '  color-scheme: dark;',
+    ...sombre,
+    '}',
+    '',
+    '/* "Automatique" follows the system. */',
+    '@media (prefers-color-scheme: dark) {',
+    '  html:root:not([data-theme="clair"]):not([data-theme="terrain"]) {',
+    '    color-scheme: dark;',
+    ...sombre.map((l) => `  ${l}`),
+    '  }',
+    '}',
+    '',
+    'html:root[data-theme="terrain"] {',
+    ...couleurs('terrain', autre),
     '}',
     '',
   ].join('\n');
 }
 
-// `npm run theme` writes Ionic's colours, which the app applies at start, and the custom properties file.
+/** The colours a theme moved to make its texts readable, against the light table. */
+export function deplacees(theme: Theme): string[] {
+  const c = couleursTheme(theme);
+  return Object.keys(COULEURS).filter((n) => c[n] !== base(n, COULEURS[n], theme)).map((n) => `${n}: ${base(n, COULEURS[n], theme)} → ${c[n]}`);
+}
+
+// `npm run theme` writes the custom properties file, Ionic's variables with them.
 if (process.argv[1] && import.meta.url.endsWith(process.argv[1].replace(/\\/g, '/'))) {
   const { writeFileSync } = await import('node:fs');
-  writeFileSync(new URL('../src/app/theme_couleurs.json', import.meta.url), JSON.stringify(variablesTheme(), null, 2) + '\n');
   writeFileSync(new URL('../src/app/jetons.css', import.meta.url), feuilleJetons());
+  for (const t of THEMES) console.log(`${t}:\n  ${deplacees(t).join('\n  ') || '—'}`);
 }

@@ -1,4 +1,5 @@
 // Shared steps of the end-to-end journeys, in one module: the common ones first, then one area per screen family.
+import AxeBuilder from '@axe-core/playwright';
 import {
   chromium,
   expect,
@@ -457,6 +458,14 @@ export function optionsOuvertes(page: Page) {
   return page.locator('ion-popover:not(.overlay-hidden)').getByRole('option');
 }
 // ---- Quality checks ----
+/** What axe finds serious or critical on the page, one line a node. */
+export async function graves(page: Page): Promise<string[]> {
+  const r = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();
+  return r.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.slice(0, 5).map((n) => `${v.id} (${v.impact}) : ${n.target.join(' ')} — ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`));
+}
+
 /** Until the top page shows no progress indicator and the network has been quiet for a moment. */
 export async function attendreCalme(page: Page, delai = 10_000): Promise<void> {
   await expect(pageHaute(page).locator('ion-spinner:visible, [role="status"]:visible')).toHaveCount(0, { timeout: delai }).catch(() => undefined);

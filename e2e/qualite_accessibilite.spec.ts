@@ -1,6 +1,5 @@
 // Accessibility of every screen in the phone viewport: axe finds nothing serious or critical, every button
 // without visible text has a French name, and text at 200 % keeps every word on screen.
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import {
   attendreCalme,
@@ -10,19 +9,13 @@ import {
   type Ecran,
   ECRANS_MENU,
   entrerCommeInvite,
+  graves,
   ouvrirConnexion,
   ouvrirEcran,
   parcourirDialoguesLineup,
 } from './outils';
 
 const ROLES = 'capitaine.marqueur@demo.ligue';
-
-async function graves(page: Page): Promise<string[]> {
-  const r = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();
-  return r.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.slice(0, 5).map((n) => `${v.id} (${v.impact}) : ${n.target.join(' ')} — ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`));
-}
 
 // English words that an untranslated name would carry (Ionic's defaults, icon names).
 const ANGLAIS = /^(back|close|menu|open|search|clear|delete|next|previous|more|button|cancel|reset|submit|toggle|add|remove|edit|share|refresh|[a-z]+-outline|[a-z]+-sharp)$/i;

@@ -64,7 +64,7 @@ export function OngletsBloc({ onglets, choisi, choisir, couleur, fond, nom }: {
 }
 
 /** The light grey box with a person icon that stands in for a face that can't be fetched. */
-export function PhotoAbsente({ largeur, hauteur, rayon = 0, fond = '#E6E6E6' }: { largeur: number; hauteur: number; rayon?: number | string; fond?: string }) {
+export function PhotoAbsente({ largeur, hauteur, rayon = 0, fond = 'var(--ligue-fond-gris)' }: { largeur: number; hauteur: number; rayon?: number | string; fond?: string }) {
   return (
     <span className="photo-absente" style={{ width: largeur, height: hauteur, borderRadius: rayon, background: fond }} aria-hidden="true">
       <Icone icone={person} style={{ fontSize: Math.round(Math.min(largeur, hauteur) * 0.55) }} />

@@ -46,7 +46,7 @@ export function BlocClassement({ accueil }: { accueil: Accueil }) {
         <div
           key={i}
           className="bloc-classement-ligne ligne-touchable"
-          style={{ background: i % 2 === 0 ? '#ffffff' : '#FAFAFA' }}
+          style={{ background: i % 2 === 0 ? 'var(--ligue-fond-carte)' : 'var(--ligue-classement-rangee-paire)' }}
           role="button"
           tabIndex={0}
           onClick={() => void ouvrirStatsEquipe()}

@@ -36,7 +36,7 @@ function ListeMeneurs({ lignes }: { lignes: MeneurAccueil[] }) {
           <div
             key={i}
             className="bloc-meneurs-ligne ligne-touchable"
-            style={{ background: i % 2 === 0 ? '#ffffff' : '#FAFAFA' }}
+            style={{ background: i % 2 === 0 ? 'var(--ligue-fond-carte)' : 'var(--ligue-classement-rangee-paire)' }}
             role="button"
             tabIndex={0}
             onClick={ouvrir}
@@ -89,7 +89,7 @@ export function BlocMeneurs({ meneurs, meneursSeries }: { meneurs: MeneurAccueil
         sousTitre={deuxOnglets ? 'Saison régulière et séries' : 'Saison régulière'}
       />
       {deuxOnglets ? (
-        <OngletsBloc nom="Meneurs" onglets={['Saison régulière', 'Séries']} choisi={onglet} choisir={setOnglet} couleur="#E65100" fond="#FFF3E0" />
+        <OngletsBloc nom="Meneurs" onglets={['Saison régulière', 'Séries']} choisi={onglet} choisir={setOnglet} couleur="var(--ligue-meneurs-moyenne)" fond="var(--ligue-meneurs-onglet-fond)" />
       ) : null}
       <ListeMeneurs lignes={deuxOnglets && onglet === 1 ? meneursSeries : meneurs} />
       <div className="bloc-espace-fin" />

@@ -81,7 +81,7 @@ export function BlocPaliers() {
     <CarteAccueil marge={0} className="bloc-paliers">
       <BandeauBloc de="#4A148C" vers="#7B1FA2" icone={trophy} titre="Bientôt un palier" sousTitre="Près d’un palier en carrière" />
       {avecOnglets ? (
-        <OngletsBloc nom="Paliers" onglets={['Saison régulière', 'Séries']} choisi={onglet} choisir={setOnglet} couleur="#7B1FA2" fond="#F3E5F5" />
+        <OngletsBloc nom="Paliers" onglets={['Saison régulière', 'Séries']} choisi={onglet} choisir={setOnglet} couleur="var(--ligue-paliers-reste)" fond="var(--ligue-paliers-reste-fond)" />
       ) : null}
       {avecOnglets && onglet === 1 ? (
         <ListePaliers lignes={listeSer} enEntier={toutSer} basculer={() => setToutSer((t) => !t)} texteVide="Aucun palier en séries pour l’instant" />

@@ -51,7 +51,7 @@ export function CourseTrophee({ reglage }: { reglage: ReglageCourse }) {
           <div
             key={i}
             className="bloc-trophee-ligne ligne-touchable"
-            style={{ background: i % 2 === 0 ? '#ffffff' : '#FAFAFA' }}
+            style={{ background: i % 2 === 0 ? 'var(--ligue-fond-carte)' : 'var(--ligue-classement-rangee-paire)' }}
             role="button"
             tabIndex={0}
             onClick={ouvrir}

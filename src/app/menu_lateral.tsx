@@ -13,6 +13,7 @@ import { usePorte } from './porte';
 import { groupeCapitaine, groupeMarqueur, groupesMenu, type GroupeMenu } from './groupes_menu';
 import { afficherMessage } from '../ui/message_bar';
 import { useConfirmerSuppressionCompte } from '../compte/suppression_compte';
+import { ChoixTheme } from './choix_theme';
 import './menu_lateral.css';
 
 export const ID_MENU = 'menu-accueil';
@@ -164,6 +165,7 @@ function ZoneCompte() {
     <>
       <div className="menu-diviseur" />
       <div className="menu-compte">
+        <ChoixTheme />
         {auth.statut === AuthStatut.connecte ? (
           <>
             <button type="button" className="menu-compte-ligne rouge ion-activatable" onClick={() => void supprimer()}>

@@ -1,4 +1,4 @@
-// The application object: Ionic in its Material style with French texts, the theme from the green seed, and
+// The application object: Ionic in its Material style with French texts, and
 // the splash as the first page of the one page stack.
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -12,7 +12,6 @@ import './global.css';
 import { PileNavigation } from '../plateforme/navigation';
 import { PageSplash } from './page_splash';
 import { TEXTE_RETOUR } from '../ui/textes_ionic';
-import { appliquerTheme } from './theme';
 
 setupIonicReact({
   mode: 'md',
@@ -21,7 +20,6 @@ setupIonicReact({
   spinner: 'circular',
   swipeBackEnabled: true,
 });
-appliquerTheme();
 document.title = 'Balle-Molle Brévanne';
 
 export function MonApp() {

@@ -1,8 +1,57 @@
-// The colours come from the league's seed, computed ahead by `npm run theme` (construction/theme_ligue.ts); colours
-// that carry meaning (ratings, winners, errors) are fixed where they are used.
-import variables from './theme_couleurs.json';
+// The three themes live in src/app/jetons.css (written by `npm run theme`); this picks one on the page. The choice
+// stays on the device and is read before the first render, so the app never flashes the light theme first.
+export type ChoixTheme = 'auto' | 'clair' | 'sombre' | 'terrain';
+export const CHOIX_THEME: readonly ChoixTheme[] = ['auto', 'clair', 'sombre', 'terrain'];
+const CLE = 'ligue-theme';
 
-export function appliquerTheme(): void {
-  const style = document.documentElement.style;
-  for (const [nom, valeur] of Object.entries(variables)) style.setProperty(nom, valeur);
+/** The colour of the system's bars for each theme (checked against the theme script by a test). */
+export const COULEUR_BARRE = { clair: '#2E7D46', sombre: '#101510', terrain: '#2E7D46' } as const;
+
+const SOMBRE = '(prefers-color-scheme: dark)';
+
+export function lireChoixTheme(): ChoixTheme {
+  try {
+    const v = localStorage.getItem(CLE);
+    return CHOIX_THEME.includes(v as ChoixTheme) ? (v as ChoixTheme) : 'auto';
+  } catch {
+    return 'auto';
+  }
+}
+
+function meta(nom: string): HTMLMetaElement {
+  let m = document.head.querySelector<HTMLMetaElement>(`meta[name="${nom}"]`);
+  if (!m) {
+    m = document.createElement('meta');
+    m.name = nom;
+    document.head.append(m);
+  }
+  return m;
+}
+
+let suivi: ((e: MediaQueryListEvent) => void) | undefined;
+
+export function appliquerTheme(choix: ChoixTheme = lireChoixTheme()): void {
+  document.documentElement.dataset.theme = choix;
+  const requete = typeof matchMedia === 'function' ? matchMedia(SOMBRE) : undefined;
+  const barre = () => {
+    const effectif = choix === 'auto' ? (requete?.matches ? 'sombre' : 'clair') : choix;
+    meta('theme-color').content = COULEUR_BARRE[effectif];
+  };
+  meta('color-scheme').content = choix === 'auto' ? 'light dark' : choix === 'sombre' ? 'dark' : 'light';
+  barre();
+  if (suivi) requete?.removeEventListener('change', suivi);
+  suivi = undefined;
+  if (choix === 'auto' && requete) {
+    suivi = () => barre();
+    requete.addEventListener('change', suivi);
+  }
+}
+
+export function choisirTheme(choix: ChoixTheme): void {
+  try {
+    localStorage.setItem(CLE, choix);
+  } catch {
+    // A private window may refuse to keep it: the theme still applies now.
+  }
+  appliquerTheme(choix);
 }

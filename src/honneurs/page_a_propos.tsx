@@ -32,7 +32,7 @@ function CarteAbsente() {
 export function PageAPropos() {
   const carte = adresseCarteStatique(HOTE_CARTE_STATIQUE, ADRESSE_TERRAIN, CLE_CARTE_STATIQUE);
   return (
-    <PageBase titre="À propos" fond="#F4F4F6">
+    <PageBase titre="À propos" fond="var(--ligue-fond-accueil)">
       <div className="apropos">
         <div className="apropos-image">
           <div className="apropos-image-attente">

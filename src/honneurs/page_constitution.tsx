@@ -38,7 +38,7 @@ function Constitution({ html }: { html: string }) {
 export function PageConstitution() {
   const { etat } = useChargement((signal) => chargerConstitution({ signal }), []);
   return (
-    <PageBase titre="Constitution" fond="#EEF6EF">
+    <PageBase titre="Constitution" fond="var(--ligue-fond-constitution)">
       <VueEtat etat={etat}>{(html) => (html === '' ? <p className="const-vide">Aucun contenu.</p> : <Constitution html={html} />)}</VueEtat>
     </PageBase>
   );

@@ -21,7 +21,7 @@ export function PageJoueurAnnee({ annee }: { annee?: string } = {}) {
   const [choisie, setChoisie] = useState<string | undefined>(annee);
 
   return (
-    <PageBase titre="Joueur de l’année" fond="#F3ECE1" className="st-page">
+    <PageBase titre="Joueur de l’année" fond="var(--ligue-fond-trophees)" className="st-page">
       <VueEtat etat={etat}>
         {(groupes) => {
           if (groupes.length === 0) return <p className="st-vide">Aucun joueur de l’année pour le moment.</p>;

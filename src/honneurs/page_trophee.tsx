@@ -14,7 +14,7 @@ export function PageTrophee({ tropheeId, titre }: { tropheeId: number; titre: st
   const { etat } = useChargement((signal) => chargerTrophee(tropheeId, { signal }), [tropheeId]);
 
   return (
-    <PageBase titre={titre} fond="#F3ECE1" className="st-page">
+    <PageBase titre={titre} fond="var(--ligue-fond-trophees)" className="st-page">
       <VueEtat etat={etat}>
         {({ trophee, gagnants }) => (
           <div className="st-liste">

@@ -44,7 +44,7 @@ export function PageLineup() {
   }
 
   return (
-    <PageBase titre={nomEquipe ? `Alignement : ${nomEquipe}` : 'Alignement'} className="page-lineup" fond="#F4F4F6">
+    <PageBase titre={nomEquipe ? `Alignement : ${nomEquipe}` : 'Alignement'} className="page-lineup" fond="var(--ligue-fond-accueil)">
       {contenu}
     </PageBase>
   );

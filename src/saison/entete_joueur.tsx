@@ -13,8 +13,8 @@ import { PORTRAIT_SAISON } from './communs';
 import { GalerieJoueur } from './galerie_joueur';
 import './joueur.css';
 
-const AMBRE = '#a16000';
-const BLEU = '#1565c0';
+const AMBRE = 'var(--ligue-joueur-ambre)';
+const BLEU = 'var(--ligue-bleu)';
 
 export function EnteteJoueur({ fiche, nomDonne }: { fiche: FicheJoueur; nomDonne: string }) {
   const nav = useNavigation();
@@ -106,7 +106,7 @@ function Badge({ icone, couleur, libelle, titre, annees }: {
       <button
         type="button"
         className="joueur-badge"
-        style={{ color: couleur, borderColor: couleur, backgroundColor: `${couleur}14` }}
+        style={{ color: couleur, borderColor: couleur, backgroundColor: `color-mix(in srgb, ${couleur} 8%, transparent)` }}
         onClick={() => setOuvert(true)}
       >
         <IonIcon icon={icone} aria-hidden="true" />

@@ -31,7 +31,7 @@ export function PageStatEquipe({ equipe = 1 }: { equipe?: number }) {
     <PageBase
       titre="Stats par équipe" className="page-stat-equipe"
       sousEntete={<BarreOnglets className="stats-onglets" onglets={ONGLETS.map((o) => o.libelle)} actif={onglet} onChanger={setOnglet} />}
-      fond="#fafafa"
+      fond="var(--ligue-fond-stats)"
     >
       <div className="stats-plein">
         <VueEtat etat={etat} apparence={ETAT_STATS}>

@@ -19,7 +19,7 @@ import './page_stats_match.css';
 export function PageStatsMatch({ id, gametype, titre }: { id: number; gametype: number; titre: string }) {
   const { etat } = useChargement((signal) => chargerStatsMatch(id, gametype, { signal }), [id, gametype]);
   return (
-    <PageBase titre={titre} className="page-stats-match" fond="#fafafa">
+    <PageBase titre={titre} className="page-stats-match" fond="var(--ligue-fond-stats)">
       <div className="stats-plein">
         <VueEtat etat={etat} apparence={ETAT_STATS}>{(m) => <Feuille m={m} />}</VueEtat>
       </div>
