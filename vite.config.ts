@@ -129,6 +129,11 @@ export default defineConfig(({ mode }) => ({
           { src: '/assets/icon/maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
           { src: '/assets/icon/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
+        // Long-press entries of the home-screen icon; each opens its screen's address over the home page.
+        shortcuts: [
+          { name: 'Horaire', short_name: 'Horaire', url: '/horaire', icons: [{ src: '/assets/icon/maskable-192.png', sizes: '192x192', type: 'image/png' }] },
+          { name: 'Statistiques', short_name: 'Statistiques', url: '/statistiques/frappeurs', icons: [{ src: '/assets/icon/maskable-192.png', sizes: '192x192', type: 'image/png' }] },
+        ],
         // Taken by construction/captures_manifeste.ts from the demo league.
         screenshots: [
           { src: '/assets/captures/accueil.png', sizes: '1080x1920', type: 'image/png', form_factor: 'narrow', label: 'Le tableau de bord de la ligue' },

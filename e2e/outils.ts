@@ -51,9 +51,14 @@ export async function ouvrirHorlogeArretee(page: Page, date = '2026-06-15T10:00:
  * Opens the app and lets the splash run on the browser's clock, which then goes on at its normal pace.
  * `date` fixes the clock's start (the e2e league's "today" by default).
  */
-export async function passerSplash(page: Page, date = '2026-06-15T10:00:00'): Promise<void> {
+export async function passerSplash(page: Page, date = '2026-06-15T10:00:00', chemin = '/'): Promise<void> {
   await page.clock.install({ time: new Date(date) });
-  await page.goto('/');
+  await page.goto(chemin);
+  await laisserPasserSplash(page);
+}
+
+/** The splash of a page already opened (or reloaded) with the clock installed, up to the gate. */
+export async function laisserPasserSplash(page: Page): Promise<void> {
   await attendreSplash(page);
   // The bar starts at the latest 2 s in, fills in 5 s, then the gate comes 1 s later.
   await page.clock.runFor(2100);

@@ -1,17 +1,46 @@
 // The gate: a waiting page, the login screen or the home page, by the session's status.
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
+import { useNavigation, declarerOuvreurAdresse, prendreAdressesEnAttente, type Navigation } from '../plateforme/navigation';
+import type { AuthProvider } from '../session/auth_provider';
+import { obtenirAuthProvider } from '../session/auth_provider';
+import { destinationDe, roleRequis } from '../adresses';
 import { AuthStatut } from '../session/auth_provider';
 import { useAuth } from '../session/contexte_auth';
 import { ConnexionScreen } from '../compte/connexion_screen';
 import { inscrireTravailleur } from './mise_a_jour';
 import { PageAccueil } from './page_accueil';
 import { ContextePorte } from './porte';
-import { declarerEcrans } from '../ecrans';
+import { declarerEcrans, ouvrirAdresse } from '../ecrans';
 import { TABLE_ECRANS } from '../table_ecrans';
 
 // Every screen opens from behind the gate, so the registry gets its table here.
 declarerEcrans(TABLE_ECRANS);
+
+/** A screen kept for a role opens from an address only for that role; any other address opens as it is. */
+function permise(auth: AuthProvider, adresse: string): boolean {
+  const d = destinationDe(adresse);
+  if (!d) return false;
+  const role = roleRequis(d.nom);
+  return role === undefined || (role === 'capitaine' ? auth.estCapitaine : auth.estMarqueur);
+}
+
+async function ouvrirSiPermise(nav: Navigation, adresse: string): Promise<void> {
+  if (permise(obtenirAuthProvider(), adresse)) await ouvrirAdresse(nav, adresse);
+}
+declarerOuvreurAdresse(ouvrirSiPermise);
+
+/** The stack an address or a reload asked for, over the home page once the session is known. */
+async function rebatirPile(nav: Navigation): Promise<void> {
+  for (const a of prendreAdressesEnAttente()) {
+    try {
+      await ouvrirSiPermise(nav, a);
+    } catch {
+      // A screen whose code cannot come leaves the user on the pages opened so far.
+      return;
+    }
+  }
+}
 
 const nouvellePorte = () => <AuthWrapper />;
 
@@ -27,7 +56,12 @@ function auDemarrage(): void {
 
 export function AuthWrapper() {
   const auth = useAuth();
+  const nav = useNavigation();
   useEffect(auDemarrage, []);
+  const ouverte = auth.statut === AuthStatut.connecte || auth.statut === AuthStatut.invite;
+  useEffect(() => {
+    if (ouverte) void rebatirPile(nav);
+  }, [ouverte, nav]);
   switch (auth.statut) {
     case AuthStatut.inconnu:
       return (
