@@ -603,11 +603,15 @@ export async function revenirCommeMarqueur(page: Page) {
   await page.clock.runFor(1100);
   const connexion = page.getByRole('button', { name: 'Se connecter' });
   const menu = page.getByRole('button', { name: 'Ouvrir le menu' });
-  await expect(connexion.or(menu)).toBeVisible();
+  const matchs = page.locator('.sc-titre', { hasText: 'Choisir le match' });
+  await expect(connexion.or(menu).or(matchs).first()).toBeVisible();
   if (await connexion.isVisible()) await remplirConnexion(page, 'marqueur@demo.ligue');
-  await expect(menu).toBeVisible({ timeout: 20_000 });
-  await ouvrirEntreeMenu(page, 'Carte de pointage');
-  await expect(page.locator('.sc-titre', { hasText: 'Choisir le match' })).toBeVisible();
+  // A reload lands back on the list of games (its address); a new start lands on the home page.
+  await expect(menu.or(matchs).first()).toBeVisible({ timeout: 20_000 });
+  // The home page comes first and the list over it a moment later.
+  const rouverte = await matchs.waitFor({ state: 'visible', timeout: 3_000 }).then(() => true, () => false);
+  if (!rouverte) await ouvrirEntreeMenu(page, 'Carte de pointage');
+  await expect(matchs).toBeVisible();
 }
 
 /** A browser profile kept in `dossier`, with the project's settings: closing it and opening it again is a new start. */

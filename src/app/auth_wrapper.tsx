@@ -1,9 +1,9 @@
 // The gate: a waiting page, the login screen or the home page, by the session's status.
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
-import { useNavigation, declarerOuvreurAdresse, prendreAdressesEnAttente, type Navigation } from '../plateforme/navigation';
-import type { AuthProvider } from '../session/auth_provider';
-import { obtenirAuthProvider } from '../session/auth_provider';
+import { useNavigation, declarerOuvreurAdresse, mettreEnAttente, prendreAdressesEnAttente, type Navigation } from '../plateforme/navigation';
+import { obtenirAuthProvider, type AuthProvider } from '../session/auth_provider';
+import { ecouterLiensNatifs } from './liens_natifs';
 import { destinationDe, roleRequis } from '../adresses';
 import { AuthStatut } from '../session/auth_provider';
 import { useAuth } from '../session/contexte_auth';
@@ -29,6 +29,17 @@ async function ouvrirSiPermise(nav: Navigation, adresse: string): Promise<void> 
   if (permise(obtenirAuthProvider(), adresse)) await ouvrirAdresse(nav, adresse);
 }
 declarerOuvreurAdresse(ouvrirSiPermise);
+
+// The stack of the home page while it is up: a link that comes then opens over it at once; before, it waits.
+let navOuverte: Navigation | null = null;
+ecouterLiensNatifs((chemin) => {
+  const nav = navOuverte;
+  if (!nav) {
+    mettreEnAttente([chemin]);
+    return;
+  }
+  void nav.retourALaRacine().then(() => ouvrirSiPermise(nav, chemin));
+});
 
 /** The stack an address or a reload asked for, over the home page once the session is known. */
 async function rebatirPile(nav: Navigation): Promise<void> {
@@ -60,7 +71,12 @@ export function AuthWrapper() {
   useEffect(auDemarrage, []);
   const ouverte = auth.statut === AuthStatut.connecte || auth.statut === AuthStatut.invite;
   useEffect(() => {
-    if (ouverte) void rebatirPile(nav);
+    if (!ouverte) return;
+    navOuverte = nav;
+    void rebatirPile(nav);
+    return () => {
+      navOuverte = null;
+    };
   }, [ouverte, nav]);
   switch (auth.statut) {
     case AuthStatut.inconnu:

@@ -77,6 +77,11 @@ export interface EtatHistorique {
 let enAttente: string[] = [];
 let vider = () => {};
 
+/** Addresses to open over the home page once it is up (a link the shell was opened with). */
+export function mettreEnAttente(adresses: string[]): void {
+  enAttente = adresses;
+}
+
 /** The addresses the app was opened or reloaded on, handed out once: the home page opens them over itself. */
 export function prendreAdressesEnAttente(): string[] {
   const a = enAttente;
@@ -111,7 +116,7 @@ export function PileNavigation({ racine }: { racine: FabriquePage }) {
   const attentes = useRef<Attente[]>([]);
   const regler = useRef<() => Promise<void>>(async () => {});
   const gardes = useRef<Gardes>(new Map()).current;
-  const adresseSuivante = useRef<string | null>(null);
+  const pousser = useRef<(adresse: string | null) => void>(() => {});
 
   const navigation = useMemo<Navigation>(() => {
     const el = () => {
@@ -134,10 +139,12 @@ export function PileNavigation({ racine }: { racine: FabriquePage }) {
     };
     const nav: Navigation = {
       async ouvrir(page, adresse) {
-        adresseSuivante.current = adresse ?? null;
+        // The history entry goes in at once: a back press during the page's opening slide must find it.
+        pousser.current(adresse ?? null);
         await el().push(() => page());
       },
       ouvrirPourResultat<T>(page: FabriquePage) {
+        pousser.current(null);
         return new Promise<T | undefined>((resoudre, rejeter) => {
           el()
             .push(() => page())
@@ -246,13 +253,18 @@ export function PileNavigation({ racine }: { racine: FabriquePage }) {
         pile.length = hauteur;
         fileHistorique = fileHistorique.then(() => reculer(k));
       } else {
-        while (pile.length < hauteur) {
-          pile.push(pile.length === hauteur - 1 ? adresseSuivante.current : null);
-          adresseSuivante.current = null;
-          const e = etat();
-          fileHistorique = fileHistorique.then(() => history.pushState(e, '', adresseHaut()));
-        }
+        // A page pushed some other way than through this stack's own methods.
+        while (pile.length < hauteur) ajouter(null);
       }
+    };
+    const ajouter = (adresse: string | null) => {
+      pile.push(adresse);
+      const e = etat();
+      const a = adresseHaut();
+      fileHistorique = fileHistorique.then(() => history.pushState(e, '', a));
+    };
+    pousser.current = (adresse) => {
+      if (web && !suspendu) ajouter(adresse);
     };
     const surChangementPile = () => void synchroniser();
     n.addEventListener('ionNavDidChange', surChangementPile);
@@ -295,10 +307,24 @@ export function PileNavigation({ racine }: { racine: FabriquePage }) {
             const k = pile.length - e.pile.length;
             if (k === 1) {
               // The page on top may hold unsaved work: it is asked first, and kept with its entry if it says no.
-              const garde = gardeDuDessus();
-              if (garde && !(await garde())) {
+              // A second back press while the page's question is open does not ask it twice.
+              if (question) {
                 history.pushState(avant, '', adresseAvant);
                 return;
+              }
+              const garde = gardeDuDessus();
+              if (garde) {
+                question = true;
+                let quitter = false;
+                try {
+                  quitter = await garde();
+                } finally {
+                  question = false;
+                }
+                if (!quitter) {
+                  history.pushState(avant, '', adresseAvant);
+                  return;
+                }
               }
               pile.length = e.pile.length;
               await n.pop();
