@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { connecter, entrerCommeInvite, laisserPasserSplash, ouvrirEntreeMenu, pageDessus, pageOuverte, passerSplash, titreDessus } from './outils';
+import { cliche, connecter, entrerCommeInvite, laisserPasserSplash, ouvrirEntreeMenu, pageDessus, pageOuverte, passerSplash, titreDessus } from './outils';
 
 const chemin = (page: Page) => new URL(page.url()).pathname;
 const accueil = (page: Page) => page.getByRole('button', { name: 'Ouvrir le menu' });
@@ -143,6 +143,7 @@ test('Partager hands the share sheet the absolute address and a short text; with
   await ouvrirEntreeMenu(page, 'Joueurs actifs');
   await pageDessus(page).getByRole('button', { name: 'Valérie Desjardins' }).click();
   await pageOuverte(page, 'page-joueur');
+  await cliche(page, 'partager_profil');
   await pageDessus(page).getByRole('button', { name: 'Partager' }).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { partages: ShareData[] }).partages))
@@ -156,5 +157,6 @@ test('Partager hands the share sheet the absolute address and a short text; with
   await pageOuverte(page, 'page-classement');
   await pageDessus(page).getByRole('button', { name: 'Partager' }).click();
   await expect(page.getByText('Lien copié.')).toBeVisible();
+  await cliche(page, 'partager_lien_copie', { repos: false });
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${baseURL}/classement`);
 });
