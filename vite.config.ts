@@ -147,7 +147,9 @@ export default defineConfig(({ mode }) => ({
         globIgnores: ['**/node_modules/**/*', '**/mots_courants-*.js', '**/assets/captures/**', '**/assets/icon/maskable-*.png'],
         // The first visit's page is served by the worker at once; later versions still wait.
         clientsClaim: true,
-        navigateFallbackDenylist: [/^\/api/, cheminsImages],
+        // Every screen's address (/joueur/12, /horaire…) gets the app; the league's answers, its pictures and the
+        // app-link files never do.
+        navigateFallbackDenylist: [/^\/api/, cheminsImages, /^\/\.well-known\//],
         // League pictures only: the app's own origin and the league's host. A picture on any other host is drawn
         // by the page itself, since the worker may only connect where the page's policy lets it.
         runtimeCaching: adressesImagesLigue(loadEnv(mode, process.cwd(), 'VITE_').VITE_URL_LIGUE).map((urlPattern) => ({
