@@ -160,3 +160,34 @@ test('Partager hands the share sheet the absolute address and a short text; with
   await cliche(page, 'partager_lien_copie', { repos: false });
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${baseURL}/classement`);
 });
+
+test('every other kind of screen lands from its address, titled from its own data', async ({ page }) => {
+  test.setTimeout(120_000);
+  const e = erreurs(page);
+  await entrerCommeInvite(page);
+  for (const [adresse, titre] of [
+    ['/joueur/1/assiduite', 'Assiduité'],
+    ['/statistiques/avancees/1', 'Stats avancées — Valérie Desjardins'],
+    ['/statistiques/equipes', 'Stats par équipe'],
+    ['/statistiques/lanceurs', 'Statistiques des lanceurs'],
+    ['/statistiques/meneurs', 'Meneurs dans l’histoire'],
+    ['/joueur-de-l-annee/2024', 'Joueur de l’année'],
+    ['/cotes', 'Cotes & substituts'],
+    ['/alumni', 'Alumni'],
+    ['/batons', 'Bâtons autorisés'],
+    ['/bombardeurs', 'Club des Bombardeurs'],
+    ['/pas-strikes', 'Club des pas strikés'],
+    ['/livre-or', 'Livre d’or'],
+    ['/constitution', 'Constitution'],
+    ['/contact', 'Contactez-nous'],
+    ['/a-propos', 'À propos'],
+  ] as const) {
+    // The guest of this tab stays one: no login screen on the way.
+    await page.goto(adresse);
+    await laisserPasserSplash(page);
+    await expect(titreDessus(page), adresse).toHaveText(titre);
+    await expect(page.locator('ion-nav > .ion-page'), adresse).toHaveCount(2);
+    expect(chemin(page)).toBe(adresse);
+  }
+  expect(e).toEqual([]);
+});
