@@ -69,7 +69,7 @@ const zonesDirection = [
     zone(bas, 'table_ecrans.ts', `src/${bas} n’importe pas la table des écrans.`),
   ]),
   ...['ui', 'session', 'ecrans.ts'].map((haut) => zone('api', haut, 'src/api n’importe que src/lib (et les réglages, le cache d’images).')),
-  zone('ecrans.ts', '', 'src/ecrans.ts ne nomme que des types : la table des écrans lui est donnée par la coquille.', ['./plateforme/navigation.tsx']),
+  zone('ecrans.ts', '', 'src/ecrans.ts ne nomme que des types : la table des écrans lui est donnée par la coquille.', ['./plateforme/navigation.tsx', './adresses.ts']),
 ];
 
 // These Ionic pieces are defined on first use by their wrappers; taken from @ionic/react they would land back in

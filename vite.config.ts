@@ -129,6 +129,11 @@ export default defineConfig(({ mode }) => ({
           { src: '/assets/icon/maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
           { src: '/assets/icon/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
+        // Long-press entries of the home-screen icon; each opens its screen's address over the home page.
+        shortcuts: [
+          { name: 'Horaire', short_name: 'Horaire', url: '/horaire', icons: [{ src: '/assets/icon/maskable-192.png', sizes: '192x192', type: 'image/png' }] },
+          { name: 'Statistiques', short_name: 'Statistiques', url: '/statistiques/frappeurs', icons: [{ src: '/assets/icon/maskable-192.png', sizes: '192x192', type: 'image/png' }] },
+        ],
         // Taken by construction/captures_manifeste.ts from the demo league.
         screenshots: [
           { src: '/assets/captures/accueil.png', sizes: '1080x1920', type: 'image/png', form_factor: 'narrow', label: 'Le tableau de bord de la ligue' },
@@ -142,7 +147,9 @@ export default defineConfig(({ mode }) => ({
         globIgnores: ['**/node_modules/**/*', '**/mots_courants-*.js', '**/assets/captures/**', '**/assets/icon/maskable-*.png'],
         // The first visit's page is served by the worker at once; later versions still wait.
         clientsClaim: true,
-        navigateFallbackDenylist: [/^\/api/, cheminsImages],
+        // Every screen's address (/joueur/12, /horaire…) gets the app; the league's answers, its pictures and the
+        // app-link files never do.
+        navigateFallbackDenylist: [/^\/api/, cheminsImages, /^\/\.well-known\//],
         // League pictures only: the app's own origin and the league's host. A picture on any other host is drawn
         // by the page itself, since the worker may only connect where the page's policy lets it.
         runtimeCaching: adressesImagesLigue(loadEnv(mode, process.cwd(), 'VITE_').VITE_URL_LIGUE).map((urlPattern) => ({

@@ -110,8 +110,8 @@ test('the captain marks absents, calls a substitute, reorders, designates the pi
   expect(lignes.filter((l: { issub: boolean }) => l.issub).map((l: { rank: number }) => l.rank)).toEqual([9]);
   expect(sauve.absences).toHaveLength(2);
 
-  // The dashboard, loaded afresh, publishes it under "Alignements partants".
-  await page.reload();
+  // The dashboard, loaded afresh, publishes it under "Alignements partants" (a reload would reopen the lineup).
+  await page.goto('/');
   await page.clock.runFor(2100);
   await page.clock.runFor(5100);
   await page.clock.runFor(1100);

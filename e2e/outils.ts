@@ -52,9 +52,14 @@ export async function ouvrirHorlogeArretee(page: Page, date = '2026-06-15T10:00:
  * Opens the app and lets the splash run on the browser's clock, which then goes on at its normal pace.
  * `date` fixes the clock's start (the e2e league's "today" by default).
  */
-export async function passerSplash(page: Page, date = '2026-06-15T10:00:00'): Promise<void> {
+export async function passerSplash(page: Page, date = '2026-06-15T10:00:00', chemin = '/'): Promise<void> {
   await page.clock.install({ time: new Date(date) });
-  await page.goto('/');
+  await page.goto(chemin);
+  await laisserPasserSplash(page);
+}
+
+/** The splash of a page already opened (or reloaded) with the clock installed, up to the gate. */
+export async function laisserPasserSplash(page: Page): Promise<void> {
   await attendreSplash(page);
   // The bar starts at the latest 2 s in, fills in 5 s, then the gate comes 1 s later.
   await page.clock.runFor(2100);
@@ -607,11 +612,15 @@ export async function revenirCommeMarqueur(page: Page) {
   await page.clock.runFor(1100);
   const connexion = page.getByRole('button', { name: 'Se connecter' });
   const menu = page.getByRole('button', { name: 'Ouvrir le menu' });
-  await expect(connexion.or(menu)).toBeVisible();
+  const matchs = page.locator('.sc-titre', { hasText: 'Choisir le match' });
+  await expect(connexion.or(menu).or(matchs).first()).toBeVisible();
   if (await connexion.isVisible()) await remplirConnexion(page, 'marqueur@demo.ligue');
-  await expect(menu).toBeVisible({ timeout: 20_000 });
-  await ouvrirEntreeMenu(page, 'Carte de pointage');
-  await expect(page.locator('.sc-titre', { hasText: 'Choisir le match' })).toBeVisible();
+  // A reload lands back on the list of games (its address); a new start lands on the home page.
+  await expect(menu.or(matchs).first()).toBeVisible({ timeout: 20_000 });
+  // The home page comes first and the list over it a moment later.
+  const rouverte = await matchs.waitFor({ state: 'visible', timeout: 3_000 }).then(() => true, () => false);
+  if (!rouverte) await ouvrirEntreeMenu(page, 'Carte de pointage');
+  await expect(matchs).toBeVisible();
 }
 
 /** A browser profile kept in `dossier`, with the project's settings: closing it and opening it again is a new start. */

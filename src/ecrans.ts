@@ -5,6 +5,7 @@
 // close a loop through every screen.
 import { createElement, type ComponentType } from 'react';
 import type { Navigation } from './plateforme/navigation';
+import { adresseDe, destinationDe, type Destination } from './adresses';
 
 type SansProps = Record<never, never>;
 
@@ -69,5 +70,13 @@ function chargerEcran<N extends NomEcran>(nom: N): Promise<ComponentType<Ecrans[
 /** Pushes the named screen on top of the current page, once its code has come. */
 export async function ouvrir<N extends NomEcran>(nav: Navigation, nom: N, ...[props]: Arguments<N>): Promise<void> {
   const Ecran = (await chargerEcran(nom)) as ComponentType<object>;
-  await nav.ouvrir(() => createElement(Ecran, props ?? {}));
+  await nav.ouvrir(() => createElement(Ecran, props ?? {}), adresseDe({ nom, props: props ?? {} } as Destination));
+}
+
+/** Opens the screen an address names; false for an address that names none. */
+export async function ouvrirAdresse(nav: Navigation, adresse: string): Promise<boolean> {
+  const d = destinationDe(adresse);
+  if (!d) return false;
+  await ouvrir(nav, d.nom, ...([d.props] as Arguments<typeof d.nom>));
+  return true;
 }

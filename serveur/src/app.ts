@@ -89,6 +89,27 @@ export async function construireServeur(opts: OptionsServeur): Promise<FastifyIn
     app.get('/', (_req, reponse) => reponse.header('Cache-Control', 'no-cache').sendFile('index.html', dossier));
   }
 
+  // The files that let the phones open the league's links in the app, when the app's identities are set.
+  const idApp = 'ca.balle_molle_brevanne.app';
+  if (config.empreintesAndroid.length > 0) {
+    app.get('/.well-known/assetlinks.json', (_req, reponse) =>
+      reponse.header('Cache-Control', 'no-cache').send([
+        {
+          relation: ['delegate_permission/common.handle_all_urls'],
+          target: { namespace: 'android_app', package_name: idApp, sha256_cert_fingerprints: config.empreintesAndroid },
+        },
+      ]),
+    );
+  }
+  if (config.appIos) {
+    const appIos = config.appIos;
+    app.get('/.well-known/apple-app-site-association', (_req, reponse) =>
+      reponse.header('Cache-Control', 'no-cache').type('application/json').send(
+        JSON.stringify({ applinks: { details: [{ appIDs: [appIos], components: [{ '/': '/api*', exclude: true }, { '/': '/*' }] }] } }),
+      ),
+    );
+  }
+
   // Unknown GETs outside the API get the app's page, so its own navigation works on reload.
   app.setNotFoundHandler({ preHandler: limiteurInconnus(config.limiteInconnus) }, (requete, reponse) => {
     const chemin = requete.url.split('?')[0];
@@ -98,6 +119,8 @@ export async function construireServeur(opts: OptionsServeur): Promise<FastifyIn
       chemin.startsWith('/dbimages/') ||
       chemin.startsWith('/images/') ||
       chemin.startsWith('/logo/') ||
+      // A phone reading the app-link files must never get the app's page in their place.
+      chemin.startsWith('/.well-known/') ||
       /\.[a-z0-9]{2,5}$/i.test(chemin);
     if ((requete.method === 'GET' || requete.method === 'HEAD') && !estApi) {
       if (appPresente) {

@@ -39,6 +39,10 @@ export interface Config {
   delais: Delais;
   /** Requests per minute and per address to paths the server doesn't know. */
   limiteInconnus: number;
+  /** The app's signing certificates (SHA-256, AA:BB:…) for Android's App Links; none: no assetlinks.json. */
+  empreintesAndroid: string[];
+  /** The iOS app (TEAMID.bundle id) for Universal Links; none: no apple-app-site-association. */
+  appIos: string | undefined;
 }
 
 function dateValide(texte: string): boolean {
@@ -93,6 +97,8 @@ export function lireConfig(env: NodeJS.ProcessEnv = process.env): Config {
     urlPublique: lireUrlPublique(env.LIGUE_URL_PUBLIQUE),
     delais: lireDelais(env.LIGUE_DELAIS),
     limiteInconnus: lireLimiteInconnus(env.LIGUE_LIMITE_INCONNUS),
+    empreintesAndroid: lireEmpreintes(env.LIGUE_EMPREINTES_ANDROID),
+    appIos: lireAppIos(env.LIGUE_APP_IOS),
   };
 }
 
@@ -127,4 +133,21 @@ function nombrePositif(env: NodeJS.ProcessEnv, nom: string, defaut: number): num
   const n = Number(texte);
   if (!Number.isFinite(n) || n <= 0) throw new Error(`${nom} doit être un nombre positif (reçu : ${texte})`);
   return n;
+}
+
+/** LIGUE_EMPREINTES_ANDROID: the SHA-256 fingerprints of the app's signing certificates, comma separated. */
+function lireEmpreintes(valeur: string | undefined): string[] {
+  const empreintes = (valeur ?? '').split(',').map((e) => e.trim().toUpperCase()).filter(Boolean);
+  for (const e of empreintes) {
+    if (!/^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/.test(e)) throw new Error(`LIGUE_EMPREINTES_ANDROID : des empreintes SHA-256 comme AB:CD:… (32 octets), séparées par des virgules (reçu : ${e})`);
+  }
+  return empreintes;
+}
+
+/** LIGUE_APP_IOS: the iOS app's team id and bundle id, as TEAMID.ca.exemple.app. */
+function lireAppIos(valeur: string | undefined): string | undefined {
+  const v = valeur?.trim() ?? '';
+  if (v === '') return undefined;
+  if (!/^[A-Z0-9]{10}\.[A-Za-z0-9-]+(\.[A-Za-z0-9_-]+)+$/.test(v)) throw new Error(`LIGUE_APP_IOS : l’équipe et l’identifiant de l’app, comme ABCDE12345.ca.exemple.app (reçu : ${v})`);
+  return v;
 }

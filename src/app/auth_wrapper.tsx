@@ -1,17 +1,57 @@
 // The gate: a waiting page, the login screen or the home page, by the session's status.
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { startTransition, useEffect, useState } from 'react';
+import { useNavigation, declarerOuvreurAdresse, mettreEnAttente, prendreAdressesEnAttente, type Navigation } from '../plateforme/navigation';
+import { obtenirAuthProvider, type AuthProvider } from '../session/auth_provider';
+import { ecouterLiensNatifs } from './liens_natifs';
+import { destinationDe, roleRequis } from '../adresses';
 import { AuthStatut } from '../session/auth_provider';
 import { useAuth } from '../session/contexte_auth';
 import { ConnexionScreen } from '../compte/connexion_screen';
 import { inscrireTravailleur } from './mise_a_jour';
 import { PageAccueil } from './page_accueil';
 import { ContextePorte } from './porte';
-import { declarerEcrans } from '../ecrans';
+import { declarerEcrans, ouvrirAdresse } from '../ecrans';
 import { TABLE_ECRANS } from '../table_ecrans';
 
 // Every screen opens from behind the gate, so the registry gets its table here.
 declarerEcrans(TABLE_ECRANS);
+
+/** A screen kept for a role opens from an address only for that role; any other address opens as it is. */
+function permise(auth: AuthProvider, adresse: string): boolean {
+  const d = destinationDe(adresse);
+  if (!d) return false;
+  const role = roleRequis(d.nom);
+  return role === undefined || (role === 'capitaine' ? auth.estCapitaine : auth.estMarqueur);
+}
+
+async function ouvrirSiPermise(nav: Navigation, adresse: string): Promise<void> {
+  if (permise(obtenirAuthProvider(), adresse)) await ouvrirAdresse(nav, adresse);
+}
+declarerOuvreurAdresse(ouvrirSiPermise);
+
+// The stack of the home page while it is up: a link that comes then opens over it at once; before, it waits.
+let navOuverte: Navigation | null = null;
+ecouterLiensNatifs((chemin) => {
+  const nav = navOuverte;
+  if (!nav) {
+    mettreEnAttente([chemin]);
+    return;
+  }
+  void nav.retourALaRacine().then(() => ouvrirSiPermise(nav, chemin));
+});
+
+/** The stack an address or a reload asked for, over the home page once the session is known. */
+async function rebatirPile(nav: Navigation): Promise<void> {
+  for (const a of prendreAdressesEnAttente()) {
+    try {
+      await ouvrirSiPermise(nav, a);
+    } catch {
+      // A screen whose code cannot come leaves the user on the pages opened so far.
+      return;
+    }
+  }
+}
 
 const nouvellePorte = () => <AuthWrapper />;
 
@@ -40,7 +80,18 @@ function useStatutMontre(statut: AuthStatut): AuthStatut {
 
 export function AuthWrapper() {
   const statut = useStatutMontre(useAuth().statut);
+  const nav = useNavigation();
   useEffect(auDemarrage, []);
+  // The stack is rebuilt over the home page once it is shown.
+  const ouverte = statut === AuthStatut.connecte || statut === AuthStatut.invite;
+  useEffect(() => {
+    if (!ouverte) return;
+    navOuverte = nav;
+    void rebatirPile(nav);
+    return () => {
+      navOuverte = null;
+    };
+  }, [ouverte, nav]);
   switch (statut) {
     case AuthStatut.inconnu:
       return (

@@ -7,14 +7,22 @@ import { useChargement } from '../ui/use_chargement';
 import { ImgReseau } from '../ui/img_reseau';
 import { ouvrirJoueur } from '../ui/communs';
 import { useNavigation } from '../plateforme/navigation';
+import { BoutonPartager } from '../ui/bouton_partager';
+import { adresseDe } from '../adresses';
 import { CarteGagnant, Entete, FileDore, TitreDore } from './salle_trophees';
 
 export function PageTrophee({ tropheeId, titre }: { tropheeId: number; titre: string }) {
   const nav = useNavigation();
   const { etat } = useChargement((signal) => chargerTrophee(tropheeId, { signal }), [tropheeId]);
+  const affiche = titre || (etat.etat === 'ok' ? etat.donnees.trophee.nom : '');
 
   return (
-    <PageBase titre={titre} fond="var(--ligue-fond-trophees)" className="st-page">
+    <PageBase
+      titre={affiche}
+      fond="var(--ligue-fond-trophees)"
+      className="st-page"
+      actions={<BoutonPartager adresse={adresseDe({ nom: 'trophee', props: { tropheeId, titre } })} texte={affiche || 'Trophée'} />}
+    >
       <VueEtat etat={etat}>
         {({ trophee, gagnants }) => (
           <div className="st-liste">

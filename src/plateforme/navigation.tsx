@@ -10,8 +10,8 @@ import { createContext, useContext, useEffect, useMemo, useRef, useState, type R
 export type FabriquePage = () => ReactElement;
 
 export interface Navigation {
-  /** Pushes a page on top of the current one. */
-  ouvrir(page: FabriquePage): Promise<void>;
+  /** Pushes a page on top of the current one; `adresse` (/joueur/12…) goes into the browser's address bar. */
+  ouvrir(page: FabriquePage, adresse?: string | null): Promise<void>;
   /** Pushes a page and resolves with what it hands to `retour` (undefined when it is left another way). */
   ouvrirPourResultat<T>(page: FabriquePage): Promise<T | undefined>;
   /** Replaces the whole stack by one page. */
@@ -66,6 +66,41 @@ export function useNavigation(): Navigation {
   return nav;
 }
 
+/** What each history entry of the app holds: the load it belongs to and the addresses of the pages above the first. */
+export interface EtatHistorique {
+  ligue: string;
+  pile: (string | null)[];
+  /** The stack to rebuild once the home page is up. */
+  enAttente?: string[];
+}
+
+let enAttente: string[] = [];
+let vider = () => {};
+
+/** Addresses to open over the home page once it is up (a link the shell was opened with). */
+export function mettreEnAttente(adresses: string[]): void {
+  enAttente = adresses;
+}
+
+/** The addresses the app was opened or reloaded on, handed out once: the home page opens them over itself. */
+export function prendreAdressesEnAttente(): string[] {
+  const a = enAttente;
+  enAttente = [];
+  vider();
+  return a;
+}
+
+// Entries made before a reload belong to another load: the stack they describe is gone.
+const SESSION = Math.random().toString(36).slice(2);
+
+type OuvreurAdresse = (nav: Navigation, adresse: string) => Promise<void>;
+let ouvreurAdresse: OuvreurAdresse | null = null;
+
+/** How an address opens its screen again (browser's forward), handed in by the shell. */
+export function declarerOuvreurAdresse(o: OuvreurAdresse): void {
+  ouvreurAdresse = o;
+}
+
 interface Attente {
   profondeur: number;
   resoudre: (resultat: unknown) => void;
@@ -81,6 +116,7 @@ export function PileNavigation({ racine }: { racine: FabriquePage }) {
   const attentes = useRef<Attente[]>([]);
   const regler = useRef<() => Promise<void>>(async () => {});
   const gardes = useRef<Gardes>(new Map()).current;
+  const pousser = useRef<(adresse: string | null) => void>(() => {});
 
   const navigation = useMemo<Navigation>(() => {
     const el = () => {
@@ -102,10 +138,13 @@ export function PileNavigation({ racine }: { racine: FabriquePage }) {
       for (const p of [...resultats.keys()]) if (p > longueur) resultats.delete(p);
     };
     const nav: Navigation = {
-      async ouvrir(page) {
+      async ouvrir(page, adresse) {
+        // The history entry goes in at once: a back press during the page's opening slide must find it.
+        pousser.current(adresse ?? null);
         await el().push(() => page());
       },
       ouvrirPourResultat<T>(page: FabriquePage) {
+        pousser.current(null);
         return new Promise<T | undefined>((resoudre, rejeter) => {
           el()
             .push(() => page())
@@ -184,22 +223,142 @@ export function PileNavigation({ racine }: { racine: FabriquePage }) {
     };
     n.addEventListener('click', surClic, true);
 
-    // The browser's back button: one guard entry in the history; going back over it pops the stack and re-arms it.
+    // The browser's history follows the stack: one entry per page above the first, each with its address (or
+    // the one under it for a page that has none), and the addresses of the whole stack in its state so that a
+    // reload can rebuild it. Back and forward in the browser move the stack; a page left another way takes its
+    // entry back out of the history.
     let actif = true;
-    const garde = { ligueGarde: true };
-    if (!Capacitor.isNativePlatform()) history.pushState(garde, '');
-    const surRetourNavigateur = () => {
-      if (!actif) return;
-      void n.canGoBack().then((peut) => {
-        if (peut) {
-          history.pushState(garde, '');
-          void retourUtilisateur();
-        } else {
-          history.back();
-        }
+    const web = !Capacitor.isNativePlatform();
+    const pile: (string | null)[] = [];
+    // History moves this code made itself: their popstate is not the user's.
+    let attendus = 0;
+    let fileHistorique: Promise<void> = Promise.resolve();
+    let finAttente: (() => void) | null = null;
+    const reculer = (k: number) =>
+      new Promise<void>((ok) => {
+        attendus += 1;
+        finAttente = ok;
+        history.go(-k);
+        // A browser that never answers must not hold the stack forever.
+        setTimeout(ok, 1000);
       });
+    const etat = (): EtatHistorique => ({ ligue: SESSION, pile: [...pile] });
+    const adresseHaut = () => [...pile].reverse().find((a) => a !== null) ?? '/';
+    let suspendu = false;
+    const synchroniser = async () => {
+      if (!web || suspendu) return;
+      const hauteur = (await n.getLength()) - 1;
+      if (pile.length > hauteur) {
+        const k = pile.length - hauteur;
+        pile.length = hauteur;
+        fileHistorique = fileHistorique.then(() => reculer(k));
+      } else {
+        // A page pushed some other way than through this stack's own methods.
+        while (pile.length < hauteur) ajouter(null);
+      }
     };
-    if (!Capacitor.isNativePlatform()) window.addEventListener('popstate', surRetourNavigateur);
+    const ajouter = (adresse: string | null) => {
+      pile.push(adresse);
+      const e = etat();
+      const a = adresseHaut();
+      fileHistorique = fileHistorique.then(() => history.pushState(e, '', a));
+    };
+    pousser.current = (adresse) => {
+      if (web && !suspendu) ajouter(adresse);
+    };
+    const surChangementPile = () => void synchroniser();
+    n.addEventListener('ionNavDidChange', surChangementPile);
+    // The stack the address (or a reload's entry) asks for waits for the home page; meanwhile the address is the
+    // home page's, and the entry keeps the wait so that a reload during the splash still lands there.
+    if (web) {
+      const avant = history.state as Partial<EtatHistorique> | null;
+      enAttente = Array.isArray(avant?.enAttente)
+        ? avant.enAttente
+        : Array.isArray(avant?.pile)
+          ? avant.pile.filter((a): a is string => typeof a === 'string')
+          : location.pathname === '/'
+            ? []
+            : [location.pathname + location.search];
+      history.replaceState({ ligue: SESSION, pile: [], enAttente } satisfies EtatHistorique, '', '/');
+      vider = () => {
+        if (pile.length === 0) history.replaceState({ ligue: SESSION, pile: [] } satisfies EtatHistorique, '', '/');
+      };
+    }
+
+    const surRetourNavigateur = (ev: PopStateEvent) => {
+      if (!actif) return;
+      if (attendus > 0) {
+        attendus -= 1;
+        finAttente?.();
+        return;
+      }
+      const e = ev.state as EtatHistorique | null;
+      // An entry from before a reload, or from another page: the stack cannot follow, the browser leaves.
+      if (!e || e.ligue !== SESSION) {
+        if (pile.length === 0) history.back();
+        return;
+      }
+      if (e.pile.length < pile.length) {
+        const avant = etat();
+        const adresseAvant = adresseHaut();
+        void (async () => {
+          suspendu = true;
+          try {
+            const k = pile.length - e.pile.length;
+            if (k === 1) {
+              // The page on top may hold unsaved work: it is asked first, and kept with its entry if it says no.
+              // A second back press while the page's question is open does not ask it twice.
+              if (question) {
+                history.pushState(avant, '', adresseAvant);
+                return;
+              }
+              const garde = gardeDuDessus();
+              if (garde) {
+                question = true;
+                let quitter = false;
+                try {
+                  quitter = await garde();
+                } finally {
+                  question = false;
+                }
+                if (!quitter) {
+                  history.pushState(avant, '', adresseAvant);
+                  return;
+                }
+              }
+              pile.length = e.pile.length;
+              await n.pop();
+            } else {
+              pile.length = e.pile.length;
+              await n.popTo(e.pile.length);
+            }
+          } finally {
+            suspendu = false;
+          }
+        })();
+      } else if (e.pile.length > pile.length) {
+        // Forward: the pages that have an address open again; one without cannot be rebuilt, so the browser
+        // goes back to where the stack is.
+        const manque = e.pile.slice(pile.length);
+        if (!ouvreurAdresse || manque.some((a) => a === null)) {
+          void reculer(manque.length);
+          return;
+        }
+        const ouvrirAdresse = ouvreurAdresse;
+        void (async () => {
+          suspendu = true;
+          try {
+            for (const a of manque) {
+              await ouvrirAdresse(navigation, a!);
+              pile.push(a);
+            }
+          } finally {
+            suspendu = false;
+          }
+        })();
+      }
+    };
+    if (web) window.addEventListener('popstate', surRetourNavigateur);
 
     // Android's back button pops the stack, and leaves the app from its first page.
     let retirerEcouteAndroid: (() => void) | undefined;
@@ -214,6 +373,7 @@ export function PileNavigation({ racine }: { racine: FabriquePage }) {
     return () => {
       actif = false;
       n.removeEventListener('ionNavDidChange', surChangement);
+      n.removeEventListener('ionNavDidChange', surChangementPile);
       n.removeEventListener('click', surClic, true);
       window.removeEventListener('popstate', surRetourNavigateur);
       retirerEcouteAndroid?.();

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { chargerClassement } from './api_saison';
 import type { Equipe } from './modeles_saison';
 import { PageBase } from '../ui/page_base';
+import { BoutonPartager } from '../ui/bouton_partager';
+import { adresseDe } from '../adresses';
 import { useChargement } from '../ui/use_chargement';
 import { BarreOnglets } from '../ui/onglets';
 import { VueEtat } from '../ui/vue_etat';
@@ -16,7 +18,11 @@ export function PageClassement() {
   const [actif, setActif] = useState(0);
   const { etat } = useChargement((signal) => chargerClassement({ signal }), []);
   return (
-    <PageBase className="page-classement" titre="Classement" sansDefilement sousEntete={<BarreOnglets className="saison-onglets" onglets={ONGLETS} actif={actif} onChanger={setActif} />}>
+    <PageBase
+      className="page-classement"
+      titre="Classement"
+      actions={<BoutonPartager adresse={adresseDe({ nom: 'classement', props: {} })} texte="Classement" />}
+      sansDefilement sousEntete={<BarreOnglets className="saison-onglets" onglets={ONGLETS} actif={actif} onChanger={setActif} />}>
       <VueEtat etat={etat} apparence={ETAT_SAISON}>
         {(c) => (
           <PagesGlissees

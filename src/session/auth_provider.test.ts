@@ -88,6 +88,26 @@ describe('transitions', () => {
     expect(avis).toEqual([]);
   });
 
+  it('a guest stays a guest over a reload of the tab, until a login or the login screen is asked for', async () => {
+    const onglet = new Map<string, string>();
+    vi.stubGlobal('sessionStorage', { getItem: (c: string) => onglet.get(c) ?? null, setItem: (c: string, v: string) => onglet.set(c, v), removeItem: (c: string) => onglet.delete(c) });
+    const sansSession = () => holder(() => reponse(200, paire), profil({ ok: true })).p;
+    const avant = sansSession();
+    avant.continuerSansConnexion();
+    const apres = sansSession();
+    await apres.initialiser();
+    expect(apres.statut).toBe(AuthStatut.invite);
+    apres.forcerConnexion();
+    const ensuite = sansSession();
+    await ensuite.initialiser();
+    expect(ensuite.statut).toBe(AuthStatut.deconnecte);
+    ensuite.continuerSansConnexion();
+    await ensuite.connexion('a@b.ca', 'motdepasse');
+    const connecte = sansSession();
+    await connecte.initialiser();
+    expect(connecte.statut).toBe(AuthStatut.deconnecte);
+  });
+
   it('guest, forced login and logout clear the roles; logout also deletes the tokens', async () => {
     const { p, avis, stock } = holder(() => reponse(200, paire), profil({ ok: true, estCapitaine: true, equipeid: 2, estMarqueur: true }));
     await p.connexion('a@b.ca', 'motdepasse');

@@ -14,6 +14,24 @@ export enum AuthStatut {
 
 export type Ecouteur = () => void;
 
+// A guest stays a guest over a reload of the same tab; a new tab or window asks again.
+const CLE_INVITE = 'ligue.invite';
+function retenirInvite(oui: boolean): void {
+  try {
+    if (oui) sessionStorage.setItem(CLE_INVITE, '1');
+    else sessionStorage.removeItem(CLE_INVITE);
+  } catch {
+    // No storage (private mode, tests): the guest is asked again after a reload.
+  }
+}
+function estInviteRetenu(): boolean {
+  try {
+    return sessionStorage.getItem(CLE_INVITE) === '1';
+  } catch {
+    return false;
+  }
+}
+
 export class AuthProvider {
   statut: AuthStatut = AuthStatut.inconnu;
   estCapitaine = false;
@@ -56,7 +74,7 @@ export class AuthProvider {
       await this.chargerProfil();
       this.statut = AuthStatut.connecte;
     } else {
-      this.statut = AuthStatut.deconnecte;
+      this.statut = estInviteRetenu() ? AuthStatut.invite : AuthStatut.deconnecte;
       this.resetRoles();
     }
     this.prevenir();
@@ -64,6 +82,7 @@ export class AuthProvider {
 
   private async apresSucces(message: string | null): Promise<string | null> {
     if (message === null) {
+      retenirInvite(false);
       this.statut = AuthStatut.connecte;
       await this.chargerProfil();
       this.prevenir();
@@ -84,12 +103,14 @@ export class AuthProvider {
   }
 
   continuerSansConnexion(): void {
+    retenirInvite(true);
     this.statut = AuthStatut.invite;
     this.resetRoles();
     this.prevenir();
   }
 
   forcerConnexion(): void {
+    retenirInvite(false);
     this.statut = AuthStatut.deconnecte;
     this.resetRoles();
     this.prevenir();
@@ -97,6 +118,7 @@ export class AuthProvider {
 
   async deconnexion(): Promise<void> {
     await this.service.deconnexion();
+    retenirInvite(false);
     this.statut = AuthStatut.deconnecte;
     this.resetRoles();
     this.prevenir();

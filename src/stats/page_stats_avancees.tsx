@@ -30,7 +30,7 @@ export function PageStatsAvancees({ id, nom }: { id: number; nom: string }) {
   const { etat } = useChargement((signal) => chargerStatsAvancees(id, periode, type, { signal }), [id, periode, type, demande]);
 
   return (
-    <PageBase titre={`Stats avancées — ${nom}`} className="page-stats-avancees" sansDefilement>
+    <PageBase titre={`Stats avancées — ${nom || (etat.etat === 'ok' ? etat.donnees.nom : '')}`} className="page-stats-avancees" sansDefilement>
       <div className="stats-plein">
         <VueEtat etat={etat} apparence={ETAT_STATS}>
           {(r) => (

@@ -15,11 +15,22 @@ import { VueEtat } from '../ui/vue_etat';
 import { ETAT_STATS } from './communs';
 import { TableMatch } from './match_tables';
 import './page_stats_match.css';
+import { BoutonPartager } from '../ui/bouton_partager';
+import { adresseDe } from '../adresses';
+
 
 export function PageStatsMatch({ id, gametype, titre }: { id: number; gametype: number; titre: string }) {
   const { etat } = useChargement((signal) => chargerStatsMatch(id, gametype, { signal }), [id, gametype]);
+  // Opened from an address, the game has no schedule line: its two teams stand in.
+  const affiche = titre || (etat.etat === 'ok' ? `${etat.donnees.away} @ ${etat.donnees.home}` : '');
+  const partage = etat.etat === 'ok' ? `Match ${etat.donnees.away} ${etat.donnees.awayscore}, ${etat.donnees.home} ${etat.donnees.homescore}` : 'Feuille de match';
   return (
-    <PageBase titre={titre} className="page-stats-match" fond="var(--ligue-fond-stats)">
+    <PageBase
+      titre={affiche}
+      className="page-stats-match"
+      fond="var(--ligue-fond-stats)"
+      actions={<BoutonPartager adresse={adresseDe({ nom: 'match', props: { id, gametype, titre } })} texte={partage} />}
+    >
       <div className="stats-plein">
         <VueEtat etat={etat} apparence={ETAT_STATS}>{(m) => <Feuille m={m} />}</VueEtat>
       </div>

@@ -1,0 +1,193 @@
+import { expect, test, type Page } from '@playwright/test';
+import { cliche, connecter, entrerCommeInvite, laisserPasserSplash, ouvrirEntreeMenu, pageDessus, pageOuverte, passerSplash, titreDessus } from './outils';
+
+const chemin = (page: Page) => new URL(page.url()).pathname;
+const accueil = (page: Page) => page.getByRole('button', { name: 'Ouvrir le menu' });
+
+/** Reload on the browser's clock: the splash runs again before the app lands. */
+async function recharger(page: Page) {
+  await page.reload();
+  await laisserPasserSplash(page);
+}
+
+/** Errors the page threw: a bad address must land without one. */
+function erreurs(page: Page): string[] {
+  const e: string[] = [];
+  page.on('pageerror', (err) => e.push(err.message));
+  return e;
+}
+
+test('the stack and the address move together: open, reload, back and forward', async ({ page }) => {
+  const e = erreurs(page);
+  await entrerCommeInvite(page);
+  expect(chemin(page)).toBe('/');
+  await ouvrirEntreeMenu(page, 'Joueurs actifs');
+  await expect.poll(() => chemin(page)).toBe('/joueurs');
+  await pageDessus(page).getByRole('button', { name: 'Valérie Desjardins' }).click();
+  await expect.poll(() => chemin(page)).toBe('/joueur/1');
+
+  // A reload keeps the guest and the whole stack: home, the list, the profile; the name comes from the profile.
+  await recharger(page);
+  await pageOuverte(page, 'page-joueur');
+  await expect(titreDessus(page)).toHaveText('Valérie Desjardins');
+  expect(chemin(page)).toBe('/joueur/1');
+
+  // The page's arrow goes back one page and takes the address along.
+  await pageDessus(page).getByRole('button', { name: 'Retour' }).click();
+  await pageOuverte(page, 'page-joueurs-liste');
+  await expect.poll(() => chemin(page)).toBe('/joueurs');
+  // The browser's back: home; forward: the list again.
+  await page.goBack();
+  await expect(accueil(page)).toBeVisible();
+  await expect.poll(() => chemin(page)).toBe('/');
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  await page.goForward();
+  await pageOuverte(page, 'page-joueurs-liste');
+  await expect.poll(() => chemin(page)).toBe('/joueurs');
+  await page.goBack();
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  expect(e).toEqual([]);
+});
+
+test('a game from the schedule: its address, a reload lands on it, back returns to the schedule then home', async ({ page }) => {
+  await entrerCommeInvite(page);
+  await page.locator('.barre-bas-item', { hasText: 'Horaire' }).click();
+  const c = await pageOuverte(page, 'page-calendrier');
+  await expect.poll(() => chemin(page)).toBe('/horaire');
+  const joue = c.locator('.matchs-ligne-active').first();
+  await page.mouse.move(195, 500);
+  await expect
+    .poll(async () => {
+      if (await joue.isVisible()) return true;
+      await page.mouse.wheel(0, -600);
+      return false;
+    })
+    .toBe(true);
+  await joue.click();
+  await pageOuverte(page, 'page-stats-match');
+  await expect.poll(() => chemin(page)).toMatch(/^\/match\/\d+$/);
+  await recharger(page);
+  await pageOuverte(page, 'page-stats-match');
+  // Opened from its address, the game is titled by its two teams.
+  await expect(titreDessus(page)).toHaveText(/\S @ \S/);
+  await page.goBack();
+  await pageOuverte(page, 'page-calendrier');
+  await page.goBack();
+  await expect(accueil(page)).toBeVisible();
+});
+
+for (const [adresse, classe, titre] of [
+  ['/trophee/3', 'st-page', 'TROPHÉE GASTON BELVAIRE'],
+  ['/classement', 'page-classement', 'Classement'],
+  ['/statistiques/frappeurs', 'page-frappeurs', null],
+  ['/album', 'album-page', 'Album photos'],
+] as const) {
+  test(`${adresse} opened from outside: home under it, after the login screen's choice`, async ({ page }) => {
+    await passerSplash(page, undefined, adresse);
+    // A new tab has no guest yet: the login screen asks first, then the app lands on the screen.
+    await page.getByRole('button', { name: 'Continuer sans connexion' }).click();
+    await pageOuverte(page, classe);
+    if (titre) await expect(titreDessus(page)).toHaveText(new RegExp(titre, 'i'));
+    expect(chemin(page)).toBe(adresse);
+    await page.goBack();
+    await expect(accueil(page)).toBeVisible();
+    expect(chemin(page)).toBe('/');
+  });
+}
+
+test('bad addresses land on home, without an error, and the address becomes /', async ({ page }) => {
+  const e = erreurs(page);
+  await passerSplash(page, undefined, '/joueur/abc');
+  await page.getByRole('button', { name: 'Continuer sans connexion' }).click();
+  await expect(accueil(page)).toBeVisible();
+  expect(chemin(page)).toBe('/');
+  for (const mauvaise of ['/trophee/99', '/nimporte/quoi']) {
+    await page.goto(mauvaise);
+    await laisserPasserSplash(page);
+    await expect(accueil(page)).toBeVisible();
+    expect(chemin(page)).toBe('/');
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  }
+  expect(e).toEqual([]);
+});
+
+test('the lineup reopens for its captain only; a guest lands on home', async ({ page }) => {
+  await passerSplash(page, undefined, '/alignement');
+  await page.getByRole('button', { name: 'Continuer sans connexion' }).click();
+  await expect(accueil(page)).toBeVisible();
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+
+  await page.goto('/alignement');
+  await laisserPasserSplash(page);
+  await expect(accueil(page)).toBeVisible();
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+});
+
+test('the lineup reopens for its captain after a reload', async ({ page }) => {
+  await connecter(page, 'capitaine@demo.ligue');
+  await ouvrirEntreeMenu(page, 'Alignement');
+  await expect.poll(() => chemin(page)).toBe('/alignement');
+  await recharger(page);
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+  await expect.poll(() => chemin(page)).toBe('/alignement');
+});
+
+test('Partager hands the share sheet the absolute address and a short text; without it, the link is copied', async ({ page, context, baseURL }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { partages: ShareData[] };
+    w.partages = [];
+    if (sessionStorage.getItem('sans-partage')) return;
+    Object.defineProperty(navigator, 'share', { configurable: true, value: async (d: ShareData) => void w.partages.push(d) });
+  });
+  await entrerCommeInvite(page);
+  await ouvrirEntreeMenu(page, 'Joueurs actifs');
+  await pageDessus(page).getByRole('button', { name: 'Valérie Desjardins' }).click();
+  await pageOuverte(page, 'page-joueur');
+  await cliche(page, 'partager_profil');
+  await pageDessus(page).getByRole('button', { name: 'Partager' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { partages: ShareData[] }).partages))
+    .toEqual([{ title: 'Fiche de Valérie Desjardins — Ligue de Balle-Molle Brévanne', text: 'Fiche de Valérie Desjardins — Ligue de Balle-Molle Brévanne', url: `${baseURL}/joueur/1` }]);
+
+  // No Web Share: the link goes to the clipboard and a notice says so.
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  await page.evaluate(() => sessionStorage.setItem('sans-partage', '1'));
+  await page.goto('/classement');
+  await laisserPasserSplash(page);
+  await pageOuverte(page, 'page-classement');
+  await pageDessus(page).getByRole('button', { name: 'Partager' }).click();
+  await expect(page.getByText('Lien copié.')).toBeVisible();
+  await cliche(page, 'partager_lien_copie', { repos: false });
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${baseURL}/classement`);
+});
+
+test('every other kind of screen lands from its address, titled from its own data', async ({ page }) => {
+  test.setTimeout(120_000);
+  const e = erreurs(page);
+  await entrerCommeInvite(page);
+  for (const [adresse, titre] of [
+    ['/joueur/1/assiduite', 'Assiduité'],
+    ['/statistiques/avancees/1', 'Stats avancées — Valérie Desjardins'],
+    ['/statistiques/equipes', 'Stats par équipe'],
+    ['/statistiques/lanceurs', 'Statistiques des lanceurs'],
+    ['/statistiques/meneurs', 'Meneurs dans l’histoire'],
+    ['/joueur-de-l-annee/2024', 'Joueur de l’année'],
+    ['/cotes', 'Cotes & substituts'],
+    ['/alumni', 'Alumni'],
+    ['/batons', 'Bâtons autorisés'],
+    ['/bombardeurs', 'Club des Bombardeurs'],
+    ['/pas-strikes', 'Club des pas strikés'],
+    ['/livre-or', 'Livre d’or'],
+    ['/constitution', 'Constitution'],
+    ['/contact', 'Contactez-nous'],
+    ['/a-propos', 'À propos'],
+  ] as const) {
+    // The guest of this tab stays one: no login screen on the way.
+    await page.goto(adresse);
+    await laisserPasserSplash(page);
+    await expect(titreDessus(page), adresse).toHaveText(titre);
+    await expect(page.locator('ion-nav > .ion-page'), adresse).toHaveCount(2);
+    expect(chemin(page)).toBe(adresse);
+  }
+  expect(e).toEqual([]);
+});
