@@ -1,7 +1,7 @@
 // The three themes on the main screens: axe finds nothing serious or critical in any of them (contrast included),
 // with a picture of each for whoever looks; and the side menu's chooser applies a theme at once and keeps it.
 import { expect, test, type Page } from '@playwright/test';
-import { attendreCalme, cliche, connecter, ECRANS_MENU, entrerCommeInvite, graves, ouvrirConnexion, ouvrirEcran, ouvrirMenu } from './outils';
+import { attendreCalme, cliche, connecter, ECRANS_MENU, entrerCommeInvite, graves, laisserPasserSplash, ouvrirConnexion, ouvrirEcran, ouvrirMenu } from './outils';
 
 const ROLES = 'capitaine.marqueur@demo.ligue';
 const BLANC = 'rgb(255, 255, 255)';
@@ -72,7 +72,9 @@ test('le choix du thème s’applique aussitôt, reste après un redémarrage, e
   await page.reload();
   // Set before the app's code runs, so its first paint is already dark.
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'sombre');
-  await entrerCommeInvite(page);
+  // A reload keeps the guest a guest: the splash leads straight back to the home page.
+  await laisserPasserSplash(page);
+  await expect(page.getByRole('button', { name: 'Ouvrir le menu' })).toBeVisible();
   expect(await fond(page)).toBe(NUIT);
 
   await ouvrirMenu(page);
