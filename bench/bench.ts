@@ -701,6 +701,19 @@ async function mesurerMemoire(page: Page, reseau: Reseau, ecrans: Ecran[]) {
   };
 }
 
+/** The screens kept for a role, with the captain-and-scorer account in a browser of their own. */
+async function tourneeDesRoles(navigateur: Browser, base: string) {
+  journal('écrans du capitaine et du marqueur…');
+  const contexte = await nouveauContexte(navigateur, base);
+  const page = await contexte.newPage();
+  const reseau = suivreReseau(page);
+  await seConnecter(page, 'capitaine.marqueur@demo.ligue');
+  await reseau.calme();
+  const visites = await tournee(page, reseau, ECRANS_MENU.filter((e) => e.role));
+  await contexte.close();
+  return visites;
+}
+
 /** The dashboard after "Continuer sans connexion", then every screen as guest and with both roles. */
 async function requetesParEcran(navigateur: Browser, base: string) {
   const contexte = await nouveauContexte(navigateur, base);
@@ -716,14 +729,7 @@ async function requetesParEcran(navigateur: Browser, base: string) {
   journal('tournée de chaque écran (invité)…');
   const visites = await tournee(page, reseau, ECRANS_MENU.filter((e) => !e.role));
   await contexte.close();
-  journal('écrans du capitaine et du marqueur…');
-  const contexteRoles = await nouveauContexte(navigateur, base);
-  const pageRoles = await contexteRoles.newPage();
-  const reseauRoles = suivreReseau(pageRoles);
-  await seConnecter(pageRoles, 'capitaine.marqueur@demo.ligue');
-  await reseauRoles.calme();
-  Object.assign(visites, await tournee(pageRoles, reseauRoles, ECRANS_MENU.filter((e) => e.role)));
-  await contexteRoles.close();
+  Object.assign(visites, await tourneeDesRoles(navigateur, base));
   visites.accueil = { vues: accueil, ...comparer(REQUETES_ECRAN.accueil, accueil) };
   return {
     tenu: Object.values(visites).every((v) => v.manquantes.length === 0 && v.enTrop.length === 0),
@@ -844,14 +850,7 @@ async function principal(): Promise<void> {
     const ecransInvite = ECRANS_MENU.filter((e) => !e.role);
     const visites = await tournee(page, reseau, ecransInvite);
 
-    journal('écrans du capitaine et du marqueur…');
-    const contexteRoles = await nouveauContexte(navigateur, base);
-    const pageRoles = await contexteRoles.newPage();
-    const reseauRoles = suivreReseau(pageRoles);
-    await seConnecter(pageRoles, 'capitaine.marqueur@demo.ligue');
-    await reseauRoles.calme();
-    Object.assign(visites, await tournee(pageRoles, reseauRoles, ECRANS_MENU.filter((e) => e.role)));
-    await contexteRoles.close();
+    Object.assign(visites, await tourneeDesRoles(navigateur, base));
 
     const a = rapport.accueil as { requetes: string[] };
     visites.accueil = { vues: a.requetes, ...comparer(REQUETES_ECRAN.accueil, a.requetes) };

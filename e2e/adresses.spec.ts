@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cliche, connecter, entrerCommeInvite, laisserPasserSplash, ouvrirEntreeMenu, pageDessus, pageOuverte, passerSplash, titreDessus } from './outils';
+import { cliche, connecter, entrerCommeInvite, laisserPasserSplash, ouvrirEntreeMenu, ouvrirMatchJoue, pageDessus, pageOuverte, passerSplash, titreDessus } from './outils';
 
 const chemin = (page: Page) => new URL(page.url()).pathname;
 const accueil = (page: Page) => page.getByRole('button', { name: 'Ouvrir le menu' });
@@ -50,21 +50,7 @@ test('the stack and the address move together: open, reload, back and forward', 
 });
 
 test('a game from the schedule: its address, a reload lands on it, back returns to the schedule then home', async ({ page }) => {
-  await entrerCommeInvite(page);
-  await page.locator('.barre-bas-item', { hasText: 'Horaire' }).click();
-  const c = await pageOuverte(page, 'page-calendrier');
-  await expect.poll(() => chemin(page)).toBe('/horaire');
-  const joue = c.locator('.matchs-ligne-active').first();
-  await page.mouse.move(195, 500);
-  await expect
-    .poll(async () => {
-      if (await joue.isVisible()) return true;
-      await page.mouse.wheel(0, -600);
-      return false;
-    })
-    .toBe(true);
-  await joue.click();
-  await pageOuverte(page, 'page-stats-match');
+  await ouvrirMatchJoue(page);
   await expect.poll(() => chemin(page)).toMatch(/^\/match\/\d+$/);
   await recharger(page);
   await pageOuverte(page, 'page-stats-match');
@@ -72,6 +58,7 @@ test('a game from the schedule: its address, a reload lands on it, back returns 
   await expect(titreDessus(page)).toHaveText(/\S @ \S/);
   await page.goBack();
   await pageOuverte(page, 'page-calendrier');
+  await expect.poll(() => chemin(page)).toBe('/horaire');
   await page.goBack();
   await expect(accueil(page)).toBeVisible();
 });

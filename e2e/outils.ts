@@ -642,3 +642,21 @@ export async function ouvrirProfil(dossier: string, options: BrowserContextOptio
   });
   return { contexte, page: contexte.pages()[0] ?? (await contexte.newPage()) };
 }
+
+/** A played game's box score, opened from the schedule: the list opens on the next games, the played ones are above. */
+export async function ouvrirMatchJoue(page: Page): Promise<Locator> {
+  await entrerCommeInvite(page);
+  await page.locator('.barre-bas-item', { hasText: 'Horaire' }).click();
+  const c = await pageOuverte(page, 'page-calendrier');
+  const joue = c.locator('.matchs-ligne-active').first();
+  await page.mouse.move(195, 500);
+  await expect
+    .poll(async () => {
+      if (await joue.isVisible()) return true;
+      await page.mouse.wheel(0, -600);
+      return false;
+    })
+    .toBe(true);
+  await joue.click();
+  return pageOuverte(page, 'page-stats-match');
+}

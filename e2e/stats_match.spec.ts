@@ -1,34 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
-import { cliche, entrerCommeInvite, fondLigne, pageOuverte, repondre, suivreRequetes, VERT_SURBRILLANCE } from './outils';
+import { expect, test } from '@playwright/test';
+import { cliche, fondLigne, ouvrirMatchJoue, repondre, suivreRequetes, VERT_SURBRILLANCE } from './outils';
 
 const COMPACT = ['JOUEUR', 'AB', 'CS', 'PC', 'PP', 'K', 'MOY'];
 const COMPLET = ['JOUEUR', 'AB', 'CS', '2B', '3B', 'CC', 'PC', 'PP', 'BV', 'BB', 'K', 'SAC', 'ATT', 'MOY', 'MPB', 'MPU', 'PPP'];
 
 /** Schedule from the bottom bar → the first game that has statistics. */
-async function ouvrirMatch(page: Page) {
-  await entrerCommeInvite(page);
-  await page.locator('.barre-bas-item', { hasText: 'Horaire' }).click();
-  const c = await pageOuverte(page, 'page-calendrier');
-  // The schedule opens on the next games; the played ones are above.
-  const joue = c.locator('.matchs-ligne-active').first();
-  await page.mouse.move(195, 500);
-  await expect
-    .poll(async () => {
-      if (await joue.isVisible()) return true;
-      await page.mouse.wheel(0, -600);
-      return false;
-    })
-    .toBe(true);
-  await joue.click();
-  return pageOuverte(page, 'page-stats-match');
-}
-
 const frappeur = (id: number, nom: string, sub = false) => ({ id, nom, sub, ab: 3, cs: 1, h2b: 0, h3b: 0, cc: 0, pc: 1, pp: 0, bv: 0, bb: 0, k: 1, sac: 0, att: 0, moy: '.333', mpb: '.333', mpu: '.333', ppp: '.667' });
 const lanceur = (id: number, nom: string) => ({ id, nom, sub: false, ml: '7.0', cs: 8, pa: 4, bb: 2, k: 3, cc: 1, v: 1, d: 0, mp: 3, mpa: '3.00', whip: '1.43' });
 
 test('game statistics against the league: compact tables on a phone, full ones on request', async ({ page }) => {
   const requetes = suivreRequetes(page, '/api_gamestat.asp');
-  const p = await ouvrirMatch(page);
+  const p = await ouvrirMatchJoue(page);
   await expect(p.locator('.mat-score')).toHaveText(/^\S.* {2}\d+ {5}- {5}\d+ {2}\S/);
   await expect(p.locator('.stats-bande')).toHaveCount(4);
   await expect(p.locator('table[data-table="aF"] thead th')).toHaveText(COMPACT);
@@ -59,7 +41,7 @@ test('game statistics: no scores, substitutes, one highlight for the whole page,
     awayLanceurs: [lanceur(7, 'Lou Roy')],
     homeFrappeurs: [frappeur(9, 'Max Roy')],
   });
-  const p = await ouvrirMatch(page);
+  const p = await ouvrirMatchJoue(page);
   await expect(p.locator('.mat-score')).toHaveText('Les Ours       -       Les Loups');
   await expect(p.locator('.stats-bande')).toHaveText(['LES OURS — FRAPPEURS', 'LES OURS — LANCEURS', 'LES LOUPS — FRAPPEURS', 'LES LOUPS — LANCEURS']);
   await expect(p.locator('.mat-vide')).toHaveText(['Aucune statistique']);
@@ -92,7 +74,7 @@ for (const [cas, statut, corps, texte] of [
 ] as const) {
   test(`game statistics: ${cas}`, async ({ page }) => {
     await repondre(page, '/api_gamestat.asp', corps, { statut });
-    const p = await ouvrirMatch(page);
+    const p = await ouvrirMatchJoue(page);
     await expect(p.getByRole('alert')).toHaveText(texte);
     await expect(p.locator('.mat-score')).toHaveCount(0);
   });
