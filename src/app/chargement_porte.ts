@@ -2,6 +2,7 @@
 // the first chunk: they are fetched while the bar runs, one piece per idle moment so no single evaluation holds
 // the main thread long, and the hand-over waits for them if a slow network has not brought them yet.
 import { definirSurcouches } from '../ui/ionic/ion_surcouches';
+import { auRepos } from '../plateforme/moments';
 import type { AuthWrapper } from './auth_wrapper';
 
 type ModulePorte = { AuthWrapper: typeof AuthWrapper };
@@ -19,13 +20,8 @@ const REESSAI_MS = 1000;
 
 let chargement: Promise<ModulePorte> | undefined;
 
-/** The moment between two steps: the browser's idle time, or a short timer where it has none. */
-function auRepos(): Promise<void> {
-  return new Promise((ok) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => ok(), { timeout: 500 });
-    else setTimeout(ok, 0);
-  });
-}
+/** The moment between two steps: the browser's idle time, half a second at most. */
+const entreDeuxEtapes = () => new Promise<void>((ok) => auRepos(ok, 500));
 
 /** A download that fails (network gone for a moment) is tried again until it comes: the splash just waits. */
 async function tenter<T>(charger: () => Promise<T>): Promise<T> {
@@ -40,10 +36,10 @@ async function tenter<T>(charger: () => Promise<T>): Promise<T> {
 
 async function toutCharger(): Promise<ModulePorte> {
   for (const etape of ETAPES) {
-    await auRepos();
+    await entreDeuxEtapes();
     await tenter(etape);
   }
-  await auRepos();
+  await entreDeuxEtapes();
   return tenter(porte);
 }
 

@@ -2,6 +2,7 @@
 // that state has been painted, so a slow phone shows it at once instead of a blank page while the code runs.
 // The page's head asks for that code early (modulepreload), so waiting for the paint costs no download time.
 import { appliquerTheme } from './theme';
+import { apresPeinture } from '../plateforme/moments';
 
 // The chosen theme is on the page before any of the app's styles (no inline script: the page's policy forbids them).
 appliquerTheme();
@@ -9,4 +10,4 @@ appliquerTheme();
 const demarrer = () => void import('./demarrage');
 
 if (document.visibilityState === 'hidden') demarrer();
-else requestAnimationFrame(() => setTimeout(demarrer, 0));
+else apresPeinture(demarrer);

@@ -7,6 +7,7 @@ import { Fragment, startTransition, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { ImgReseau } from '../ui/img_reseau';
 import { useNavigation } from '../plateforme/navigation';
+import { auRepos } from '../plateforme/moments';
 import { AuthStatut } from '../session/auth_provider';
 import { useAuth } from '../session/contexte_auth';
 import { usePorte } from './porte';
@@ -73,12 +74,7 @@ function usePartiesPretes(total: number): [number, () => void] {
     const suivante = () => startTransition(() => setParties((p) => p + 1));
     // The first part waits for the dashboard (1.5 s at most); the next ones follow at the next idle moment.
     const delai = parties === 0 ? 1500 : 300;
-    if (typeof window.requestIdleCallback === 'function') {
-      const id = window.requestIdleCallback(suivante, { timeout: delai });
-      return () => window.cancelIdleCallback(id);
-    }
-    const id = window.setTimeout(suivante, parties === 0 ? 300 : 0);
-    return () => window.clearTimeout(id);
+    return auRepos(suivante, delai, parties === 0 ? 300 : 0);
   }, [parties, total]);
   return [parties, () => parties < total && flushSync(() => setParties(TOUTES))];
 }

@@ -4,6 +4,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import BezierEasing from 'bezier-easing';
 import { useEffect, useRef, useState } from 'react';
 import { imageLigue } from '../api/images';
+import { apresPeinture } from '../plateforme/moments';
 import { ImgReseau } from '../ui/img_reseau';
 import { prechargerImage } from '../plateforme/cache_images';
 import { useNavigation } from '../plateforme/navigation';
@@ -72,7 +73,7 @@ export function PageSplash() {
     let affiche = true;
     let attenteFin: ReturnType<typeof setTimeout> | undefined;
     // The gate's code comes while the bar runs, once this first state is on screen.
-    const fond = requestAnimationFrame(() => setTimeout(() => void chargerPorte(), 0));
+    const annulerFond = apresPeinture(() => void chargerPorte());
     const barre = new AnimationBarre(setLoad, () => {
       attenteFin = setTimeout(() => {
         if (!affiche) return;
@@ -94,7 +95,7 @@ export function PageSplash() {
     return () => {
       affiche = false;
       retirerSplashPage();
-      cancelAnimationFrame(fond);
+      annulerFond();
       clearTimeout(depart);
       clearTimeout(attenteFin);
       barre.liberer();

@@ -1,0 +1,24 @@
+// When work that can wait may run: once the frame being drawn is on screen, or at the browser's next idle moment.
+// Each returns a way to call it off.
+
+/** `f` runs once the frame now being drawn has been painted. */
+export function apresPeinture(f: () => void): () => void {
+  let minuterie: ReturnType<typeof setTimeout> | undefined;
+  const image = requestAnimationFrame(() => {
+    minuterie = setTimeout(f, 0);
+  });
+  return () => {
+    cancelAnimationFrame(image);
+    clearTimeout(minuterie);
+  };
+}
+
+/** `f` runs at the next idle moment, `delai` ms at the latest; a browser with no idle callback waits `sansRepos` ms. */
+export function auRepos(f: () => void, delai: number, sansRepos = 0): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => f(), { timeout: delai });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(f, sansRepos);
+  return () => clearTimeout(id);
+}
