@@ -2,7 +2,7 @@
 // the rows of trophies and player-of-the-year mentions.
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { analyticsOutline, calendarOutline, chevronForward, imagesOutline, informationCircleOutline, medal, star, trophy } from 'ionicons/icons';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { estAlumni, texteChampionnats, texteSaisonsReg, type FicheJoueur } from './modeles_saison';
 import { afficherMessage } from '../ui/message_bar';
 import { ImgReseau } from '../ui/img_reseau';
@@ -16,7 +16,8 @@ import './joueur.css';
 const AMBRE = 'var(--ligue-joueur-ambre)';
 const BLEU = 'var(--ligue-bleu)';
 
-export function EnteteJoueur({ fiche, nomDonne }: { fiche: FicheJoueur; nomDonne: string }) {
+/** `apres`: what sits under the card, on the same ground (the picture's share button). */
+export function EnteteJoueur({ fiche, nomDonne, apres }: { fiche: FicheJoueur; nomDonne: string; apres?: ReactNode }) {
   const nav = useNavigation();
   const alumni = estAlumni(fiche);
   const aTitres = fiche.championnats.length > 0 || fiche.saisonsreg.length > 0;
@@ -80,6 +81,7 @@ export function EnteteJoueur({ fiche, nomDonne }: { fiche: FicheJoueur; nomDonne
           </button>
         ))}
       </div>
+      {apres ? <div className="joueur-apres-carte">{apres}</div> : null}
     </div>
   );
 }

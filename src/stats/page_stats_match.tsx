@@ -16,8 +16,8 @@ import { ETAT_STATS } from './communs';
 import { TableMatch } from './match_tables';
 import './page_stats_match.css';
 import { BoutonPartager } from '../ui/bouton_partager';
+import { BoutonPartagerImage, type ImageAPartager } from '../ui/bouton_partager_image';
 import { adresseDe } from '../adresses';
-
 
 export function PageStatsMatch({ id, gametype, titre }: { id: number; gametype: number; titre: string }) {
   const { etat } = useChargement((signal) => chargerStatsMatch(id, gametype, { signal }), [id, gametype]);
@@ -32,13 +32,22 @@ export function PageStatsMatch({ id, gametype, titre }: { id: number; gametype: 
       actions={<BoutonPartager adresse={adresseDe({ nom: 'match', props: { id, gametype, titre } })} texte={partage} />}
     >
       <div className="stats-plein">
-        <VueEtat etat={etat} apparence={ETAT_STATS}>{(m) => <Feuille m={m} />}</VueEtat>
+        <VueEtat etat={etat} apparence={ETAT_STATS}>{(m) => <Feuille m={m} image={imageMatch(m, id, titre, partage)} />}</VueEtat>
       </div>
     </PageBase>
   );
 }
 
-function Feuille({ m }: { m: StatsMatch }) {
+/** The box score as a picture; its drawing code loads on the tap. */
+function imageMatch(m: StatsMatch, id: number, titre: string, texte: string): ImageAPartager {
+  return {
+    nomFichier: `match-${id}.png`,
+    titre: texte,
+    dessiner: () => import('./image_match').then((d) => d.dessinerImageMatch(m, titre)),
+  };
+}
+
+function Feuille({ m, image }: { m: StatsMatch; image: ImageAPartager }) {
   const nav = useNavigation();
   // Also redraws the page when the screen crosses the break, so the rule below reads the new width.
   const large = useEstLarge();
@@ -52,6 +61,9 @@ function Feuille({ m }: { m: StatsMatch }) {
   return (
     <div className="mat-corps">
       <div className="mat-score">{ligneScore(m)}</div>
+      <div className="mat-partage-image">
+        <BoutonPartagerImage image={image} />
+      </div>
       {large ? null : (
         <IonButton expand="block" fill="outline" className="mat-bascule" onClick={() => setCompact((c) => !c)}>
           <IonIcon slot="start" icon={compact ? gridOutline : reorderFourOutline} className={compact ? undefined : 'mat-icone-colonnes'} aria-hidden="true" />
