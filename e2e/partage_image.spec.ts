@@ -148,7 +148,9 @@ test('a photo that fails and a long name still give a clean card, copied where f
     type: 'application/json',
     corps: JSON.stringify({
       id: Number(url.searchParams.get('id')), nom, equipe: 'Les Aigles', equipeid: 1, logo: '', photo: `${url.origin}/dbimages/player/1.jpg`,
-      championnats: [2021, 2023, 2024], saisonsreg: [2022], trophees: [], joueur_annee: [], photos: [],
+      championnats: [2021, 2023, 2024], saisonsreg: [2022], photos: [],
+      trophees: [{ id: 1, nom: 'Trophée Gaston Belvaire', annee: '2024' }, { id: 4, nom: 'MVP des séries', annee: '2023' }, { id: 2, nom: 'Recrue de l’année', annee: '2021' }],
+      joueur_annee: [{ annee: '2024', equipe: 'Les Aigles' }, { annee: '2022', equipe: 'Les Aigles' }],
       reguliere: [
         { annee: '2025', equipe: 'Les Aigles', ab: 40, cs: 18, h2b: 3, h3b: 1, cc: 4, pc: 12, pp: 15, bv: 2, bb: 3, k: 1, moy: '.450', mpb: '.488', mpu: '.800', ppp: '1.288' },
         { annee: '2026', equipe: 'Les Aigles', ab: 21, cs: 9, h2b: 1, h3b: 0, cc: 2, pc: 6, pp: 8, bv: 0, bb: 1, k: 2, moy: '.429', mpb: '.455', mpu: '.762', ppp: '1.217', courante: true },

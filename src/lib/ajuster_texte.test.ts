@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { texteAjuste } from './ajuster_texte';
+import { lignesAjustees, texteAjuste } from './ajuster_texte';
 
 // Every character 10 wide, the ellipsis too: widths are easy to read off.
 const mesurer = (t: string) => [...new Intl.Segmenter('fr', { granularity: 'grapheme' }).segment(t)].length * 10;
@@ -24,5 +24,20 @@ describe('texteAjuste', () => {
     expect(r).toBe('MMMMi…');
     expect(inegal(r)).toBeLessThanOrEqual(100);
     expect(inegal('MMMMii…')).toBeGreaterThan(100);
+  });
+});
+
+describe('lignesAjustees', () => {
+  it.each([
+    ['one line when it fits', 'Lou Roy', 2, ['Lou Roy']],
+    ['broken between words', 'Lou Roy Tremblay', 2, ['Lou Roy', 'Tremblay']],
+    ['broken after a hyphen, which stays', 'Marie-Ève Roy', 2, ['Marie-', 'Ève Roy']],
+    ['what the last line cannot hold is cut', 'Lou Roy Tremblay Gagnon', 2, ['Lou Roy', 'Trembla…']],
+    ['a word too long for a line is cut on its own', 'Bartholomew Roy', 2, ['Barthol…', 'Roy']],
+    ['a single line is texteAjuste', 'Lou Roy Tremblay', 1, ['Lou Roy…']],
+  ])('%s', (_cas, texte, lignes, attendu) => {
+    const r = lignesAjustees(texte, 80, lignes, mesurer);
+    expect(r).toEqual(attendu);
+    for (const l of r) expect(mesurer(l)).toBeLessThanOrEqual(80);
   });
 });

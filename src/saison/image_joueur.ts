@@ -1,6 +1,7 @@
 // A player's card as a picture: photo, name, team and titles, then the season's batting line (the season in
 // progress, else the last one played) beside the career's. Loaded on the first "Partager l’image" tap.
-import { LARGEUR_IMAGE, MARGE, bandeSection, bandeau, chargerPhoto, dessinerImage, pied, portrait, type Toile } from '../ui/image_partage/toile';
+import { star, trophy } from 'ionicons/icons';
+import { LARGEUR_IMAGE, MARGE, bandeSection, bandeau, chargerPhoto, dessinerImage, icone, pied, portrait, type Toile } from '../ui/image_partage/toile';
 import type { CouleurImage } from '../ui/image_partage/couleurs';
 import { COLONNES_STATS, estAlumni, texteChampionnats, texteSaisonsReg, type FicheJoueur, type StatAnnee } from './modeles_saison';
 import type { StatsBaton } from '../stats/partage';
@@ -28,29 +29,53 @@ function puce(t: Toile, x: number, y: number, texte: string, largeurMax: number,
   return l;
 }
 
+/** The trophies, then the player-of-the-year mentions, worded and marked as in the profile's header. */
+function honneurs(f: FicheJoueur): { texte: string; icone: string; couleur: CouleurImage }[] {
+  return [
+    ...f.trophees.map((t) => ({ texte: `${t.nom} ${t.annee}`, icone: trophy, couleur: 'ambre' as const })),
+    ...f.joueur_annee.map((m) => ({ texte: `Joueur de l’année ${m.annee} (${m.equipe})`, icone: star, couleur: 'etoile' as const })),
+  ];
+}
+
 function identite(t: Toile, f: FicheJoueur, photo: HTMLImageElement | null, logo: HTMLImageElement | null, y: number): number {
   const haut = y + 48;
   portrait(t, photo, MARGE, haut, PHOTO.l, PHOTO.h, 24);
   const x = MARGE + PHOTO.l + 40;
   const l = LARGEUR_IMAGE - MARGE - x;
-  t.texte(f.nom, x, haut + 56, { taille: 52, graisse: 700, largeur: l });
-  let b = haut + 112;
+  // A long name takes a second line before it is cut.
+  const lignesNom = t.lignes(f.nom, x, haut + 40, 2, 62, { taille: 52, graisse: 700, largeur: l });
+  let b = haut + 40 + (lignesNom - 1) * 62 + 48;
   puce(t, x, b, estAlumni(f) ? 'Alumni' : f.equipe, l, { logo: estAlumni(f) ? null : logo });
-  b += 80;
+  b += 72;
   // Titles, one chip each, the second under the first when both do not fit on a line.
   const titres: [string, CouleurImage][] = [];
   if (f.championnats.length > 0) titres.push([texteChampionnats(f.championnats.length), 'ambre']);
   if (f.saisonsreg.length > 0) titres.push([texteSaisonsReg(f.saisonsreg.length), 'bleu']);
   let xt = x;
-  for (const [texte, couleur] of titres) {
+  titres.forEach(([texte, couleur], i) => {
     const besoin = t.largeurTexte(texte, { taille: 28, graisse: 600 }) + 48;
-    if (xt > x && xt + besoin > x + l) {
+    if (i > 0 && xt + besoin > x + l) {
       xt = x;
       b += 72;
     }
     xt += puce(t, xt, b, texte, l, { couleur, bord: couleur, fond: 'fond' }) + 16;
+    if (i === titres.length - 1) b += 72;
+  });
+  // The honours, as many as the photo's height leaves room for; the last line says how many more there are.
+  const liste = honneurs(f);
+  const interligne = 46;
+  const place = Math.max(0, Math.floor((haut + PHOTO.h - b + 8) / interligne));
+  const montres = liste.length > place ? Math.max(0, place - 1) : liste.length;
+  liste.slice(0, montres).forEach((h, i) => {
+    const m = b + 20 + i * interligne;
+    icone(t, h.icone, x, m - 15, 30, h.couleur);
+    t.texte(h.texte, x + 42, m, { taille: 25, graisse: 600, largeur: l - 42 });
+  });
+  if (montres < liste.length && place > 0) {
+    const reste = liste.length - montres;
+    t.texte(`et ${reste} ${reste > 1 ? 'autres honneurs' : 'autre honneur'}`, x + 42, b + 20 + montres * interligne, { taille: 25, couleur: 'texteSecondaire', largeur: l - 42 });
   }
-  return haut + PHOTO.h + 40;
+  return Math.max(haut + PHOTO.h, b + 20 + Math.min(liste.length, place) * interligne) + 40;
 }
 
 /** Four figures that say the season at a glance, in large type. */

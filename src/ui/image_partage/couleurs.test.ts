@@ -9,7 +9,7 @@ it('the pictures\' colours are the light theme\'s tokens they name', () => {
   const clair = /html:root\s*\{([^}]*)\}/.exec(jetons)![1];
   const valeur = (jeton: string) => new RegExp(`^\\s*${jeton}:\\s*([^;]+);`, 'm').exec(clair)?.[1].trim().toLowerCase();
   const ecarts = (Object.keys(COULEURS_IMAGE) as CouleurImage[])
-    .filter((c) => valeur(JETON_DE[c]) !== COULEURS_IMAGE[c])
-    .map((c) => `${c}: ${COULEURS_IMAGE[c]} ≠ ${JETON_DE[c]} ${valeur(JETON_DE[c])}`);
+    .filter((c) => JETON_DE[c] !== null && valeur(JETON_DE[c]) !== COULEURS_IMAGE[c])
+    .map((c) => `${c}: ${COULEURS_IMAGE[c]} ≠ ${JETON_DE[c]} ${valeur(JETON_DE[c]!)}`);
   expect(ecarts).toEqual([]);
 });

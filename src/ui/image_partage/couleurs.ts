@@ -25,12 +25,13 @@ export const COULEURS_IMAGE = {
   photoVide: '#e3e3e3',
   silhouette: '#818181',
   cadrePhoto: '#d6d6d6',
+  etoile: '#fb8c00',
 } as const;
 
 export type CouleurImage = keyof typeof COULEURS_IMAGE;
 
-/** The light theme's token each colour copies. */
-export const JETON_DE: Record<CouleurImage, string> = {
+/** The light theme's token each colour copies; null for a colour the screens write as it is (the profile's star). */
+export const JETON_DE: Record<CouleurImage, string | null> = {
   fond: '--ligue-fond-carte',
   bandeau: '--ligue-vert-fonce',
   bandeauTexte: '--ligue-texte-sur-couleur',
@@ -53,4 +54,5 @@ export const JETON_DE: Record<CouleurImage, string> = {
   photoVide: '--ligue-fond-photo-absente',
   silhouette: '--ligue-photo-absente',
   cadrePhoto: '--ligue-bord-cadre',
+  etoile: null,
 };

@@ -3,7 +3,7 @@
 // photos that never taint the canvas, and the PNG at the end.
 // Loaded with the pictures' code on the first tap, never with a screen.
 import { person } from 'ionicons/icons';
-import { texteAjuste } from '../../lib/ajuster_texte';
+import { lignesAjustees, texteAjuste } from '../../lib/ajuster_texte';
 import { issueConnue } from '../../plateforme/cache_images';
 import { COULEURS_IMAGE, type CouleurImage } from './couleurs';
 
@@ -58,6 +58,14 @@ export class Toile {
     return this.ctx.measureText(t).width;
   }
 
+  /** The text on at most `lignes` lines of its room, `interligne` apart from `y` down. Returns how many it took. */
+  lignes(t: string, x: number, y: number, lignes: number, interligne: number, style: StyleTexte & { largeur: number }): number {
+    this.regler(style);
+    const l = lignesAjustees(t, style.largeur, lignes, (s) => this.ctx.measureText(s).width);
+    l.forEach((ligne, i) => this.ctx.fillText(ligne, x, y + i * interligne));
+    return l.length;
+  }
+
   texte(t: string, x: number, y: number, style: StyleTexte): void {
     const affiche = this.ajuste(t, style);
     this.ctx.fillText(affiche, x, y);
@@ -107,8 +115,19 @@ export function bandeSection(t: Toile, titre: string, y: number): number {
   return y + h;
 }
 
-// The app's person icon, the same stand-in as on the screens; its paths are read from the icon itself.
-const CHEMINS_PERSONNE = [...person.matchAll(/ d='([^']+)'/g)].map((m) => m[1]);
+/**
+ * One of the app's icons (an ionicons picture, square, 512 units a side), filled in one colour at `x`, `y`, of
+ * `taille` a side. Its paths are read from the icon itself, so the picture and the screens draw the same shapes.
+ */
+export function icone(t: Toile, svg: string, x: number, y: number, taille: number, couleur: CouleurImage): void {
+  const { ctx } = t;
+  ctx.save();
+  ctx.translate(x, y);
+  ctx.scale(taille / 512, taille / 512);
+  ctx.fillStyle = COULEURS_IMAGE[couleur];
+  for (const m of svg.matchAll(/ d='([^']+)'/g)) ctx.fill(new Path2D(m[1]));
+  ctx.restore();
+}
 
 /** A photo cropped to fill its box with rounded corners, or the grey box and person that stand in for it. */
 export function portrait(t: Toile, photo: CanvasImageSource | null, x: number, y: number, l: number, h: number, rayon: number): void {
@@ -124,12 +143,10 @@ export function portrait(t: Toile, photo: CanvasImageSource | null, x: number, y
     const hv = h / echelle;
     ctx.drawImage(photo, (taille.l - lv) / 2, (taille.h - hv) / 2, lv, hv, x, y, l, h);
   } else {
+    // The app's person icon, the same stand-in as on the screens.
     t.rect(x, y, l, h, 'photoVide');
     const cote = Math.min(l, h) * 0.6;
-    ctx.translate(x + (l - cote) / 2, y + (h - cote) / 2);
-    ctx.scale(cote / 512, cote / 512);
-    ctx.fillStyle = COULEURS_IMAGE.silhouette;
-    for (const d of CHEMINS_PERSONNE) ctx.fill(new Path2D(d));
+    icone(t, person, x + (l - cote) / 2, y + (h - cote) / 2, cote, 'silhouette');
   }
   ctx.restore();
   t.cadre(x, y, l, h, 'cadrePhoto', rayon);
