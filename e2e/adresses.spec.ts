@@ -131,7 +131,7 @@ test('Partager hands the share sheet the absolute address and a short text; with
   await pageDessus(page).getByRole('button', { name: 'Valérie Desjardins' }).click();
   await pageOuverte(page, 'page-joueur');
   await cliche(page, 'partager_profil');
-  await pageDessus(page).getByRole('button', { name: 'Partager' }).click();
+  await pageDessus(page).getByRole('button', { name: 'Partager', exact: true }).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { partages: ShareData[] }).partages))
     .toEqual([{ title: 'Fiche de Valérie Desjardins — Ligue de Balle-Molle Brévanne', text: 'Fiche de Valérie Desjardins — Ligue de Balle-Molle Brévanne', url: `${baseURL}/joueur/1` }]);
@@ -142,7 +142,7 @@ test('Partager hands the share sheet the absolute address and a short text; with
   await page.goto('/classement');
   await laisserPasserSplash(page);
   await pageOuverte(page, 'page-classement');
-  await pageDessus(page).getByRole('button', { name: 'Partager' }).click();
+  await pageDessus(page).getByRole('button', { name: 'Partager', exact: true }).click();
   await expect(page.getByText('Lien copié.')).toBeVisible();
   await cliche(page, 'partager_lien_copie', { repos: false });
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${baseURL}/classement`);
