@@ -128,16 +128,29 @@ test('without file sharing the box score is downloaded when the clipboard refuse
   await expect(avis(page)).toHaveText(`Image téléchargée : match-${id}.png.`);
 });
 
-test('the player\'s card as a PNG through the share sheet', async ({ page }) => {
+/** The colours of some pixels of the one picture received, as #rrggbb. */
+function pixels(page: Page, points: [number, number][]): Promise<string[]> {
+  return page.evaluate(async (points) => {
+    const image = await createImageBitmap((window as unknown as Fenetre).recus[0]);
+    const ctx = new OffscreenCanvas(image.width, image.height).getContext('2d')!;
+    ctx.drawImage(image, 0, 0);
+    return points.map(([x, y]) => '#' + [...ctx.getImageData(x, y, 1, 1).data.slice(0, 3)].map((v) => v.toString(16).padStart(2, '0')).join(''));
+  }, points);
+}
+
+test('the player\'s card as a PNG through the share sheet, light whatever the app\'s theme', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('ligue-theme', 'sombre'));
   await offrir(page, 'partage');
   await ouvrirProfil(page);
-  await cliche(page, 'image_joueur_bouton');
+  await cliche(page, 'image_joueur_bouton_sombre');
   await bouton(page).click();
   const f = await recu(page);
   garder(f, 'joueur.png');
   expect(f).toMatchObject({ nom: 'joueur-1.png', type: 'image/png' });
   verifierImage(f);
   expect(await page.evaluate(() => (window as unknown as Fenetre).titres)).toEqual(['Fiche de Valérie Desjardins']);
+  // The league's band and the white card, as in the light theme.
+  expect(await pixels(page, [[8, 8], [1075, 600]])).toEqual(['#1e5631', '#ffffff']);
 });
 
 test('a photo that fails and a long name still give a clean card, copied where files cannot be shared', async ({ page }) => {
@@ -159,21 +172,26 @@ test('a photo that fails and a long name still give a clean card, copied where f
       carriere_reg: { ab: 61, cs: 27, h2b: 4, h3b: 1, cc: 6, pc: 18, pp: 23, bv: 2, bb: 4, k: 3, moy: '.443', mpb: '.477', mpu: '.787', ppp: '1.264' },
     }),
   }));
+  // The drawing's code held on its way: the button shows it is at work, and a second tap makes no second picture.
+  let lacher = () => {};
+  const retenue = new Promise<void>((r) => (lacher = r));
+  await page.route(/\/assets\/image_joueur-[^/]*\.js$/, async (r) => {
+    await retenue;
+    await r.continue();
+  });
   await ouvrirProfil(page);
   await expect(pageDessus(page).locator('.saison-portrait-vide')).toBeVisible();
   await bouton(page).click();
+  await expect(pageDessus(page).locator('ion-button.bouton-image ion-spinner')).toBeVisible();
+  await cliche(page, 'image_joueur_en_cours', { repos: false });
+  await bouton(page).click();
+  lacher();
   await expect(avis(page)).toHaveText('Image copiée.');
+  await expect(pageDessus(page).locator('ion-button.bouton-image ion-spinner')).toHaveCount(0);
   const f = await recu(page);
   garder(f, 'joueur_sans_photo.png');
   expect(f.type).toBe('image/png');
   verifierImage(f);
   // Where the photo goes: the grey box of the stand-in, not a hole and not a failure.
-  const fond = await page.evaluate(async () => {
-    const image = await createImageBitmap((window as unknown as Fenetre).recus[0]);
-    const c = new OffscreenCanvas(image.width, image.height);
-    const ctx = c.getContext('2d')!;
-    ctx.drawImage(image, 0, 0);
-    return [...ctx.getImageData(48 + 20, 176 + 48 + 20, 1, 1).data];
-  });
-  expect(fond).toEqual([0xe3, 0xe3, 0xe3, 255]);
+  expect(await pixels(page, [[48 + 20, 176 + 48 + 20]])).toEqual(['#e3e3e3']);
 });

@@ -47,7 +47,6 @@ export function BoutonPartagerImage({ image, className }: { image: ImageAPartage
       size="small"
       className={['bouton-image', className].filter(Boolean).join(' ')}
       disabled={!image}
-      aria-busy={occupe}
       onClick={() => image && void partager(image)}
     >
       {occupe ? (
