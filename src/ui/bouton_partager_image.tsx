@@ -6,7 +6,7 @@ import { useRef, useState } from 'react';
 import { afficherMessage } from './message_bar';
 import './bouton_partager_image.css';
 
-export const TEXTE_ECHEC_IMAGE = 'L’image n’a pas pu être partagée.';
+const TEXTE_ECHEC_IMAGE = 'L’image n’a pas pu être partagée.';
 
 export interface ImageAPartager {
   /** ASCII, no spaces: some share targets mangle anything else. */
@@ -18,7 +18,7 @@ export interface ImageAPartager {
 }
 
 /** Disabled while `image` is null (the screen's data is not there yet). */
-export function BoutonPartagerImage({ image, className }: { image: ImageAPartager | null; className?: string }) {
+export function BoutonPartagerImage({ image }: { image: ImageAPartager | null }) {
   const [occupe, setOccupe] = useState(false);
   // A second tap while the sheet opens would draw and share a second file.
   const enCours = useRef(false);
@@ -45,7 +45,7 @@ export function BoutonPartagerImage({ image, className }: { image: ImageAPartage
     <IonButton
       fill="outline"
       size="small"
-      className={['bouton-image', className].filter(Boolean).join(' ')}
+      className="bouton-image"
       disabled={!image}
       onClick={() => image && void partager(image)}
     >
