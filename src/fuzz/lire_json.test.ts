@@ -71,7 +71,7 @@ const nombre = fc
   .map((n) => n.signe + n.entier + n.fraction + n.exposant);
 
 const morceauDeTexte = fc.oneof(
-  fc.string({ maxLength: 5 }).map((s) => s.replace(/["\\\u0000-\u001f]/g, '')),
+  fc.string({ maxLength: 5 }).map((s) => [...s].filter((c) => c >= ' ' && c !== '"' && c !== '\\').join('')),
   fc.constantFrom('v1.2', '12.0', '1e3', '-0.5E-3', '[', ']}', '{', ':', ',', 'true', 'é', '😀', '\u2028', '\ud800', '__proto__'),
   fc.constantFrom('\\"', '\\\\', '\\/', '\\b', '\\f', '\\n', '\\r', '\\t', '\\"1.5\\"', '\\\\"'),
   fc.integer({ min: 0, max: 0xffff }).map((c) => `\\u${c.toString(16).padStart(4, '0')}`),
@@ -129,6 +129,7 @@ describe.each([
   it.each([
     ['entier et décimaux côte à côte', '[12, 12.0, -0, -0.0, 1e3, 1E+2, -0.5e-3, 1e400, 123456789012345678901234567890]'],
     ['décimaux dans les textes seulement', '{"v": "v1.2", "w": "1e3", "x": "\\"2.5\\"", "n": 7}'],
+    ['décimal entre deux guillemets échappés', '["\\"", 1.5, "\\\\", 2.5, "\\""]'],
     ['« e » des littéraux', '[true, false, null, 10]'],
     ['clé en double, la dernière gagne', '{"a": 1, "b": 2, "a": 3.0}'],
     ['__proto__ clé ordinaire', '{"__proto__": {"x": 1.5}, "constructor": 2}'],
