@@ -62,8 +62,10 @@ export type ObjetJson = { [cle: string]: ValeurJson };
 /** Deeper than this, a text is refused: the step-by-step reader recurses once per level. */
 const PROFONDEUR_MAX = 512;
 
-// Every string literal of a JSON text (escapes included), written so the engine loops without backtracking.
-const CHAINES = /"[^"\\]*(?:\\.[^"\\]*)*"/g;
+// Escapes go first (only strings hold them), so the strings' pattern needs no group that repeats: the regex
+// engine keeps one backtracking entry per repeat, and a text of a million escapes would overflow it.
+const ECHAPPEMENTS = /\\[\s\S]/g;
+const CHAINES = /"[^"]*"/g;
 // Once the strings are gone, a digit followed by one of these only occurs in a number with a fraction or exponent.
 const DECIMAL = /[0-9][.eE]/;
 const PAS_UN_CROCHET = /[^[\]{}]+/g;
@@ -102,14 +104,14 @@ function peutEtreTropProfond(structure: string): boolean {
 /**
  * Parses JSON text (RFC 8259), keeping numbers written with a fraction or exponent as `NombreDecimal`.
  *
- * The engine's JSON.parse does the work, dozens of times faster than reading character by character. The
+ * The engine’s JSON.parse does the work, several times faster than reading character by character. The
  * step-by-step reader still answers wherever JSON.parse alone can't give the same result: a text it refuses (for
  * the reader's message and position), nesting near the limit, and decimals on an engine that can't show a
  * reviver the number's source text.
  */
 export function lireJson(texte: string): ValeurJson {
   // On a text that is not JSON this is only a guess, but then JSON.parse fails and the step-by-step reader decides.
-  const structure = texte.replace(CHAINES, '""');
+  const structure = texte.replace(ECHAPPEMENTS, '').replace(CHAINES, '""');
   if (peutEtreTropProfond(structure)) return lireJsonPasAPas(texte);
   const decimaux = DECIMAL.test(structure);
   if (decimaux && !sourceDesNombres) return lireJsonPasAPas(texte);

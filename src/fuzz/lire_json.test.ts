@@ -126,6 +126,11 @@ describe.each([
     fc.assert(fc.property(fc.oneof(abime, fc.string()), (t) => pareil(m, t)), { numRuns: RUNS * 3 });
   });
 
+  it('lit un texte de millions d’échappements sans déborder', () => {
+    const texte = `["${'\\"'.repeat(4_000_000)}", 2]`;
+    expect(m.lireJson(texte)).toEqual(JSON.parse(texte));
+  });
+
   it.each([
     ['entier et décimaux côte à côte', '[12, 12.0, -0, -0.0, 1e3, 1E+2, -0.5e-3, 1e400, 123456789012345678901234567890]'],
     ['décimaux dans les textes seulement', '{"v": "v1.2", "w": "1e3", "x": "\\"2.5\\"", "n": 7}'],
