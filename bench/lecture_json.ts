@@ -12,7 +12,7 @@ const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 // The Playwright config's flags, as in bench.ts.
 const DRAPEAUX_CHROMIUM = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const RALENTISSEMENT = 4;
-const NEUFS = 7; // fresh pages for each first read
+const NEUFS = 11; // fresh pages for each first read
 const LOTS = 15; // batches of warm reads, each timed as a whole (the page's clock counts in tenths of a millisecond)
 const PAR_LOT = 40;
 
