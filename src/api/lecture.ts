@@ -59,8 +59,74 @@ export type ObjetJson = { [cle: string]: ValeurJson };
 // ---------------------------------------------------------------------------------------------------------------
 // JSON text to values
 
-/** Parses JSON text (RFC 8259), keeping numbers written with a fraction or exponent as `NombreDecimal`. */
+/** Deeper than this, a text is refused: the step-by-step reader recurses once per level. */
+const PROFONDEUR_MAX = 512;
+
+// Escapes go first (only strings hold them), so the strings' pattern needs no group that repeats: the regex
+// engine keeps one backtracking entry per repeat, and a text of a million escapes would overflow it.
+const ECHAPPEMENTS = /\\[\s\S]/g;
+const CHAINES = /"[^"]*"/g;
+// Once the strings are gone, a digit followed by one of these only occurs in a number with a fraction or exponent.
+const DECIMAL = /[0-9][.eE]/;
+const PAS_UN_CROCHET = /[^[\]{}]+/g;
+
+/** Whether this engine hands a reviver the source text of each number (JSON.parse source text access). */
+export const sourceDesNombres: boolean = (() => {
+  let vu = false;
+  JSON.parse('1.0', (_cle: string, v: unknown, contexte?: { source?: string }) => {
+    vu = contexte?.source === '1.0';
+    return v;
+  });
+  return vu;
+})();
+
+function garderDecimaux(_cle: string, v: unknown, contexte?: { source?: string }): unknown {
+  if (typeof v !== 'number') return v;
+  const source = contexte?.source;
+  if (source === undefined) throw new Error('source du nombre absente');
+  return /[.eE]/.test(source) ? new NombreDecimal(v, source) : v;
+}
+
+/** Whether the brackets of `structure` (a text without its strings) may nest beyond the limit. */
+function peutEtreTropProfond(structure: string): boolean {
+  const crochets = structure.replace(PAS_UN_CROCHET, '');
+  if (crochets.length <= PROFONDEUR_MAX) return false;
+  let profondeur = 0;
+  for (let k = 0; k < crochets.length; k++) {
+    const c = crochets.charCodeAt(k);
+    if (c === 0x5b || c === 0x7b) {
+      if (++profondeur > PROFONDEUR_MAX) return true;
+    } else profondeur--;
+  }
+  return false;
+}
+
+/**
+ * Parses JSON text (RFC 8259), keeping numbers written with a fraction or exponent as `NombreDecimal`.
+ *
+ * The engine’s JSON.parse does the work, several times faster than reading character by character. The
+ * step-by-step reader still answers wherever JSON.parse alone can't give the same result: a text it refuses (for
+ * the reader's message and position), nesting near the limit, and decimals on an engine that can't show a
+ * reviver the number's source text.
+ */
 export function lireJson(texte: string): ValeurJson {
+  // On a text that is not JSON this is only a guess, but then JSON.parse fails and the step-by-step reader decides.
+  const structure = texte.replace(ECHAPPEMENTS, '').replace(CHAINES, '""');
+  if (peutEtreTropProfond(structure)) return lireJsonPasAPas(texte);
+  const decimaux = DECIMAL.test(structure);
+  if (decimaux && !sourceDesNombres) return lireJsonPasAPas(texte);
+  try {
+    return (decimaux ? JSON.parse(texte, garderDecimaux) : JSON.parse(texte)) as ValeurJson;
+  } catch {
+    return lireJsonPasAPas(texte);
+  }
+}
+
+/**
+ * The reference reader, character by character: what `lireJson` answers for every text, and the messages it
+ * gives for a text that is not JSON.
+ */
+export function lireJsonPasAPas(texte: string): ValeurJson {
   let i = 0;
   const n = texte.length;
 
@@ -76,7 +142,7 @@ export function lireJson(texte: string): ValeurJson {
   };
 
   const valeur = (profondeur: number): ValeurJson => {
-    if (profondeur > 512) erreur('JSON trop imbriqué');
+    if (profondeur > PROFONDEUR_MAX) erreur('JSON trop imbriqué');
     blancs();
     const c = texte[i];
     if (c === '{') return objet(profondeur);
