@@ -83,9 +83,15 @@ function chargerAccueilEtBlocs(signal: AbortSignal): Promise<Accueil> {
   });
 }
 
-/** Starts the dashboard's first request before the page has finished drawing itself. */
+const CLE_SERIES = 'accueil:series';
+
+/**
+ * Starts the home page's first requests, the dashboard and the play-off leaders, before the page is drawn. Called
+ * as the page is opened and again as it is drawn: a load already on its way and not yet taken is left alone.
+ */
 export function prechargerAccueil(): void {
-  precharger(CLE_ACCUEIL, chargerAccueilEtBlocs);
+  precharger(CLE_ACCUEIL, chargerAccueilEtBlocs, undefined, { siAbsent: true });
+  precharger(CLE_SERIES, (signal) => chargerMeneursSeries({ signal }), undefined, { siAbsent: true });
 }
 
 export function CorpsAccueil() {
@@ -95,7 +101,7 @@ export function CorpsAccueil() {
   // Drawn at a lower priority than a touch: React builds the new answer's blocks in slices and gives way between
   // them, instead of in one task from the answer's arrival to its commit.
   const futur = useDeferredValue(chargement);
-  const { etat: series, recharger: rechargerSeries } = useChargement((signal) => chargerMeneursSeries({ signal }), []);
+  const { etat: series, recharger: rechargerSeries } = useChargement((signal) => chargerMeneursSeries({ signal }), [], { prechargement: CLE_SERIES });
   // The last play-off list read: a load that could not read one keeps it.
   const [meneursSeries, setMeneursSeries] = useState<MeneurAccueil[]>([]);
   // The last answer that loaded, whose sponsors stay under the skeleton while a refresh runs.
