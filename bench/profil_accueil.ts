@@ -51,6 +51,20 @@ async function principal() {
       }
       const cdp = await contexte.newCDPSession(page);
       const evenements: Evenement[] = [];
+      // PROFIL_PILES=<motif>: who asked for each matching request (the script's call stack at the request).
+      if (process.env.PROFIL_PILES) {
+        await cdp.send('Network.enable');
+        cdp.on('Network.requestWillBeSent', (e) => {
+          if (!e.request.url.includes(process.env.PROFIL_PILES!)) return;
+          const pile = (e.initiator.stack?.callFrames ?? []).map((f) => `${f.functionName}@${f.url.split('/').pop()}:${f.lineNumber}`);
+          let parent = e.initiator.stack?.parent;
+          while (parent) {
+            pile.push(`-- ${parent.description ?? ''}`, ...parent.callFrames.map((f) => `${f.functionName}@${f.url.split('/').pop()}:${f.lineNumber}`));
+            parent = parent.parent;
+          }
+          console.log(`pile ${e.request.url}\n    ${pile.slice(0, 40).join('\n    ')}`);
+        });
+      }
       cdp.on('Tracing.dataCollected', (d) => evenements.push(...(d.value as unknown as Evenement[])));
       await cdp.send('Tracing.start', {
         categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing,loading',

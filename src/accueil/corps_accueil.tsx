@@ -18,6 +18,7 @@ import { BlocTrophee } from './bloc_trophee';
 import { BlocTropheeLanceur } from './bloc_trophee_lanceur';
 import { prechargerBlocs } from './chargements_blocs';
 import { SqueletteAccueil } from '../ui/squelettes';
+import { useApresPremierePeinture } from '../ui/premiere_peinture';
 import { TEXTES_RAFRAICHIR } from '../ui/textes_ionic';
 import { precharger, texteErreur, useChargement } from '../ui/use_chargement';
 import './corps_accueil.css';
@@ -109,6 +110,8 @@ export function CorpsAccueil() {
   // Each answer re-creates the blocks, even one identical to the last.
   const [generation, setGeneration] = useState(0);
   const entree = useEntree();
+  // Nobody pulls before the first frame is there.
+  const { pret: tirable } = useApresPremierePeinture();
 
   if (futur.etat === 'ok' && precedent !== futur.donnees) setPrecedent(futur.donnees);
   if (futur.etat === 'echec' && precedent !== null) setPrecedent(null);
@@ -155,9 +158,11 @@ export function CorpsAccueil() {
 
   return (
     <>
-      <IonRefresher slot="fixed" onIonRefresh={(e) => void rafraichir(e)}>
-        <IonRefresherContent pullingText={TEXTES_RAFRAICHIR.pullingText} refreshingText={TEXTES_RAFRAICHIR.refreshingText} />
-      </IonRefresher>
+      {tirable ? (
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void rafraichir(e)}>
+          <IonRefresherContent pullingText={TEXTES_RAFRAICHIR.pullingText} refreshingText={TEXTES_RAFRAICHIR.refreshingText} />
+        </IonRefresher>
+      ) : null}
       <div className="corps-accueil">
         <div style={{ height: 8 }} />
         {dessines.map((e, i) => (

@@ -11,6 +11,7 @@ import { ConnexionScreen } from '../compte/connexion_screen';
 import { inscrireTravailleur } from './mise_a_jour';
 import { PageAccueil } from './page_accueil';
 import { prechargerAccueil } from '../accueil/corps_accueil';
+import { tacheSuivante } from '../plateforme/moments';
 import { ContextePorte } from './porte';
 import { declarerEcrans, ouvrirAdresse } from '../ecrans';
 import { TABLE_ECRANS } from '../table_ecrans';
@@ -71,14 +72,14 @@ const ouvreAccueil = (s: AuthStatut) => s === AuthStatut.connecte || s === AuthS
 /**
  * The status the gate shows. A change of the session's status is read at once, but the screen it leads to (the
  * whole home page, after "Continuer sans connexion") is built in a transition, which React cuts into short slices,
- * rather than in the one task that handles the tap. The home page's requests leave at once, with the tap: they
- * need nothing of the page.
+ * rather than in the one task that handles the tap. The home page's requests leave right after the tap, in a task
+ * of their own, before React starts on the page: they need nothing of it.
  */
 function useStatutMontre(statut: AuthStatut): AuthStatut {
   const [montre, setMontre] = useState(statut);
   useEffect(() => {
     if (statut === montre) return;
-    if (ouvreAccueil(statut) && !ouvreAccueil(montre)) prechargerAccueil();
+    if (ouvreAccueil(statut) && !ouvreAccueil(montre)) tacheSuivante(prechargerAccueil);
     startTransition(() => setMontre(statut));
   }, [statut, montre]);
   return montre;
