@@ -202,6 +202,22 @@ test('the first chunk draws the splash alone; the rest comes during the bar, and
   expect(logos).toBe(1);
 });
 
+test('on the way to the login screen, each script and style of the app is downloaded once', async ({ page }) => {
+  test.skip(process.env.E2E_DEV === '1', 'the development server serves modules one by one');
+  // A preload whose credentials mode differs from the real request's is not used: the file comes twice. (The
+  // tab's icon is left out: the browser fetches it for itself, apart from the page.)
+  const demandes: string[] = [];
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname.startsWith('/assets/') && /\.(js|css)$/.test(u.pathname)) demandes.push(u.pathname);
+  });
+  await passerSplash(page);
+  await expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible();
+  const deuxFois = demandes.filter((d, i) => demandes.indexOf(d) !== i);
+  expect(deuxFois).toEqual([]);
+  expect(demandes.some((d) => d.endsWith('.css'))).toBe(true);
+});
+
 test('a piece of the app that fails to download is asked again; the hand-over still comes, without an error', async ({ page }) => {
   test.skip(process.env.E2E_DEV === '1', 'the development server serves modules one by one');
   // Its preload and its import both refused, then once more: a phone's network gone for a few seconds.

@@ -18,6 +18,7 @@ import { BlocTrophee } from './bloc_trophee';
 import { BlocTropheeLanceur } from './bloc_trophee_lanceur';
 import { prechargerBlocs } from './chargements_blocs';
 import { SqueletteAccueil } from '../ui/squelettes';
+import { useApresPremierePeinture } from '../ui/premiere_peinture';
 import { TEXTES_RAFRAICHIR } from '../ui/textes_ionic';
 import { precharger, texteErreur, useChargement } from '../ui/use_chargement';
 import './corps_accueil.css';
@@ -83,9 +84,15 @@ function chargerAccueilEtBlocs(signal: AbortSignal): Promise<Accueil> {
   });
 }
 
-/** Starts the dashboard's first request before the page has finished drawing itself. */
+const CLE_SERIES = 'accueil:series';
+
+/**
+ * Starts the home page's first requests, the dashboard and the play-off leaders, before the page is drawn. Called
+ * as the page is opened and again as it is drawn: a load already on its way and not yet taken is left alone.
+ */
 export function prechargerAccueil(): void {
-  precharger(CLE_ACCUEIL, chargerAccueilEtBlocs);
+  precharger(CLE_ACCUEIL, chargerAccueilEtBlocs, undefined, { siAbsent: true });
+  precharger(CLE_SERIES, (signal) => chargerMeneursSeries({ signal }), undefined, { siAbsent: true });
 }
 
 export function CorpsAccueil() {
@@ -95,7 +102,7 @@ export function CorpsAccueil() {
   // Drawn at a lower priority than a touch: React builds the new answer's blocks in slices and gives way between
   // them, instead of in one task from the answer's arrival to its commit.
   const futur = useDeferredValue(chargement);
-  const { etat: series, recharger: rechargerSeries } = useChargement((signal) => chargerMeneursSeries({ signal }), []);
+  const { etat: series, recharger: rechargerSeries } = useChargement((signal) => chargerMeneursSeries({ signal }), [], { prechargement: CLE_SERIES });
   // The last play-off list read: a load that could not read one keeps it.
   const [meneursSeries, setMeneursSeries] = useState<MeneurAccueil[]>([]);
   // The last answer that loaded, whose sponsors stay under the skeleton while a refresh runs.
@@ -103,6 +110,8 @@ export function CorpsAccueil() {
   // Each answer re-creates the blocks, even one identical to the last.
   const [generation, setGeneration] = useState(0);
   const entree = useEntree();
+  // Nobody pulls before the first frame is there.
+  const { pret: tirable } = useApresPremierePeinture();
 
   if (futur.etat === 'ok' && precedent !== futur.donnees) setPrecedent(futur.donnees);
   if (futur.etat === 'echec' && precedent !== null) setPrecedent(null);
@@ -149,9 +158,11 @@ export function CorpsAccueil() {
 
   return (
     <>
-      <IonRefresher slot="fixed" onIonRefresh={(e) => void rafraichir(e)}>
-        <IonRefresherContent pullingText={TEXTES_RAFRAICHIR.pullingText} refreshingText={TEXTES_RAFRAICHIR.refreshingText} />
-      </IonRefresher>
+      {tirable ? (
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void rafraichir(e)}>
+          <IonRefresherContent pullingText={TEXTES_RAFRAICHIR.pullingText} refreshingText={TEXTES_RAFRAICHIR.refreshingText} />
+        </IonRefresher>
+      ) : null}
       <div className="corps-accueil">
         <div style={{ height: 8 }} />
         {dessines.map((e, i) => (

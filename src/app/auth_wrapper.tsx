@@ -10,6 +10,8 @@ import { useAuth } from '../session/contexte_auth';
 import { ConnexionScreen } from '../compte/connexion_screen';
 import { inscrireTravailleur } from './mise_a_jour';
 import { PageAccueil } from './page_accueil';
+import { prechargerAccueil } from '../accueil/corps_accueil';
+import { tacheSuivante } from '../plateforme/moments';
 import { ContextePorte } from './porte';
 import { declarerEcrans, ouvrirAdresse } from '../ecrans';
 import { TABLE_ECRANS } from '../table_ecrans';
@@ -65,15 +67,20 @@ function auDemarrage(): void {
   void import('../scorecard/brouillons_carte').then((m) => m.brouillonsCartes().purger()).catch(() => {});
 }
 
+const ouvreAccueil = (s: AuthStatut) => s === AuthStatut.connecte || s === AuthStatut.invite;
+
 /**
  * The status the gate shows. A change of the session's status is read at once, but the screen it leads to (the
  * whole home page, after "Continuer sans connexion") is built in a transition, which React cuts into short slices,
- * rather than in the one task that handles the tap.
+ * rather than in the one task that handles the tap. The home page's requests leave right after the tap, in a task
+ * of their own, before React starts on the page: they need nothing of it.
  */
 function useStatutMontre(statut: AuthStatut): AuthStatut {
   const [montre, setMontre] = useState(statut);
   useEffect(() => {
-    if (statut !== montre) startTransition(() => setMontre(statut));
+    if (statut === montre) return;
+    if (ouvreAccueil(statut) && !ouvreAccueil(montre)) tacheSuivante(prechargerAccueil);
+    startTransition(() => setMontre(statut));
   }, [statut, montre]);
   return montre;
 }
@@ -83,7 +90,7 @@ export function AuthWrapper() {
   const nav = useNavigation();
   useEffect(auDemarrage, []);
   // The stack is rebuilt over the home page once it is shown.
-  const ouverte = statut === AuthStatut.connecte || statut === AuthStatut.invite;
+  const ouverte = ouvreAccueil(statut);
   useEffect(() => {
     if (!ouverte) return;
     navOuverte = nav;

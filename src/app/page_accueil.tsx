@@ -9,6 +9,7 @@ import { ouvrir } from '../ecrans';
 import { CorpsAccueil, prechargerAccueil } from '../accueil/corps_accueil';
 import { ID_MENU, IconeApp, MenuLateral } from './menu_lateral';
 import { IndiceInstallation } from './indice_installation';
+import { useApresPremierePeinture } from '../ui/premiere_peinture';
 import './page_accueil.css';
 
 const ID_CONTENU = 'accueil-contenu';
@@ -22,7 +23,12 @@ export function PageAccueil() {
   }
   const nav = useNavigation();
   const profondeur = useProfondeur();
-  const ouvrirMenu = () => void menuController.open(ID_MENU);
+  // The menu and the install hint are not in the first frame; a tap on the menu before they come brings them.
+  const { pret: suite, maintenant: suiteMaintenant } = useApresPremierePeinture();
+  const ouvrirMenu = () => {
+    suiteMaintenant();
+    void menuController.open(ID_MENU);
+  };
   // Set on the element itself: a scroll must not redraw the whole dashboard.
   const entete = useRef<HTMLIonHeaderElement>(null);
   const suivreDefilement = (haut: number) => entete.current?.classList.toggle('accueil-entete-defile', haut > 0);
@@ -32,7 +38,7 @@ export function PageAccueil() {
 
   return (
     <>
-      <MenuLateral contenuId={ID_CONTENU} gesteActif={profondeur === 1} />
+      {suite ? <MenuLateral contenuId={ID_CONTENU} gesteActif={profondeur === 1} /> : null}
       <IonPage id={ID_CONTENU}>
         <IonHeader ref={entete} className="accueil-entete">
           <IonToolbar className="accueil-barre">
@@ -48,7 +54,7 @@ export function PageAccueil() {
         <IonContent className="accueil-corps" scrollEvents onIonScroll={(e) => suivreDefilement(e.detail.scrollTop)}>
           <CorpsAccueil />
         </IonContent>
-        <IndiceInstallation />
+        {suite ? <IndiceInstallation /> : null}
         <IonFooter className="accueil-pied">
           <nav className="barre-bas" aria-label="Raccourcis">
             <button type="button" className="barre-bas-item actif" aria-current="page">

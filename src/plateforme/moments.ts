@@ -13,6 +13,19 @@ export function apresPeinture(f: () => void): () => void {
   };
 }
 
+/**
+ * `f` runs in a task of its own, next in line: before the work React schedules after it, and out of the task
+ * that handles a touch, so the touch's answer is not held up by it.
+ */
+export function tacheSuivante(f: () => void): void {
+  const canal = new MessageChannel();
+  canal.port1.onmessage = () => {
+    canal.port1.close();
+    f();
+  };
+  canal.port2.postMessage(null);
+}
+
 /** `f` runs at the next idle moment, `delai` ms at the latest; a browser with no idle callback waits `sansRepos` ms. */
 export function auRepos(f: () => void, delai: number, sansRepos = 0): () => void {
   if (typeof requestIdleCallback === 'function') {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act } from 'react';
+import { act, startTransition, use } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { creerClientRequetes, DELAI_PRECHARGEMENT_MS, precharger, useChargement, type Chargement } from './use_chargement';
@@ -130,5 +130,57 @@ describe('loads started ahead', () => {
     expect(s.appels[1].signal.aborted).toBe(true);
     ouvrir(s.charger, { client, prechargement: 'c' });
     expect(s.charger).toHaveBeenCalledTimes(3);
+  });
+
+  it('a drawing thrown away before it shows takes nothing: the one that shows gets the load on its way', async () => {
+    // A transition that suspends is drawn again from nothing once it can go on; the reader is created twice.
+    const client = creerClientRequetes();
+    const s = serveur();
+    precharger('d', s.charger, client);
+    let debloquer!: () => void;
+    const attente = new Promise<void>((r) => (debloquer = r));
+    let suspendre = true;
+    const vu: { courant?: Chargement<string> } = {};
+    function Lecteur() {
+      vu.courant = useChargement(s.charger, [], { client, prechargement: 'd' });
+      return null;
+    }
+    function Suspendu() {
+      if (suspendre) use(attente);
+      return null;
+    }
+    const racine = createRoot(document.createElement('div'));
+    racines.push(racine);
+    await act(async () => {
+      startTransition(() =>
+        racine.render(
+          <>
+            <Lecteur />
+            <Suspendu />
+          </>,
+        ),
+      );
+    });
+    await act(async () => {
+      suspendre = false;
+      debloquer();
+      await attente;
+    });
+    await repondu(() => s.appels[0].repondre('d’avance'));
+    expect(s.charger).toHaveBeenCalledTimes(1);
+    expect(s.appels[0].signal.aborted).toBe(false);
+    expect(vu.courant?.etat).toEqual({ etat: 'ok', donnees: 'd’avance' });
+  });
+
+  it('"siAbsent" leaves a load nobody took on its way, and starts one once it is taken', () => {
+    const client = creerClientRequetes();
+    const s = serveur();
+    precharger('e', s.charger, client, { siAbsent: true });
+    precharger('e', s.charger, client, { siAbsent: true });
+    expect(s.charger).toHaveBeenCalledTimes(1);
+    expect(s.appels[0].signal.aborted).toBe(false);
+    ouvrir(s.charger, { client, prechargement: 'e' });
+    precharger('e', s.charger, client, { siAbsent: true });
+    expect(s.charger).toHaveBeenCalledTimes(2);
   });
 });

@@ -70,8 +70,13 @@ export const DELAI_PRECHARGEMENT_MS = 5000;
 
 const prechargements = new Map<string, { cle: QueryKey; peremption: ReturnType<typeof setTimeout> }>();
 
-/** Starts a load now, for the reader that will name it (`useChargement(…, …, { prechargement: nom })`). */
-export function precharger<T>(nom: string, charger: Charger<T>, client: QueryClient = clientRequetes): void {
+/**
+ * Starts a load now, for the reader that will name it (`useChargement(…, …, { prechargement: nom })`). With
+ * `siAbsent`, a load under that name nobody has taken yet is left on its way rather than asked again: a page
+ * drawn twice before it shows (React may throw a drawing away and start it over) must not ask twice.
+ */
+export function precharger<T>(nom: string, charger: Charger<T>, client: QueryClient = clientRequetes, options: { siAbsent?: boolean } = {}): void {
+  if (options.siAbsent && prechargements.has(nom)) return;
   annulerPrechargement(nom, client);
   const cle = nouvelleCle();
   // Kept until taken or cancelled, not dropped as soon as its answer is in.
@@ -89,13 +94,21 @@ function annulerPrechargement(nom: string, client: QueryClient): void {
   client.removeQueries({ queryKey: p.cle, exact: true });
 }
 
-/** The key of the load started under this name, once; later readers start their own. */
-function prendrePrechargement(nom: string | undefined): QueryKey | undefined {
-  const p = nom === undefined ? undefined : prechargements.get(nom);
-  if (!p || nom === undefined) return undefined;
+/**
+ * The key of the load started under this name, looked at while drawing. It is taken only when the drawing shows
+ * (`prendrePrechargement`): a drawing React throws away must leave it to the next one.
+ */
+function voirPrechargement(nom: string | undefined): QueryKey | undefined {
+  return nom === undefined ? undefined : prechargements.get(nom)?.cle;
+}
+
+/** Takes the load under this name if it is still the one seen; false if another reader took it first. */
+function prendrePrechargement(nom: string, cle: QueryKey): boolean {
+  const p = prechargements.get(nom);
+  if (!p || p.cle !== cle) return false;
   prechargements.delete(nom);
   clearTimeout(p.peremption);
-  return p.cle;
+  return true;
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -110,13 +123,17 @@ const memesDependances = (a: DependencyList, b: DependencyList) => a.length === 
 
 export function useChargement<T>(charger: Charger<T>, deps: DependencyList, options: OptionsChargement = {}): Chargement<T> {
   const client = options.client ?? clientRequetes;
-  const [suivi, setSuivi] = useState(() => ({ deps, cle: prendrePrechargement(options.prechargement) ?? nouvelleCle() }));
+  const [suivi, setSuivi] = useState((): { deps: DependencyList; cle: QueryKey; depuis?: string } => {
+    const vue = voirPrechargement(options.prechargement);
+    return vue ? { deps, cle: vue, depuis: options.prechargement } : { deps, cle: nouvelleCle() };
+  });
   let cle = suivi.cle;
   // New dependencies: a new load under a new key (the old one is cancelled as its key is left).
   if (!memesDependances(suivi.deps, deps)) {
     cle = nouvelleCle();
     setSuivi({ deps, cle });
   }
+  const pris = useRef(false);
   const refCharger = useRef(charger);
   refCharger.current = charger;
   const queryFn = useCallback((c: { signal: AbortSignal }) => fonctionRequete(refCharger.current)(c), []);
@@ -127,9 +144,19 @@ export function useChargement<T>(charger: Charger<T>, deps: DependencyList, opti
   // before the screen is drawn. A load taken from ahead is left as it is, even failed: it is never asked twice.
   // The key left behind, or the screen closed, takes its request and answer with it.
   useLayoutEffect(() => {
+    if (suivi.depuis !== undefined && cle === suivi.cle && !pris.current) {
+      pris.current = true;
+      // Another reader took it between this drawing and its commit: this one asks for itself.
+      if (!prendrePrechargement(suivi.depuis, cle)) {
+        setSuivi({ deps, cle: nouvelleCle() });
+        return;
+      }
+    }
     const q = client.getQueryCache().find({ queryKey: cle, exact: true });
     if (!q || (q.state.status === 'pending' && q.state.fetchStatus === 'idle')) void client.prefetchQuery({ queryKey: cle, queryFn });
     return () => client.removeQueries({ queryKey: cle, exact: true });
+    // `suivi` and `deps` are read only on the first commit of a key taken from ahead.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [client, cle, queryFn]);
 
   const recharger = useCallback(async () => {

@@ -1,0 +1,62 @@
+// Quick look at the long tasks of the tap on "Continuer sans connexion" at 4× slowdown, on a given build, without
+// any profiler attached: the same probe as the bench, fewer runs. Several builds are measured in turn, round by
+// round, so a busy machine weighs on each alike.  TOURS=5 npx tsx bench/taches_accueil.ts <dist> [<dist>…]
+import { chromium, devices } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { demarrerServeur, dossierTemporaire, nettoyer } from './serveur_bench';
+
+const DRAPEAUX = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+async function principal() {
+  const dists = process.argv.slice(2);
+  const tours = Number(process.env.TOURS ?? 5);
+  const taux = Number(process.env.TAUX ?? 4);
+  const dossier = dossierTemporaire('ligue-taches-');
+  dists.forEach((_d, k) => mkdirSync(`${dossier}/${k}`));
+  const serveurs = await Promise.all(dists.map((d, k) => demarrerServeur(Number(process.env.BENCH_PORT ?? 8286) + k, d, `${dossier}/${k}`)));
+  const navigateur = await chromium.launch({ executablePath: '/usr/bin/chromium', args: DRAPEAUX });
+  const plus: number[][] = dists.map(() => []);
+  try {
+    const { defaultBrowserType: _d, ...pixel } = devices['Pixel 7'];
+    for (let i = 0; i <= tours; i++) for (let k = 0; k < dists.length; k++) {
+      const serveur = serveurs[k];
+      const contexte = await navigateur.newContext({ ...pixel, baseURL: serveur.url, viewport: { width: 390, height: 844 }, locale: 'fr-CA', serviceWorkers: 'block' });
+      const page = await contexte.newPage();
+      await page.goto('/');
+      const bouton = page.getByRole('button', { name: 'Continuer sans connexion' });
+      await bouton.waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(600);
+      await page.evaluate(() => {
+        const w = window as unknown as { __t: { clic?: number; longues: [number, number][] } };
+        w.__t = { longues: [] };
+        new PerformanceObserver((l) => {
+          for (const e of l.getEntries()) w.__t.longues.push([e.startTime, e.duration]);
+        }).observe({ type: 'longtask' });
+        document.addEventListener('pointerdown', () => (w.__t.clic ??= performance.now()), { capture: true, once: true });
+      });
+      const cdp = await contexte.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: taux });
+      await bouton.click();
+      await page.locator('.corps-accueil-element[data-bloc="commanditaires"]').waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(2500);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const t = await page.evaluate(() => (window as unknown as { __t: { clic: number; longues: [number, number][] } }).__t);
+      const taches = t.longues.filter(([d, duree]) => d + duree > t.clic);
+      if (i > 0) {
+        plus[k].push(Math.max(0, ...taches.map(([, d]) => d)));
+        console.log(`${k}  ${taches.map(([d, duree]) => `${Math.round(d - t.clic)}:${Math.round(duree)}`).join('  ')}`);
+      }
+      await contexte.close();
+    }
+    dists.forEach((d, k) => {
+      const p = [...plus[k]].sort((a, b) => a - b);
+      console.log(`${k} ${d} — plus longues : ${p.map(Math.round).join(', ')} ; médiane ${Math.round(p[Math.floor(p.length / 2)])} ms`);
+    });
+  } finally {
+    await navigateur.close();
+    await Promise.all(serveurs.map((s) => s.arreter()));
+    nettoyer(dossier);
+  }
+}
+
+void principal();
