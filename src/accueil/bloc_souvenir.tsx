@@ -112,6 +112,38 @@ function useFondu(cible: string | null): Couches {
   return couches;
 }
 
+/** How long a memory asked for ahead waits for its block before it is called off. */
+const DELAI_SOUVENIR_D_AVANCE_MS = 5000;
+
+let souvenirDAvance: { promesse: Promise<Souvenir | null>; controle: AbortController; peremption: ReturnType<typeof setTimeout> } | null = null;
+
+/**
+ * Asks for the memory as the home page opens, before its block is drawn, and for its photo as soon as the answer
+ * names it: the block's first load takes both. One not taken yet is left on its way.
+ */
+export function prechargerSouvenir(): void {
+  if (souvenirDAvance) return;
+  const controle = new AbortController();
+  const promesse = chargerSouvenir({ signal: controle.signal }).then((s) => {
+    if (s?.photo && !controle.signal.aborted) void obtenirImage(photoSouvenir(s.photo), { sansAttendre: true });
+    return s;
+  });
+  const peremption = setTimeout(() => {
+    if (souvenirDAvance?.promesse !== promesse) return;
+    souvenirDAvance = null;
+    controle.abort();
+  }, DELAI_SOUVENIR_D_AVANCE_MS);
+  souvenirDAvance = { promesse, controle, peremption };
+}
+
+function prendreSouvenirDAvance(): { promesse: Promise<Souvenir | null>; controle: AbortController } | null {
+  const p = souvenirDAvance;
+  if (!p) return null;
+  souvenirDAvance = null;
+  clearTimeout(p.peremption);
+  return p;
+}
+
 export function BlocSouvenir() {
   const nav = useNavigation();
   const hauteur = useLargeurEcran(hauteurPhotoSouvenir);
@@ -122,14 +154,17 @@ export function BlocSouvenir() {
   // 6 s whatever became of the previous one.
   useLayoutEffect(() => {
     const controle = new AbortController();
+    // The first load is the one asked for as the page opened, if it is there; leaving the block calls it off too.
+    const dAvance = prendreSouvenirDAvance();
+    if (dAvance) controle.signal.addEventListener('abort', () => dAvance.controle.abort(), { once: true });
     // Every load applies its own answer when it ends, so the last to arrive wins; a failure keeps what is shown.
-    const charger = () => {
-      void chargerSouvenir({ signal: controle.signal }).then((s) => {
+    const charger = (premier = false) => {
+      void (premier && dAvance ? dAvance.promesse : chargerSouvenir({ signal: controle.signal })).then((s) => {
         if (controle.signal.aborted) return;
         setEtat((e) => (s ? { enChargement: false, souvenir: s } : { ...e, enChargement: false }));
       });
     };
-    charger();
+    charger(true);
     const minuterie = setInterval(charger, PERIODE_SOUVENIR);
     return () => {
       clearInterval(minuterie);

@@ -13,7 +13,7 @@ import { BlocLineup } from './bloc_lineup';
 import { BlocMeneurs } from './bloc_meneurs';
 import { BlocPaliers } from './bloc_paliers';
 import { BlocProchainsMatchs } from './bloc_prochains_matchs';
-import { BlocSouvenir } from './bloc_souvenir';
+import { BlocSouvenir, prechargerSouvenir } from './bloc_souvenir';
 import { BlocTrophee } from './bloc_trophee';
 import { BlocTropheeLanceur } from './bloc_trophee_lanceur';
 import { prechargerBlocs } from './chargements_blocs';
@@ -87,12 +87,14 @@ function chargerAccueilEtBlocs(signal: AbortSignal): Promise<Accueil> {
 const CLE_SERIES = 'accueil:series';
 
 /**
- * Starts the home page's first requests, the dashboard and the play-off leaders, before the page is drawn. Called
- * as the page is opened and again as it is drawn: a load already on its way and not yet taken is left alone.
+ * Starts the home page's first requests, the dashboard, the play-off leaders and the memory, before the page is
+ * drawn. Called as the page is opened and again as it is drawn: a load already on its way and not yet taken is
+ * left alone.
  */
 export function prechargerAccueil(): void {
   precharger(CLE_ACCUEIL, chargerAccueilEtBlocs, undefined, { siAbsent: true });
   precharger(CLE_SERIES, (signal) => chargerMeneursSeries({ signal }), undefined, { siAbsent: true });
+  prechargerSouvenir();
 }
 
 export function CorpsAccueil() {
