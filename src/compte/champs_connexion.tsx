@@ -2,7 +2,7 @@
 // captain in again over his lineup both use them.
 import { IonInput } from '../ui/ionic/ion_input';
 import { useEffect, useRef, useState } from 'react';
-import { useAuth } from '../session/contexte_auth';
+import { obtenirAuthProvider } from '../session/auth_provider';
 import { BoutonOeil } from './bouton_oeil';
 import { CHAMP_COURRIEL } from './champ_courriel';
 
@@ -20,7 +20,8 @@ export interface Connexion {
 
 /** `reussir` runs once the session is open; `occupe` follows the request while it is on its way. */
 export function useConnexion({ reussir, occupe }: { reussir?: () => void; occupe?: (o: boolean) => void } = {}): Connexion {
-  const auth = useAuth();
+  // The session's holder, not a subscription: a change of the session must not redraw the form being left.
+  const auth = obtenirAuthProvider();
   const [courriel, setCourriel] = useState('');
   const [motDePasse, setMotDePasse] = useState('');
   const [visible, setVisible] = useState(false);

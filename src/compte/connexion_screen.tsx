@@ -5,7 +5,7 @@ import { baseball } from 'ionicons/icons';
 import { useState } from 'react';
 import { useNavigation } from '../plateforme/navigation';
 import { ouvrir } from '../ecrans';
-import { useAuth } from '../session/contexte_auth';
+import { obtenirAuthProvider } from '../session/auth_provider';
 import { ChampsConnexion, useConnexion } from './champs_connexion';
 import './auth.css';
 
@@ -26,7 +26,9 @@ export function LogoHero() {
 }
 
 export function ConnexionScreen() {
-  const auth = useAuth();
+  // Not subscribed to the session: "Continuer sans connexion" changes it, and redrawing this screen (its Ionic
+  // fields with it) in the tap's task only delayed the home page.
+  const auth = obtenirAuthProvider();
   const nav = useNavigation();
   const connexion = useConnexion();
   const { chargement, seConnecter } = connexion;

@@ -14,10 +14,16 @@ export function apresPeinture(f: () => void): () => void {
 }
 
 /**
- * `f` runs in a task of its own, next in line: before the work React schedules after it, and out of the task
- * that handles a touch, so the touch's answer is not held up by it.
+ * `f` runs in a task of its own, before the page's other work waiting (React's included), and out of the task
+ * that handles a touch, so the touch's answer is not held up by it. Where the browser has a task scheduler, at
+ * the priority of a user's action; elsewhere next in line.
  */
 export function tacheSuivante(f: () => void): void {
+  const planificateur = (globalThis as { scheduler?: { postTask?: (f: () => void, o: { priority: string }) => Promise<unknown> } }).scheduler;
+  if (typeof planificateur?.postTask === 'function') {
+    void planificateur.postTask(f, { priority: 'user-blocking' });
+    return;
+  }
   const canal = new MessageChannel();
   canal.port1.onmessage = () => {
     canal.port1.close();
