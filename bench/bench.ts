@@ -442,7 +442,7 @@ const RALENTISSEMENT = 4;
  * and the last block, which is how long a touch would wait. Median of three fresh browsers.
  */
 async function mesurerTachesRalenties(navigateur: Browser, base: string) {
-  const tours: { plusLongueMs: number; premierEcranMs: number; blocsAEcranMs: number; taches: string[] }[] = [];
+  const tours: { plusLongueMs: number; toucherMs: number; plusLongueApresLeToucherMs: number; premierEcranMs: number; blocsAEcranMs: number; taches: string[] }[] = [];
   for (let i = 0; i < 3; i++) {
     const contexte = await nouveauContexte(navigateur, base);
     const page = await contexte.newPage();
@@ -455,8 +455,13 @@ async function mesurerTachesRalenties(navigateur: Browser, base: string) {
     const b = await page.evaluate(() => (window as unknown as { __bench: Required<Sonde> }).__bench);
     // The task that handles the tap itself began before the tap's mark was taken in it: it counts from its end.
     const taches = b.longues.filter(([d, duree]) => d + duree > b.clic && d <= b.dessine);
+    // Apart: the task that handles the tap itself (it began before the tap's mark), and the longest after it.
+    const duToucher = taches.find(([d]) => d <= b.clic);
+    const apres = taches.filter((t) => t !== duToucher);
     tours.push({
       plusLongueMs: arrondi(Math.max(0, ...taches.map(([, d]) => d)), 0),
+      toucherMs: arrondi(duToucher?.[1] ?? 0, 0),
+      plusLongueApresLeToucherMs: arrondi(Math.max(0, ...apres.map(([, d]) => d)), 0),
       premierEcranMs: arrondi(b.premierEcran - b.clic, 0),
       blocsAEcranMs: arrondi(b.dessine - b.clic, 0),
       taches: taches.map(([d, duree]) => `${arrondi(d - b.clic, 0)} ms : ${arrondi(duree, 0)} ms`),
@@ -467,6 +472,8 @@ async function mesurerTachesRalenties(navigateur: Browser, base: string) {
   return {
     ralentissement: RALENTISSEMENT,
     plusLongueTacheMs: plusLongue,
+    tacheDuToucherMs: mediane(tours.map((t) => t.toucherMs)),
+    plusLongueApresLeToucherMs: mediane(tours.map((t) => t.plusLongueApresLeToucherMs)),
     budgetMs: 50,
     tenu: plusLongue <= 50,
     premierEcranMs: mediane(tours.map((t) => t.premierEcranMs)),
