@@ -1,7 +1,7 @@
 // `npm run bench`: builds the app and a blank Ionic page, starts the stand-in league on a fresh database, drives
 // headless Chromium in a phone viewport and prints one JSON report. Never part of `npm test`.
 import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Page, type Request } from '@playwright/test';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { construire, demarrerServeur, dossierTemporaire, nettoyer, type ServeurBench } from './serveur_bench';
@@ -483,6 +483,51 @@ async function mesurerTachesRalenties(navigateur: Browser, base: string) {
   };
 }
 
+/**
+ * The floor under the tap's own task: the blank Ionic React page built the same way, its one button tapped the same
+ * way at the same slowdown, the button doing nothing. Served as static files by a second stand-in server.
+ */
+async function mesurerToucherPlancher(navigateur: Browser, distPlancher: string, dossier: string) {
+  const sous = join(dossier, 'serveur-plancher');
+  mkdirSync(sous, { recursive: true });
+  const serveurPlancher = await demarrerServeur(PORT + 2, distPlancher, sous);
+  const mesures: number[] = [];
+  try {
+    for (let i = 0; i < 5; i++) {
+      const contexte = await nouveauContexte(navigateur, serveurPlancher.url);
+      const page = await contexte.newPage();
+      await page.goto('/');
+      const bouton = page.getByRole('button', { name: 'Bouton' });
+      await bouton.waitFor();
+      await page.waitForTimeout(500);
+      await page.evaluate(() => {
+        const w = window as unknown as { __toucher: { clic?: number; longues: [number, number][] } };
+        w.__toucher = { longues: [] };
+        new PerformanceObserver((l) => {
+          for (const e of l.getEntries()) w.__toucher.longues.push([e.startTime, e.duration]);
+        }).observe({ type: 'longtask' });
+        document.addEventListener('pointerdown', () => (w.__toucher.clic ??= performance.now()), { capture: true, once: true });
+      });
+      const cdp = await contexte.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: RALENTISSEMENT });
+      await bouton.click();
+      await page.waitForTimeout(1000);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const t = await page.evaluate(() => (window as unknown as { __toucher: { clic: number; longues: [number, number][] } }).__toucher);
+      // A task under 50 ms is not reported as long: it counts as 0, under the budget.
+      mesures.push(Math.max(0, ...t.longues.filter(([d, duree]) => d <= t.clic && d + duree > t.clic).map(([, duree]) => duree)));
+      await contexte.close();
+    }
+  } finally {
+    await serveurPlancher.arreter();
+  }
+  return {
+    tacheDuToucherMs: arrondi(mediane(mesures), 0),
+    mesures: mesures.map((m) => arrondi(m, 0)),
+    mesure: `la tâche du toucher sur la page Ionic React vide (un bouton qui ne fait rien), processeur ralenti ${RALENTISSEMENT} fois, médiane de 5 ; 0 = sous 50 ms`,
+  };
+}
+
 // ---------------------------------------------------------------------------------------------------------------
 // 2 and 3. Tour of every screen: requests per picture address, requests per screen against their list
 
@@ -836,7 +881,7 @@ async function principal(): Promise<void> {
     await contexteChaud.close();
     const avecLatence = await mesurerAvecLatence(navigateur, base, chaud.requetes, chaud.vague2);
     const renduSeul = await mesurerRenduSeul(navigateur, base, chaud.requetesBrutesMs);
-    const ralenti = await mesurerTachesRalenties(navigateur, base);
+    const ralenti = { ...(await mesurerTachesRalenties(navigateur, base)), plancherDuToucher: await mesurerToucherPlancher(navigateur, distPlancher, dossier) };
     const { vague2: _v, ...chaudSansVague } = chaud;
     rapport.accueil = {
       ...chaudSansVague,
