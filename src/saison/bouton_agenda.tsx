@@ -2,8 +2,8 @@
 // whole league) from beside the filter. The .ics writer and the share sheet load on the first tap.
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { calendarClearOutline, calendarOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
 import { afficherMessage } from '../ui/message_bar';
+import { useUnALaFois } from '../ui/use_un_a_la_fois';
 import { ADRESSE_TERRAIN, FUSEAU_LIGUE, URL_LIGUE } from '../reglages';
 import { nomFichierAgenda, nomFichierPartie } from './agenda';
 import { TOUTES_EQUIPES, dateTextePartie, type Partie } from './modeles_saison';
@@ -52,25 +52,9 @@ export async function ajouterAuCalendrier(parties: readonly Partie[], type: numb
   }
 }
 
-/** Runs one export at a time: a second tap while the sheet opens would make a second file. */
-function useExport(): [boolean, (travail: () => Promise<void>) => void] {
-  const [occupe, setOccupe] = useState(false);
-  const enCours = useRef(false);
-  const lancer = (travail: () => Promise<void>) => {
-    if (enCours.current) return;
-    enCours.current = true;
-    setOccupe(true);
-    void travail().finally(() => {
-      enCours.current = false;
-      setOccupe(false);
-    });
-  };
-  return [occupe, lancer];
-}
-
 /** Beside the filter: every game still to come of the chosen team, or of the league. */
 export function BoutonAgendaEquipe({ parties, type, selection }: { parties: readonly Partie[]; type: number; selection: string }) {
-  const [occupe, lancer] = useExport();
+  const [occupe, lancer] = useUnALaFois();
   if (parties.length === 0) return null;
   const qui = selection === TOUTES_EQUIPES ? 'toute la ligue' : selection;
   return (
@@ -90,7 +74,7 @@ export function BoutonAgendaEquipe({ parties, type, selection }: { parties: read
 
 /** At the end of a game's row, for a game still to come. */
 export function BoutonAgendaPartie({ partie, type }: { partie: Partie; type: number }) {
-  const [occupe, lancer] = useExport();
+  const [occupe, lancer] = useUnALaFois();
   return (
     <button
       type="button"

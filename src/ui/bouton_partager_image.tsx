@@ -2,8 +2,8 @@
 // clipboard, else a download). The drawing and the sharing load on the first tap, never with the screen.
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
 import { afficherMessage } from './message_bar';
+import { useUnALaFois } from './use_un_a_la_fois';
 import './bouton_partager_image.css';
 
 const TEXTE_ECHEC_IMAGE = 'L’image n’a pas pu être partagée.';
@@ -19,14 +19,9 @@ export interface ImageAPartager {
 
 /** Disabled while `image` is null (the screen's data is not there yet). */
 export function BoutonPartagerImage({ image }: { image: ImageAPartager | null }) {
-  const [occupe, setOccupe] = useState(false);
-  // A second tap while the sheet opens would draw and share a second file.
-  const enCours = useRef(false);
+  const [occupe, lancer] = useUnALaFois();
 
   const partager = async (i: ImageAPartager) => {
-    if (enCours.current) return;
-    enCours.current = true;
-    setOccupe(true);
     try {
       const [contenu, { partagerFichier }] = await Promise.all([i.dessiner(), import('../plateforme/partage_fichier')]);
       const issue = await partagerFichier({ nom: i.nomFichier, type: 'image/png', contenu, titre: i.titre });
@@ -35,9 +30,6 @@ export function BoutonPartagerImage({ image }: { image: ImageAPartager | null })
       else if (issue === 'telecharge') void afficherMessage(`Image téléchargée : ${i.nomFichier}.`);
     } catch {
       void afficherMessage(TEXTE_ECHEC_IMAGE, { genre: 'erreur', duree: 4000 });
-    } finally {
-      enCours.current = false;
-      setOccupe(false);
     }
   };
 
@@ -47,7 +39,7 @@ export function BoutonPartagerImage({ image }: { image: ImageAPartager | null })
       size="small"
       className="bouton-image"
       disabled={!image}
-      onClick={() => image && void partager(image)}
+      onClick={() => image && lancer(() => partager(image))}
     >
       {occupe ? (
         <IonSpinner slot="start" name="crescent" className="bouton-image-attente" aria-hidden="true" />
