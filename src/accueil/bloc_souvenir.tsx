@@ -5,6 +5,7 @@ import { arrowForward, camera, image } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { photoSouvenir } from '../api/images';
 import { chargerSouvenir } from './api_accueil';
+import { precharger, prendreDAvance } from '../ui/use_chargement';
 import type { Souvenir } from './modeles_accueil';
 import { issueConnue, obtenirImage } from '../plateforme/cache_images';
 import { useNavigation } from '../plateforme/navigation';
@@ -112,36 +113,23 @@ function useFondu(cible: string | null): Couches {
   return couches;
 }
 
-/** How long a memory asked for ahead waits for its block before it is called off. */
-const DELAI_SOUVENIR_D_AVANCE_MS = 5000;
-
-let souvenirDAvance: { promesse: Promise<Souvenir | null>; controle: AbortController; peremption: ReturnType<typeof setTimeout> } | null = null;
+const CLE_SOUVENIR = 'accueil:souvenir';
 
 /**
  * Asks for the memory as the home page opens, before its block is drawn, and for its photo as soon as the answer
  * names it: the block's first load takes both. One not taken yet is left on its way.
  */
 export function prechargerSouvenir(): void {
-  if (souvenirDAvance) return;
-  const controle = new AbortController();
-  const promesse = chargerSouvenir({ signal: controle.signal }).then((s) => {
-    if (s?.photo && !controle.signal.aborted) void obtenirImage(photoSouvenir(s.photo), { sansAttendre: true });
-    return s;
-  });
-  const peremption = setTimeout(() => {
-    if (souvenirDAvance?.promesse !== promesse) return;
-    souvenirDAvance = null;
-    controle.abort();
-  }, DELAI_SOUVENIR_D_AVANCE_MS);
-  souvenirDAvance = { promesse, controle, peremption };
-}
-
-function prendreSouvenirDAvance(): { promesse: Promise<Souvenir | null>; controle: AbortController } | null {
-  const p = souvenirDAvance;
-  if (!p) return null;
-  souvenirDAvance = null;
-  clearTimeout(p.peremption);
-  return p;
+  precharger(
+    CLE_SOUVENIR,
+    (signal) =>
+      chargerSouvenir({ signal }).then((s) => {
+        if (s?.photo && !signal.aborted) void obtenirImage(photoSouvenir(s.photo), { sansAttendre: true });
+        return s;
+      }),
+    undefined,
+    { siAbsent: true },
+  );
 }
 
 export function BlocSouvenir() {
@@ -155,14 +143,18 @@ export function BlocSouvenir() {
   useLayoutEffect(() => {
     const controle = new AbortController();
     // The first load is the one asked for as the page opened, if it is there; leaving the block calls it off too.
-    const dAvance = prendreSouvenirDAvance();
-    if (dAvance) controle.signal.addEventListener('abort', () => dAvance.controle.abort(), { once: true });
+    const dAvance = prendreDAvance<Souvenir | null>(CLE_SOUVENIR, controle.signal);
     // Every load applies its own answer when it ends, so the last to arrive wins; a failure keeps what is shown.
     const charger = (premier = false) => {
-      void (premier && dAvance ? dAvance.promesse : chargerSouvenir({ signal: controle.signal })).then((s) => {
-        if (controle.signal.aborted) return;
-        setEtat((e) => (s ? { enChargement: false, souvenir: s } : { ...e, enChargement: false }));
-      });
+      const reponse = premier && dAvance ? dAvance : chargerSouvenir({ signal: controle.signal });
+      // Only the load asked for ahead can fail (cancelled as the block leaves): nothing to show then.
+      void reponse.then(
+        (s) => {
+          if (controle.signal.aborted) return;
+          setEtat((e) => (s ? { enChargement: false, souvenir: s } : { ...e, enChargement: false }));
+        },
+        () => undefined,
+      );
     };
     charger(true);
     const minuterie = setInterval(charger, PERIODE_SOUVENIR);

@@ -2,7 +2,7 @@
 import { act, startTransition, use } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { creerClientRequetes, DELAI_PRECHARGEMENT_MS, precharger, useChargement, type Chargement } from './use_chargement';
+import { creerClientRequetes, DELAI_PRECHARGEMENT_MS, precharger, prendreDAvance, useChargement, type Chargement } from './use_chargement';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -181,6 +181,24 @@ describe('loads started ahead', () => {
     expect(s.appels[0].signal.aborted).toBe(false);
     ouvrir(s.charger, { client, prechargement: 'e' });
     precharger('e', s.charger, client, { siAbsent: true });
+    expect(s.charger).toHaveBeenCalledTimes(2);
+  });
+
+  it('a reader off the hook takes the answer once; its abort cancels the request', async () => {
+    const client = creerClientRequetes();
+    const s = serveur();
+    precharger('f', s.charger, client);
+    const pris = prendreDAvance<string>('f', new AbortController().signal, client);
+    expect(prendreDAvance('f', new AbortController().signal, client)).toBeUndefined();
+    s.appels[0].repondre('d’avance');
+    await expect(pris).resolves.toBe('d’avance');
+
+    precharger('f', s.charger, client);
+    const controle = new AbortController();
+    const abandonne = prendreDAvance<string>('f', controle.signal, client);
+    controle.abort();
+    expect(s.appels[1].signal.aborted).toBe(true);
+    await expect(abandonne).rejects.toBeDefined();
     expect(s.charger).toHaveBeenCalledTimes(2);
   });
 });

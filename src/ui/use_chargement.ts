@@ -68,7 +68,7 @@ const fonctionRequete =
 
 export const DELAI_PRECHARGEMENT_MS = 5000;
 
-const prechargements = new Map<string, { cle: QueryKey; peremption: ReturnType<typeof setTimeout> }>();
+const prechargements = new Map<string, { cle: QueryKey; peremption: ReturnType<typeof setTimeout>; reponse: Promise<unknown> }>();
 
 /**
  * Starts a load now, for the reader that will name it (`useChargement(…, …, { prechargement: nom })`). With
@@ -80,9 +80,11 @@ export function precharger<T>(nom: string, charger: Charger<T>, client: QueryCli
   annulerPrechargement(nom, client);
   const cle = nouvelleCle();
   // Kept until taken or cancelled, not dropped as soon as its answer is in.
-  void client.prefetchQuery({ queryKey: cle, queryFn: fonctionRequete(charger), gcTime: DELAI_PRECHARGEMENT_MS });
+  const reponse = client.fetchQuery({ queryKey: cle, queryFn: fonctionRequete(charger), gcTime: DELAI_PRECHARGEMENT_MS }).then((r) => r.donnees);
+  // A load nobody takes, or one cancelled, fails quietly; a reader sees its failure through the query.
+  reponse.catch(() => undefined);
   const peremption = setTimeout(() => annulerPrechargement(nom, client), DELAI_PRECHARGEMENT_MS);
-  prechargements.set(nom, { cle, peremption });
+  prechargements.set(nom, { cle, peremption, reponse });
 }
 
 function annulerPrechargement(nom: string, client: QueryClient): void {
@@ -109,6 +111,21 @@ function prendrePrechargement(nom: string, cle: QueryKey): boolean {
   prechargements.delete(nom);
   clearTimeout(p.peremption);
   return true;
+}
+
+/**
+ * For a reader that is not on the hook (a block with its own timed reloads): the answer of the load started under
+ * this name, taken once; none when there is none. Aborting `signal` cancels the request, as leaving a screen does.
+ */
+export function prendreDAvance<T>(nom: string, signal: AbortSignal, client: QueryClient = clientRequetes): Promise<T> | undefined {
+  const p = prechargements.get(nom);
+  if (!p || !prendrePrechargement(nom, p.cle)) return undefined;
+  const lacher = () => client.removeQueries({ queryKey: p.cle, exact: true });
+  signal.addEventListener('abort', lacher, { once: true });
+  return (p.reponse as Promise<T>).finally(() => {
+    signal.removeEventListener('abort', lacher);
+    lacher();
+  });
 }
 
 // ---------------------------------------------------------------------------------------------------------------
