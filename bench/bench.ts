@@ -10,10 +10,8 @@ import { exigerAucuneConstruction } from './constructions';
 import { frappeursFactices } from './factices';
 import { lighthouseMobileMediane } from './phare';
 import { clientSixConnexions, demarrerProxyLent } from './latence';
+import { CHROMIUM, DRAPEAUX_CHROMIUM, lireToucher, sonderToucher } from './navigateur';
 
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-// The Playwright config's flags, so the bench sees the browser the tests see.
-export const DRAPEAUX_CHROMIUM = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const PORT = Number(process.env.BENCH_PORT ?? 8298);
 const TOURS_MEMOIRE = Number(process.env.BENCH_TOURS ?? 20);
 
@@ -500,22 +498,15 @@ async function mesurerToucherPlancher(navigateur: Browser, distPlancher: string,
       const bouton = page.getByRole('button', { name: 'Bouton' });
       await bouton.waitFor();
       await page.waitForTimeout(500);
-      await page.evaluate(() => {
-        const w = window as unknown as { __toucher: { clic?: number; longues: [number, number][] } };
-        w.__toucher = { longues: [] };
-        new PerformanceObserver((l) => {
-          for (const e of l.getEntries()) w.__toucher.longues.push([e.startTime, e.duration]);
-        }).observe({ type: 'longtask' });
-        document.addEventListener('pointerdown', () => (w.__toucher.clic ??= performance.now()), { capture: true, once: true });
-      });
+      await sonderToucher(page);
       const cdp = await contexte.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: RALENTISSEMENT });
       await bouton.click();
       await page.waitForTimeout(1000);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      const t = await page.evaluate(() => (window as unknown as { __toucher: { clic: number; longues: [number, number][] } }).__toucher);
+      const t = await lireToucher(page);
       // A task under 50 ms is not reported as long: it counts as 0, under the budget.
-      mesures.push(Math.max(0, ...t.longues.filter(([d, duree]) => d <= t.clic && d + duree > t.clic).map(([, duree]) => duree)));
+      mesures.push(Math.max(0, ...t.longues.filter(([d]) => d <= t.clic).map(([, duree]) => duree)));
       await contexte.close();
     }
   } finally {

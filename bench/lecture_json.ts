@@ -5,12 +5,10 @@ import { chromium, type Browser } from '@playwright/test';
 import { setFlagsFromString } from 'node:v8';
 import { fileURLToPath } from 'node:url';
 import { build, type Rollup } from 'vite';
+import { CHROMIUM, DRAPEAUX_CHROMIUM } from './navigateur';
 import { demarrerServeur, dossierTemporaire, nettoyer, type ServeurBench } from './serveur_bench';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8422);
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-// The Playwright config's flags, as in bench.ts.
-const DRAPEAUX_CHROMIUM = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const RALENTISSEMENT = 4;
 const NEUFS = 11; // fresh pages for each first read
 const LOTS = 15; // batches of warm reads, each timed as a whole (the page's clock counts in tenths of a millisecond)

@@ -4,8 +4,8 @@
 //   npx tsx bench/profil_accueil.ts [ralentissement]   (PROFIL_DIST=<dossier> reuses a build)
 import { chromium, devices } from '@playwright/test';
 import { join } from 'node:path';
+import { CHROMIUM, DRAPEAUX_CHROMIUM } from './navigateur';
 import { construire, demarrerServeur, dossierTemporaire, nettoyer } from './serveur_bench';
-const DRAPEAUX_CHROMIUM = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 const PORT = Number(process.env.BENCH_PORT ?? 8297);
 const RALENTISSEMENT = Number(process.argv[2] ?? 1);
@@ -31,7 +31,7 @@ async function principal() {
   const dist = process.env.PROFIL_DIST ?? join(dossier, 'dist');
   if (!process.env.PROFIL_DIST) construire(dist);
   const serveur = await demarrerServeur(PORT, dist, dossier);
-  const navigateur = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: DRAPEAUX_CHROMIUM });
+  const navigateur = await chromium.launch({ executablePath: CHROMIUM, args: DRAPEAUX_CHROMIUM });
   try {
     const { defaultBrowserType: _d, ...pixel } = devices['Pixel 7'];
     // A first browser draws the server's pictures once, as the bench's warm run does.

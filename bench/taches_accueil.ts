@@ -3,9 +3,9 @@
 // round, so a busy machine weighs on each alike.  TOURS=5 npx tsx bench/taches_accueil.ts <dist> [<dist>…]
 import { chromium, devices } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { CHROMIUM, DRAPEAUX_CHROMIUM, lireToucher, sonderToucher } from './navigateur';
 import { demarrerServeur, dossierTemporaire, nettoyer } from './serveur_bench';
 
-const DRAPEAUX = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 async function principal() {
   const dists = process.argv.slice(2);
@@ -14,7 +14,7 @@ async function principal() {
   const dossier = dossierTemporaire('ligue-taches-');
   dists.forEach((_d, k) => mkdirSync(`${dossier}/${k}`));
   const serveurs = await Promise.all(dists.map((d, k) => demarrerServeur(Number(process.env.BENCH_PORT ?? 8286) + k, d, `${dossier}/${k}`)));
-  const navigateur = await chromium.launch({ executablePath: '/usr/bin/chromium', args: DRAPEAUX });
+  const navigateur = await chromium.launch({ executablePath: CHROMIUM, args: DRAPEAUX_CHROMIUM });
   const plus: number[][] = dists.map(() => []);
   try {
     const { defaultBrowserType: _d, ...pixel } = devices['Pixel 7'];
@@ -26,25 +26,17 @@ async function principal() {
       const bouton = page.getByRole('button', { name: 'Continuer sans connexion' });
       await bouton.waitFor({ timeout: 30_000 });
       await page.waitForTimeout(600);
-      await page.evaluate(() => {
-        const w = window as unknown as { __t: { clic?: number; longues: [number, number][] } };
-        w.__t = { longues: [] };
-        new PerformanceObserver((l) => {
-          for (const e of l.getEntries()) w.__t.longues.push([e.startTime, e.duration]);
-        }).observe({ type: 'longtask' });
-        document.addEventListener('pointerdown', () => (w.__t.clic ??= performance.now()), { capture: true, once: true });
-      });
+      await sonderToucher(page);
       const cdp = await contexte.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: taux });
       await bouton.click();
       await page.locator('.corps-accueil-element[data-bloc="commanditaires"]').waitFor({ timeout: 30_000 });
       await page.waitForTimeout(2500);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      const t = await page.evaluate(() => (window as unknown as { __t: { clic: number; longues: [number, number][] } }).__t);
-      const taches = t.longues.filter(([d, duree]) => d + duree > t.clic);
+      const { clic, longues: taches } = await lireToucher(page);
       if (i > 0) {
         plus[k].push(Math.max(0, ...taches.map(([, d]) => d)));
-        console.log(`${k}  ${taches.map(([d, duree]) => `${Math.round(d - t.clic)}:${Math.round(duree)}`).join('  ')}`);
+        console.log(`${k}  ${taches.map(([d, duree]) => `${Math.round(d - clic)}:${Math.round(duree)}`).join('  ')}`);
       }
       await contexte.close();
     }
