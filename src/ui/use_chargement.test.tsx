@@ -139,14 +139,13 @@ describe('loads started ahead', () => {
     precharger('d', s.charger, client);
     let debloquer!: () => void;
     const attente = new Promise<void>((r) => (debloquer = r));
-    let suspendre = true;
     const vu: { courant?: Chargement<string> } = {};
     function Lecteur() {
       vu.courant = useChargement(s.charger, [], { client, prechargement: 'd' });
       return null;
     }
     function Suspendu() {
-      if (suspendre) use(attente);
+      use(attente);
       return null;
     }
     const racine = createRoot(document.createElement('div'));
@@ -162,7 +161,6 @@ describe('loads started ahead', () => {
       );
     });
     await act(async () => {
-      suspendre = false;
       debloquer();
       await attente;
     });
