@@ -104,7 +104,13 @@ test('sign-up through the outbox, linked to a player, then logout and login agai
   await expect(page.getByRole('button', { name: 'Ouvrir le menu' })).toBeVisible();
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   await ouvrirMenu(page);
+  // A new gate slides in over the old one, which may show the login screen as well until the slide is over.
+  const pileRemplacee = page.evaluate(
+    () => new Promise((fin) => document.querySelector('ion-nav')!.addEventListener('ionNavDidChange', fin, { once: true })),
+  );
   await page.locator('ion-menu').getByRole('button', { name: 'Se déconnecter' }).click();
+  await pileRemplacee;
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   await expect(page.getByText('Connectez-vous')).toHaveCount(1);
   await remplirConnexion(page, courriel, 'une balle molle');
   await expect(page.getByRole('button', { name: 'Ouvrir le menu' })).toBeVisible();
@@ -130,8 +136,23 @@ test('"Aucun" sends joueur_id as JSON null; going back keeps what was typed, ste
   await pageDessus(page).getByRole('button', { name: 'Envoyer le code' }).click();
   await expect(pageDessus(page).getByRole('heading', { name: 'Entrez le code' })).toBeVisible();
   await pageDessus(page).getByLabel('Code').fill('123456');
+  // A field tapped while the screen slides in keeps the focus: the screen's own first focus gives way.
+  await page.evaluate(() => {
+    const observateur = new MutationObserver(() => {
+      const champ = [...document.querySelectorAll('ion-input')]
+        .find((c) => c.label === 'Confirmer le mot de passe')
+        ?.querySelector('input');
+      if (!champ) return;
+      observateur.disconnect();
+      champ.focus();
+    });
+    observateur.observe(document.body, { childList: true, subtree: true });
+  });
   await pageDessus(page).getByRole('button', { name: 'Confirmer' }).click();
   await expect(pageDessus(page).getByRole('heading', { name: 'Créer votre mot de passe' })).toBeVisible();
+  await expect(pageDessus(page).getByLabel('Confirmer le mot de passe')).toBeFocused();
+  await page.waitForTimeout(800);
+  await expect(pageDessus(page).getByLabel('Confirmer le mot de passe')).toBeFocused();
   await pageDessus(page).getByLabel('Mot de passe', { exact: true }).fill('le mot de passe de Jo');
   await pageDessus(page).getByLabel('Confirmer le mot de passe').fill('le mot de passe de Jo');
   await pageDessus(page).getByRole('button', { name: 'Continuer' }).click();

@@ -275,22 +275,25 @@ export async function repondre(
  * a picture a test holds back is taken as it is.
  */
 export async function attendreRepos(page: Page, delai = 3_000): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() => {
-          const bouge = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
-          const attend = [...document.images].some((i) => {
-            if (i.complete) return false;
-            const r = i.getBoundingClientRect();
-            return r.width > 0 && r.bottom > 0 && r.top < innerHeight;
-          });
-          return !bouge && !attend;
-        }),
-      { timeout: delai },
-    )
-    .toBe(true)
-    .catch(() => undefined);
+  const auRepos = () =>
+    page.evaluate(() => {
+      // A page pushed a moment ago waits hidden for its slide to begin: not at rest yet.
+      const entre = document.querySelector('.ion-page.ion-page-invisible');
+      const bouge = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+      const attend = [...document.images].some((i) => {
+        if (i.complete) return false;
+        const r = i.getBoundingClientRect();
+        return r.width > 0 && r.bottom > 0 && r.top < innerHeight;
+      });
+      return !entre && !bouge && !attend;
+    }).catch(() => false);
+  // Ionic starts a slide a few frames after the push, so rest is seen twice, a little apart. Real time, not the
+  // page's: a test may hold the page's clock still.
+  const fin = Date.now() + delai;
+  while (Date.now() < fin) {
+    if ((await auRepos()) && (await page.waitForTimeout(80).then(auRepos))) return;
+    await page.waitForTimeout(50);
+  }
 }
 
 /**

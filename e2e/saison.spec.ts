@@ -1,6 +1,6 @@
 // The schedule, standings, player lists, profile, attendance and ratings against the stand-in league server.
 import { expect, test } from '@playwright/test';
-import { cliche, colonnes, entrerCommeInvite, ouvrirEntreeMenu, pageDessus, titreDessus } from './outils';
+import { cliche, colonnes, entrerCommeInvite, ouvrirEntreeMenu, pageDessus, pageOuverte, titreDessus } from './outils';
 
 test('schedule: opens on the next game, filters by team, keeps each tab, opens a game\'s statistics', async ({ page }) => {
   await entrerCommeInvite(page);
@@ -132,7 +132,8 @@ test('profile: header, trophies, tables with frozen columns, gallery and viewer 
   await expect(visio.locator('.swiper-slide-active img')).toBeVisible();
   await cliche(page, 'saison_visionneuse_2');
 
-  // A swipe to the left shows the third photo.
+  // A swipe to the left shows the third photo, once the page has stopped sliding in.
+  await pageOuverte(page, 'visionneuse');
   const boite = (await visio.locator('.visionneuse-corps').boundingBox())!;
   await page.mouse.move(boite.x + 320, boite.y + 300);
   await page.mouse.down();

@@ -27,11 +27,15 @@ export function BoutonPrincipal({ libelle, attente, onClick }: { libelle: string
   );
 }
 
-/** Gives the field the focus once the screen has slid in. */
+/** Gives the field the focus once the screen has slid in, unless the user has already tapped a field. */
 export function useFocusInitial() {
   const ref = useRef<HTMLIonInputElement>(null);
   useEffect(() => {
-    const t = setTimeout(() => void ref.current?.setFocus(), 350);
+    const t = setTimeout(() => {
+      // Taking the focus back would send what is being typed into the wrong field.
+      if (document.activeElement?.closest('input, textarea, [contenteditable="true"]')) return;
+      void ref.current?.setFocus();
+    }, 350);
     return () => clearTimeout(t);
   }, []);
   return ref;
