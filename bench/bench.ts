@@ -370,6 +370,62 @@ async function mesurerPlancherImage(page: Page) {
   return { ms: arrondi(mediane(mesures), 1), mesures: mesures.map((m) => arrondi(m, 1)), mesure: 'du toucher à la peinture d’un changement trivial sur la même page (une image), médiane de 7' };
 }
 
+/** The answer each block of the first screenful waits for. */
+const REQUETE_DU_BLOC: Record<string, string> = {
+  souvenir: '/api_souvenir.asp',
+  lineup: '/api/lineup/api_lineups_accueil.asp',
+};
+
+/**
+ * The floor of the first screenful on this stack: a blank Ionic React page built the same way, on its own league
+ * server with the same demo data, whose button asks for the dashboard's requests in the app's order and writes a
+ * line of text per answer. From the tap to the paint of the answers the app's first screenful waits for, on
+ * loopback, median of 7 fresh browsers after one to warm the server. Beside the raw requests of the same run, it
+ * says whether 1.5× is within reach of any page on this stack.
+ */
+async function mesurerPremierEcranPlancher(navigateur: Browser, distTableau: string, dossier: string, requetes: string[], vague2: string[], blocs: string[]) {
+  const sous = join(dossier, 'serveur-plancher-tableau');
+  mkdirSync(sous, { recursive: true });
+  const serveurPlancher = await demarrerServeur(PORT + 2, distTableau, sous);
+  const plan = {
+    avecLeTableau: requetes.filter((u) => u !== '/api_accueil.asp' && !vague2.includes(u)),
+    apresLeTableau: vague2,
+    premierEcran: [...new Set(blocs.map((b) => REQUETE_DU_BLOC[b] ?? '/api_accueil.asp'))],
+  };
+  const mesures: number[] = [];
+  try {
+    for (let i = 0; i < 8; i++) {
+      const contexte = await nouveauContexte(navigateur, serveurPlancher.url);
+      const page = await contexte.newPage();
+      await page.goto('/');
+      const bouton = page.getByRole('button', { name: 'Tableau' });
+      await bouton.waitFor();
+      await page.waitForTimeout(500);
+      await page.evaluate((p) => {
+        const w = window as unknown as { __plan: unknown; __clic?: number };
+        w.__plan = p;
+        document.addEventListener('pointerdown', () => (w.__clic ??= performance.now()), { capture: true, once: true });
+      }, plan);
+      await bouton.click();
+      await page.waitForFunction(() => (window as unknown as { __peint?: number }).__peint !== undefined, undefined, { timeout: 10_000 });
+      const ms = await page.evaluate(() => {
+        const w = window as unknown as { __peint: number; __clic: number };
+        return w.__peint - w.__clic;
+      });
+      if (i > 0) mesures.push(ms);
+      await contexte.close();
+    }
+  } finally {
+    await serveurPlancher.arreter();
+  }
+  return {
+    ms: arrondi(mediane(mesures), 1),
+    mesures: mesures.map((m) => arrondi(m, 1)),
+    attendues: plan.premierEcran,
+    mesure: 'page Ionic React vide construite de même : du toucher à la peinture d’une ligne de texte par réponse attendue du premier écran, mêmes requêtes dans le même ordre, sur 127.0.0.1, médiane de 7',
+  };
+}
+
 const LATENCE_MS = 150;
 
 /**
@@ -811,6 +867,8 @@ async function principal(): Promise<void> {
     journal('construction du plancher Ionic…');
     const distPlancher = join(dossier, 'plancher');
     construire(distPlancher, { racine: 'bench/plancher', config: 'bench/plancher/vite.config.ts' });
+    const distPlancherTableau = join(dossier, 'plancher-tableau');
+    construire(distPlancherTableau, { racine: 'bench/plancher_tableau', config: 'bench/plancher/vite.config.ts' });
     const app = tailleInitiale(dist);
     const plancher = tailleInitiale(distPlancher);
     rapport.tailles = {
@@ -873,6 +931,7 @@ async function principal(): Promise<void> {
     const avecLatence = await mesurerAvecLatence(navigateur, base, chaud.requetes, chaud.vague2);
     const renduSeul = await mesurerRenduSeul(navigateur, base, chaud.requetesBrutesMs);
     const ralenti = { ...(await mesurerTachesRalenties(navigateur, base)), plancherDuToucher: await mesurerToucherPlancher(navigateur, distPlancher, dossier) };
+    const plancherPremierEcran = await mesurerPremierEcranPlancher(navigateur, distPlancherTableau, dossier, chaud.requetes, chaud.vague2, chaud.premierEcran.blocs);
     const { vague2: _v, ...chaudSansVague } = chaud;
     rapport.accueil = {
       ...chaudSansVague,
@@ -881,6 +940,12 @@ async function principal(): Promise<void> {
         budgetSurBoucleLocaleMs: arrondi(chaud.requetesBrutesMs * 1.5, 1),
         atteignableSurBoucleLocale: plancherImage.ms <= chaud.requetesBrutesMs * 1.5,
         premierEcranMoinsUneImageMs: arrondi(chaud.premierEcran.ms - plancherImage.ms, 1),
+      },
+      plancherPremierEcran: {
+        ...plancherPremierEcran,
+        ratioSurRequetesBrutes: arrondi(plancherPremierEcran.ms / chaud.requetesBrutesMs),
+        budgetSurBoucleLocaleMs: arrondi(chaud.requetesBrutesMs * 1.5, 1),
+        atteignableSurBoucleLocale: plancherPremierEcran.ms <= chaud.requetesBrutesMs * 1.5,
       },
       avecLatence,
       renduSeul,

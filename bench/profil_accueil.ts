@@ -147,7 +147,7 @@ function rapporter(evenements: Evenement[], profile: { nodes: Noeud[]; samples: 
         return `${e.name}${quoi ? `(${quoi})` : ''} ${((e.dur ?? 0) / 1000).toFixed(1)}`;
       });
     console.log(`  ${ms(t.ts)} ms : ${((t.dur ?? 0) / 1000).toFixed(1)} ms  ${parts.slice(0, Number(process.env.PROFIL_PARTS ?? 8)).join(' | ')}`);
-    if (t.ts < t0 + 400_000) console.log(`      ${dansFenetre(t.ts, t.ts + (t.dur ?? 0))}`);
+    if (t.ts < t0 + Number(process.env.PROFIL_FENETRE_MS ?? 400) * 1000) console.log(`      ${dansFenetre(t.ts, t.ts + (t.dur ?? 0))}`);
   }
   const requetes = duMemeFil.filter((e) => e.name === 'ResourceSendRequest');
   const tous = evenements.filter((e) => e.name === 'ResourceSendRequest' || e.name === 'ResourceFinish');
