@@ -1,7 +1,8 @@
 // Where the time goes between the tap on "Continuer sans connexion" and the dashboard's last block: the main
 // thread's tasks in order, what each one ran, and the functions that took the most time. A tool to look with, not
 // a measure: the bench's own figures are taken without a profiler attached.
-//   npx tsx bench/profil_accueil.ts [ralentissement]   (PROFIL_DIST=<dossier> reuses a build)
+//   npx tsx bench/profil_accueil.ts [ralentissement]   (PROFIL_DIST=<dossier> reuses a build; PROFIL_FENETRE_MS
+//   how far after the tap each task's top functions are shown, 400 by default)
 import { chromium, devices } from '@playwright/test';
 import { join } from 'node:path';
 import { CHROMIUM, DRAPEAUX_CHROMIUM } from './navigateur';
