@@ -370,6 +370,24 @@ async function mesurerPlancherImage(page: Page) {
   return { ms: arrondi(mediane(mesures), 1), mesures: mesures.map((m) => arrondi(m, 1)), mesure: 'du toucher à la peinture d’un changement trivial sur la même page (une image), médiane de 7' };
 }
 
+/** A floor page on its own stand-in league (its own data folder), on the port beside the bench's. */
+async function servirPlancher(dist: string, dossier: string, nom: string) {
+  const sous = join(dossier, nom);
+  mkdirSync(sous, { recursive: true });
+  return demarrerServeur(PORT + 2, dist, sous);
+}
+
+/** A fresh browser on a floor page, its one button drawn and the page settled. */
+async function ouvrirPlancher(navigateur: Browser, base: string, bouton: string) {
+  const contexte = await nouveauContexte(navigateur, base);
+  const page = await contexte.newPage();
+  await page.goto('/');
+  const b = page.getByRole('button', { name: bouton });
+  await b.waitFor();
+  await page.waitForTimeout(500);
+  return { contexte, page, bouton: b };
+}
+
 /** The answer each block of the first screenful waits for. */
 const REQUETE_DU_BLOC: Record<string, string> = {
   souvenir: '/api_souvenir.asp',
@@ -384,9 +402,7 @@ const REQUETE_DU_BLOC: Record<string, string> = {
  * says whether 1.5× is within reach of any page on this stack.
  */
 async function mesurerPremierEcranPlancher(navigateur: Browser, distTableau: string, dossier: string, requetes: string[], vague2: string[], blocs: string[]) {
-  const sous = join(dossier, 'serveur-plancher-tableau');
-  mkdirSync(sous, { recursive: true });
-  const serveurPlancher = await demarrerServeur(PORT + 2, distTableau, sous);
+  const serveurPlancher = await servirPlancher(distTableau, dossier, 'serveur-plancher-tableau');
   const plan = {
     avecLeTableau: requetes.filter((u) => u !== '/api_accueil.asp' && !vague2.includes(u)),
     apresLeTableau: vague2,
@@ -395,12 +411,7 @@ async function mesurerPremierEcranPlancher(navigateur: Browser, distTableau: str
   const mesures: number[] = [];
   try {
     for (let i = 0; i < 8; i++) {
-      const contexte = await nouveauContexte(navigateur, serveurPlancher.url);
-      const page = await contexte.newPage();
-      await page.goto('/');
-      const bouton = page.getByRole('button', { name: 'Tableau' });
-      await bouton.waitFor();
-      await page.waitForTimeout(500);
+      const { contexte, page, bouton } = await ouvrirPlancher(navigateur, serveurPlancher.url, 'Tableau');
       await page.evaluate((p) => {
         const w = window as unknown as { __plan: unknown; __clic?: number };
         w.__plan = p;
@@ -542,18 +553,11 @@ async function mesurerTachesRalenties(navigateur: Browser, base: string) {
  * way at the same slowdown, the button doing nothing. Served as static files by a second stand-in server.
  */
 async function mesurerToucherPlancher(navigateur: Browser, distPlancher: string, dossier: string) {
-  const sous = join(dossier, 'serveur-plancher');
-  mkdirSync(sous, { recursive: true });
-  const serveurPlancher = await demarrerServeur(PORT + 2, distPlancher, sous);
+  const serveurPlancher = await servirPlancher(distPlancher, dossier, 'serveur-plancher');
   const mesures: number[] = [];
   try {
     for (let i = 0; i < 5; i++) {
-      const contexte = await nouveauContexte(navigateur, serveurPlancher.url);
-      const page = await contexte.newPage();
-      await page.goto('/');
-      const bouton = page.getByRole('button', { name: 'Bouton' });
-      await bouton.waitFor();
-      await page.waitForTimeout(500);
+      const { contexte, page, bouton } = await ouvrirPlancher(navigateur, serveurPlancher.url, 'Bouton');
       await sonderToucher(page);
       const cdp = await contexte.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: RALENTISSEMENT });

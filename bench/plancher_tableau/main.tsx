@@ -2,13 +2,9 @@
 // one button asks for the dashboard's requests in the app's own order (the blocks' requests once the dashboard's
 // answer is read) and writes one line of text per answer. The bench hands it the plan of requests before the tap;
 // the page notes when the answers the first screenful waits for have been painted.
-import { IonApp, IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
+import { IonButton } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { monterPlancher } from '../plancher/coquille';
 
 interface Plan {
   /** Asked at the tap, beside the dashboard. */
@@ -21,8 +17,6 @@ interface Plan {
 
 const w = window as unknown as { __plan?: Plan; __peint?: number };
 const TABLEAU = '/api_accueil.asp';
-
-setupIonicReact({ mode: 'md' });
 
 function Tableau() {
   const [lignes, setLignes] = useState<Record<string, number>>({});
@@ -64,17 +58,4 @@ function Tableau() {
   );
 }
 
-createRoot(document.getElementById('racine')!).render(
-  <IonApp>
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Plancher</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <Tableau />
-      </IonContent>
-    </IonPage>
-  </IonApp>,
-);
+monterPlancher(<Tableau />);
