@@ -2,7 +2,7 @@
 // thread's tasks in order, what each one ran, and the functions that took the most time. A tool to look with, not
 // a measure: the bench's own figures are taken without a profiler attached.
 //   npx tsx bench/profil_accueil.ts [ralentissement]   (PROFIL_DIST=<dossier> reuses a build; PROFIL_FENETRE_MS
-//   how far after the tap each task's top functions are shown, 400 by default)
+//   how far after the tap each task's top functions are shown, 400 by default; PROFIL_TOP how many, 4)
 import { chromium, devices } from '@playwright/test';
 import { join } from 'node:path';
 import { CHROMIUM, DRAPEAUX_CHROMIUM } from './navigateur';
@@ -127,7 +127,7 @@ function rapporter(evenements: Evenement[], profile: { nodes: Noeud[]; samples: 
       const cle = f.url ? pile(id) : `${f.functionName} < ${pile(id)}`;
       compte.set(cle, (compte.get(cle) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
     });
-    return [...compte].sort((a, b) => b[1] - a[1]).slice(0, 4).map(([k, v]) => `${v.toFixed(1)} ${k}`).join('\n      ');
+    return [...compte].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.PROFIL_TOP ?? 4)).map(([k, v]) => `${v.toFixed(1)} ${k}`).join('\n      ');
   };
   const clic = evenements.find((e) => e.name === 'EventDispatch' && (e.args?.data as { type?: string })?.type === 'pointerdown');
   const principal = evenements.find((e) => e.name === 'TracingStartedInBrowser' || e.name === 'TracingStartedInPage');
