@@ -25,7 +25,8 @@ async function tableauComplet(page: Page) {
   // Every block in the column's order.
   const ordre = await page.locator('.corps-accueil-element').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.bloc));
   expect(ordre).toEqual(ORDRE);
-  await expect(bloc(page, 'souvenir').getByText(/^Il y a \d+ ans?, le /)).toBeVisible();
+  // The league hands out its memories in turn to every client, so any of them may come: some are from this year.
+  await expect(bloc(page, 'souvenir').getByText(/^(Il y a \d+ ans?|Cette année), le /)).toBeVisible();
   await expect(bloc(page, 'lineup').getByText(/^Pour les matchs du /)).toBeVisible();
 }
 
