@@ -2,6 +2,7 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 import {
   attendreSplash,
   cliche,
+  codesRecus,
   connecter,
   creerCompte,
   dernierCode,
@@ -186,13 +187,13 @@ test('a password reset through the outbox logs the user in', async ({ page, requ
   await ecran.getByRole('button', { name: 'Envoyer le code' }).click();
   ecran = pageDessus(page);
   await expect(ecran.getByText('Entre le code')).toBeVisible();
-  const code = await attendreCode(courriel);
+  await attendreCode(courriel);
   await cliche(page, 'reset_2');
   await ecran.getByRole('button', { name: 'Renvoyer le code' }).click();
   await expect(page.getByText('Nouveau code envoyé')).toBeVisible();
-  // The resend mailed a new code; the first one may no longer be the one to use.
-  await expect.poll(() => dernierCode(courriel), { timeout: 10_000 }).toBeTruthy();
-  const nouveau = dernierCode(courriel) ?? code;
+  // The resend mails a new code, which replaces the first: wait for that second mail, which may land after the notice.
+  await expect.poll(() => codesRecus(courriel).length, { timeout: 10_000 }).toBeGreaterThan(1);
+  const nouveau = dernierCode(courriel)!;
   await ecran.getByLabel('Code').fill(nouveau);
   await ecran.getByRole('button', { name: 'Confirmer' }).click();
   ecran = pageDessus(page);

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import {
+  avancerJusquA,
   cliche,
   connecter,
   creerCompte,
@@ -26,7 +27,7 @@ test('first start: the splash, then the login screen, with no league request', a
   await cliche(page, 'splash');
   await page.clock.runFor(2700);
   await page.clock.runFor(1100);
-  await expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible();
+  await avancerJusquA(page, page.getByRole('button', { name: 'Se connecter' }));
   await expect(page.getByText('Connectez-vous')).toBeVisible();
   await cliche(page, 'connexion');
   expect(requetes).toEqual([]);
@@ -193,10 +194,7 @@ test('the first chunk draws the splash alone; the rest comes during the bar, and
   await expect(page.locator('.splash-pourcentage')).toHaveText('100%');
   await expect(page.getByRole('button', { name: 'Se connecter' })).toHaveCount(0);
   liberer();
-  await expect.poll(async () => {
-    await page.clock.runFor(100);
-    return page.getByRole('button', { name: 'Se connecter' }).isVisible();
-  }).toBe(true);
+  await avancerJusquA(page, page.getByRole('button', { name: 'Se connecter' }));
   expect(erreurs).toEqual([]);
   // The page's own logo and the app's are one download.
   expect(logos).toBe(1);

@@ -67,6 +67,23 @@ export async function laisserPasserSplash(page: Page): Promise<void> {
   await page.clock.runFor(1100);
 }
 
+/**
+ * Moves a stopped clock on 100 ms at a time until `cible` shows: for what also waits on the real network (the
+ * gate's code comes while the bar runs, and a loaded machine may bring it after the bar's end).
+ */
+export async function avancerJusquA(page: Page, cible: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await cible.isVisible()) return true;
+        await page.clock.runFor(100);
+        return false;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+}
+
 /** The login screen, after the splash. */
 export async function ouvrirConnexion(page: Page): Promise<void> {
   await passerSplash(page);
@@ -167,22 +184,28 @@ function corpsCourriel(texte: string): string {
   return corps;
 }
 
-/** The newest code mailed to an address, read from the stand-in server's outbox. */
-export function dernierCode(courriel: string): string | undefined {
+/** The codes mailed to `courriel`, oldest first, read from the stand-in server's outbox. */
+export function codesRecus(courriel: string): string[] {
   const dossier = join(dossierE2e(), 'courriels');
   let fichiers: string[];
   try {
     fichiers = readdirSync(dossier).filter((f) => f.endsWith('.eml')).sort();
   } catch {
-    return undefined;
+    return [];
   }
-  for (const f of fichiers.reverse()) {
+  const codes: string[] = [];
+  for (const f of fichiers) {
     const texte = readFileSync(join(dossier, f), 'utf8');
     if (!texte.toLowerCase().includes(courriel.toLowerCase())) continue;
     const code = /\b(\d{6})\b/.exec(corpsCourriel(texte));
-    if (code) return code[1];
+    if (code) codes.push(code[1]);
   }
-  return undefined;
+  return codes;
+}
+
+/** The newest code mailed to an address. */
+export function dernierCode(courriel: string): string | undefined {
+  return codesRecus(courriel).at(-1);
 }
 
 /** Creates an account straight through the server's sign-up steps, with the code read from the outbox. */
