@@ -412,18 +412,13 @@ async function mesurerPremierEcranPlancher(navigateur: Browser, distTableau: str
   try {
     for (let i = 0; i < 8; i++) {
       const { contexte, page, bouton } = await ouvrirPlancher(navigateur, serveurPlancher.url, 'Tableau');
-      await page.evaluate((p) => {
-        const w = window as unknown as { __plan: unknown; __clic?: number };
-        w.__plan = p;
-        document.addEventListener('pointerdown', () => (w.__clic ??= performance.now()), { capture: true, once: true });
-      }, plan);
+      await page.evaluate((p) => ((window as unknown as { __plan: unknown }).__plan = p), plan);
+      await sonderToucher(page);
       await bouton.click();
       await page.waitForFunction(() => (window as unknown as { __peint?: number }).__peint !== undefined, undefined, { timeout: 10_000 });
-      const ms = await page.evaluate(() => {
-        const w = window as unknown as { __peint: number; __clic: number };
-        return w.__peint - w.__clic;
-      });
-      if (i > 0) mesures.push(ms);
+      const peint = await page.evaluate(() => (window as unknown as { __peint: number }).__peint);
+      const { clic } = await lireToucher(page);
+      if (i > 0) mesures.push(peint - clic);
       await contexte.close();
     }
   } finally {

@@ -152,7 +152,8 @@ test('"Aucun" sends joueur_id as JSON null; going back keeps what was typed, ste
   await pageDessus(page).getByRole('button', { name: 'Confirmer' }).click();
   await expect(pageDessus(page).getByRole('heading', { name: 'Créer votre mot de passe' })).toBeVisible();
   await expect(pageDessus(page).getByLabel('Confirmer le mot de passe')).toBeFocused();
-  await page.waitForTimeout(800);
+  // Past the screen's own focus timer.
+  await page.clock.runFor(800);
   await expect(pageDessus(page).getByLabel('Confirmer le mot de passe')).toBeFocused();
   await pageDessus(page).getByLabel('Mot de passe', { exact: true }).fill('le mot de passe de Jo');
   await pageDessus(page).getByLabel('Confirmer le mot de passe').fill('le mot de passe de Jo');
