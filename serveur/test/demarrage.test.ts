@@ -1,6 +1,6 @@
 // Seeding, restarting, serving the app, and the start script itself.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,6 +9,7 @@ import type { Database } from 'better-sqlite3';
 import { ouvrirBase } from '../src/db/base.js';
 import { semer } from '../src/db/semer.js';
 import { configTest, demarrerLigue, type ServeurLigue } from './lectures_outils.js';
+import { COURRIELS_DEMO } from '../src/comptes/demo.js';
 
 const dossiers: string[] = [];
 function dossierTemporaire(): string {
@@ -109,35 +110,45 @@ describe('serving the app', () => {
   });
 });
 
+/** Starts a server script in a child process; resolves once it prints its address. */
+async function lancer(args: string[], env: Record<string, string>) {
+  const enfant = spawn(process.execPath, args, { env: { ...process.env, PORT: '0', HOST: '127.0.0.1', ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  const lu = { sortie: '' };
+  enfant.stdout.on('data', (b: Buffer) => (lu.sortie += b.toString()));
+  enfant.stderr.on('data', (b: Buffer) => (lu.sortie += b.toString()));
+  const fin = new Promise<number | null>((ok) => enfant.on('exit', (code) => ok(code)));
+  const adresse = new Promise<string>((ok, ko) => {
+    const minuterie = setTimeout(() => ko(new Error('pas démarré : ' + lu.sortie)), 30000);
+    enfant.stdout.on('data', () => {
+      const m = /Ligue de Balle-Molle Brévanne : (http:\/\/127\.0\.0\.1:\d+)/.exec(lu.sortie);
+      if (m) {
+        clearTimeout(minuterie);
+        ok(m[1]);
+      }
+    });
+    void fin.then((code) => ko(new Error(`arrêté (code ${code}) : ${lu.sortie}`)));
+  });
+  return { enfant, lu, fin, adresse };
+}
+
+const environnement = (d: string, demo: boolean) => ({
+  LIGUE_CONSTRUIRE: '0', LIGUE_DB: join(d, 'ligue.sqlite'), LIGUE_DIST: join(d, 'dist'), LIGUE_BOITE_ENVOI: join(d, 'courriels'),
+  LIGUE_AUJOURDHUI: '2026-06-15', LIGUE_DEMO: demo ? '1' : '0',
+});
+
 describe('the start script', () => {
   it('says when the app is not built, serves the API, logs each request without its secrets, and stops cleanly on SIGTERM', async () => {
     const d = dossierTemporaire();
-    const enfant = spawn(process.execPath, [resolve('node_modules/tsx/dist/cli.mjs'), 'serveur/src/demarrer.ts'], {
-      env: {
-        ...process.env, PORT: '0', HOST: '127.0.0.1', LIGUE_CONSTRUIRE: '0', LIGUE_DB: join(d, 'ligue.sqlite'),
-        LIGUE_DIST: join(d, 'dist'), LIGUE_BOITE_ENVOI: join(d, 'courriels'), LIGUE_AUJOURDHUI: '2026-06-15', LIGUE_DEMO: '0',
-        LIGUE_JOURNAL: 'info',
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
+    const { enfant, lu, fin, adresse: prete } = await lancer([resolve('node_modules/tsx/dist/cli.mjs'), 'serveur/src/demarrer.ts'], {
+      ...environnement(d, false),
+      LIGUE_JOURNAL: 'info',
     });
-    let sortie = '';
-    enfant.stdout.on('data', (b: Buffer) => (sortie += b.toString()));
-    enfant.stderr.on('data', (b: Buffer) => (sortie += b.toString()));
-    const fin = new Promise<number | null>((ok) => enfant.on('exit', (code) => ok(code)));
     try {
-      const adresse = await new Promise<string>((ok, ko) => {
-        const minuterie = setTimeout(() => ko(new Error('pas démarré : ' + sortie)), 30000);
-        enfant.stdout.on('data', () => {
-          const m = /Ligue de Balle-Molle Brévanne : (http:\/\/127\.0\.0\.1:\d+)/.exec(sortie);
-          if (m) {
-            clearTimeout(minuterie);
-            ok(m[1]);
-          }
-        });
-      });
-      expect(sortie).toContain("l'application n'est pas construite");
+      const adresse = await prete;
+      const sortie = () => lu.sortie;
+      expect(sortie()).toContain("l'application n'est pas construite");
       // LIGUE_DEMO=0: an empty league, whose reads still answer.
-      expect(sortie).toContain('ligue vide');
+      expect(sortie()).toContain('ligue vide');
       const r = await fetch(adresse + '/api/lineup/api_equipes.asp');
       expect(await r.json()).toEqual([]);
       expect((await fetch(adresse + '/sante')).status).toBe(200);
@@ -148,13 +159,37 @@ describe('the start script', () => {
       }).then((x) => x.arrayBuffer());
       await fetch(adresse + '/api_classement.asp?token=Jeton-Secret-2').then((x) => x.arrayBuffer());
       await new Promise((fin) => setTimeout(fin, 200));
-      const requetes = sortie.split('\n').filter((l) => l.includes('"incoming request"')).map((l) => (JSON.parse(l) as { req: { url: string } }).req.url);
+      const requetes = sortie().split('\n').filter((l) => l.includes('"incoming request"')).map((l) => (JSON.parse(l) as { req: { url: string } }).req.url);
       expect(requetes).toEqual(['/api/lineup/api_equipes.asp', '/sante', '/api/auth/auth_login.asp', '/api_classement.asp?token=***']);
-      expect(sortie).toContain('"statusCode":401');
-      expect(sortie).not.toMatch(/MotDePasse-Secret-1|Jeton-Secret-2/);
+      expect(sortie()).toContain('"statusCode":401');
+      expect(sortie()).not.toMatch(/MotDePasse-Secret-1|Jeton-Secret-2/);
     } finally {
       enfant.kill('SIGTERM');
     }
     expect(await fin).toBe(0);
   });
+
+  it('compiled to plain JavaScript, seeds the demo accounts and logs one in: every file it needs at run time goes along', async () => {
+    const d = dossierTemporaire();
+    // Inside the project, so the compiled files find its node_modules.
+    mkdirSync(resolve('node_modules/.cache'), { recursive: true });
+    const compile = mkdtempSync(resolve('node_modules/.cache/serveur-compile-'));
+    dossiers.push(compile);
+    const construction = spawnSync(process.execPath, ['serveur/construire.mjs', compile], { encoding: 'utf8' });
+    expect(construction.status, construction.stdout + construction.stderr).toBe(0);
+    const { enfant, fin, adresse: prete } = await lancer([join(compile, 'demarrer.js')], { ...environnement(d, true), LIGUE_DEMO_MOT_DE_PASSE: 'Demo-Essai-2026' });
+    try {
+      const adresse = await prete;
+      const r = await fetch(adresse + '/api/auth/auth_login.asp', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ courriel: COURRIELS_DEMO.membre, mot_de_passe: 'Demo-Essai-2026' }),
+      });
+      expect(r.status).toBe(200);
+      expect(await r.json()).toMatchObject({ ok: true, access_token: expect.any(String) });
+    } finally {
+      enfant.kill('SIGTERM');
+    }
+    expect(await fin).toBe(0);
+  }, 60_000);
 });

@@ -50,7 +50,7 @@ interface Adresse {
 
 export function ouvrirFileHachage(reglages: ReglagesHachage): FileHachage {
   const pool = new Piscina<Derivation, Uint8Array>({
-    filename: new URL('./hachage_fil.mjs', import.meta.url).href,
+    filename: new URL('./hachage_fil.cjs', import.meta.url).href,
     minThreads: reglages.fils,
     maxThreads: reglages.fils,
     idleTimeout: 60_000,
