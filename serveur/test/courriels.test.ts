@@ -180,6 +180,36 @@ test('a contact message left unsent by a stop goes out when the server starts ag
   expect(readdirSync(s.config.boiteEnvoi)).toHaveLength(1);
 });
 
+test('a stop waits for a contact mail on its way and writes down its outcome; nothing fails after it', async () => {
+  const { expediteur, demandes, lacher } = expediteurRetenu();
+  expediteur.echouer = true;
+  const s = await demarrerServeur({ courriels: expediteur, config: { limitesIp: { contact: 1000 } } });
+  // What the database holds at the moment the stop closes it.
+  let aLaFermeture: unknown;
+  const fermerBase = s.db.close.bind(s.db);
+  s.db.close = () => {
+    aLaFermeture = s.db.prepare('SELECT envoye, essais FROM messages_contact').get();
+    return fermerBase();
+  };
+  const perdues: unknown[] = [];
+  const noter = (e: unknown) => perdues.push(e);
+  process.on('unhandledRejection', noter);
+  try {
+    expect((await s.post('/api_contact.asp', contact('lea@exemple.ca'))).statut).toBe(200);
+    await expect.poll(() => demandes.length).toBe(1);
+    const fermeture = s.fermer();
+    // The mail fails only once the stop has begun.
+    await new Promise((r) => setTimeout(r, 50));
+    lacher();
+    await fermeture;
+    await new Promise((r) => setTimeout(r, 50));
+    expect(aLaFermeture).toEqual({ envoye: 0, essais: 1 });
+    expect(perdues).toEqual([]);
+  } finally {
+    process.off('unhandledRejection', noter);
+  }
+});
+
 describe('files at rest', () => {
   test('the database and the outbox are their owner’s alone; week-old messages are removed at start', async () => {
     const jour = 24 * 60 * 60 * 1000;

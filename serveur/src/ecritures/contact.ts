@@ -33,6 +33,9 @@ export function delaiRelance(essais: number, tour: number): number {
   return Math.min(tour * 2 ** Math.max(0, essais - 1), tour * 60);
 }
 
+/** How long a stop waits for the mails on their way (an SMTP server may take up to its 30 s socket timeout). */
+const ATTENTE_ARRET_MS = 5000;
+
 const uneLigne = (v: string | undefined) => (v !== undefined && !/[\r\n]/.test(v) ? v.trim() : undefined);
 
 interface Message {
@@ -54,33 +57,44 @@ export function routeContact(app: FastifyInstance, db: Database, config: ConfigC
     'SELECT id FROM messages_contact WHERE envoye = 0 AND (prochain_essai IS NULL OR prochain_essai <= ?) ORDER BY id LIMIT 50',
   );
 
-  async function envoyerMessage(id: number): Promise<void> {
-    // The first try and a round of retries may reach the same message: it goes once.
-    if (enCours.has(id)) return;
+  // Sends on their way, waited for a while at a stop so their outcome is written down.
+  const envois = new Set<Promise<void>>();
+  let arrete = false;
+
+  function envoyerMessage(id: number): Promise<void> {
+    // The first try and a round of retries may reach the same message: it goes once. After a stop none starts:
+    // the message stays unsent in the database and goes at the next start.
+    if (enCours.has(id) || arrete) return Promise.resolve();
     enCours.add(id);
-    try {
-      const m = lire.get(id) as Message | undefined;
-      if (!m) return;
-      try {
-        await courriels.envoyer({
-          a: config.courrielLigue,
-          sujet: `Contact (${m.raison}) : ${m.nom}`,
-          texte: `Message reçu par l’application.\n\nNom : ${m.nom}\nCourriel : ${m.courriel}\nRaison : ${m.raison}\n\n${m.message}\n`,
-          // Older messages were checked less strictly: without a plain address they still go, with no reply address.
-          repondreA: adresseSimple(m.courriel),
-        });
-        marquerEnvoye.run(id);
-      } catch (e) {
-        const essais = m.essais + 1;
-        reporter.run(essais, Date.now() + delaiRelance(essais, tour), id);
-        app.log.error({ err: e, id, essais }, 'message de contact non envoyé ; nouvel essai plus tard');
-      }
-    } finally {
+    const envoi = envoyer(id).finally(() => {
       enCours.delete(id);
+      envois.delete(envoi);
+    });
+    envois.add(envoi);
+    return envoi;
+  }
+
+  async function envoyer(id: number): Promise<void> {
+    const m = lire.get(id) as Message | undefined;
+    if (!m) return;
+    try {
+      await courriels.envoyer({
+        a: config.courrielLigue,
+        sujet: `Contact (${m.raison}) : ${m.nom}`,
+        texte: `Message reçu par l’application.\n\nNom : ${m.nom}\nCourriel : ${m.courriel}\nRaison : ${m.raison}\n\n${m.message}\n`,
+        // Older messages were checked less strictly: without a plain address they still go, with no reply address.
+        repondreA: adresseSimple(m.courriel),
+      });
+      // A send that outlived the stop's wait finds the database closed: the message then goes again at the
+      // next start, which is better than not at all.
+      if (db.open) marquerEnvoye.run(id);
+    } catch (e) {
+      const essais = m.essais + 1;
+      if (db.open) reporter.run(essais, Date.now() + delaiRelance(essais, tour), id);
+      app.log.error({ err: e, id, essais }, 'message de contact non envoyé ; nouvel essai plus tard');
     }
   }
 
-  let arrete = false;
   async function relancer(): Promise<void> {
     for (const { id } of aRelancer.all(Date.now()) as { id: number }[]) {
       if (arrete) return;
@@ -106,6 +120,14 @@ export function routeContact(app: FastifyInstance, db: Database, config: ConfigC
   app.addHook('onClose', async () => {
     arrete = true;
     clearTimeout(minuterie);
+    let attente: NodeJS.Timeout | undefined;
+    await Promise.race([
+      Promise.allSettled([...envois]),
+      new Promise((fin) => {
+        attente = setTimeout(fin, ATTENTE_ARRET_MS);
+      }),
+    ]);
+    clearTimeout(attente);
   });
 
   app.post('/api_contact.asp', { ...optionsLimite(config, 'contact'), bodyLimit: 64 * 1024 }, async (requete) => {
@@ -126,7 +148,9 @@ export function routeContact(app: FastifyInstance, db: Database, config: ConfigC
       .run(nom, courriel, raison, message, Date.now());
     const id = Number(r.lastInsertRowid);
     // Kept: the answer need not wait for the mail, which goes right after it.
-    setImmediate(() => void envoyerMessage(id));
+    setImmediate(() => {
+      envoyerMessage(id).catch((e: unknown) => app.log.error({ err: e, id }, 'message de contact non envoyé'));
+    });
     return { ok: true };
   });
 }
