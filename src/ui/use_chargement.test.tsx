@@ -41,11 +41,15 @@ function ouvrir(charger: (s: AbortSignal) => Promise<string>, options: Parameter
   };
 }
 
-/** The answer given, and the library's notice of it (sent on a timer) drawn. */
+/**
+ * The answer given, and the library's notice of it drawn. The library sends that notice on a zero timer of its own,
+ * set once the answer has come through its promises. A wait of a few milliseconds lost that race on a busy machine;
+ * turns of zero timers set one after the other always come after it.
+ */
 const repondu = async (f: () => void) => {
   await act(async () => {
     f();
-    await new Promise((r) => setTimeout(r, 5));
+    for (let tour = 0; tour < 3; tour++) await new Promise((r) => setTimeout(r, 0));
   });
 };
 
