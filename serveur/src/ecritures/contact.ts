@@ -49,7 +49,6 @@ interface Message {
 
 export function routeContact(app: FastifyInstance, db: Database, config: ConfigContact, courriels: Expediteur): void {
   const tour = config.relanceContactMs ?? 60_000;
-  const enCours = new Set<number>();
   const lire = db.prepare('SELECT id, nom, courriel, raison, message, essais FROM messages_contact WHERE id = ? AND envoye = 0');
   const marquerEnvoye = db.prepare('UPDATE messages_contact SET envoye = 1 WHERE id = ?');
   const reporter = db.prepare('UPDATE messages_contact SET essais = ?, prochain_essai = ? WHERE id = ?');
@@ -57,20 +56,16 @@ export function routeContact(app: FastifyInstance, db: Database, config: ConfigC
     'SELECT id FROM messages_contact WHERE envoye = 0 AND (prochain_essai IS NULL OR prochain_essai <= ?) ORDER BY id LIMIT 50',
   );
 
-  // Sends on their way, waited for a while at a stop so their outcome is written down.
-  const envois = new Set<Promise<void>>();
+  // The sends on their way, by message: a stop waits a while for them so their outcome is written down.
+  const envois = new Map<number, Promise<void>>();
   let arrete = false;
 
   function envoyerMessage(id: number): Promise<void> {
     // The first try and a round of retries may reach the same message: it goes once. After a stop none starts:
     // the message stays unsent in the database and goes at the next start.
-    if (enCours.has(id) || arrete) return Promise.resolve();
-    enCours.add(id);
-    const envoi = envoyer(id).finally(() => {
-      enCours.delete(id);
-      envois.delete(envoi);
-    });
-    envois.add(envoi);
+    if (envois.has(id) || arrete) return Promise.resolve();
+    const envoi = envoyer(id).finally(() => envois.delete(id));
+    envois.set(id, envoi);
     return envoi;
   }
 
@@ -96,10 +91,7 @@ export function routeContact(app: FastifyInstance, db: Database, config: ConfigC
   }
 
   async function relancer(): Promise<void> {
-    for (const { id } of aRelancer.all(Date.now()) as { id: number }[]) {
-      if (arrete) return;
-      await envoyerMessage(id);
-    }
+    for (const { id } of aRelancer.all(Date.now()) as { id: number }[]) await envoyerMessage(id);
   }
   // At start (messages left by a stop or a crash), then every round.
   let minuterie: NodeJS.Timeout | undefined;
@@ -122,7 +114,7 @@ export function routeContact(app: FastifyInstance, db: Database, config: ConfigC
     clearTimeout(minuterie);
     let attente: NodeJS.Timeout | undefined;
     await Promise.race([
-      Promise.allSettled([...envois]),
+      Promise.allSettled(envois.values()),
       new Promise((fin) => {
         attente = setTimeout(fin, ATTENTE_ARRET_MS);
       }),
