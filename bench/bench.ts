@@ -1,6 +1,6 @@
 // `npm run bench`: builds the app and a blank Ionic page, starts the stand-in league on a fresh database, drives
 // headless Chromium in a phone viewport and prints one JSON report. Never part of `npm test`.
-import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Page, type Request } from '@playwright/test';
+import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Locator, type Page, type Request } from '@playwright/test';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -370,22 +370,41 @@ async function mesurerPlancherImage(page: Page) {
   return { ms: arrondi(mediane(mesures), 1), mesures: mesures.map((m) => arrondi(m, 1)), mesure: 'du toucher à la peinture d’un changement trivial sur la même page (une image), médiane de 7' };
 }
 
-/** A floor page on its own stand-in league (its own data folder), on the port beside the bench's. */
-async function servirPlancher(dist: string, dossier: string, nom: string) {
+/**
+ * Serves a floor page on its own stand-in league (its own data folder, the port beside the bench's), then takes
+ * `tours` measures, each in a fresh browser on the page, its one button drawn and the page settled.
+ */
+async function surPlancher<T>(
+  navigateur: Browser,
+  dist: string,
+  dossier: string,
+  nom: string,
+  libelle: string,
+  tours: number,
+  mesurer: (o: { contexte: BrowserContext; page: Page; bouton: Locator }) => Promise<T>,
+): Promise<T[]> {
   const sous = join(dossier, nom);
   mkdirSync(sous, { recursive: true });
-  return demarrerServeur(PORT + 2, dist, sous);
-}
-
-/** A fresh browser on a floor page, its one button drawn and the page settled. */
-async function ouvrirPlancher(navigateur: Browser, base: string, bouton: string) {
-  const contexte = await nouveauContexte(navigateur, base);
-  const page = await contexte.newPage();
-  await page.goto('/');
-  const b = page.getByRole('button', { name: bouton });
-  await b.waitFor();
-  await page.waitForTimeout(500);
-  return { contexte, page, bouton: b };
+  const serveur = await demarrerServeur(PORT + 2, dist, sous);
+  const mesures: T[] = [];
+  try {
+    for (let i = 0; i < tours; i++) {
+      const contexte = await nouveauContexte(navigateur, serveur.url);
+      try {
+        const page = await contexte.newPage();
+        await page.goto('/');
+        const bouton = page.getByRole('button', { name: libelle });
+        await bouton.waitFor();
+        await page.waitForTimeout(500);
+        mesures.push(await mesurer({ contexte, page, bouton }));
+      } finally {
+        await contexte.close();
+      }
+    }
+  } finally {
+    await serveur.arreter();
+  }
+  return mesures;
 }
 
 /** The answer each block of the first screenful waits for. */
@@ -402,28 +421,22 @@ const REQUETE_DU_BLOC: Record<string, string> = {
  * says whether 1.5× is within reach of any page on this stack.
  */
 async function mesurerPremierEcranPlancher(navigateur: Browser, distTableau: string, dossier: string, requetes: string[], vague2: string[], blocs: string[]) {
-  const serveurPlancher = await servirPlancher(distTableau, dossier, 'serveur-plancher-tableau');
   const plan = {
     avecLeTableau: requetes.filter((u) => u !== '/api_accueil.asp' && !vague2.includes(u)),
     apresLeTableau: vague2,
     premierEcran: [...new Set(blocs.map((b) => REQUETE_DU_BLOC[b] ?? '/api_accueil.asp'))],
   };
-  const mesures: number[] = [];
-  try {
-    for (let i = 0; i < 8; i++) {
-      const { contexte, page, bouton } = await ouvrirPlancher(navigateur, serveurPlancher.url, 'Tableau');
-      await page.evaluate((p) => ((window as unknown as { __plan: unknown }).__plan = p), plan);
-      await sonderToucher(page);
-      await bouton.click();
-      await page.waitForFunction(() => (window as unknown as { __peint?: number }).__peint !== undefined, undefined, { timeout: 10_000 });
-      const peint = await page.evaluate(() => (window as unknown as { __peint: number }).__peint);
-      const { clic } = await lireToucher(page);
-      if (i > 0) mesures.push(peint - clic);
-      await contexte.close();
-    }
-  } finally {
-    await serveurPlancher.arreter();
-  }
+  const tours = await surPlancher(navigateur, distTableau, dossier, 'serveur-plancher-tableau', 'Tableau', 8, async ({ page, bouton }) => {
+    await page.evaluate((p) => ((window as unknown as { __plan: unknown }).__plan = p), plan);
+    await sonderToucher(page);
+    await bouton.click();
+    await page.waitForFunction(() => (window as unknown as { __peint?: number }).__peint !== undefined, undefined, { timeout: 10_000 });
+    const peint = await page.evaluate(() => (window as unknown as { __peint: number }).__peint);
+    const { clic } = await lireToucher(page);
+    return peint - clic;
+  });
+  // The first one warms the server.
+  const mesures = tours.slice(1);
   return {
     ms: arrondi(mediane(mesures), 1),
     mesures: mesures.map((m) => arrondi(m, 1)),
@@ -548,25 +561,17 @@ async function mesurerTachesRalenties(navigateur: Browser, base: string) {
  * way at the same slowdown, the button doing nothing. Served as static files by a second stand-in server.
  */
 async function mesurerToucherPlancher(navigateur: Browser, distPlancher: string, dossier: string) {
-  const serveurPlancher = await servirPlancher(distPlancher, dossier, 'serveur-plancher');
-  const mesures: number[] = [];
-  try {
-    for (let i = 0; i < 5; i++) {
-      const { contexte, page, bouton } = await ouvrirPlancher(navigateur, serveurPlancher.url, 'Bouton');
-      await sonderToucher(page);
-      const cdp = await contexte.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: RALENTISSEMENT });
-      await bouton.click();
-      await page.waitForTimeout(1000);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      const t = await lireToucher(page);
-      // A task under 50 ms is not reported as long: it counts as 0, under the budget.
-      mesures.push(Math.max(0, ...t.longues.filter(([d]) => d <= t.clic).map(([, duree]) => duree)));
-      await contexte.close();
-    }
-  } finally {
-    await serveurPlancher.arreter();
-  }
+  const mesures = await surPlancher(navigateur, distPlancher, dossier, 'serveur-plancher', 'Bouton', 5, async ({ contexte, page, bouton }) => {
+    await sonderToucher(page);
+    const cdp = await contexte.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: RALENTISSEMENT });
+    await bouton.click();
+    await page.waitForTimeout(1000);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const t = await lireToucher(page);
+    // A task under 50 ms is not reported as long: it counts as 0, under the budget.
+    return Math.max(0, ...t.longues.filter(([d]) => d <= t.clic).map(([, duree]) => duree));
+  });
   return {
     tacheDuToucherMs: arrondi(mediane(mesures), 0),
     mesures: mesures.map((m) => arrondi(m, 0)),
