@@ -21,6 +21,6 @@ cpSync(join(ici, 'src', 'db', 'migrations'), join(dist, 'db', 'migrations'), { r
 cpSync(join(ici, 'src', 'comptes', 'hachage_fil.cjs'), join(dist, 'comptes', 'hachage_fil.cjs'));
 writeFileSync(
   join(dist, 'images', 'atelier_demarrage.mjs'),
-  '// The drawing thread of the compiled server: plain JavaScript, no loader needed.\nawait import(\'./atelier.js\');\n',
+  '// The drawing thread of the compiled server: plain JavaScript, no loader needed.\nimport \'./atelier.js\';\n',
 );
 console.log(process.argv[2] ? `Serveur compilé dans ${dist}.` : 'Serveur compilé dans serveur/dist/ (npm run start:prod pour le lancer).');

@@ -187,6 +187,10 @@ describe('the start script', () => {
       });
       expect(r.status).toBe(200);
       expect(await r.json()).toMatchObject({ ok: true, access_token: expect.any(String) });
+      // A picture, drawn on the compiled drawing thread.
+      const photo = await fetch(adresse + '/dbimages/player/3.jpg');
+      expect([photo.status, photo.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+      expect((await photo.arrayBuffer()).byteLength).toBeGreaterThan(1000);
     } finally {
       enfant.kill('SIGTERM');
     }

@@ -13,6 +13,10 @@ export interface Commande {
 }
 
 export type Resultat = { id: number; corps: Uint8Array } | { id: number; erreur: string };
+/** Sent once, when the thread has loaded and listens. */
+export interface Pret {
+  pret: true;
+}
 
 parentPort?.on('message', (c: Commande) => {
   try {
@@ -25,3 +29,5 @@ parentPort?.on('message', (c: Commande) => {
     parentPort!.postMessage({ id: c.id, erreur: e instanceof Error ? e.message : String(e) } satisfies Resultat);
   }
 });
+
+parentPort?.postMessage({ pret: true } satisfies Pret);

@@ -1,24 +1,36 @@
 // A small pool of drawing threads. Each picture is drawn once per key; later and simultaneous requests share it.
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
-import type { Commande, NomDessin, Resultat } from './atelier.js';
+import type { Commande, NomDessin, Pret, Resultat } from './atelier.js';
 
 export interface Ateliers {
   dessiner(dessin: NomDessin, args: unknown[]): Promise<Buffer>;
   fermer(): Promise<void>;
 }
 
+/** How long a stop waits for a thread still loading. */
+const ATTENTE_CHARGEMENT_MS = 10_000;
+
 export function ouvrirAteliers(nombre = Math.max(1, Math.min(2, availableParallelism() - 1))): Ateliers {
   const enAttente = new Map<number, { resoudre: (b: Buffer) => void; rejeter: (e: Error) => void }>();
   let suivant = 0;
   let tour = 0;
   const fils: Worker[] = [];
+  // Per thread, when it has loaded or ended: a stop waits for it.
+  const charges = new Map<Worker, Promise<void>>();
 
   const demarrer = (): Worker => {
     const w = new Worker(new URL('./atelier_demarrage.mjs', import.meta.url));
     // The pool never keeps the process alive by itself.
     w.unref();
-    w.on('message', (r: Resultat) => {
+    let charge!: () => void;
+    charges.set(w, new Promise<void>((r) => (charge = r)));
+    w.once('exit', () => {
+      charge();
+      charges.delete(w);
+    });
+    w.on('message', (r: Resultat | Pret) => {
+      if ('pret' in r) return charge();
       const a = enAttente.get(r.id);
       if (!a) return;
       enAttente.delete(r.id);
@@ -56,6 +68,16 @@ export function ouvrirAteliers(nombre = Math.max(1, Math.min(2, availableParalle
     async fermer() {
       for (const a of enAttente.values()) a.rejeter(new Error('ateliers fermés'));
       enAttente.clear();
+      // A thread stopped while it loads could bring the whole process down (seen on Node 20): each may finish
+      // loading first, for a while at most.
+      let attente: NodeJS.Timeout | undefined;
+      await Promise.race([
+        Promise.all(fils.map((w) => charges.get(w))),
+        new Promise((fin) => {
+          attente = setTimeout(fin, ATTENTE_CHARGEMENT_MS);
+        }),
+      ]);
+      clearTimeout(attente);
       await Promise.all(fils.map((w) => w.terminate()));
     },
   };
