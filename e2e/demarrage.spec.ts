@@ -33,6 +33,22 @@ test('first start: the splash, then the login screen, with no league request', a
   expect(requetes).toEqual([]);
 });
 
+test('the login screen animates only what the compositor moves alone: its logo floats, its glow breathes', async ({ page }) => {
+  await ouvrirConnexion(page);
+  // The animations that never end; any other property would be repainted by the main thread at every frame, and
+  // a tap's work would wait behind that frame.
+  const animees = await page.evaluate(() =>
+    document.getAnimations().flatMap((a) => {
+      const effet = a.effect as KeyframeEffect | null;
+      if (!effet || effet.getTiming().iterations !== Infinity) return [];
+      const proprietes = new Set(effet.getKeyframes().flatMap((k) => Object.keys(k).filter((p) => !['offset', 'easing', 'composite', 'computedOffset'].includes(p))));
+      return [{ nom: (a as CSSAnimation).animationName, proprietes: [...proprietes].sort() }];
+    }),
+  );
+  expect(animees.map((a) => a.nom).sort()).toEqual(['logo-flotte', 'logo-halo-faible', 'logo-halo-fort']);
+  for (const a of animees) expect(a.proprietes.every((p) => p === 'transform' || p === 'opacity'), `${a.nom} : ${a.proprietes.join(', ')}`).toBe(true);
+});
+
 test.describe('login refused', () => {
   for (const [cas, statut, corps, type, message] of [
     ['200 ok false', 200, '{"ok": false}', 'application/json', 'Courriel ou mot de passe invalide'],

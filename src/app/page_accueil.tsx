@@ -1,12 +1,13 @@
 // The hub: top bar, the dashboard under a pull-to-refresh, the bottom bar's shortcuts and the side menu that
 // reaches every other page.
-import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { barChartOutline, calendarOutline, homeOutline, menu, reorderThreeOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useNavigation, useProfondeur } from '../plateforme/navigation';
 import { ouvrir } from '../ecrans';
 import { CorpsAccueil, prechargerAccueil } from '../accueil/corps_accueil';
+import { Icone } from '../accueil/icone';
 import { ID_MENU, IconeApp, MenuLateral } from './menu_lateral';
 import { IndiceInstallation } from './indice_installation';
 import { useApresPremierePeinture } from '../ui/premiere_peinture';
@@ -47,7 +48,7 @@ export function PageAccueil() {
               <span>Balle-Molle Brévanne</span>
             </div>
             <button type="button" slot="end" className="accueil-bouton-menu" aria-label="Ouvrir le menu" onClick={ouvrirMenu}>
-              <IonIcon icon={menu} aria-hidden="true" />
+              <Icone icone={menu} />
             </button>
           </IonToolbar>
         </IonHeader>
@@ -58,19 +59,19 @@ export function PageAccueil() {
         <IonFooter className="accueil-pied">
           <nav className="barre-bas" aria-label="Raccourcis">
             <button type="button" className="barre-bas-item actif" aria-current="page">
-              <IonIcon icon={homeOutline} aria-hidden="true" />
+              <Icone icone={homeOutline} />
               <span>Accueil</span>
             </button>
             <button type="button" className="barre-bas-item" onClick={() => void ouvrirCalendrier()}>
-              <IonIcon icon={calendarOutline} aria-hidden="true" />
+              <Icone icone={calendarOutline} />
               <span>Horaire & résultats</span>
             </button>
             <button type="button" className="barre-bas-item" onClick={() => void ouvrirFrappeurs()}>
-              <IonIcon icon={barChartOutline} aria-hidden="true" />
+              <Icone icone={barChartOutline} />
               <span>Statistiques</span>
             </button>
             <button type="button" className="barre-bas-item" onClick={ouvrirMenu}>
-              <IonIcon icon={reorderThreeOutline} aria-hidden="true" />
+              <Icone icone={reorderThreeOutline} />
               <span>Plus</span>
             </button>
           </nav>
