@@ -7,6 +7,7 @@ import { useNavigation } from '../plateforme/navigation';
 import { ouvrir } from '../ecrans';
 import { obtenirAuthProvider } from '../session/auth_provider';
 import { ChampsConnexion, useConnexion } from './champs_connexion';
+import { tacheSuivante } from '../plateforme/moments';
 import './auth.css';
 
 export function LogoHero() {
@@ -78,7 +79,9 @@ export function ConnexionScreen() {
             <span className="ligne" />
           </div>
           <div style={{ height: 8 }} />
-          <IonButton fill="clear" className="connexion-invite" onClick={() => auth.continuerSansConnexion()}>
+          {/* The session changes in the next task: the tap's own task (the press, the release, the focus and the
+              click together) then ends without the gate's redraw in it. */}
+          <IonButton fill="clear" className="connexion-invite" onClick={() => tacheSuivante(() => auth.continuerSansConnexion())}>
             Continuer sans connexion
           </IonButton>
         </form>
