@@ -48,19 +48,19 @@ test('the bars are flat at rest; the top one lifts only while content is scrolle
   await entrerCommeInvite(page);
   await expect(bloc(page, 'classement')).toBeVisible();
   const ombre = (selecteur: string) => page.locator(selecteur).evaluate((el) => getComputedStyle(el).boxShadow);
-  await expect.poll(() => ombre('ion-header.accueil-entete')).toBe('none');
-  expect(await ombre('ion-footer.accueil-pied')).toBe('none');
+  await expect.poll(() => ombre('.accueil-entete')).toBe('none');
+  expect(await ombre('.accueil-pied')).toBe('none');
   // The bottom bar keeps its thin line.
   await expect(page.locator('.barre-bas')).toHaveCSS('border-top-width', '1px');
 
   const defiler = (y: number) => page.locator('ion-content.accueil-corps').evaluate((el, y) => (el as HTMLIonContentElement).scrollToPoint(0, y, 0), y);
   await defiler(300);
-  await expect.poll(() => ombre('ion-header.accueil-entete')).not.toBe('none');
+  await expect.poll(() => ombre('.accueil-entete')).not.toBe('none');
   await page.waitForTimeout(300);
   await photographierEcran(page, 'accueil_barre_defilee', { clip: { x: 0, y: 0, width: 390, height: 160 } });
-  expect(await ombre('ion-footer.accueil-pied')).toBe('none');
+  expect(await ombre('.accueil-pied')).toBe('none');
   await defiler(0);
-  await expect.poll(() => ombre('ion-header.accueil-entete')).toBe('none');
+  await expect.poll(() => ombre('.accueil-entete')).toBe('none');
 });
 
 test('a visit asks each picture once: first load, memory rotation, a refresh, a page opened and closed', async ({ page }) => {

@@ -2,7 +2,7 @@
 // the screen's width.
 import { person } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { Icone } from './icone';
+import { Icone } from '../ui/icone';
 import './bloc_bandeau.css';
 
 /** A block's header band: gradient, icon, title and an optional subtitle. */

@@ -11,7 +11,7 @@ import { logoEquipe, photoJoueur } from '../api/images';
 import { couleurCote } from './regles_joueurs';
 import { initiale } from '../lib/noms';
 import { useChargementBloc } from './chargements_blocs';
-import { Icone } from './icone';
+import { Icone } from '../ui/icone';
 import './bloc_lineup.css';
 
 function CarreInitiale({ nom }: { nom: string }) {

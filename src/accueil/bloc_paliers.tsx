@@ -11,7 +11,7 @@ import { ouvrirJoueur } from '../ui/communs';
 import { photoJoueur } from '../api/images';
 import { aBascule, lignesVisibles, motReste, texteProgression } from './regles_paliers';
 import { useChargementBloc } from './chargements_blocs';
-import { Icone } from './icone';
+import { Icone } from '../ui/icone';
 import './bloc_paliers.css';
 
 export function ListePaliers({ lignes, enEntier, basculer, texteVide }: {

@@ -13,7 +13,7 @@ import { ouvrir } from '../ecrans';
 import { useLargeurEcran } from '../ui/largeur';
 import { ImgReseau } from '../ui/img_reseau';
 import { BlocEnAttente } from './bloc_bandeau';
-import { Icone } from './icone';
+import { Icone } from '../ui/icone';
 import { DUREE_FONDU_SOUVENIR, PERIODE_SOUVENIR, hauteurPhotoSouvenir, introductionSouvenir } from './regles_souvenir';
 import './bloc_souvenir.css';
 

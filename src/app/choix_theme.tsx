@@ -1,7 +1,7 @@
 // The theme chooser of the side menu's account zone: applied at once, kept on the device.
-import { IonIcon } from '@ionic/react';
 import { contrastOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { Icone } from '../ui/icone';
 import { IonSelect, IonSelectOption } from '../ui/ionic/ion_select';
 import { TEXTES_SELECTEUR } from '../ui/textes_ionic';
 import { choisirTheme, lireChoixTheme, type ChoixTheme } from './theme';
@@ -13,7 +13,7 @@ export function ChoixTheme() {
   const [choix, setChoix] = useState(lireChoixTheme);
   return (
     <div className="choix-theme">
-      <IonIcon icon={contrastOutline} aria-hidden="true" />
+      <Icone icone={contrastOutline} />
       <IonSelect
         {...TEXTES_SELECTEUR}
         className="choix-theme-select"

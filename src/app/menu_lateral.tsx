@@ -1,5 +1,6 @@
 // The home page's side menu: the role groups, the four fixed groups, the account zone and the version line.
 import { IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
+import { Icone } from '../ui/icone';
 import { IonMenu } from '../ui/ionic/ion_menu';
 import { menuController } from '@ionic/core/components';
 import { baseball, chevronForward, logInOutline, logOutOutline, trashOutline } from 'ionicons/icons';
@@ -50,7 +51,7 @@ function Groupe({ groupe }: { groupe: GroupeMenu }) {
               <ImgReseau src={s.icone} fit="contain" width={28} height={28} placeholder={() => <span className="menu-pastille" />} />
             </span>
             <span className="menu-entree-titre">{s.titre}</span>
-            <IonIcon icon={chevronForward} className="menu-chevron" aria-hidden="true" />
+            <Icone icone={chevronForward} className="menu-chevron" />
             <IonRippleEffect />
           </button>
         </Fragment>
@@ -63,9 +64,10 @@ function Groupe({ groupe }: { groupe: GroupeMenu }) {
 const TOUTES = Number.POSITIVE_INFINITY;
 
 /**
- * How many parts of the menu's entries are drawn (a part is one group, then the account zone). They come once the
- * home page has had its turn, one part per idle moment, each in its own small transition: drawn in one go they
- * made a task long enough for a touch on the dashboard to wait behind it. Opening the menu draws the rest at once.
+ * How many parts of the menu's entries are drawn (a part is one group, then the theme chooser, then the account
+ * lines). They come once the home page has had its turn, one part per idle moment, each in its own small
+ * transition: drawn in one go they made a task long enough for a touch on the dashboard to wait behind it. Opening
+ * the menu draws the rest at once.
  */
 function usePartiesPretes(total: number): [number, () => void] {
   const [parties, setParties] = useState(0);
@@ -81,8 +83,8 @@ function usePartiesPretes(total: number): [number, () => void] {
 
 export function MenuLateral({ contenuId, gesteActif }: { contenuId: string; gesteActif: boolean }) {
   const groupes = useGroupes();
-  // The groups, then the account zone.
-  const [parties, toutesLesParties] = usePartiesPretes(groupes.length + 1);
+  // The groups, then the theme chooser, then the account lines.
+  const [parties, toutesLesParties] = usePartiesPretes(groupes.length + 2);
 
   return (
     <IonMenu
@@ -124,13 +126,13 @@ function EntreesMenu({ groupes, parties }: { groupes: GroupeMenu[]; parties: num
       {groupes.slice(0, parties).map((g) => (
         <Groupe key={g.titre} groupe={g} />
       ))}
-      {parties > groupes.length ? <ZoneCompte /> : null}
+      {parties > groupes.length ? <ZoneCompte complete={parties > groupes.length + 1} /> : null}
     </>
   );
 }
 
-/** Account actions and the version line. */
-function ZoneCompte() {
+/** The theme chooser, then (once `complete`) the account actions and the version line. */
+function ZoneCompte({ complete }: { complete: boolean }) {
   const auth = useAuth();
   const nav = useNavigation();
   const confirmerSuppressionCompte = useConfirmerSuppressionCompte(auth.service);
@@ -162,29 +164,33 @@ function ZoneCompte() {
       <div className="menu-diviseur" />
       <div className="menu-compte">
         <ChoixTheme />
-        {auth.statut === AuthStatut.connecte ? (
+        {!complete ? null : auth.statut === AuthStatut.connecte ? (
           <>
             <button type="button" className="menu-compte-ligne rouge ion-activatable" onClick={() => void supprimer()}>
-              <IonIcon icon={trashOutline} aria-hidden="true" />
+              <Icone icone={trashOutline} />
               <span>Supprimer le compte</span>
               <IonRippleEffect />
             </button>
             <button type="button" className="menu-compte-ligne rouge ion-activatable" onClick={() => void seDeconnecter()}>
-              <IonIcon icon={logOutOutline} aria-hidden="true" />
+              <Icone icone={logOutOutline} />
               <span>Se déconnecter</span>
               <IonRippleEffect />
             </button>
           </>
         ) : (
           <button type="button" className="menu-compte-ligne bleu ion-activatable" onClick={() => void seConnecter()}>
-            <IonIcon icon={logInOutline} aria-hidden="true" />
+            <Icone icone={logInOutline} />
             <span>Se connecter</span>
             <IonRippleEffect />
           </button>
         )}
       </div>
-      <div className="menu-diviseur" />
-      <div className="menu-version">Saison 2026 · v1.0</div>
+      {complete ? (
+        <>
+          <div className="menu-diviseur" />
+          <div className="menu-version">Saison 2026 · v1.0</div>
+        </>
+      ) : null}
     </>
   );
 }

@@ -1,13 +1,13 @@
 // The hub: top bar, the dashboard under a pull-to-refresh, the bottom bar's shortcuts and the side menu that
 // reaches every other page.
-import { IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { barChartOutline, calendarOutline, homeOutline, menu, reorderThreeOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useNavigation, useProfondeur } from '../plateforme/navigation';
 import { ouvrir } from '../ecrans';
 import { CorpsAccueil, prechargerAccueil } from '../accueil/corps_accueil';
-import { Icone } from '../accueil/icone';
+import { Icone } from '../ui/icone';
 import { ID_MENU, IconeApp, MenuLateral } from './menu_lateral';
 import { IndiceInstallation } from './indice_installation';
 import { useApresPremierePeinture } from '../ui/premiere_peinture';
@@ -31,7 +31,7 @@ export function PageAccueil() {
     void menuController.open(ID_MENU);
   };
   // Set on the element itself: a scroll must not redraw the whole dashboard.
-  const entete = useRef<HTMLIonHeaderElement>(null);
+  const entete = useRef<HTMLElement>(null);
   const suivreDefilement = (haut: number) => entete.current?.classList.toggle('accueil-entete-defile', haut > 0);
 
   const ouvrirCalendrier = () => ouvrir(nav, 'horaire');
@@ -41,22 +41,24 @@ export function PageAccueil() {
     <>
       {suite ? <MenuLateral contenuId={ID_CONTENU} gesteActif={profondeur === 1} /> : null}
       <IonPage id={ID_CONTENU}>
-        <IonHeader ref={entete} className="accueil-entete">
-          <IonToolbar className="accueil-barre">
-            <div className="accueil-titre" slot="start">
+        {/* Plain elements rather than Ionic's header, toolbar and footer: each of those is a component with its own
+            shadow root, built in the same task as the page, and this page is the one the tap after the login waits for. */}
+        <header ref={entete} className="accueil-entete">
+          <div className="accueil-barre">
+            <div className="accueil-titre">
               <IconeApp taille={36} tailleSecours={30} />
               <span>Balle-Molle Brévanne</span>
             </div>
-            <button type="button" slot="end" className="accueil-bouton-menu" aria-label="Ouvrir le menu" onClick={ouvrirMenu}>
+            <button type="button" className="accueil-bouton-menu" aria-label="Ouvrir le menu" onClick={ouvrirMenu}>
               <Icone icone={menu} />
             </button>
-          </IonToolbar>
-        </IonHeader>
+          </div>
+        </header>
         <IonContent className="accueil-corps" scrollEvents onIonScroll={(e) => suivreDefilement(e.detail.scrollTop)}>
           <CorpsAccueil />
         </IonContent>
         {suite ? <IndiceInstallation /> : null}
-        <IonFooter className="accueil-pied">
+        <footer className="accueil-pied">
           <nav className="barre-bas" aria-label="Raccourcis">
             <button type="button" className="barre-bas-item actif" aria-current="page">
               <Icone icone={homeOutline} />
@@ -75,7 +77,7 @@ export function PageAccueil() {
               <span>Plus</span>
             </button>
           </nav>
-        </IonFooter>
+        </footer>
       </IonPage>
     </>
   );

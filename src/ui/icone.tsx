@@ -1,5 +1,6 @@
-// An icon as plain inline SVG, drawn like Ionic's icon (1em square, the text's colour): the dashboard draws
-// dozens of them at once, and each Ionic icon is a custom element that builds a shadow root and parses its SVG.
+// An icon as plain inline SVG, drawn like Ionic's icon (1em square, the text's colour): the home page, its menu
+// and its dashboard draw dozens of them at once, and each Ionic icon is a custom element that builds a shadow root
+// and parses its SVG.
 import type { CSSProperties } from 'react';
 import './icone.css';
 
