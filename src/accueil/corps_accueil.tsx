@@ -18,7 +18,7 @@ import { BlocTrophee } from './bloc_trophee';
 import { BlocTropheeLanceur } from './bloc_trophee_lanceur';
 import { prechargerBlocs } from './chargements_blocs';
 import { SqueletteAccueil } from '../ui/squelettes';
-import { useApresPremierePeinture } from '../ui/premiere_peinture';
+import { useAuPremierRepos } from '../ui/premiere_peinture';
 import { TEXTES_RAFRAICHIR } from '../ui/textes_ionic';
 import { precharger, texteErreur, useChargement } from '../ui/use_chargement';
 import './corps_accueil.css';
@@ -112,8 +112,9 @@ export function CorpsAccueil() {
   // Each answer re-creates the blocks, even one identical to the last.
   const [generation, setGeneration] = useState(0);
   const entree = useEntree();
-  // Nobody pulls before the first frame is there.
-  const { pret: tirable } = useApresPremierePeinture();
+  // Nobody pulls before the first frame is there. The pull-to-refresh (a spinner and icons, all Ionic components)
+  // then comes at the first idle moment, in a commit of its own rather than in the first blocks'.
+  const tirable = useAuPremierRepos(1000);
 
   if (futur.etat === 'ok' && precedent !== futur.donnees) setPrecedent(futur.donnees);
   if (futur.etat === 'echec' && precedent !== null) setPrecedent(null);
