@@ -4,6 +4,7 @@
 //   npx tsx bench/profil_accueil.ts [ralentissement]   (PROFIL_DIST=<dossier> reuses a build; PROFIL_FENETRE_MS
 //   how far after the tap each task's top functions are shown, 400 by default; PROFIL_TOP how many, 4)
 import { chromium, devices } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CHROMIUM, DRAPEAUX_CHROMIUM } from './navigateur';
 import { construire, demarrerServeur, dossierTemporaire, nettoyer } from './serveur_bench';
@@ -40,6 +41,7 @@ async function principal() {
       const contexte = await navigateur.newContext({ ...pixel, baseURL: serveur.url, viewport: { width: 390, height: 844 }, locale: 'fr-CA', serviceWorkers: 'block' });
       const page = await contexte.newPage();
       if (process.env.PROFIL_CONSOLE) page.on('console', (m) => console.log('console:', m.text()));
+      if (process.env.PROFIL_RETARD_API && tour === 1) await page.route(/\/api[_/]/, async (r) => { await new Promise((f) => setTimeout(f, Number(process.env.PROFIL_RETARD_API))); await r.continue(); });
       await page.goto('/');
       const bouton = page.getByRole('button', { name: 'Continuer sans connexion' });
       await bouton.waitFor({ timeout: 30_000 });
@@ -87,6 +89,7 @@ async function principal() {
       const fini = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
       await cdp.send('Tracing.end');
       await fini;
+      if (process.env.PROFIL_SORTIE) writeFileSync(process.env.PROFIL_SORTIE, JSON.stringify({ evenements, profile }));
       rapporter(evenements, profile);
       await contexte.close();
     }

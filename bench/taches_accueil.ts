@@ -5,10 +5,15 @@ import { chromium, devices } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { CHROMIUM, DRAPEAUX_CHROMIUM, lireToucher, sonderToucher } from './navigateur';
 import { demarrerServeur, dossierTemporaire, nettoyer } from './serveur_bench';
+import { sonderAccueil } from './sonde_accueil';
 
 
 async function principal() {
-  const dists = process.argv.slice(2);
+  const cibles = process.argv.slice(2).map((a) => {
+    const [dist, sonde] = a.split(':');
+    return { dist, sonde };
+  });
+  const dists = cibles.map((c) => c.dist);
   const tours = Number(process.env.TOURS ?? 5);
   const taux = Number(process.env.TAUX ?? 4);
   const dossier = dossierTemporaire('ligue-taches-');
@@ -25,8 +30,9 @@ async function principal() {
       await page.goto('/');
       const bouton = page.getByRole('button', { name: 'Continuer sans connexion' });
       await bouton.waitFor({ timeout: 30_000 });
-      await page.waitForTimeout(600);
+      await page.waitForTimeout(Number(process.env.ATTENTE_MS ?? 600));
       await sonderToucher(page);
+      if (cibles[k].sonde) await sonderAccueil(page);
       const cdp = await contexte.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: taux });
       await bouton.click();
@@ -40,7 +46,7 @@ async function principal() {
       }
       await contexte.close();
     }
-    dists.forEach((d, k) => {
+    process.argv.slice(2).forEach((d, k) => {
       const p = [...plus[k]].sort((a, b) => a - b);
       console.log(`${k} ${d} — plus longues : ${p.map(Math.round).join(', ')} ; médiane ${Math.round(p[Math.floor(p.length / 2)])} ms`);
     });
