@@ -18,7 +18,7 @@ import { BlocTrophee } from './bloc_trophee';
 import { BlocTropheeLanceur } from './bloc_trophee_lanceur';
 import { prechargerBlocs } from './chargements_blocs';
 import { SqueletteAccueil } from '../ui/squelettes';
-import { useAuPremierRepos } from '../ui/premiere_peinture';
+import { useApresPremierePeinture, useAuPremierRepos } from '../ui/premiere_peinture';
 import { TEXTES_RAFRAICHIR } from '../ui/textes_ionic';
 import { precharger, texteErreur, useChargement } from '../ui/use_chargement';
 import './corps_accueil.css';
@@ -43,6 +43,8 @@ function useEntree() {
 }
 
 const CLE_ACCUEIL = 'accueil';
+
+const EN_ATTENTE = { etat: 'attente' } as const;
 
 /**
  * Items of a new answer drawn in its first commit: the memory and the blocks that fill a phone's first screen.
@@ -103,7 +105,11 @@ export function CorpsAccueil() {
   const { etat: chargement, recharger } = useChargement(chargerAccueilEtBlocs, [], { prechargement: CLE_ACCUEIL });
   // Drawn at a lower priority than a touch: React builds the new answer's blocks in slices and gives way between
   // them, instead of in one task from the answer's arrival to its commit.
-  const futur = useDeferredValue(chargement);
+  const differe = useDeferredValue(chargement);
+  // The page's first frame is its frame and the skeleton, even when the answer is already in: an answer that came
+  // while the page was being built made the frame and the first blocks one commit, long enough to hold a touch.
+  const { pret: cadrePeint } = useApresPremierePeinture();
+  const futur = cadrePeint ? differe : EN_ATTENTE;
   const { etat: series, recharger: rechargerSeries } = useChargement((signal) => chargerMeneursSeries({ signal }), [], { prechargement: CLE_SERIES });
   // The last play-off list read: a load that could not read one keeps it.
   const [meneursSeries, setMeneursSeries] = useState<MeneurAccueil[]>([]);
