@@ -2,7 +2,9 @@
 // thread's tasks in order, what each one ran, and the functions that took the most time. A tool to look with, not
 // a measure: the bench's own figures are taken without a profiler attached.
 //   npx tsx bench/profil_accueil.ts [ralentissement]   (PROFIL_DIST=<dossier> reuses a build; PROFIL_FENETRE_MS
-//   how far after the tap each task's top functions are shown, 400 by default; PROFIL_TOP how many, 4)
+//   how far after the tap each task's top functions are shown, 400 by default; PROFIL_TOP how many, 4;
+//   PROFIL_RETARD_API=<ms> holds the league's answers, to see the page's frame drawn alone; PROFIL_SORTIE=<fichier>
+//   writes the trace and the profile as JSON, to look further)
 import { chromium, devices } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
