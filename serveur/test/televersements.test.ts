@@ -159,8 +159,10 @@ describe('a server killed during uploads', () => {
     const fichiersEnAttente = () => (existsSync(attente) ? readdirSync(attente).length : 0);
     // Kill while the bytes come in, as soon as the first file shows on disk, and as the last bytes arrive.
     for (const moment of ['moitie', 'fichier', 'fichier', 'fin']) {
-      const deja = fichiersEnAttente();
       const { url, enfant } = await lancer(dossier);
+      // Counted once the server is up: its start clears what the last kill left, and a count taken before could
+      // stay above anything the new uploads write, so the wait for a new file never ended.
+      const deja = fichiersEnAttente();
       try {
         const envois = [0, 1, 2].map(() => envoyerLentement(url, corps, { pause: moment === 'moitie' ? 2 : 0 }));
         const seuil = moment === 'moitie' ? corps.length / 2 : corps.length;
