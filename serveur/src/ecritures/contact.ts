@@ -5,6 +5,7 @@ import type { Database } from 'better-sqlite3';
 import { corpsObjet, optionsLimite, Refus, texte, type ConfigEtendue } from '../comptes/commun.js';
 import { adresseSimple } from '../comptes/adresse.js';
 import type { Expediteur } from '../comptes/courriel.js';
+import { attendreAuPlus } from '../commun/attente.js';
 
 export const RAISONS = [
   'Question',
@@ -112,14 +113,7 @@ export function routeContact(app: FastifyInstance, db: Database, config: ConfigC
   app.addHook('onClose', async () => {
     arrete = true;
     clearTimeout(minuterie);
-    let attente: NodeJS.Timeout | undefined;
-    await Promise.race([
-      Promise.allSettled(envois.values()),
-      new Promise((fin) => {
-        attente = setTimeout(fin, ATTENTE_ARRET_MS);
-      }),
-    ]);
-    clearTimeout(attente);
+    await attendreAuPlus(Promise.allSettled(envois.values()), ATTENTE_ARRET_MS);
   });
 
   app.post('/api_contact.asp', { ...optionsLimite(config, 'contact'), bodyLimit: 64 * 1024 }, async (requete) => {

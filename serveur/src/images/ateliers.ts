@@ -2,6 +2,7 @@
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
 import type { Commande, NomDessin, Pret, Resultat } from './atelier.js';
+import { attendreAuPlus } from '../commun/attente.js';
 
 export interface Ateliers {
   dessiner(dessin: NomDessin, args: unknown[]): Promise<Buffer>;
@@ -70,14 +71,7 @@ export function ouvrirAteliers(nombre = Math.max(1, Math.min(2, availableParalle
       enAttente.clear();
       // A thread stopped while it loads could bring the whole process down (seen on Node 20): each may finish
       // loading first, for a while at most.
-      let attente: NodeJS.Timeout | undefined;
-      await Promise.race([
-        Promise.all(fils.map((w) => charges.get(w))),
-        new Promise((fin) => {
-          attente = setTimeout(fin, ATTENTE_CHARGEMENT_MS);
-        }),
-      ]);
-      clearTimeout(attente);
+      await attendreAuPlus(Promise.all(fils.map((w) => charges.get(w))), ATTENTE_CHARGEMENT_MS);
       await Promise.all(fils.map((w) => w.terminate()));
     },
   };
