@@ -105,6 +105,9 @@ function suivreReseau(page: Page) {
 type Reseau = ReturnType<typeof suivreReseau>;
 
 /** The splash runs at its own pace (no fake clock: frame and time figures must stay real), then the gate. */
+/** How long every page of the bench, the app's and the floors', stays on screen before it is tapped. */
+const REPOS_AVANT_TOUCHER_MS = 500;
+
 /**
  * The login screen, and half a second on it before any tap, as the floors wait before theirs: a person does not
  * tap a button the moment it appears, and a tap in that moment measured the end of the start-up with it.
@@ -112,7 +115,7 @@ type Reseau = ReturnType<typeof suivreReseau>;
 async function jusquALaPorte(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'Continuer sans connexion' }).waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(REPOS_AVANT_TOUCHER_MS);
 }
 
 async function seConnecter(page: Page, courriel: string): Promise<void> {
@@ -324,7 +327,7 @@ async function surPlancher<T>(
         await page.goto('/');
         const bouton = page.getByRole('button', { name: libelle });
         await bouton.waitFor();
-        await page.waitForTimeout(500);
+        await page.waitForTimeout(REPOS_AVANT_TOUCHER_MS);
         mesures.push(await mesurer({ contexte, page, bouton }));
       } finally {
         await contexte.close();
