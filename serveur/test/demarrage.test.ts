@@ -1,6 +1,6 @@
 // Seeding, restarting, serving the app, and the start script itself.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,6 +10,7 @@ import { ouvrirBase } from '../src/db/base.js';
 import { semer } from '../src/db/semer.js';
 import { configTest, demarrerLigue, type ServeurLigue } from './lectures_outils.js';
 import { COURRIELS_DEMO } from '../src/comptes/demo.js';
+import { lancerServeur } from './processus_outils.js';
 
 const dossiers: string[] = [];
 function dossierTemporaire(): string {
@@ -110,27 +111,6 @@ describe('serving the app', () => {
   });
 });
 
-/** Starts a server script in a child process; resolves once it prints its address. */
-async function lancer(args: string[], env: Record<string, string>) {
-  const enfant = spawn(process.execPath, args, { env: { ...process.env, PORT: '0', HOST: '127.0.0.1', ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
-  const lu = { sortie: '' };
-  enfant.stdout.on('data', (b: Buffer) => (lu.sortie += b.toString()));
-  enfant.stderr.on('data', (b: Buffer) => (lu.sortie += b.toString()));
-  const fin = new Promise<number | null>((ok) => enfant.on('exit', (code) => ok(code)));
-  const adresse = new Promise<string>((ok, ko) => {
-    const minuterie = setTimeout(() => ko(new Error('pas démarré : ' + lu.sortie)), 30000);
-    enfant.stdout.on('data', () => {
-      const m = /Ligue de Balle-Molle Brévanne : (http:\/\/127\.0\.0\.1:\d+)/.exec(lu.sortie);
-      if (m) {
-        clearTimeout(minuterie);
-        ok(m[1]);
-      }
-    });
-    void fin.then((code) => ko(new Error(`arrêté (code ${code}) : ${lu.sortie}`)));
-  });
-  return { enfant, lu, fin, adresse };
-}
-
 const environnement = (d: string, demo: boolean) => ({
   LIGUE_CONSTRUIRE: '0', LIGUE_DB: join(d, 'ligue.sqlite'), LIGUE_DIST: join(d, 'dist'), LIGUE_BOITE_ENVOI: join(d, 'courriels'),
   LIGUE_AUJOURDHUI: '2026-06-15', LIGUE_DEMO: demo ? '1' : '0',
@@ -139,7 +119,7 @@ const environnement = (d: string, demo: boolean) => ({
 describe('the start script', () => {
   it('says when the app is not built, serves the API, logs each request without its secrets, and stops cleanly on SIGTERM', async () => {
     const d = dossierTemporaire();
-    const { enfant, lu, fin, adresse: prete } = await lancer([resolve('node_modules/tsx/dist/cli.mjs'), 'serveur/src/demarrer.ts'], {
+    const { enfant, lu, fin, adresse: prete } = lancerServeur([resolve('node_modules/tsx/dist/cli.mjs'), 'serveur/src/demarrer.ts'], {
       ...environnement(d, false),
       LIGUE_JOURNAL: 'info',
     });
@@ -177,7 +157,7 @@ describe('the start script', () => {
     dossiers.push(compile);
     const construction = spawnSync(process.execPath, ['serveur/construire.mjs', compile], { encoding: 'utf8' });
     expect(construction.status, construction.stdout + construction.stderr).toBe(0);
-    const { enfant, fin, adresse: prete } = await lancer([join(compile, 'demarrer.js')], { ...environnement(d, true), LIGUE_DEMO_MOT_DE_PASSE: 'Demo-Essai-2026' });
+    const { enfant, fin, adresse: prete } = lancerServeur([join(compile, 'demarrer.js')], { ...environnement(d, true), LIGUE_DEMO_MOT_DE_PASSE: 'Demo-Essai-2026' });
     try {
       const adresse = await prete;
       const r = await fetch(adresse + '/api/auth/auth_login.asp', {

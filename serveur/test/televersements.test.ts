@@ -1,13 +1,14 @@
 // Bat photo uploads over real HTTP: bytes go to disk as they come, the uploads under way share one cap, and a
 // server killed in the middle of uploads leaves, once restarted, nothing but whole submissions.
 import { afterAll, describe, expect, test } from 'vitest';
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { demarrerServeur } from './comptes_outils.js';
+import { lancerServeur } from './processus_outils.js';
 import { dossierAttenteBatons } from '../src/ecritures/batons.js';
 
 const dossiers: string[] = [];
@@ -111,11 +112,9 @@ describe('uploads under way', () => {
 async function lancer(dossier: string): Promise<{ url: string; enfant: ChildProcess }> {
   // The server runs in this very process (tsx as a loader, not its command, which would start it in a grandchild
   // that a SIGKILL of its parent leaves running).
-  const enfant = spawn(process.execPath, ['--import', 'tsx', 'serveur/src/demarrer.ts'], {
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
+  const { enfant, adresse } = lancerServeur(
+    ['--import', 'tsx', 'serveur/src/demarrer.ts'],
+    {
       LIGUE_CONSTRUIRE: '0',
       LIGUE_DB: join(dossier, 'ligue.sqlite'),
       LIGUE_DIST: join(dossier, 'dist'),
@@ -124,23 +123,9 @@ async function lancer(dossier: string): Promise<{ url: string; enfant: ChildProc
       LIGUE_DEMO: '1',
       LIGUE_LIMITES_IP: 'baton=1000',
     },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let sortie = '';
-  const url = await new Promise<string>((ok, ko) => {
-    const minuterie = setTimeout(() => ko(new Error('pas démarré : ' + sortie)), 60_000);
-    const lire = (b: Buffer) => {
-      sortie += b.toString();
-      const m = /Ligue de Balle-Molle Brévanne : (http:\/\/127\.0\.0\.1:\d+)/.exec(sortie);
-      if (m) {
-        clearTimeout(minuterie);
-        ok(m[1]);
-      }
-    };
-    enfant.stdout!.on('data', lire);
-    enfant.stderr!.on('data', lire);
-  });
-  return { url, enfant };
+    60_000,
+  );
+  return { url: await adresse, enfant };
 }
 
 const tuer = (enfant: ChildProcess) =>
