@@ -79,11 +79,12 @@ export function ConnexionScreen() {
             <span className="ligne" />
           </div>
           <div style={{ height: 8 }} />
-          {/* The session changes in the next task: the tap's own task (the press, the release, the focus and the
-              click together) then ends without the gate's redraw in it. */}
-          <IonButton fill="clear" className="connexion-invite" onClick={() => tacheSuivante(() => auth.continuerSansConnexion())}>
+          {/* A plain button in the look of the clear ones: the way to the home page, whose tap's task should hold
+              nothing but the tap (an Ionic button adds its shadow root, ripple and state to that task). The session
+              changes in the next task, so the gate's redraw is not in it either. */}
+          <button type="button" className="connexion-invite" onClick={() => tacheSuivante(() => auth.continuerSansConnexion())}>
             Continuer sans connexion
-          </IonButton>
+          </button>
         </form>
       </IonContent>
     </IonPage>
