@@ -8,6 +8,7 @@ import {
   entrerCommeInvite,
   EQUIPES_LINEUP,
   json,
+  ouvrirConnexion,
   passerSplash,
   png,
   type Reponse,
@@ -35,6 +36,34 @@ async function tirerPourRafraichir(page: Page) {
 }
 
 test.describe('dashboard load', () => {
+  test('the skeleton starts its sheens only once it has shown for a quarter second, and they go with it', async ({ page }) => {
+    let liberer!: () => void;
+    const retenue = new Promise<void>((r) => (liberer = r));
+    await accueilFabrique(page, { '/api_accueil.asp': () => ({ ...json(ACCUEIL), retenue }) });
+    await ouvrirConnexion(page);
+    // Time stands still from here: it moves only as the test says.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await page.getByRole('button', { name: 'Continuer sans connexion' }).click();
+    const squelette = page.getByRole('status', { name: 'Chargement du tableau de bord' });
+    await expect(async () => {
+      await page.clock.runFor(16);
+      await expect(squelette).toBeVisible({ timeout: 100 });
+    }).toPass();
+    const reflets = () => squelette.evaluate((s) => s.getAnimations({ subtree: true }).filter((a) => (a.effect as KeyframeEffect).pseudoElement === '::after').length);
+    expect(await reflets()).toBe(0);
+    await page.clock.runFor(200);
+    expect(await reflets()).toBe(0);
+    await page.clock.runFor(100);
+    // One sheen per brick.
+    const briques = await squelette.locator('.brique-squelette').count();
+    expect(briques).toBeGreaterThan(0);
+    await expect.poll(reflets).toBe(briques);
+    liberer();
+    await page.clock.resume();
+    await expect(bloc(page, 'classement')).toBeVisible();
+    expect(await page.evaluate(() => document.getAnimations().filter((a) => (a.effect as KeyframeEffect).pseudoElement === '::after').length)).toBe(0);
+  });
+
   test('a 503 shows the failure line alone, with the memory block still there; pulling down tries again', async ({ page }) => {
     let panne = true;
     await entrer(page, {

@@ -1,7 +1,15 @@
 // Loading placeholders in the dashboard's look.
+import { useEffect, useState } from 'react';
 import { CarteAccueil } from './carte_accueil';
 
-/** A grey rounded bar with a sheen that sweeps across it every 1.2 s. */
+/**
+ * How long the dashboard's skeleton shows before its sheens start. Starting them (a layer and an animation per
+ * brick) was the larger half of the home page's first frame, and an answer that comes sooner replaces the skeleton
+ * before anyone could see a sheen.
+ */
+export const DELAI_REFLETS_MS = 250;
+
+/** A grey rounded bar with a sheen that sweeps across it every 1.2 s, inside a `.squelette-reflets`. */
 export function BriqueSquelette({ largeur, hauteur }: { largeur: number; hauteur: number }) {
   return <div className="brique-squelette" style={{ width: largeur, height: hauteur }} aria-hidden="true" />;
 }
@@ -33,8 +41,13 @@ export function SqueletteBloc({ lignes, avatar = false }: { lignes: number; avat
 
 /** The dashboard's loading placeholder. */
 export function SqueletteAccueil() {
+  const [reflets, setReflets] = useState(false);
+  useEffect(() => {
+    const minuterie = setTimeout(() => setReflets(true), DELAI_REFLETS_MS);
+    return () => clearTimeout(minuterie);
+  }, []);
   return (
-    <div role="status" aria-label="Chargement du tableau de bord">
+    <div role="status" aria-label="Chargement du tableau de bord" className={reflets ? 'squelette-reflets' : undefined}>
       <SqueletteBloc lignes={4} />
       <SqueletteBloc lignes={3} />
       <SqueletteBloc lignes={5} avatar />
