@@ -64,6 +64,24 @@ test.describe('dashboard load', () => {
     expect(await page.evaluate(() => document.getAnimations().filter((a) => (a.effect as KeyframeEffect).pseudoElement === '::after').length)).toBe(0);
   });
 
+  test('with reduced motion the skeleton’s sheens stand still, there from its first frame', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await accueilFabrique(page, { '/api_accueil.asp': () => ({ ...json(ACCUEIL), retenue: new Promise(() => {}) }) });
+    await ouvrirConnexion(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await page.getByRole('button', { name: 'Continuer sans connexion' }).click();
+    const squelette = page.getByRole('status', { name: 'Chargement du tableau de bord' });
+    await expect(async () => {
+      await page.clock.runFor(16);
+      await expect(squelette).toBeVisible({ timeout: 100 });
+    }).toPass();
+    const reflet = await squelette.locator('.brique-squelette').first().evaluate((b) => {
+      const s = getComputedStyle(b, '::after');
+      return { content: s.content, animation: s.animationName, animations: b.getAnimations({ subtree: true }).length };
+    });
+    expect(reflet).toEqual({ content: '""', animation: 'none', animations: 0 });
+  });
+
   test('a 503 shows the failure line alone, with the memory block still there; pulling down tries again', async ({ page }) => {
     let panne = true;
     await entrer(page, {

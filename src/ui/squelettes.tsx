@@ -41,11 +41,13 @@ export function SqueletteBloc({ lignes, avatar = false }: { lignes: number; avat
 
 /** The dashboard's loading placeholder. */
 export function SqueletteAccueil() {
-  const [reflets, setReflets] = useState(false);
+  // With reduced motion the sheen stands still: nothing to start, so it shows at once, as it always did.
+  const [reflets, setReflets] = useState(() => !!window.matchMedia?.('(prefers-reduced-motion: reduce)').matches);
   useEffect(() => {
+    if (reflets) return;
     const minuterie = setTimeout(() => setReflets(true), DELAI_REFLETS_MS);
     return () => clearTimeout(minuterie);
-  }, []);
+  }, [reflets]);
   return (
     <div role="status" aria-label="Chargement du tableau de bord" className={reflets ? 'squelette-reflets' : undefined}>
       <SqueletteBloc lignes={4} />
