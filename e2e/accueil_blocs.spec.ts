@@ -35,20 +35,27 @@ async function tirerPourRafraichir(page: Page) {
   await page.mouse.up();
 }
 
+/**
+ * The home page as a guest with the dashboard's answer held until `retenue`, the clock stopped from the tap on:
+ * time then moves only as the test says. Returns the skeleton, once it shows.
+ */
+async function jusquAuSquelette(page: Page, retenue: Promise<unknown>) {
+  await accueilFabrique(page, { '/api_accueil.asp': () => ({ ...json(ACCUEIL), retenue }) });
+  await ouvrirConnexion(page);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.getByRole('button', { name: 'Continuer sans connexion' }).click();
+  const squelette = page.getByRole('status', { name: 'Chargement du tableau de bord' });
+  await expect(async () => {
+    await page.clock.runFor(16);
+    await expect(squelette).toBeVisible({ timeout: 100 });
+  }).toPass();
+  return squelette;
+}
+
 test.describe('dashboard load', () => {
   test('the skeleton starts its sheens only once it has shown for a quarter second, and they go with it', async ({ page }) => {
     let liberer!: () => void;
-    const retenue = new Promise<void>((r) => (liberer = r));
-    await accueilFabrique(page, { '/api_accueil.asp': () => ({ ...json(ACCUEIL), retenue }) });
-    await ouvrirConnexion(page);
-    // Time stands still from here: it moves only as the test says.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    await page.getByRole('button', { name: 'Continuer sans connexion' }).click();
-    const squelette = page.getByRole('status', { name: 'Chargement du tableau de bord' });
-    await expect(async () => {
-      await page.clock.runFor(16);
-      await expect(squelette).toBeVisible({ timeout: 100 });
-    }).toPass();
+    const squelette = await jusquAuSquelette(page, new Promise<void>((r) => (liberer = r)));
     const reflets = () => squelette.evaluate((s) => s.getAnimations({ subtree: true }).filter((a) => (a.effect as KeyframeEffect).pseudoElement === '::after').length);
     expect(await reflets()).toBe(0);
     await page.clock.runFor(200);
@@ -66,15 +73,7 @@ test.describe('dashboard load', () => {
 
   test('with reduced motion the skeleton’s sheens stand still, there from its first frame', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await accueilFabrique(page, { '/api_accueil.asp': () => ({ ...json(ACCUEIL), retenue: new Promise(() => {}) }) });
-    await ouvrirConnexion(page);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    await page.getByRole('button', { name: 'Continuer sans connexion' }).click();
-    const squelette = page.getByRole('status', { name: 'Chargement du tableau de bord' });
-    await expect(async () => {
-      await page.clock.runFor(16);
-      await expect(squelette).toBeVisible({ timeout: 100 });
-    }).toPass();
+    const squelette = await jusquAuSquelette(page, new Promise(() => {}));
     const reflet = await squelette.locator('.brique-squelette').first().evaluate((b) => {
       const s = getComputedStyle(b, '::after');
       return { content: s.content, animation: s.animationName, animations: b.getAnimations({ subtree: true }).length };
