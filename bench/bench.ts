@@ -1,6 +1,6 @@
 // `npm run bench`: builds the app and a blank Ionic page, starts the stand-in league on a fresh database, drives
 // headless Chromium in a phone viewport and prints one JSON report. Never part of `npm test`.
-import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Locator, type Page, type Request } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page, type Request } from '@playwright/test';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,7 +10,7 @@ import { exigerAucuneConstruction } from './constructions';
 import { frappeursFactices } from './factices';
 import { lighthouseMobileMediane } from './phare';
 import { clientSixConnexions, demarrerProxyLent } from './latence';
-import { CHROMIUM, DRAPEAUX_CHROMIUM, lireToucher, sonderToucher } from './navigateur';
+import { CHROMIUM, DRAPEAUX_CHROMIUM, lireToucher, nouveauContexte, REPOS_AVANT_TOUCHER_MS, sonderToucher } from './navigateur';
 import { sonderAccueil, type Sonde } from './sonde_accueil';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8298);
@@ -59,23 +59,6 @@ function tailleGzip(dist: string, chemins: Iterable<string>): number {
 // ---------------------------------------------------------------------------------------------------------------
 // Browser helpers
 
-async function nouveauContexte(navigateur: Browser, base: string): Promise<BrowserContext> {
-  const { defaultBrowserType: _d, ...pixel } = devices['Pixel 7'];
-  const contexte = await navigateur.newContext({
-    ...pixel,
-    baseURL: base,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    locale: 'fr-CA',
-    timezoneId: 'America/Toronto',
-    serviceWorkers: 'block',
-    reducedMotion: process.env.BENCH_MOUVEMENT_REDUIT === '1' ? 'reduce' : 'no-preference',
-  });
-  // tsx names the functions handed to page.evaluate with a helper that only exists in Node.
-  await contexte.addInitScript('globalThis.__name = (f) => f;');
-  return contexte;
-}
-
 /** League requests in flight, to wait until a screen has settled. */
 function suivreReseau(page: Page) {
   const enCours = new Set<Request>();
@@ -104,13 +87,10 @@ function suivreReseau(page: Page) {
 
 type Reseau = ReturnType<typeof suivreReseau>;
 
-/** The splash runs at its own pace (no fake clock: frame and time figures must stay real), then the gate. */
-/** How long every page of the bench, the app's and the floors', stays on screen before it is tapped. */
-const REPOS_AVANT_TOUCHER_MS = 500;
-
 /**
  * The login screen, and half a second on it before any tap, as the floors wait before theirs: a person does not
- * tap a button the moment it appears, and a tap in that moment measured the end of the start-up with it.
+ * tap a button the moment it appears, and a tap in that moment measured the end of the start-up with it. The
+ * splash runs at its own pace (no fake clock: frame and time figures must stay real).
  */
 async function jusquALaPorte(page: Page): Promise<void> {
   await page.goto('/');

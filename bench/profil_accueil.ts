@@ -5,10 +5,10 @@
 //   how far after the tap each task's top functions are shown, 400 by default; PROFIL_TOP how many, 4;
 //   PROFIL_RETARD_API=<ms> holds the league's answers, to see the page's frame drawn alone; PROFIL_SORTIE=<fichier>
 //   writes the trace and the profile as JSON, to look further)
-import { chromium, devices } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { CHROMIUM, DRAPEAUX_CHROMIUM } from './navigateur';
+import { CHROMIUM, DRAPEAUX_CHROMIUM, nouveauContexte } from './navigateur';
 import { construire, demarrerServeur, dossierTemporaire, nettoyer } from './serveur_bench';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8297);
@@ -37,10 +37,9 @@ async function principal() {
   const serveur = await demarrerServeur(PORT, dist, dossier);
   const navigateur = await chromium.launch({ executablePath: CHROMIUM, args: DRAPEAUX_CHROMIUM });
   try {
-    const { defaultBrowserType: _d, ...pixel } = devices['Pixel 7'];
     // A first browser draws the server's pictures once, as the bench's warm run does.
     for (let tour = 0; tour < 2; tour++) {
-      const contexte = await navigateur.newContext({ ...pixel, baseURL: serveur.url, viewport: { width: 390, height: 844 }, locale: 'fr-CA', serviceWorkers: 'block' });
+      const contexte = await nouveauContexte(navigateur, serveur.url);
       const page = await contexte.newPage();
       if (process.env.PROFIL_CONSOLE) page.on('console', (m) => console.log('console:', m.text()));
       if (process.env.PROFIL_RETARD_API && tour === 1) await page.route(/\/api[_/]/, async (r) => { await new Promise((f) => setTimeout(f, Number(process.env.PROFIL_RETARD_API))); await r.continue(); });

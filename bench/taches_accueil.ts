@@ -1,9 +1,9 @@
 // Quick look at the long tasks of the tap on "Continuer sans connexion" at 4× slowdown, on a given build, without
 // any profiler attached: the same probe as the bench, fewer runs. Several builds are measured in turn, round by
 // round, so a busy machine weighs on each alike.  TOURS=5 npx tsx bench/taches_accueil.ts <dist> [<dist>…]
-import { chromium, devices } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { CHROMIUM, DRAPEAUX_CHROMIUM, lireToucher, sonderToucher } from './navigateur';
+import { CHROMIUM, DRAPEAUX_CHROMIUM, lireToucher, nouveauContexte, sonderToucher } from './navigateur';
 import { demarrerServeur, dossierTemporaire, nettoyer } from './serveur_bench';
 import { sonderAccueil } from './sonde_accueil';
 
@@ -22,10 +22,9 @@ async function principal() {
   const navigateur = await chromium.launch({ executablePath: CHROMIUM, args: DRAPEAUX_CHROMIUM });
   const plus: number[][] = dists.map(() => []);
   try {
-    const { defaultBrowserType: _d, ...pixel } = devices['Pixel 7'];
     for (let i = 0; i <= tours; i++) for (let k = 0; k < dists.length; k++) {
       const serveur = serveurs[k];
-      const contexte = await navigateur.newContext({ ...pixel, baseURL: serveur.url, viewport: { width: 390, height: 844 }, locale: 'fr-CA', serviceWorkers: 'block' });
+      const contexte = await nouveauContexte(navigateur, serveur.url);
       const page = await contexte.newPage();
       await page.goto('/');
       const bouton = page.getByRole('button', { name: 'Continuer sans connexion' });

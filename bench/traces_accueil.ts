@@ -3,9 +3,9 @@
 // what still tells two builds apart. Per turn: the tap's own task, the page's first frame (the first style pass of
 // 50 elements or more), and the longest task after it. Several builds are measured in turn, round by round.
 //   TOURS=9 npx tsx bench/traces_accueil.ts <dist> [<dist>…]   (a trace adds its own cost: compare builds, not budgets)
-import { chromium, devices } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { CHROMIUM, DRAPEAUX_CHROMIUM } from './navigateur';
+import { CHROMIUM, DRAPEAUX_CHROMIUM, nouveauContexte, REPOS_AVANT_TOUCHER_MS } from './navigateur';
 import { demarrerServeur, dossierTemporaire, nettoyer } from './serveur_bench';
 import { sonderAccueil, type Sonde } from './sonde_accueil';
 
@@ -45,15 +45,14 @@ async function principal() {
   const navigateur = await chromium.launch({ executablePath: CHROMIUM, args: DRAPEAUX_CHROMIUM });
   const mesures: [number, number, number][][] = dists.map(() => []);
   try {
-    const { defaultBrowserType: _d, ...pixel } = devices['Pixel 7'];
     // The first round warms the servers' pictures and is not counted.
     for (let i = 0; i <= tours; i++) for (let k = 0; k < dists.length; k++) {
-      const contexte = await navigateur.newContext({ ...pixel, baseURL: serveurs[k].url, viewport: { width: 390, height: 844 }, locale: 'fr-CA', serviceWorkers: 'block' });
+      const contexte = await nouveauContexte(navigateur, serveurs[k].url);
       const page = await contexte.newPage();
       await page.goto('/');
       const bouton = page.getByRole('button', { name: 'Continuer sans connexion' });
       await bouton.waitFor({ timeout: 30_000 });
-      await page.waitForTimeout(500);
+      await page.waitForTimeout(REPOS_AVANT_TOUCHER_MS);
       await sonderAccueil(page);
       const cdp = await contexte.newCDPSession(page);
       const evenements: Evenement[] = [];
