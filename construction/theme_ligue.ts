@@ -126,6 +126,7 @@ export const COULEURS: Record<string, string> = {
   'texte-entete': '#444444',
   'texte-explication': '#4a4a4a',
   'texte-discret': '#555555',
+  'onglet-inactif': '#666666',
   'carte-badge-gris': '#5f5f5f',
   'matchs-filtre-icone': '#5f6368',
   'texte-vide': '#616161',
@@ -149,6 +150,7 @@ export const COULEURS: Record<string, string> = {
   'carte-verrouille-libelle': '#b8b8b8',
   'paliers-chevron': '#bdbdbd',
   'bord-ajout': '#bdbdbd',
+  'classement-onglet-fond': '#e0e0e0',
   // backgrounds and lines
   'baton-bandeau': '#1c1c1c',
   'trait': '#e0e0e0',
@@ -229,6 +231,7 @@ export const COULEURS: Record<string, string> = {
   // blues
   'bleu': '#1565c0',
   'bleu-entete': '#1976d2',
+  'classement-onglet-reg': '#1976d2',
   'bleu-profond': '#0d47a1',
   'menu-pastille': '#bbdefb',
   'menu-entete-haut': '#0f1b2a',
@@ -237,6 +240,7 @@ export const COULEURS: Record<string, string> = {
   'rouge': '#b3352c',
   'texte-erreur': '#c62828',
   'meneurs-inactif': '#d32f2f',
+  'classement-onglet-ser': '#d32f2f',
   // golds and browns
   'or': '#c9a13b',
   'trophee-or': '#c9a227',
@@ -248,6 +252,7 @@ export const COULEURS: Record<string, string> = {
   'creme-remplacant': '#fbf3dc',
   'lineup-badge-remplacant': '#9c7a22',
   'lineup-conflit-titre': '#9a7414',
+  'lineup-incomplet-texte': '#97792c',
   'carte-badge-or': '#9b7a22',
   'livre-entete-equipes': '#996f09',
   'trophee-brun': '#3e2416',
@@ -304,7 +309,7 @@ const BANDES = new Set([
   'texte-sur-couleur', 'bord-sur-couleur', 'fond-sombre', 'vert-marque', 'vert-fonce', 'vert-appuye', 'bleu-profond',
   'bleu-entete', 'saison-bande', 'stats-entete', 'baton-bandeau', 'menu-entete-haut', 'menu-entete-bas', 'or',
   'trophee-or', 'trophee-or-clair', 'or-photo', 'trophee-brun', 'trophee-brun-moyen', 'trophee-brun-clair',
-  'trophee-texte-clair', 'rouge',
+  'trophee-texte-clair', 'rouge', 'classement-onglet-reg', 'classement-onglet-ser',
 ]);
 
 const BORDURE = /^(bord|trait|contour)|-(bord|trait)$/;
@@ -326,9 +331,24 @@ function base(nom: string, valeur: string, theme: Theme): string {
 const RATIOS = { texte: 4.5, grand: 3, icone: 3 } as const;
 type Sorte = keyof typeof RATIOS;
 
+/** A ground that the styles draw as `color-mix(in srgb, teinte part%, transparent)` over another ground. */
+export interface Melange {
+  teinte: string;
+  part: number;
+  sur: string;
+}
+export type Fond = string | Melange;
+const voile = (teinte: string, part: number, sur: string): Melange => ({ teinte, part, sur });
+
+/** The colour of a ground, a see-through tint being mixed with what it lies on. */
+export function fondDe(c: Record<string, string>, f: Fond): string {
+  if (typeof f === 'string') return c[f];
+  return mixer(parseInt((c[f.teinte] ?? TEINTES[f.teinte]).slice(1), 16), parseInt(c[f.sur].slice(1), 16), 1 - f.part);
+}
+
 // Texts drawn on a ground of their own; the rest are read on a card or on the page's ground.
-const SUR_FOND: [texte: string, fond: string, sorte?: Sorte][] = [
-  ['texte-discret', 'trait'], ['texte-entete', 'fond-entete-bloc'], ['vert-fonce-texte', 'creme'],
+const SUR_FOND: [texte: string, fond: Fond, sorte?: Sorte][] = [
+  ['texte-entete', 'fond-entete-bloc'], ['vert-fonce-texte', 'creme'],
   ['vert-fonce-texte', 'lineup-deplie-titre'], ['texte-sur-couleur', 'vert-fonce'], ['or-texte', 'creme-remplacant', 'grand'],
   ['paliers-reste', 'paliers-reste-fond'], ['meneurs-moyenne', 'meneurs-onglet-fond'], ['vert-texte', 'fond-vert-pale'], ['texte-sur-couleur', 'bleu-profond'],
   ['avis-texte', 'avis-fond'], ['texte-sur-couleur', 'baton-bandeau'], ['texte-note', 'baton-ajouter'],
@@ -346,6 +366,11 @@ const SUR_FOND: [texte: string, fond: string, sorte?: Sorte][] = [
   ['trophee-nom', 'fond-trophees'], ['trophee-vide', 'fond-trophees'], ['texte-secondaire', 'fond-trophees'],
   ['constitution-texte', 'fond-constitution'], ['livre-nom', 'livre-fond'], ['livre-libelle', 'livre-fond'],
   ['livre-description', 'livre-fond'], ['livre-vide', 'livre-fond'], ['livre-entete-equipes', 'livre-fond'],
+  // tabs, badges and banners
+  ['texte-discret', 'classement-onglet-fond'], ['texte-sur-couleur', 'classement-onglet-reg'],
+  ['texte-sur-couleur', 'classement-onglet-ser'], ['carte-badge-gris', voile('gris-neutre', 0.12, 'fond-carte')],
+  ['vert-fonce-texte', voile('vert-fonce', 0.1, 'fond-accueil')], ['lineup-incomplet-texte', voile('or', 0.1, 'fond-accueil')],
+  ['joueur-ambre', voile('joueur-ambre', 0.08, 'fond-carte')], ['bleu', voile('bleu', 0.08, 'fond-carte')],
 ];
 
 const SUR_PAGE: [texte: string, sorte?: Sorte][] = [
@@ -356,15 +381,15 @@ const SUR_PAGE: [texte: string, sorte?: Sorte][] = [
   ['texte-lien'], ['livre-entete-equipes'], ['livre-libelle'], ['livre-description'], ['vert-marque-texte'],
   ['constitution-texte'], ['trophee-vide'], ['trophee-nom'], ['texte-explication'], ['rouge-texte'], ['lineup-club'],
   ['lineup-conflit-titre'], ['saison-texte'], ['texte-vide'], ['texte-echec'], ['stats-nom'], ['meneurs-actif'],
-  ['meneurs-inactif'], ['joueur-ambre'], ['lineup-badge-remplacant'], ['carte-badge-or'], ['carte-badge-gris'], ['vert-fonce-texte'],
+  ['meneurs-inactif'], ['joueur-ambre'], ['onglet-inactif'], ['lineup-badge-remplacant'], ['carte-badge-or'], ['carte-badge-gris'], ['vert-fonce-texte'],
   ['avis-icone', 'icone'], ['paliers-chevron', 'icone'], ['matchs-filtre-icone', 'icone'], ['carte-gris', 'icone'],
   ['icone-inactive', 'icone'], ['photo-absente', 'icone'],
 ];
 const PAGES = ['fond-carte', 'fond-accueil', 'classement-rangee-paire', 'fond-stats'];
 
 /** Every text and its ground, with the ratio it needs. */
-export const PAIRES: [texte: string, fond: string, ratio: number][] = [
-  ...SUR_FOND.map(([t, f, s = 'texte']) => [t, f, RATIOS[s]] as [string, string, number]),
+export const PAIRES: [texte: string, fond: Fond, ratio: number][] = [
+  ...SUR_FOND.map(([t, f, s = 'texte']) => [t, f, RATIOS[s]] as [string, Fond, number]),
   ...SUR_PAGE.flatMap(([t, s = 'texte']) => PAGES.map((f) => [t, f, RATIOS[s]] as [string, string, number])),
 ];
 
@@ -374,7 +399,12 @@ export function couleursTheme(theme: Theme): Record<string, string> {
   // Texts on the field read at the higher ratio, so no pale grey is left.
   const plus = theme === 'terrain' ? 7 / 4.5 : 1;
   for (let tour = 0; tour < 3; tour++) {
-    for (const [t, f, ratio] of PAIRES) c[t] = lisible(c[t], c[f], Math.min(ratio * plus, 7));
+    for (const [t, f, ratio] of PAIRES) {
+      const r = Math.min(ratio * plus, 7);
+      c[t] = lisible(c[t], fondDe(c, f), r);
+      // White on a band cannot get whiter: there the band darkens instead.
+      if (typeof f === 'string' && contraste(c[t], c[f]) < r) c[f] = lisible(c[f], c[t], r);
+    }
   }
   return c;
 }

@@ -1,5 +1,6 @@
 // The three themes on the main screens: axe finds nothing serious or critical in any of them (contrast included),
 // with a picture of each for whoever looks; and the side menu's chooser applies a theme at once and keeps it.
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { attendreCalme, cliche, connecter, ECRANS_MENU, entrerCommeInvite, graves, laisserPasserSplash, ouvrirConnexion, ouvrirEcran, ouvrirMenu } from './outils';
 
@@ -38,9 +39,30 @@ for (const theme of ['clair', 'sombre', 'terrain']) {
         await attendreCalme(page);
         await cliche(page, `theme_${theme}_${nom.replace(/\s+/g, '_')}`);
         expect(await graves(page), `axe sur « ${nom} » en thème ${theme}`).toEqual([]);
+        // The high-contrast theme promises 7:1 for every text, not only the 4.5:1 that the others hold.
+        if (theme === 'terrain') expect(await contrastesRenforces(page), `7:1 sur « ${nom} »`).toEqual([]);
       });
     }
   });
+}
+
+// Every other screen of the menu holds the field's 7:1 too.
+test.describe('thème terrain, les autres écrans', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('ligue-theme', 'terrain'));
+  });
+  for (const e of ECRANS_MENU.filter((x) => !ECRANS.some(([nom]) => nom === x.nom))) {
+    test(e.nom, async ({ page }) => {
+      await ecran(e.nom)(page);
+      await attendreCalme(page);
+      expect(await contrastesRenforces(page), `7:1 sur « ${e.nom} »`).toEqual([]);
+    });
+  }
+});
+
+async function contrastesRenforces(page: Page): Promise<string[]> {
+  const r = await new AxeBuilder({ page }).withRules(['color-contrast-enhanced']).analyze();
+  return r.violations.flatMap((v) => v.nodes.map((n) => `${n.target.join(' ')} — ${n.any[0]?.message ?? ''}`));
 }
 
 async function fond(page: Page): Promise<string> {

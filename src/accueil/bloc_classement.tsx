@@ -7,9 +7,10 @@ import { CarteAccueil } from '../ui/carte_accueil';
 import { ColEntete, ColVal } from '../ui/cellules';
 import './bloc_classement.css';
 
+// Blue #1976D2 for the regular season and red #D32F2F for the play-offs, through the theme's tokens.
 const ONGLETS = [
-  { titre: 'SAISON RÉGULIÈRE', couleur: '#1976D2' },
-  { titre: 'SÉRIES', couleur: '#D32F2F' },
+  { titre: 'SAISON RÉGULIÈRE', classe: 'bloc-classement-onglet-reg' },
+  { titre: 'SÉRIES', classe: 'bloc-classement-onglet-ser' },
 ] as const;
 
 export function BlocClassement({ accueil }: { accueil: Accueil }) {
@@ -28,8 +29,7 @@ export function BlocClassement({ accueil }: { accueil: Accueil }) {
             type="button"
             role="tab"
             aria-selected={onglet === i}
-            className="bloc-classement-onglet"
-            style={onglet === i ? { background: o.couleur, color: '#ffffff' } : undefined}
+            className={`bloc-classement-onglet ${o.classe}`}
             onClick={() => setOnglet(i)}
           >
             {o.titre}

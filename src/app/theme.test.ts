@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { COULEURS, PAIRES, THEMES, contraste, couleurBarre, couleursTheme, lisible } from '../../construction/theme_ligue';
+import { COULEURS, PAIRES, THEMES, contraste, couleurBarre, couleursTheme, fondDe, lisible } from '../../construction/theme_ligue';
 import { COULEUR_BARRE } from './theme';
 
 describe('themes', () => {
@@ -21,12 +21,17 @@ describe('themes', () => {
 
   it.each(THEMES)('read every declared text on its ground in the %s theme', (theme) => {
     const c = couleursTheme(theme);
-    const echecs = PAIRES.filter(([t, f, ratio]) => contraste(c[t], c[f]) < ratio).map(([t, f, r]) => `${t} on ${f}: ${contraste(c[t], c[f]).toFixed(2)} < ${r}`);
+    // The field's theme holds 7:1 for text (4.5:1 for large text and icons, as the enhanced level asks).
+    const besoin = (ratio: number) => (theme === 'terrain' ? (ratio >= 4.5 ? 7 : 4.5) : ratio);
+    const echecs = PAIRES.filter(([t, f, ratio]) => contraste(c[t], fondDe(c, f)) < besoin(ratio)).map(
+      ([t, f, r]) => `${t} on ${JSON.stringify(f)}: ${contraste(c[t], fondDe(c, f)).toFixed(2)} < ${besoin(r)}`,
+    );
     expect(echecs).toEqual([]);
   });
 
   it('pair only colours the table defines', () => {
-    expect(PAIRES.flatMap(([t, f]) => [t, f]).filter((n) => !(n in COULEURS))).toEqual([]);
+    const noms = PAIRES.flatMap(([t, f]) => [t, ...(typeof f === 'string' ? [f] : [f.sur])]);
+    expect(noms.filter((n) => !(n in COULEURS))).toEqual([]);
   });
 
   it('give the system bars the colour the theme script computes', () => {
