@@ -107,7 +107,7 @@ describe('logout', () => {
   });
 });
 
-describe('common passwords', () => {
+describe('weak passwords', () => {
   async function jetonEtape(but: 'register' | 'reset', courriel: string): Promise<string> {
     const n = courrielsPour(s, courriel).length + 1;
     await s.post(`/api/auth/auth_${but}_start.asp`, { courriel });
@@ -115,10 +115,10 @@ describe('common passwords', () => {
     return (await s.post(`/api/auth/auth_${but}_verify.asp`, { courriel, code })).json[but === 'register' ? 'reg_token' : 'reset_token'] as string;
   }
 
-  test('sign-up and reset refuse them, whatever their case; the demo password and ordinary ones pass', async () => {
+  test('sign-up and reset refuse those guessable in minutes, the league’s words too; the demo password and ordinary ones pass', async () => {
     const reg_token = await jetonEtape('register', 'courant@exemple.ca');
     const inscrire = (mot_de_passe: string) => s.post('/api/auth/auth_register_complete.asp', { reg_token, mot_de_passe, prenom: 'Jo', nom: 'Roy', joueur_id: null });
-    for (const mdp of ['12345678', 'password', 'PassWord', 'azerty123']) {
+    for (const mdp of ['12345678', 'password', 'PassWord', 'azerty123', 'aaaaaaaa', '00000000', 'brevanne', 'Balle-Molle', 'Les Orignaux']) {
       expect(await inscrire(mdp)).toEqual({ statut: 400, json: { ok: false, erreur: COURANT } });
     }
     expect((await inscrire('une balle molle')).statut).toBe(200);
