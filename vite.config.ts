@@ -142,9 +142,10 @@ export default defineConfig(({ mode }) => ({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,woff2,png,svg}'],
-        // The common-password list (about 200 KB) is fetched by the password screens only, never ahead.
+        // The password strength estimate and its word lists (about 320 KB) are fetched by the password screens only,
+        // never ahead.
         // The install screenshots and maskable icons are for the browser's install sheet and launcher, not the app.
-        globIgnores: ['**/node_modules/**/*', '**/mots_courants-*.js', '**/assets/captures/**', '**/assets/icon/maskable-*.png'],
+        globIgnores: ['**/node_modules/**/*', '**/force_mot_de_passe-*.js', '**/assets/captures/**', '**/assets/icon/maskable-*.png'],
         // The first visit's page is served by the worker at once; later versions still wait.
         clientsClaim: true,
         // Every screen's address (/joueur/12, /horaire…) gets the app; the league's answers, its pictures and the

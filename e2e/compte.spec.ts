@@ -65,9 +65,9 @@ test('sign-up through the outbox, linked to a player, then logout and login agai
   await ecran.getByRole('button', { name: 'Afficher le mot de passe' }).click();
   await expect(ecran.getByLabel('Confirmer le mot de passe')).toHaveAttribute('type', 'text');
   await cliche(page, 'inscription_3');
-  // A password from the list of common ones is refused here, before step 4.
-  await ecran.getByLabel('Mot de passe', { exact: true }).fill('12345678');
-  await ecran.getByLabel('Confirmer le mot de passe').fill('12345678');
+  // A password guessable in minutes (here the league's own name) is refused here, before step 4.
+  await ecran.getByLabel('Mot de passe', { exact: true }).fill('balle-molle');
+  await ecran.getByLabel('Confirmer le mot de passe').fill('balle-molle');
   await ecran.getByRole('button', { name: 'Continuer' }).click();
   await expect(ecran.getByText('Ce mot de passe est trop courant. Choisissez-en un autre.')).toBeVisible();
   await cliche(page, 'inscription_3_courant');
@@ -203,8 +203,8 @@ test('a password reset through the outbox logs the user in', async ({ page, requ
   page.on('request', (r) => {
     if (r.url().endsWith('/auth_reset_complete.asp')) envois++;
   });
-  await ecran.getByLabel('Nouveau mot de passe').fill('Password');
-  await ecran.getByLabel('Confirmez le mot de passe').fill('Password');
+  await ecran.getByLabel('Nouveau mot de passe').fill('aaaaaaaa');
+  await ecran.getByLabel('Confirmez le mot de passe').fill('aaaaaaaa');
   await ecran.getByRole('button', { name: 'Enregistrer' }).click();
   await expect(ecran.getByText('Ce mot de passe est trop courant. Choisissez-en un autre.')).toBeVisible();
   expect(envois).toBe(0);

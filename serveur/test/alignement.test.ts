@@ -83,10 +83,56 @@ describe('lineup read and save', () => {
     expect((await sauver(alignement(jeton, equipe1, [], 102, { dateModifExacte: lu.dateModifExacte, dateModif: 'autre' }))).statut).toBe(200);
     const apres = await lire(s);
     expect(apres.dateModifExacte).not.toBe(lu.dateModifExacte);
-    expect((await sauver(alignement(jeton, equipe1, [], 103, { dateModif: apres.dateModif }))).statut).toBe(200);
     // An older app sends neither: saved as before.
     expect((await sauver(alignement(jeton, equipe1, [], 104))).statut).toBe(200);
     expect((await sauver(alignement(jeton, equipe1, [], 104, { dateModifExacte: 12 }))).statut).toBe(400);
+  });
+
+  test('the display text alone is compared only where it tells the versions apart', async () => {
+    effacer();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      // A session of this test's own: its uses at these dates would leave the shared one idle for months.
+      vi.setSystemTime(new Date('2026-06-15T14:00:00Z'));
+      const ici = await connecter(s);
+      const a = async (iso: string, lanceur: number, depart: Record<string, unknown>) => {
+        vi.setSystemTime(new Date(iso));
+        return (await sauver(alignement(ici, equipe1, [], lanceur, depart))).statut;
+      };
+      // Two saves in the same minute (10h11 in Toronto): both show « 15 juin 2026 à 10h11 ».
+      expect(await a('2026-06-15T14:11:05Z', 101, { dateModifExacte: '' })).toBe(200);
+      const premiere = await lire(s);
+      expect(await a('2026-06-15T14:11:40Z', 102, { dateModifExacte: premiere.dateModifExacte })).toBe(200);
+      const seconde = await lire(s);
+      expect(seconde.dateModif).toBe(premiere.dateModif);
+      // Read before or after the second save? The text cannot say: refused, with the stamps to start again from.
+      const r = await sauver(alignement(ici, equipe1, [], 103, { dateModif: premiere.dateModif }));
+      expect(r.statut).toBe(409);
+      expect(r.json).toMatchObject({ conflit: true, dateModif: seconde.dateModif, dateModifExacte: seconde.dateModifExacte });
+      // The exact stamp tells them apart.
+      expect(await a('2026-06-15T14:12:30Z', 104, { dateModifExacte: premiere.dateModifExacte })).toBe(409);
+      expect(await a('2026-06-15T14:12:30Z', 104, { dateModifExacte: seconde.dateModifExacte })).toBe(200);
+      // Alone in its minute, a version is told apart by its text: it may be saved over, and older texts are refused.
+      const troisieme = await lire(s);
+      expect(troisieme.dateModif).toBe('15 juin 2026 à 10h12');
+      expect(await a('2026-06-15T14:13:10Z', 105, { dateModif: premiere.dateModif })).toBe(409);
+      expect(await a('2026-06-15T14:13:10Z', 105, { dateModif: troisieme.dateModif })).toBe(200);
+      expect((s.db.prepare('SELECT joueur_id FROM alignement_lignes WHERE lanceur = 1').get() as { joueur_id: number }).joueur_id).toBe(105);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test('with the league’s day pinned, a save is stamped on that day, at the clock’s time of day', async () => {
+    effacer();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date('2027-01-03T08:11:00.250Z')); // 3 h 11 on 3 January 2027 in Toronto
+      expect((await sauver(alignement(await connecter(s), equipe1, [], 101))).statut).toBe(200);
+      expect(await lire(s)).toMatchObject({ dateModif: '15 juin 2026 à 3h11', dateModifExacte: '2026-06-15T07:11:00.250Z' });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test('two captains saving at once from the same lineup: one is saved, the other told', async () => {

@@ -3,7 +3,6 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { readFileSync, existsSync } from 'node:fs';
 import { attendreCourriel, codeDe, courrielsPour, demarrerServeur, MOT_DE_PASSE_DEMO, type Serveur } from './comptes_outils.js';
 import { ouvrirSession } from '../src/comptes/sessions.js';
-import { empreinte } from '../src/comptes/securite.js';
 
 let s: Serveur;
 // Every secret handed out or typed during the run, looked for in the database file at the end.
@@ -102,9 +101,8 @@ describe('refresh', () => {
     expect(r1.statut).toBe(200);
     expect(r1.json.refresh_token).not.toBe(debut.json.refresh_token);
     secrets.push(r1.json.refresh_token as string, r1.json.access_token as string);
+    // Once the new pair has been used...
     expect((await profil(r1.json.refresh_token)).statut).toBe(200);
-    // Past the few seconds during which a crossing refresh gets the same pair again...
-    s.db.prepare('UPDATE jetons SET remplace_le = remplace_le - 31000 WHERE empreinte = ?').run(empreinte(debut.json.refresh_token as string));
     // ...the old token is refused for a refresh and for any request...
     const refus = { statut: 401, json: { ok: false, erreur: 'Session expirée. Reconnectez-vous.' } };
     expect(await s.post('/api/auth/auth_refresh.asp', { refresh_token: debut.json.refresh_token })).toEqual(refus);

@@ -4,8 +4,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { attendreCourriel, codeDe, courrielsPour, demarrerServeur, MOT_DE_PASSE_DEMO, postDepuis, type Serveur } from './comptes_outils.js';
 import { empreinte } from '../src/comptes/securite.js';
+import { attendreCourriel, codeDe, courrielsPour, demarrerServeur, MOT_DE_PASSE_DEMO, postDepuis, type Serveur } from './comptes_outils.js';
 
 const REFUS_SESSION = { statut: 401, json: { ok: false, erreur: 'Session expirée. Reconnectez-vous.' } };
 const VERROU = 'Trop de tentatives de connexion. Réessayez dans une heure.';
@@ -57,7 +57,7 @@ describe('lock-out', () => {
   });
 });
 
-describe('refresh within the grace', () => {
+describe('refresh whose answer was lost', () => {
   test.each([
     ['two refreshes that cross', true],
     ['a refresh whose answer was lost, sent again', false],
@@ -68,8 +68,7 @@ describe('refresh within the grace', () => {
     expect(a.statut).toBe(200);
     expect(b).toEqual(a);
     expect(a.json.refresh_token).not.toBe(jeton);
-    expect((await profil(a.json.refresh_token)).statut).toBe(200);
-    // A request still carrying the old token meanwhile is served too.
+    // A request still carrying the old token meanwhile is served too, while the new one was never shown.
     expect((await profil(jeton)).statut).toBe(200);
     const suivant = await renouveler(a.json.refresh_token);
     expect(suivant.statut).toBe(200);
@@ -78,19 +77,10 @@ describe('refresh within the grace', () => {
     expect(await profil(suivant.json.refresh_token)).toEqual(REFUS_SESSION);
   });
 
-  test('past the grace a rotated token is a replay; its sealed successor is wiped and never stored in the clear', async () => {
+  test('a successor that served a read makes the old token a replay at once', async () => {
     const debut = await connexion('membre@demo.ligue', MOT_DE_PASSE_DEMO);
     const nouveau = await renouveler(debut.json.refresh_token);
-    const ligne = () => s.db.prepare('SELECT suite FROM jetons WHERE empreinte = ?').get(empreinte(debut.json.refresh_token as string)) as { suite: Buffer | null };
-    const scelle = ligne().suite as Buffer;
-    for (const t of [nouveau.json.refresh_token, nouveau.json.access_token] as string[]) {
-      expect(scelle.includes(Buffer.from(t))).toBe(false);
-      expect(scelle.includes(Buffer.from(t, 'base64url'))).toBe(false);
-    }
-    s.db.prepare('UPDATE jetons SET remplace_le = remplace_le - 31000 WHERE empreinte = ?').run(empreinte(debut.json.refresh_token as string));
-    // Any refresh wipes what is past its grace.
-    await renouveler('x'.repeat(43));
-    expect(ligne().suite).toBeNull();
+    expect((await profil(nouveau.json.refresh_token)).statut).toBe(200);
     expect(await renouveler(debut.json.refresh_token)).toEqual(REFUS_SESSION);
     expect(await profil(nouveau.json.refresh_token)).toEqual(REFUS_SESSION);
   });
@@ -117,7 +107,7 @@ describe('logout', () => {
   });
 });
 
-describe('common passwords', () => {
+describe('weak passwords', () => {
   async function jetonEtape(but: 'register' | 'reset', courriel: string): Promise<string> {
     const n = courrielsPour(s, courriel).length + 1;
     await s.post(`/api/auth/auth_${but}_start.asp`, { courriel });
@@ -125,10 +115,10 @@ describe('common passwords', () => {
     return (await s.post(`/api/auth/auth_${but}_verify.asp`, { courriel, code })).json[but === 'register' ? 'reg_token' : 'reset_token'] as string;
   }
 
-  test('sign-up and reset refuse them, whatever their case; the demo password and ordinary ones pass', async () => {
+  test('sign-up and reset refuse those guessable in minutes, the league’s words too; the demo password and ordinary ones pass', async () => {
     const reg_token = await jetonEtape('register', 'courant@exemple.ca');
     const inscrire = (mot_de_passe: string) => s.post('/api/auth/auth_register_complete.asp', { reg_token, mot_de_passe, prenom: 'Jo', nom: 'Roy', joueur_id: null });
-    for (const mdp of ['12345678', 'password', 'PassWord', 'azerty123']) {
+    for (const mdp of ['12345678', 'password', 'PassWord', 'azerty123', 'aaaaaaaa', '00000000', 'brevanne', 'Balle-Molle', 'Les Orignaux']) {
       expect(await inscrire(mdp)).toEqual({ statut: 400, json: { ok: false, erreur: COURANT } });
     }
     expect((await inscrire('une balle molle')).statut).toBe(200);

@@ -6,7 +6,7 @@ import { afficherMessage } from '../ui/message_bar';
 import { BoutonOeil } from './bouton_oeil';
 import { CHAMP_COURRIEL } from './champ_courriel';
 import { BoutonPrincipal, ChampCode, EcranCompte, Espace, proprietesErreur, useAffiche, useFocusInitial } from './ecran_compte';
-import { courrielValide, erreurMotDePasse, MOT_DE_PASSE_COURANT, motDePasseCourant, prechargerMotsCourants } from './validation';
+import { courrielValide, erreurMotDePasse, MOT_DE_PASSE_COURANT, motDePasseFaible, prechargerEstimation } from './validation';
 
 export function EtapeCourriel({ titre, entete, texte, demander, suivant }: {
   titre: string;
@@ -133,9 +133,9 @@ export function EtapeMotDePasse({ titre, entete, libelle, libelleConfirmation, b
   const affiche = useAffiche();
   const ref = useFocusInitial();
   const enVerification = useRef(false);
-  // The list of common passwords comes while the user types, so that the check is ready at the button.
+  // The strength estimate comes while the user types, so that the check is ready at the button.
   useEffect(() => {
-    prechargerMotsCourants().catch(() => undefined);
+    prechargerEstimation().catch(() => undefined);
   }, []);
 
   const continuer = async () => {
@@ -146,10 +146,10 @@ export function EtapeMotDePasse({ titre, entete, libelle, libelleConfirmation, b
       return;
     }
     enVerification.current = true;
-    const courant = await motDePasseCourant(motDePasse);
+    const faible = await motDePasseFaible(motDePasse);
     enVerification.current = false;
     if (!affiche.current) return;
-    if (courant) {
+    if (faible) {
       setErreur(MOT_DE_PASSE_COURANT);
       return;
     }

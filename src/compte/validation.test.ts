@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { courrielValide, erreurMotDePasse, filtrerCode, motDePasseCourant } from './validation';
+import { courrielValide, erreurMotDePasse, filtrerCode, motDePasseFaible } from './validation';
 
 describe('courrielValide', () => {
   it.each([
@@ -35,20 +35,38 @@ describe('erreurMotDePasse', () => {
   });
 });
 
-describe('motDePasseCourant', () => {
+describe('motDePasseFaible', () => {
   it.each([
     ['12345678', true],
     ['password', true],
     ['PassWord', true],
     ['azertyuiop', true],
     ['motdepasse', true],
-    // The demo accounts' password and those the journeys type must stay allowed.
+    ['aaaaaaaa', true],
+    ['00000000', true],
+    ['        ', true],
+    ['soleil123', true],
+    // The league's own words, however written.
+    ['brevanne', true],
+    ['Brévanne', true],
+    ['balle-molle', true],
+    ['BalleMolle', true],
+    ['softball', true],
+    ['brevanne2027', true],
+    ['lesorignaux', true],
+    // The demo accounts' password and those the journeys and the server's tests use must stay allowed.
     ['balle-molle-demo', false],
     ['une balle molle', false],
     ['nouveau mot de passe', false],
     ['ancien mot de passe', false],
-    ['        ', false],
+    ['le mot de passe de Jo', false],
+    ['mot de passe à jeter', false],
+    ['mot de passe tenace', false],
+    ['mot de passe périmé', false],
+    ['mot de passe sortant', false],
+    ['Demo-Essai-2026', false],
+    ['MotDePasse-Secret-1', false],
   ])('%j → %s', async (mdp, attendu) => {
-    expect(await motDePasseCourant(mdp)).toBe(attendu);
+    expect(await motDePasseFaible(mdp)).toBe(attendu);
   });
 });

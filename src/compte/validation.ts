@@ -17,15 +17,19 @@ export function erreurMotDePasse(motDePasse: string, confirmation: string): stri
   return null;
 }
 
-/** The server gives the same text when it refuses such a password. */
+/** The server gives the same text when it refuses such a password: too common, or too easy to guess. */
 export const MOT_DE_PASSE_COURANT = 'Ce mot de passe est trop courant. Choisissez-en un autre.';
 
-let chargement: Promise<(motDePasse: string) => boolean> | undefined;
+type Estimation = (motDePasse: string) => boolean;
+let chargement: Promise<Estimation> | undefined;
 
-/** Starts loading the list of common passwords (about 200 KB), which only the password screens need. */
-export function prechargerMotsCourants(): Promise<(motDePasse: string) => boolean> {
-  chargement ??= import('./mots_courants').then(
-    (m) => m.estCourant,
+/**
+ * Starts loading the strength estimate and its word lists (about 320 KB compressed), which only the password
+ * screens need. It is the server's own module: both refuse the same passwords.
+ */
+export function prechargerEstimation(): Promise<Estimation> {
+  chargement ??= import('../../serveur/src/comptes/force_mot_de_passe').then(
+    (m) => m.motDePasseFaible,
     (e: unknown) => {
       chargement = undefined;
       throw e;
@@ -34,10 +38,10 @@ export function prechargerMotsCourants(): Promise<(motDePasse: string) => boolea
   return chargement;
 }
 
-/** Whether the list holds this password. A list that cannot be loaded lets it through: the server checks again. */
-export async function motDePasseCourant(motDePasse: string): Promise<boolean> {
+/** Whether the estimate rates it guessable in minutes. An estimate that cannot be loaded lets it through: the server checks again. */
+export async function motDePasseFaible(motDePasse: string): Promise<boolean> {
   try {
-    return (await prechargerMotsCourants())(motDePasse);
+    return (await prechargerEstimation())(motDePasse);
   } catch {
     return false;
   }

@@ -1,5 +1,6 @@
 // The league's "today" and clock times, read at each request in the league's time zone: a server left running
 // past midnight, or one whose clock is in UTC, must still see the league's day.
+import { TZDate } from '@date-fns/tz';
 import type { Config } from '../config.js';
 import { MOIS } from './dates.js';
 
@@ -49,4 +50,16 @@ export function horodatageLigue(iso: string, config: ConfigJour): string {
   if (Number.isNaN(d.getTime())) return iso;
   const { year, month, day, hour, minute } = morceaux(d, config.fuseau);
   return `${day} ${MOIS[month - 1]} ${year} à ${hour}h${String(minute).padStart(2, '0')}`;
+}
+
+/**
+ * The instant to stamp a write with: the clock's, or, when LIGUE_AUJOURDHUI pins the league's day, that day at
+ * the clock's time of day in the league's zone, so that what the league shows agrees with its pinned today.
+ */
+export function maintenantLigue(config: ConfigJour, instant = new Date()): Date {
+  if (!config.aujourdhuiFixe) return instant;
+  const [annee, mois, jour] = config.aujourdhuiFixe.split('-').map(Number);
+  const { hour, minute } = morceaux(instant, config.fuseau);
+  const local = new TZDate(annee, mois - 1, jour, hour, minute, instant.getUTCSeconds(), instant.getUTCMilliseconds(), config.fuseau);
+  return new Date(local.getTime());
 }

@@ -6,8 +6,7 @@ import { preparerPortee, type ConfigEtendue } from './commun.js';
 import { creerExpediteur, purgerBoiteEnvoi, type Expediteur } from './courriel.js';
 import { ouvrirFileHachage } from './hachage.js';
 import { routesComptes } from './routes.js';
-import { effacerSuites, purger } from './sessions.js';
-import { DUREES } from './securite.js';
+import { purger } from './sessions.js';
 
 export interface OptionsComptes {
   db: Database;
@@ -30,12 +29,8 @@ export async function pluginComptes(app: FastifyInstance, opts: OptionsComptes):
     purgerBoiteEnvoi(config);
   }, 60 * 60 * 1000);
   minuterie.unref();
-  // A rotated token's sealed successor lives no longer than its grace.
-  const minuterieSuites = setInterval(() => effacerSuites(opts.db), DUREES.graceRenouvellement);
-  minuterieSuites.unref();
   app.addHook('onClose', async () => {
     clearInterval(minuterie);
-    clearInterval(minuterieSuites);
     await fileHachage.fermer();
   });
 }

@@ -8,7 +8,7 @@ import { corpsObjet, entier, MESSAGES, optionsLimite, Refus, texte, type ConfigE
 import type { Expediteur } from './courriel.js';
 import { libererEssai, reserverEssai } from './essais.js';
 import { FileSaturee, type FileHachage } from './hachage.js';
-import { motDePasseCourant } from './mots_courants.js';
+import { motDePasseFaible } from './force_mot_de_passe.js';
 import { LIMITES, hacherMotDePasse, motDePasseAcceptable, normaliserCourriel, verifierMotDePasse } from './securite.js';
 import { authentifier, fermerSession, ouvrirSession, renouveler, revoquerSessionsDuCompte } from './sessions.js';
 
@@ -192,7 +192,7 @@ export function routesComptes(app: FastifyInstance, { db, config, courriels, fil
     const corps = corpsObjet(requete.body);
     if (!jetonEtapeValide(db, corps.reg_token, 'inscription')) throw new Refus(400, TEXTES.inscriptionExpiree);
     if (!motDePasseAcceptable(corps.mot_de_passe)) throw new Refus(400, TEXTES.motDePasse);
-    if (motDePasseCourant(corps.mot_de_passe)) throw new Refus(400, TEXTES.motDePasseCourant);
+    if (motDePasseFaible(corps.mot_de_passe)) throw new Refus(400, TEXTES.motDePasseCourant);
     const prenom = texte(corps.prenom, 1000)?.trim();
     const nom = texte(corps.nom, 1000)?.trim();
     if (!prenom || !nom) throw new Refus(400, TEXTES.nomsRequis);
@@ -224,7 +224,7 @@ export function routesComptes(app: FastifyInstance, { db, config, courriels, fil
     const corps = corpsObjet(requete.body);
     if (!jetonEtapeValide(db, corps.reset_token, 'reinitialisation')) throw new Refus(400, TEXTES.reinitialisationExpiree);
     if (!motDePasseAcceptable(corps.mot_de_passe)) throw new Refus(400, TEXTES.motDePasse);
-    if (motDePasseCourant(corps.mot_de_passe)) throw new Refus(400, TEXTES.motDePasseCourant);
+    if (motDePasseFaible(corps.mot_de_passe)) throw new Refus(400, TEXTES.motDePasseCourant);
     const hachage = await avecHachage(hacherMotDePasse(fileHachage, requete.ip, corps.mot_de_passe));
     const compte = db.transaction(() => {
       const courriel = consommerJetonEtape(db, corps.reset_token, 'reinitialisation');

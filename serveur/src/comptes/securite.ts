@@ -14,7 +14,6 @@ export const DUREES = {
   sessionAbsolue: 90 * 24 * 60 * 60 * 1000, // 90 days after the login, whatever the use
   code: 10 * 60 * 1000, // 10 minutes for a six-digit code
   jetonEtape: 30 * 60 * 1000, // 30 minutes to finish sign-up or reset once the code is confirmed
-  graceRenouvellement: 30 * 1000, // a refresh token just rotated still gives its successor for 30 seconds
 };
 
 export const LIMITES = {

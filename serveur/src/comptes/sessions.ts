@@ -1,8 +1,9 @@
 // Sessions and their tokens. A login opens a session holding one access token and one refresh token; each
-// refresh retires the refresh token shown and issues a new pair in the same session. A retired refresh token
-// shown again means that two parties hold the session's tokens: the whole session is revoked, unless it comes
-// back within a few seconds of its rotation while its successor is still unused. That is two refreshes crossing,
-// or an answer lost on the way, and it gets the same new pair again.
+// refresh retires the refresh token shown and issues a new pair in the same session. A retired token shown again
+// while its successor has never been presented, for anything, is two refreshes crossing or an answer lost on the
+// way (a phone on a poor network, an app killed mid-request, however long ago): it gets the same new pair again.
+// Once the successor has been presented, the client has it; the old token shown after that means that two
+// parties hold the session's tokens, and the whole session is revoked.
 import type { Database } from 'better-sqlite3';
 import { DUREES, LIMITES, empreinte, nouveauJeton } from './securite.js';
 import { ouvrirSuite, scellerSuite } from './suite.js';
@@ -77,16 +78,21 @@ function sessionDuJeton(db: Database, jeton: unknown, maintenant: number): Trouv
     revoquer(db, ligne.session_id, maintenant);
     return undefined;
   }
-  if (ligne.remplace_le === null) return { ligne, jeton };
-  const suite = suiteEnGrace(db, jeton, ligne, maintenant);
+  if (ligne.remplace_le === null) {
+    // The current token is presented: whatever it is used for, the client holds it, so the tokens it replaced
+    // may no longer give it out. Their seals go, and they are replays from now on.
+    db.prepare("UPDATE jetons SET suite = NULL WHERE session_id = ? AND genre = 'renouvellement' AND suite IS NOT NULL").run(ligne.session_id);
+    return { ligne, jeton };
+  }
+  const suite = suiteNonPresentee(db, jeton, ligne);
   if (suite) return { ligne, jeton, suite };
   revoquer(db, ligne.session_id, maintenant);
   return undefined;
 }
 
-/** The successor of a rotated token, while the grace lasts and that successor has not been used to refresh. */
-function suiteEnGrace(db: Database, jeton: string, ligne: LigneJeton, maintenant: number): PaireJetons | undefined {
-  if (ligne.suite === null || ligne.remplace_le === null || maintenant - ligne.remplace_le > DUREES.graceRenouvellement) return undefined;
+/** The successor of a rotated token, while that successor has never been presented (its seal is still there). */
+function suiteNonPresentee(db: Database, jeton: string, ligne: LigneJeton): PaireJetons | undefined {
+  if (ligne.suite === null) return undefined;
   const suite = ouvrirSuite(jeton, ligne.session_id, ligne.suite);
   if (!suite) return undefined;
   const vivant = db
@@ -95,15 +101,9 @@ function suiteEnGrace(db: Database, jeton: string, ligne: LigneJeton, maintenant
   return vivant ? suite : undefined;
 }
 
-/** Wipes the sealed successors whose grace is over: past it they must not be opened, even with the old token. */
-export function effacerSuites(db: Database, maintenant = Date.now()): void {
-  db.prepare('UPDATE jetons SET suite = NULL WHERE suite IS NOT NULL AND remplace_le < ?').run(maintenant - DUREES.graceRenouvellement);
-}
-
 /** A new pair for a live refresh token, or undefined when it is unknown, expired, revoked or replayed. */
 export function renouveler(db: Database, jeton: unknown, maintenant = Date.now()): PaireJetons | undefined {
   return db.transaction(() => {
-    effacerSuites(db, maintenant);
     const trouve = sessionDuJeton(db, jeton, maintenant);
     if (!trouve) return undefined;
     const { ligne } = trouve;

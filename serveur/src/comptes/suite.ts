@@ -1,9 +1,10 @@
 /*
- * The pair that replaced a refresh token, sealed for the grace seconds. Tokens are stored only as SHA-256 digests,
- * so the new pair cannot be kept in the clear to be answered again. It is encrypted (AES-256-GCM) under a key drawn
- * from the old token by HMAC: only whoever presents that token can open it, a copy of the database cannot (the
- * token is 256 random bits and the base holds only its digest), and no server secret has to be kept or survive a
- * restart. The sealed pair is wiped once the grace is over.
+ * The pair that replaced a refresh token, sealed until that pair is first presented. Tokens are stored only as
+ * SHA-256 digests, so the new pair cannot be kept in the clear to be answered again. Drawing it from the old token
+ * instead would take a server secret (or a copy of the database could draw it too), kept safe across restarts.
+ * So it is encrypted (AES-256-GCM) under a key drawn from the old token by HMAC: only whoever presents that token
+ * can open it, a copy of the database cannot (the token is 256 random bits and the base holds only its digest),
+ * and no server secret has to be kept. The seal is wiped as soon as the successor is presented.
  */
 import { createCipheriv, createDecipheriv, createHmac, randomBytes } from 'node:crypto';
 import type { PaireJetons } from './sessions.js';

@@ -7,7 +7,7 @@ import { rolesDuCompte } from '../comptes/routes.js';
 import { authentifier } from '../comptes/sessions.js';
 import { effectifDe, equipesActives, prochainMatchDe } from './effectif.js';
 import { verifierAlignement, type LigneRecue } from './regles_alignement.js';
-import { aujourdhui, horodatageLigue } from '../commun/aujourdhui.js';
+import { aujourdhui, horodatageLigue, maintenantLigue } from '../commun/aujourdhui.js';
 
 export const TEXTES_ALIGNEMENT = {
   pasCapitaine: 'Seul le capitaine de cette équipe peut enregistrer son alignement.',
@@ -82,12 +82,15 @@ export function routeAlignement(app: FastifyInstance, db: Database, config: Conf
       if (match.type !== saison) throw new Refus(409, TEXTES_ALIGNEMENT.mauvaiseSaison);
 
       // A captain working on an older lineup hears so first: what he would fix may already be fixed.
-      const actuel = db.prepare('SELECT date_modif FROM alignements WHERE match_id = ? AND equipe_id = ?').get(match.id, equipeId) as
-        | { date_modif: string }
-        | undefined;
+      const actuel = db
+        .prepare('SELECT date_modif, date_modif_precedente FROM alignements WHERE match_id = ? AND equipe_id = ?')
+        .get(match.id, equipeId) as { date_modif: string; date_modif_precedente: string | null } | undefined;
       const exacte = actuel?.date_modif ?? '';
       const affichee = actuel ? horodatageLigue(actuel.date_modif, config) : '';
-      if (depart && ('exact' in depart ? depart.exact !== exacte : depart.affiche !== affichee)) {
+      // The displayed minute names the stored version only if the version before it showed another minute: two
+      // saves in the same minute read alike, and a save from the first would silently undo the second.
+      const indistincte = actuel?.date_modif_precedente != null && horodatageLigue(actuel.date_modif_precedente, config) === affichee;
+      if (depart && ('exact' in depart ? depart.exact !== exacte : depart.affiche !== affichee || indistincte)) {
         return { conflit: true as const, dateModif: affichee, dateModifExacte: exacte };
       }
 
@@ -98,13 +101,14 @@ export function routeAlignement(app: FastifyInstance, db: Database, config: Conf
       // The ratings stored are the league's, whatever the request said.
       const cotes = new Map([...roster, ...subs].map((j) => [j.id, j.cote]));
       // Each save gets a new stamp, even within the same millisecond, or a stale save could pass for a fresh one.
-      let dateModif = new Date().toISOString();
+      let dateModif = maintenantLigue(config).toISOString();
       const precedente = Date.parse(exacte);
       if (dateModif <= exacte && !Number.isNaN(precedente)) dateModif = new Date(precedente + 1).toISOString();
       db.prepare(
-        `INSERT INTO alignements (match_id, equipe_id, statut, date_modif) VALUES (?, ?, 'confirme', ?)
-         ON CONFLICT (match_id, equipe_id) DO UPDATE SET statut = 'confirme', date_modif = excluded.date_modif`,
-      ).run(match.id, equipeId, dateModif);
+        `INSERT INTO alignements (match_id, equipe_id, statut, date_modif, date_modif_precedente) VALUES (?, ?, 'confirme', ?, ?)
+         ON CONFLICT (match_id, equipe_id) DO UPDATE
+           SET statut = 'confirme', date_modif = excluded.date_modif, date_modif_precedente = excluded.date_modif_precedente`,
+      ).run(match.id, equipeId, dateModif, exacte);
       const { id } = db.prepare('SELECT id FROM alignements WHERE match_id = ? AND equipe_id = ?').get(match.id, equipeId) as { id: number };
       db.prepare('DELETE FROM alignement_lignes WHERE alignement_id = ?').run(id);
       db.prepare('DELETE FROM alignement_absences WHERE alignement_id = ?').run(id);
