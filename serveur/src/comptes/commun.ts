@@ -2,6 +2,7 @@
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, RouteShorthandOptions } from 'fastify';
 import type { Config } from '../config.js';
+import { cleAdresse } from '../requetes/cle_adresse.js';
 
 /** A refusal the caller sees as {"ok": false, "erreur": ...} with its HTTP status. */
 export class Refus extends Error {
@@ -75,6 +76,7 @@ export function optionsLimite(config: ConfigEtendue, nom: NomLimite): RouteShort
 export async function preparerPortee(app: FastifyInstance): Promise<void> {
   await app.register(rateLimit, {
     global: false,
+    keyGenerator: (requete) => cleAdresse(requete.ip),
     errorResponseBuilder: () => new Refus(429, MESSAGES.tropDeRequetes),
   });
   app.setErrorHandler((erreur: Error & { statusCode?: number }, requete, reponse) => {

@@ -2,6 +2,7 @@
 // scrypt holds 128 MiB and hundreds of milliseconds per hash: on libuv's pool it made static files, SQL and every
 // other request wait behind a flood of logins, and an unbounded queue let one address delay everyone.
 import { Piscina } from 'piscina';
+import { cleAdresse } from '../requetes/cle_adresse.js';
 
 export interface ReglagesHachage {
   /** Threads hashing at once (each holds 128 MiB while it runs). */
@@ -92,6 +93,8 @@ export function ouvrirFileHachage(reglages: ReglagesHachage): FileHachage {
 
   return {
     deriver(adresse, travail) {
+      // Every address of one IPv6 /64 shares one place in the queue.
+      adresse = cleAdresse(adresse);
       if (fermee) return Promise.reject(new Error('file de hachage fermée'));
       let a = adresses.get(adresse);
       const occupees = a ? a.enCours + a.attente.length : 0;
