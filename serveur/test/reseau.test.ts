@@ -78,7 +78,7 @@ describe('request bodies', () => {
     ['a contact message', '/api_contact.asp', 40_000, false],
     ['a contact message', '/api_contact.asp', 100_000, true],
     ['a login', '/api/auth/auth_login.asp', 30_000, true],
-  ])('%s of %d bytes is refused as too large: %s', async (_cas, chemin, octets, refuse) => {
+  ])('%s to %s, %d bytes: refused as too large %s', async (_cas, chemin, octets, refuse) => {
     const r = await s.post(chemin, remplissage(octets));
     if (refuse) expect(r).toEqual({ statut: 413, json: { ok: false, erreur: 'Requête trop volumineuse.' } });
     else expect(r.statut).not.toBe(413);
