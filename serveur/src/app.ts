@@ -57,7 +57,7 @@ export async function construireServeur(opts: OptionsServeur): Promise<FastifyIn
   refuserHotesEtrangers(app, config.urlPublique);
   // The app served from the public address writes from its origin, whatever Host the proxy passes on.
   refuserOriginesEtrangeres(app, config.urlPublique ? new Set([...origines, config.urlPublique]) : origines);
-  refuserInconnus(app, config.limiteInconnus);
+  const limiteurInconnus = refuserInconnus(app, config.limiteInconnus);
   await app.register(cors, {
     origin: (origine, rappel) => rappel(null, origine === undefined ? false : origines.has(origine)),
   });
@@ -129,8 +129,8 @@ export async function construireServeur(opts: OptionsServeur): Promise<FastifyIn
   }
 
   // Unknown GETs outside the API get the app's page, so its own navigation works on reload.
-  // Limited, and answered before their body, by refuserInconnus.
-  app.setNotFoundHandler((requete, reponse) => {
+  // Limited per address; anything but a read is answered before its body, by refuserInconnus.
+  app.setNotFoundHandler({ preHandler: limiteurInconnus }, (requete, reponse) => {
     const chemin = requete.url.split('?')[0];
     const estApi =
       chemin.startsWith('/api') ||

@@ -31,9 +31,19 @@ export function limiteurInconnus(max: number): (requete: FastifyRequest, reponse
   };
 }
 
-/** Unknown paths: limited, and anything but a read answered 404 at once, its body left unread. */
-export function refuserInconnus(app: FastifyInstance, max: number): void {
-  const limiter = limiteurInconnus(max);
+/**
+ * Unknown paths: limited, and anything but a read answered 404 at once, its body left unread. Gives the
+ * not-found handler's preHandler, for the reads that reach it through the static files' route, which matches
+ * every path and hands the missing ones over; each request is counted once.
+ */
+export function refuserInconnus(app: FastifyInstance, max: number): (requete: FastifyRequest, reponse: FastifyReply, fini: () => void) => void {
+  const compteur = limiteurInconnus(max);
+  const comptees = new WeakSet<object>();
+  const limiter = (requete: FastifyRequest, reponse: FastifyReply, fini: () => void) => {
+    if (comptees.has(requete.raw)) return fini();
+    comptees.add(requete.raw);
+    compteur(requete, reponse, fini);
+  };
   app.addHook('onRequest', (requete, reponse, fini) => {
     if (!requete.is404) return fini();
     // The rest of the body is not read: the connection goes with it.
@@ -43,4 +53,5 @@ export function refuserInconnus(app: FastifyInstance, max: number): void {
       reponse.code(404).type('application/json; charset=utf-8').send({ ok: false, erreur: TEXTE_INTROUVABLE });
     });
   });
+  return limiter;
 }
