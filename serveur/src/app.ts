@@ -13,10 +13,15 @@ import { routesLectures } from './lectures/index.js';
 import { creerImages, routesImages } from './images/routes.js';
 import { routesExploitation } from './exploitation/index.js';
 import { optionsJournal } from './exploitation/journal.js';
+import { ouvrirSortieJournal, type SortieJournal } from './exploitation/sortie_journal.js';
 import { creerExpediteur, type Expediteur } from './comptes/courriel.js';
 import { poserEntetes } from './web/entetes.js';
 import { refuserOriginesEtrangeres } from './web/origine.js';
-import { installerRequetes, limiteurInconnus, optionsDelais } from './requetes/index.js';
+import { refuserHotesEtrangers } from './web/hote.js';
+import { installerRequetes, optionsDelais, refuserInconnus, TEXTE_INTROUVABLE } from './requetes/index.js';
+import { installerCorps, LIMITE_CORPS_DEFAUT } from './requetes/corps.js';
+import { limiterConnexions } from './requetes/connexions.js';
+import { erreurClient, erreursCadre, texteErreur } from './web/erreurs.js';
 
 export interface OptionsServeur {
   db: Database;
@@ -24,6 +29,8 @@ export interface OptionsServeur {
   journal?: boolean;
   /** Where mail goes; by default SMTP or the outbox, as the settings say. */
   courriels?: Expediteur;
+  /** Where the log goes when `journal` is on; by default standard output. */
+  sortieJournal?: SortieJournal;
 }
 
 /** Origins of the app when it runs natively inside Capacitor. */
@@ -31,17 +38,26 @@ export const ORIGINES_NATIVES = ['capacitor://localhost', 'https://localhost', '
 
 export async function construireServeur(opts: OptionsServeur): Promise<FastifyInstance> {
   const { db, config } = opts;
+  const sortieJournal = opts.journal ? (opts.sortieJournal ?? ouvrirSortieJournal()) : undefined;
   const app = Fastify({
-    logger: opts.journal ? optionsJournal(config) : false,
+    logger: sortieJournal ? { ...optionsJournal(config), stream: sortieJournal } : false,
     trustProxy: config.proxy,
-    // Every request is small; large bodies only come through multipart, which has its own limits.
-    bodyLimit: 1024 * 1024,
+    // Every request is small; routes that take more say so (requetes/corps.ts), and photos come through
+    // multipart, which has its own limits.
+    bodyLimit: LIMITE_CORPS_DEFAUT,
     ...optionsDelais(config.delais),
+    frameworkErrors: erreursCadre,
+    clientErrorHandler: erreurClient,
   });
+  installerCorps(app);
+  limiterConnexions(app.server, config.connexionsParAdresse, config.proxy);
 
   const origines = new Set([...ORIGINES_NATIVES, ...config.originesCors]);
   poserEntetes(app, config);
-  refuserOriginesEtrangeres(app, origines);
+  refuserHotesEtrangers(app, config.urlPublique);
+  // The app served from the public address writes from its origin, whatever Host the proxy passes on.
+  refuserOriginesEtrangeres(app, config.urlPublique ? new Set([...origines, config.urlPublique]) : origines);
+  const limiteurInconnus = refuserInconnus(app, config.limiteInconnus);
   await app.register(cors, {
     origin: (origine, rappel) => rappel(null, origine === undefined ? false : origines.has(origine)),
   });
@@ -53,7 +69,7 @@ export async function construireServeur(opts: OptionsServeur): Promise<FastifyIn
     const sc = erreur.statusCode;
     const code = sc !== undefined && sc >= 400 && sc < 600 ? sc : 500;
     if (code >= 500) requete.log.error(erreur);
-    reponse.code(code).type('application/json; charset=utf-8').send({ ok: false, erreur: code >= 500 ? 'Erreur du serveur.' : 'Requête invalide.' });
+    reponse.code(code).type('application/json; charset=utf-8').send({ ok: false, erreur: texteErreur(code) });
   });
 
   const images = creerImages(db);
@@ -64,7 +80,7 @@ export async function construireServeur(opts: OptionsServeur): Promise<FastifyIn
   const courriels = opts.courriels ?? creerExpediteur(config, (ligne) => app.log.info(ligne));
   await app.register(pluginComptes, { db, config, courriels });
   await app.register(pluginEcritures, { db, config, courriels });
-  await app.register(routesExploitation, { db });
+  await app.register(routesExploitation, { db, journal: sortieJournal });
 
   const dossier = resolve(config.dossierApp);
   const appPresente = existsSync(resolve(dossier, 'index.html'));
@@ -75,8 +91,10 @@ export async function construireServeur(opts: OptionsServeur): Promise<FastifyIn
       wildcard: true,
       index: false,
       cacheControl: false,
-      // The build writes .br and .gz beside each file; the one the browser accepts is sent.
+      // The build writes .br and .gz beside each file; the one the browser accepts is sent. Asked for by name,
+      // such a copy would go out as a download of compressed bytes, with no Content-Encoding: it does not exist.
       preCompressed: true,
+      allowedPath: (chemin) => !/\.(br|gz)$/i.test(chemin),
       setHeaders: (res, chemin) => {
         // Vite names its built files assets/<name>-<8-character hash>.<ext>: those never change.
         if (/[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+(\.br|\.gz)?$/.test(chemin) || /[\\/]workbox-[0-9a-f]{8}\.js(\.br|\.gz)?$/.test(chemin)) {
@@ -111,7 +129,8 @@ export async function construireServeur(opts: OptionsServeur): Promise<FastifyIn
   }
 
   // Unknown GETs outside the API get the app's page, so its own navigation works on reload.
-  app.setNotFoundHandler({ preHandler: limiteurInconnus(config.limiteInconnus) }, (requete, reponse) => {
+  // Limited per address; anything but a read is answered before its body, by refuserInconnus.
+  app.setNotFoundHandler({ preHandler: limiteurInconnus }, (requete, reponse) => {
     const chemin = requete.url.split('?')[0];
     const estApi =
       chemin.startsWith('/api') ||
@@ -132,7 +151,7 @@ export async function construireServeur(opts: OptionsServeur): Promise<FastifyIn
         .type('text/plain; charset=utf-8')
         .send("L'application n'est pas construite (dossier " + config.dossierApp + " absent). Lancez « npx vite build ».");
     }
-    return reponse.code(404).type('application/json; charset=utf-8').send({ ok: false, erreur: 'Introuvable.' });
+    return reponse.code(404).type('application/json; charset=utf-8').send({ ok: false, erreur: TEXTE_INTROUVABLE });
   });
 
   return app;

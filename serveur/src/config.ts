@@ -39,6 +39,10 @@ export interface Config {
   delais: Delais;
   /** Requests per minute and per address to paths the server doesn't know. */
   limiteInconnus: number;
+  /** Connections one address (an IPv6 /64) may hold open at once; trusted proxies are not counted. */
+  connexionsParAdresse: number;
+  /** Milliseconds a stop waits for requests under way before it closes their connections. */
+  delaiArret: number;
   /** The app's signing certificates (SHA-256, AA:BB:…) for Android's App Links; none: no assetlinks.json. */
   empreintesAndroid: string[];
   /** The iOS app (TEAMID.bundle id) for Universal Links; none: no apple-app-site-association. */
@@ -97,6 +101,8 @@ export function lireConfig(env: NodeJS.ProcessEnv = process.env): Config {
     urlPublique: lireUrlPublique(env.LIGUE_URL_PUBLIQUE),
     delais: lireDelais(env.LIGUE_DELAIS),
     limiteInconnus: lireLimiteInconnus(env.LIGUE_LIMITE_INCONNUS),
+    connexionsParAdresse: entierPositif(env, 'LIGUE_CONNEXIONS_PAR_ADRESSE', 256),
+    delaiArret: entierPositif(env, 'LIGUE_DELAI_ARRET', 10_000),
     empreintesAndroid: lireEmpreintes(env.LIGUE_EMPREINTES_ANDROID),
     appIos: lireAppIos(env.LIGUE_APP_IOS),
   };

@@ -1,6 +1,6 @@
 // What `npm start` runs: build the app if needed, open and seed the database, serve.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, statSync, writeSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { lireConfig, type Config } from './config.js';
 import { ouvrirBase } from './db/base.js';
@@ -70,16 +70,39 @@ async function principal(): Promise<void> {
   const arreter = async (signal: string) => {
     if (arret) return;
     arret = true;
-    console.log(`\n${signal} reçu : arrêt.`);
+    dire(`\n${signal} reçu : arrêt.`);
+    // Requests under way get the grace to finish; a client still sending its body after it is cut, and the
+    // connections that remain are closed. A contact message or a lineup is written before its answer: cutting a
+    // connection loses only what the server never accepted.
+    const grace = setTimeout(() => {
+      dire(`Arrêt : requêtes encore en cours après ${config.delaiArret} ms, leurs connexions sont fermées.`);
+      app.server.closeAllConnections();
+    }, config.delaiArret);
+    // Whatever still hangs after that (a hook that never ends) does not keep the process alive.
+    const limite = setTimeout(() => {
+      db.close();
+      process.exit(1);
+    }, config.delaiArret + 10_000);
+    limite.unref();
     try {
       await app.close();
     } finally {
+      clearTimeout(grace);
       db.close();
       process.exit(0);
     }
   };
   process.on('SIGINT', () => void arreter('SIGINT'));
   process.on('SIGTERM', () => void arreter('SIGTERM'));
+}
+
+/** A line on standard output that never fails the caller: a full disk under it must not stop a stop. */
+function dire(ligne: string): void {
+  try {
+    writeSync(1, ligne + '\n');
+  } catch {
+    // Dropped, as the log's own lines are.
+  }
 }
 
 function afficherComptesDemo(db: ReturnType<typeof ouvrirBase>, config: Config): void {

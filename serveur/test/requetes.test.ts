@@ -156,11 +156,12 @@ describe('picture addresses', () => {
     return [...accueil.commanditaires.map((c) => c.logo), joueur.photo];
   };
 
-  it('ignore a forged Host: the listening address by default, else the setting', async () => {
-    const parDefaut = await adresses(defaut, 'pirate.example');
+  it('ignore the Host: the listening address by default, else the setting', async () => {
+    // A loopback name on another port is answered (a development proxy's), a foreign name is not at all.
+    const parDefaut = await adresses(defaut, 'localhost:5173');
     expect(parDefaut.length).toBeGreaterThan(1);
     for (const a of parDefaut) expect(a.startsWith(defaut.url + '/')).toBe(true);
-    for (const a of await adresses(publique, 'pirate.example')) expect(a.startsWith('https://ligue.exemple.ca/')).toBe(true);
+    for (const a of await adresses(publique, 'localhost:5173')) expect(a.startsWith('https://ligue.exemple.ca/')).toBe(true);
   });
 });
 

@@ -2,6 +2,8 @@
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, RouteShorthandOptions } from 'fastify';
 import type { Config } from '../config.js';
+import { cleAdresse } from '../requetes/cle_adresse.js';
+import { texteErreur } from '../web/erreurs.js';
 
 /** A refusal the caller sees as {"ok": false, "erreur": ...} with its HTTP status. */
 export class Refus extends Error {
@@ -75,13 +77,14 @@ export function optionsLimite(config: ConfigEtendue, nom: NomLimite): RouteShort
 export async function preparerPortee(app: FastifyInstance): Promise<void> {
   await app.register(rateLimit, {
     global: false,
+    keyGenerator: (requete) => cleAdresse(requete.ip),
     errorResponseBuilder: () => new Refus(429, MESSAGES.tropDeRequetes),
   });
   app.setErrorHandler((erreur: Error & { statusCode?: number }, requete, reponse) => {
     if (erreur instanceof Refus) return refuser(reponse, erreur);
     const sc = erreur.statusCode;
     if (sc === 429) return refuser(reponse, new Refus(429, MESSAGES.tropDeRequetes));
-    if (sc !== undefined && sc >= 400 && sc < 500) return refuser(reponse, new Refus(sc, MESSAGES.requeteInvalide));
+    if (sc !== undefined && sc >= 400 && sc < 500) return refuser(reponse, new Refus(sc, texteErreur(sc)));
     requete.log.error(erreur);
     return refuser(reponse, new Refus(500, MESSAGES.erreurServeur));
   });

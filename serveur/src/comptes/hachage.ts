@@ -6,6 +6,7 @@
 // queue is full it takes the place of the most demanding address's newest job. Many addresses each under its own
 // limits therefore fill the queue without locking anyone else out.
 import { Piscina } from 'piscina';
+import { cleAdresse } from '../requetes/cle_adresse.js';
 
 export interface ReglagesHachage {
   /** Threads hashing at once (each holds 128 MiB while it runs). */
@@ -168,6 +169,8 @@ export function ouvrirFileHachage(reglages: ReglagesHachage): FileHachage {
 
   return {
     deriver(adresse, travail) {
+      // Every address of one IPv6 /64 shares one place in the queue.
+      adresse = cleAdresse(adresse);
       if (fermee) return Promise.reject(new Error('file de hachage fermée'));
       perimer();
       let a = adresses.get(adresse);

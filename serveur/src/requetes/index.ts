@@ -7,7 +7,7 @@ import { surveillerCorps } from './delais.js';
 import { installerValidation } from './validation.js';
 
 export { optionsDelais } from './delais.js';
-export { limiteurInconnus } from './inconnus.js';
+export { refuserInconnus, TEXTE_INTROUVABLE } from './inconnus.js';
 
 export async function installerRequetes(app: FastifyInstance, config: Config): Promise<void> {
   surveillerCorps(app, config.delais);

@@ -8,6 +8,14 @@ import type { Config } from '../config.js';
 
 export const POLITIQUE_DONNEES = "default-src 'none'; frame-ancestors 'none'";
 
+/** The headers of every answer that is not the page or a script. */
+export const ENTETES_DONNEES = {
+  'X-Content-Type-Options': 'nosniff',
+  // Other sites learn at most the league's origin (a map key limited to the league's site still works).
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+  'Content-Security-Policy': POLITIQUE_DONNEES,
+};
+
 const entites: Record<string, string> = { '&quot;': '"', '&#39;': "'", '&apos;': "'", '&lt;': '<', '&gt;': '>', '&amp;': '&' };
 
 /** The policy of the built page's meta tag, or undefined when there is no built page or no tag. */
@@ -33,9 +41,7 @@ export function politiquePage(dossierApp: string): string {
 export function poserEntetes(app: FastifyInstance, config: Config): void {
   const page = politiquePage(config.dossierApp);
   app.addHook('onSend', async (requete, reponse, charge) => {
-    reponse.header('X-Content-Type-Options', 'nosniff');
-    // Other sites learn at most the league's origin (a map key limited to the league's site still works).
-    reponse.header('Referrer-Policy', 'strict-origin-when-cross-origin');
+    reponse.headers(ENTETES_DONNEES);
     const type = String(reponse.getHeader('content-type') ?? '');
     // Scripts carry the page's policy too: the service worker runs under its script's.
     reponse.header('Content-Security-Policy', /^text\/html|javascript/i.test(type) ? page : POLITIQUE_DONNEES);

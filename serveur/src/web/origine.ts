@@ -1,7 +1,8 @@
 // Writes come from the app only: a page of another site can still make a browser post a form or a file here (a
 // "simple" request needs no CORS preflight), so a foreign Origin is refused before the body is read. The app's
-// own origin (this server, as the browser addressed it), its native shells and the listed origins pass; a
-// request with no Origin at all is no browser's cross-site request (curl, the native HTTP clients).
+// own origin passes: the public address (whatever Host a proxy in front passes on) or this server as the browser
+// addressed it; so do its native shells and the listed origins. A request with no Origin at all is no browser's
+// cross-site request (curl, the native HTTP clients).
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 export const TEXTE_ORIGINE = 'Requête refusée : elle ne vient pas de l’application de la ligue.';
