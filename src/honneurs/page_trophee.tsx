@@ -3,7 +3,8 @@ import { chargerTrophee } from './api_honneurs';
 import { imageTrophee } from '../api/images';
 import { PageBase } from '../ui/page_base';
 import { VueEtat } from '../ui/vue_etat';
-import { useChargement } from '../ui/use_chargement';
+import { texteErreur, useChargement } from '../ui/use_chargement';
+import { estIntrouvable } from '../api/http';
 import { ImgReseau } from '../ui/img_reseau';
 import { ouvrirJoueur } from '../ui/communs';
 import { useNavigation } from '../plateforme/navigation';
@@ -23,7 +24,8 @@ export function PageTrophee({ tropheeId, titre }: { tropheeId: number; titre: st
       className="st-page"
       actions={<BoutonPartager adresse={adresseDe({ nom: 'trophee', props: { tropheeId, titre } })} texte={affiche || 'Trophée'} />}
     >
-      <VueEtat etat={etat}>
+      {/* A league that has not given this trophy yet has no page for it: nobody has won it so far. */}
+      <VueEtat etat={etat} lireErreur={(e) => (estIntrouvable(e) ? 'Aucun gagnant pour le moment.' : texteErreur(e))}>
         {({ trophee, gagnants }) => (
           <div className="st-liste">
             <Entete>
