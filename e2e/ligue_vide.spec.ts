@@ -13,6 +13,8 @@ const dossier = resolve(dossierE2e(), 'ligue_vide');
 let serveur: ChildProcess | undefined;
 
 test.use({ baseURL: `http://127.0.0.1:${PORT}` });
+// Served from this run's build, which the dev server's runs do not make.
+test.skip(process.env.E2E_DEV === '1', 'needs the build of a run without E2E_DEV');
 test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
