@@ -45,7 +45,7 @@ const blocsLib = [0, 1, 2].map((profondeur) => {
 // The areas: each keeps its screens, pieces, loaders and records together and meets the others only through the
 // screen registry (src/ecrans.ts) and the shared kit. What one area lends another sits in its partage module.
 const AIRES = ['accueil', 'stats', 'saison', 'honneurs', 'compte', 'lineup', 'scorecard'];
-const PARTAGES = { stats: ['./partage.ts'], compte: ['./partage.ts'], lineup: ['./partage.ts'] };
+const PARTAGES = { stats: ['./partage.ts'], saison: ['./partage.ts'], compte: ['./partage.ts'], lineup: ['./partage.ts'] };
 // The shell mounts a few pieces itself: the gate's login screen, the dashboard's body, the menu's account
 // deletion and the start-up purge of old scorecard drafts. Every other screen goes through the registry.
 const MONTES_PAR_APP = {

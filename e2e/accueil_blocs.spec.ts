@@ -13,6 +13,7 @@ import {
   png,
   type Reponse,
   retenirOuvertures,
+  suivreRequetes,
 } from './outils';
 
 const bloc = (page: Page, nom: string) => page.locator(`.corps-accueil-element[data-bloc="${nom}"]`);
@@ -128,6 +129,32 @@ test.describe('dashboard load', () => {
     await expect(page.getByRole('status', { name: 'Chargement du tableau de bord' })).toHaveCount(0);
     await expect(bloc(page, 'classement').getByRole('tab', { name: 'SAISON RÉGULIÈRE' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+  });
+
+  test('one pull-to-refresh loads each block that fetches its own data once', async ({ page }) => {
+    const CHEMINS = ['/api/lineup/api_lineups_accueil.asp', '/api_paliers.asp', '/api_trophee.asp', '/api_trophee_lanceur.asp'];
+    let liberer: () => void = () => undefined;
+    let lent = false;
+    await entrer(page, {
+      '/api_accueil.asp': () => (lent ? { ...json(ACCUEIL), retenue: new Promise<void>((r) => (liberer = r)) } : json(ACCUEIL)),
+    });
+    const charges = async () => {
+      await expect(bloc(page, 'lanceur')).toBeVisible();
+      await expect(page.locator('.corps-accueil [aria-busy="true"]')).toHaveCount(0);
+    };
+    await charges();
+    const requetes = suivreRequetes(page, ...CHEMINS);
+    lent = true;
+    await tirerPourRafraichir(page);
+    // The refresh is on its way, its answer held: the blocks wait under the skeleton.
+    await expect(page.getByRole('status', { name: 'Chargement du tableau de bord' })).toBeVisible();
+    liberer();
+    await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+    await charges();
+    // The blocks are in and idle: every request of this refresh has gone out.
+    expect(requetes.map((r) => r.replace(/max=\d+/, '')).sort()).toEqual(
+      ['/api/lineup/api_lineups_accueil.asp', '/api_paliers.asp?xtype=1&', '/api_paliers.asp?xtype=2&', '/api_trophee.asp?', '/api_trophee_lanceur.asp?'].sort(),
+    );
   });
 
   test('the first drawing slides in item by item; what comes later appears at once', async ({ page }) => {

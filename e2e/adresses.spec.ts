@@ -52,10 +52,12 @@ test('the stack and the address move together: open, reload, back and forward', 
 test('a game from the schedule: its address, a reload lands on it, back returns to the schedule then home', async ({ page }) => {
   await ouvrirMatchJoue(page);
   await expect.poll(() => chemin(page)).toMatch(/^\/match\/\d+$/);
+  const titre = (await titreDessus(page).textContent())!;
+  expect(titre).toMatch(/^[a-z]+ \d{1,2} [a-zéû]+, \d{1,2}h\d{2}$/);
   await recharger(page);
   await pageOuverte(page, 'page-stats-match');
-  // Opened from its address, the game is titled by its two teams.
-  await expect(titreDessus(page)).toHaveText(/\S @ \S/);
+  // Opened from its address, the game is titled by its date, read from the schedule, as when opened from it.
+  await expect(titreDessus(page)).toHaveText(titre);
   await page.goBack();
   await pageOuverte(page, 'page-calendrier');
   await expect.poll(() => chemin(page)).toBe('/horaire');
@@ -177,4 +179,96 @@ test('every other kind of screen lands from its address, titled from its own dat
     expect(chemin(page)).toBe(adresse);
   }
   expect(e).toEqual([]);
+});
+
+test('a choice inside a screen goes into its address, in the same history entry; a reload comes back to it', async ({ page }) => {
+  test.setTimeout(120_000);
+  const longueur = () => page.evaluate(() => history.length);
+  await entrerCommeInvite(page);
+
+  // A team in "Stats par équipe".
+  await ouvrirEntreeMenu(page, 'Stats par équipe');
+  let p = await pageOuverte(page, 'page-stat-equipe');
+  await expect.poll(() => chemin(page)).toBe('/statistiques/equipes');
+  const avant = await longueur();
+  await p.getByRole('button', { name: 'HIB', exact: true }).click();
+  await expect.poll(() => chemin(page)).toBe('/statistiques/equipes/4');
+  expect(await longueur()).toBe(avant);
+  await recharger(page);
+  p = await pageOuverte(page, 'page-stat-equipe');
+  await expect(p.getByRole('button', { name: 'HIB', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  // Back still leaves the page at once: the choice added no entry of its own.
+  await page.goBack();
+  await expect(accueil(page)).toBeVisible();
+  expect(chemin(page)).toBe('/');
+
+  // An album, then a year of the player of the year, each picked in its drop-down.
+  for (const [adresse, classe] of [
+    ['/album', 'album-page'],
+    ['/joueur-de-l-annee', 'st-page'],
+  ] as const) {
+    await page.goto(adresse);
+    await laisserPasserSplash(page);
+    p = await pageOuverte(page, classe);
+    const selecteur = p.locator('ion-select');
+    const valeur = () => selecteur.evaluate((el) => String((el as HTMLIonSelectElement).value));
+    const premiere = await valeur();
+    const n = await longueur();
+    await selecteur.click();
+    const option = page.locator('ion-popover ion-radio').nth(1);
+    await expect(option).toBeVisible();
+    await option.click();
+    await expect.poll(valeur).not.toBe(premiere);
+    const choisie = await valeur();
+    await expect.poll(() => chemin(page), adresse).toBe(`${adresse}/${choisie}`);
+    expect(await longueur()).toBe(n);
+    await recharger(page);
+    p = await pageOuverte(page, classe);
+    await expect.poll(() => p.locator('ion-select').evaluate((el) => String((el as HTMLIonSelectElement).value)), adresse).toBe(choisie);
+  }
+});
+
+test('a number the league does not have says so plainly, rather than another record’s content', async ({ page }) => {
+  test.setTimeout(120_000);
+  const e = erreurs(page);
+  await entrerCommeInvite(page);
+  for (const [adresse, texte] of [
+    ['/joueur-de-l-annee/1990', 'Pas de joueur de l’année en 1990. Choisissez une autre année ci-dessus.'],
+    ['/album/999', 'Cet album n’existe pas. Choisissez-en un ci-dessus.'],
+    ['/statistiques/equipes/99', 'Cette équipe n’existe pas. Choisissez-en une ci-dessus.'],
+    ['/joueur/99999', 'Ce joueur n’existe pas.'],
+    ['/joueur/99999/assiduite', 'Ce joueur n’existe pas.'],
+    ['/statistiques/avancees/99999', 'Ce joueur n’existe pas.'],
+    ['/match/99999', 'Ce match n’existe pas.'],
+    ['/series/match/99999', 'Ce match n’existe pas.'],
+  ] as const) {
+    await page.goto(adresse);
+    await laisserPasserSplash(page);
+    const p = pageDessus(page);
+    await expect(p.getByText(texte, { exact: true }), adresse).toBeVisible();
+    expect(chemin(page)).toBe(adresse);
+    // Nothing of another year, album or team under it.
+    await expect(p.locator('.st-carte, .album-tuile, .eq-table, .eq-logo-choisi'), adresse).toHaveCount(0);
+    await expect(p.getByText('Aucune photo dans cet album.'), adresse).toHaveCount(0);
+    await expect(p.locator('ion-select.has-value'), adresse).toHaveCount(0);
+  }
+  await cliche(page, 'match_inconnu');
+  expect(e).toEqual([]);
+});
+
+test('the browser’s title names the screen on top and follows navigation', async ({ page }) => {
+  await entrerCommeInvite(page);
+  await expect(page).toHaveTitle('Balle-Molle Brévanne');
+  await ouvrirEntreeMenu(page, 'Joueurs actifs');
+  await expect(page).toHaveTitle('Joueurs actifs · Balle-Molle Brévanne');
+  await pageDessus(page).getByRole('button', { name: 'Valérie Desjardins' }).click();
+  await expect(page).toHaveTitle('Valérie Desjardins · Balle-Molle Brévanne');
+  await page.goBack();
+  await expect(page).toHaveTitle('Joueurs actifs · Balle-Molle Brévanne');
+  // Opened from its address, the profile's title comes with its data, and the browser's with it.
+  await page.goto('/joueur/1');
+  await laisserPasserSplash(page);
+  await expect(page).toHaveTitle('Valérie Desjardins · Balle-Molle Brévanne');
+  await page.goBack();
+  await expect(page).toHaveTitle('Balle-Molle Brévanne');
 });

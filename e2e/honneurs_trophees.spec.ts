@@ -17,14 +17,21 @@ test('un trophée : bannière de bois, gagnants, et le profil d’un gagnant', a
   await expect(pageHaute(page).locator('ion-title')).toContainText(nom.split(' ')[0]);
 });
 
-test('trophée : un 404 et un objet « erreur » sont des échecs', async ({ page }) => {
-  let reponse: { statut: number; corps: unknown } = { statut: 404, corps: { erreur: 'Trophée introuvable.' } };
+test('trophée : un 500 et un objet « erreur » sont des échecs ; un 404, un trophée pas encore remis', async ({ page }) => {
+  let reponse: { statut: number; corps: unknown } = { statut: 500, corps: {} };
   await page.route(
     (u) => u.pathname === '/api_award.asp',
     (r) => r.fulfill({ status: reponse.statut, contentType: 'application/json', body: JSON.stringify(reponse.corps) }),
   );
   await ouvrirDepuisMenu(page, 'MVP');
-  await expect(pageHaute(page).getByRole('alert')).toHaveText('Erreur : Exception: Erreur serveur (404)');
+  await expect(pageHaute(page).getByRole('alert')).toHaveText('Erreur : Exception: Erreur serveur (500)');
+
+  // A league that has not given the trophy yet (a new league) has no page for it.
+  reponse = { statut: 404, corps: { erreur: 'Trophée introuvable.' } };
+  await pageHaute(page).locator('ion-back-button').click();
+  await ouvrirEntreeMenu(page, 'MVP');
+  await expect(pageHaute(page).getByText('Aucun gagnant pour le moment.')).toBeVisible();
+  await expect(pageHaute(page).getByRole('alert')).toHaveCount(0);
   await cliche(page, 'trophee_404');
 
   reponse = { statut: 200, corps: { erreur: 'Base de données en maintenance', trophee: { nom: 'MVP' }, gagnants: [] } };

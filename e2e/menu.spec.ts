@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { connecter, entrerCommeInvite, ouvrirEntreeMenu } from './outils';
+import { cliche, connecter, entrerCommeInvite, ouvrirEntreeMenu, ouvrirMenu } from './outils';
 
 const ENTREES = [
   'Stats frappeurs', 'Stats lanceurs', 'Stats par équipe', 'Classement', 'Meneurs dans le temps',
@@ -43,6 +43,30 @@ test('the bottom bar: "Accueil" does nothing, the others open the schedule, the 
   await expect(pages(page)).toHaveCount(1);
   await barre.getByRole('button', { name: 'Plus' }).click();
   await expect(page.locator('ion-menu.menu-lateral')).toHaveClass(/show-menu/);
+});
+
+test('every label of the bottom bar fits whole on a phone of 390, 360 or 320 px', async ({ page }) => {
+  await entrerCommeInvite(page);
+  const barre = page.getByRole('navigation', { name: 'Raccourcis' });
+  await page.evaluate(() => document.fonts.ready);
+  for (const largeur of [390, 360, 320]) {
+    await page.setViewportSize({ width: largeur, height: 844 });
+    const coupes = await barre.locator('.barre-bas-item > span:not(.icone)').evaluateAll((els) =>
+      els.filter((e) => e.scrollWidth > e.clientWidth || e.getBoundingClientRect().height > 20).map((e) => e.textContent),
+    );
+    expect(coupes, `${largeur} px`).toEqual([]);
+    await cliche(page, `barre_bas_${largeur}`, { clip: { x: 0, y: 844 - 70, width: largeur, height: 70 } });
+  }
+});
+
+test('"Contactez-nous" draws the kit’s envelope, not the league’s glyph picture', async ({ page }) => {
+  await entrerCommeInvite(page);
+  await ouvrirMenu(page);
+  const entree = page.locator('ion-menu').getByRole('button', { name: 'Contactez-nous', exact: true });
+  await expect(entree.locator('.menu-entree-image svg')).toBeVisible();
+  await expect(entree.locator('.menu-entree-image img')).toHaveCount(0);
+  await entree.scrollIntoViewIfNeeded();
+  await cliche(page, 'menu_contact');
 });
 
 test('a captain’s group carries the team name; a scorekeeper’s opens the games of the day', async ({ page }) => {

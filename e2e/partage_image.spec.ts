@@ -2,7 +2,7 @@
 // download, read back in the page.
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { cliche, entrerCommeInvite, ouvrirEntreeMenu, ouvrirMatchJoue, pageDessus, pageOuverte, repondre } from './outils';
+import { cliche, entrerCommeInvite, laisserPasserSplash, ouvrirEntreeMenu, ouvrirMatchJoue, pageDessus, pageOuverte, repondre } from './outils';
 
 /** What the browser offers: file sharing, only a clipboard that takes pictures, or neither (the clipboard refuses). */
 type Offre = 'partage' | 'copie' | 'aucune';
@@ -111,6 +111,39 @@ test('the box score as a PNG through the share sheet, its code loaded on the tap
   verifierImage(f);
   expect(charges.filter((s) => /image_match/.test(s))).toHaveLength(1);
   expect(await page.evaluate(() => (window as unknown as Fenetre).titres)).toEqual([expect.stringMatching(/^Match \S.* \d+, \S.* \d+$/)]);
+});
+
+test('a box score opened from its address has its date on the picture; a play-off game’s file is named apart', async ({ page }) => {
+  await offrir(page, 'partage');
+  // The texts drawn on the picture.
+  await page.addInitScript(() => {
+    const w = window as unknown as { textes: string[] };
+    w.textes = [];
+    const dessiner = CanvasRenderingContext2D.prototype.fillText;
+    CanvasRenderingContext2D.prototype.fillText = function (this: CanvasRenderingContext2D, texte: string, ...reste: [number, number, number?]) {
+      w.textes.push(texte);
+      return dessiner.call(this, texte, ...reste);
+    };
+  });
+  await ouvrirMatchJoue(page);
+  const id = /\/match\/(\d+)$/.exec(new URL(page.url()).pathname)![1];
+  const date = (await pageDessus(page).locator('ion-header ion-title').textContent())!;
+  for (const [adresse, nom] of [
+    [`/match/${id}`, `match-${id}.png`],
+    [`/series/match/${id}`, `match-${id}-series.png`],
+  ] as const) {
+    await page.goto(adresse);
+    await laisserPasserSplash(page);
+    await pageOuverte(page, 'page-stats-match');
+    await page.evaluate(() => ((window as unknown as { textes: string[] }).textes = []));
+    await bouton(page).click();
+    const f = await recu(page);
+    expect(f.nom).toBe(nom);
+    const textes = await page.evaluate(() => (window as unknown as { textes: string[] }).textes);
+    // The regular-season game is in its schedule, dated; the same number is no play-off game of the demo league.
+    if (adresse.startsWith('/match')) expect(textes).toContain(`Feuille de match — ${date}`);
+    await page.evaluate(() => ((window as unknown as Fenetre).recus = []));
+  }
 });
 
 test('without file sharing the box score is downloaded when the clipboard refuses it', async ({ page }) => {

@@ -69,7 +69,8 @@ test('game statistics: no scores, substitutes, one highlight for the whole page,
 });
 
 for (const [cas, statut, corps, texte] of [
-  ['a refused status', 404, '{}', 'Erreur : Exception: Echec du chargement (code 404)'],
+  ['a refused status', 500, '{}', 'Erreur : Exception: Echec du chargement (code 500)'],
+  ['a game the league does not have', 404, '{"erreur":"Match introuvable."}', 'Ce match n’existe pas.'],
   ['a list that is not one', 200, '{"homeLanceurs":"x"}', 'Erreur : Réponse illisible : homeLanceurs : tableau attendu'],
 ] as const) {
   test(`game statistics: ${cas}`, async ({ page }) => {

@@ -61,6 +61,7 @@ export function BlocClassement({ accueil }: { accueil: Accueil }) {
           <ColVal texte={String(l.pc)} />
         </div>
       ))}
+      {lignes.length === 0 ? <p className="bloc-classement-vide">Aucun classement pour le moment.</p> : null}
       <div className="bloc-espace-fin" />
     </CarteAccueil>
   );

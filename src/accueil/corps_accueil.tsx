@@ -88,6 +88,15 @@ function chargerAccueilEtBlocs(signal: AbortSignal): Promise<Accueil> {
 
 const CLE_SERIES = 'accueil:series';
 
+// Each answer gets its number the first time it is drawn: its blocks are keyed by it.
+const numeros = new WeakMap<Accueil, number>();
+let dernierNumero = 0;
+function numeroReponse(a: Accueil): number {
+  let n = numeros.get(a);
+  if (n === undefined) numeros.set(a, (n = ++dernierNumero));
+  return n;
+}
+
 /**
  * Starts the home page's first requests, the dashboard, the play-off leaders and the memory, before the page is
  * drawn. Called as the page is opened and again as it is drawn: a load already on its way and not yet taken is
@@ -115,8 +124,6 @@ export function CorpsAccueil() {
   const [meneursSeries, setMeneursSeries] = useState<MeneurAccueil[]>([]);
   // The last answer that loaded, whose sponsors stay under the skeleton while a refresh runs.
   const [precedent, setPrecedent] = useState<Accueil | null>(null);
-  // Each answer re-creates the blocks, even one identical to the last.
-  const [generation, setGeneration] = useState(0);
   const entree = useEntree();
   // Nobody pulls before the first frame is there. The pull-to-refresh (a spinner and icons, all Ionic components)
   // then comes at the first idle moment, in a commit of its own rather than in the first blocks'.
@@ -128,7 +135,6 @@ export function CorpsAccueil() {
   if (series.etat === 'ok' && series.donnees !== null && series.donnees !== meneursSeries) setMeneursSeries(series.donnees);
 
   const rafraichir = async (e: CustomEvent<RefresherEventDetail>) => {
-    setGeneration((g) => g + 1);
     const fin = recharger();
     void rechargerSeries();
     try {
@@ -145,7 +151,10 @@ export function CorpsAccueil() {
     elements.push({ cle: 'erreur', contenu: <p className="corps-accueil-erreur">{texteErreur(futur.erreur)}</p> });
   } else {
     const a = futur.donnees;
-    const g = `-${generation}`;
+    // Each answer re-creates the blocks, even one identical to the last (a refresh whose skeleton the deferred
+    // drawing skipped), and only a new answer does: keyed by the answer, the blocks still drawn from the last one
+    // while a refresh starts are not re-created, so they do not fetch their data a second time.
+    const g = `-${numeroReponse(a)}`;
     elements.push(
       { cle: `lineup${g}`, contenu: <BlocLineup /> },
       { cle: `classement${g}`, contenu: <BlocClassement accueil={a} /> },

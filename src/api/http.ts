@@ -101,8 +101,13 @@ export async function charger<T>(
   options: OptionsChargement = {},
 ): Promise<T> {
   const r = await envoyerGet(adresse(chemin, requete), options);
-  if (r.statut !== 200) throw new EchecChargement(`Echec du chargement (code ${r.statut})`);
+  if (r.statut !== 200) throw new EchecChargement(`Echec du chargement (code ${r.statut})`, r.statut);
   return lecteur(jsonUtf8(r));
+}
+
+/** A read the league answered with 404: the number asked for (player, game…) is not one it has. */
+export function estIntrouvable(erreur: unknown): boolean {
+  return erreur instanceof EchecChargement && erreur.statut === 404;
 }
 
 /**

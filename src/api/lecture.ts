@@ -3,9 +3,13 @@
 
 /** The failure of a league load; screens print it as "Exception: " + message. */
 export class EchecChargement extends Error {
-  constructor(message: string) {
+  /** The answer's status when the server refused the read (404: it has no such record). */
+  readonly statut?: number;
+
+  constructor(message: string, statut?: number) {
     super(message);
     this.name = 'EchecChargement';
+    this.statut = statut;
   }
 
   override toString(): string {

@@ -1,5 +1,6 @@
 // The side menu's four fixed groups, built once for the whole run. Each entry opens a fresh page at every tap;
 // pages are loaded on demand through the screen registry, so the home page carries none of them.
+import { mailOutline } from 'ionicons/icons';
 import { imageLigue } from '../api/images';
 import { ouvrir } from '../ecrans';
 import type { Navigation } from '../plateforme/navigation';
@@ -8,6 +9,8 @@ export interface Section {
   titre: string;
   /** Full address of the entry's picture. */
   icone: string;
+  /** An icon of the kit drawn instead of the picture (ionicons' SVG). */
+  svg?: string;
   ouvrir: (nav: Navigation) => Promise<void>;
 }
 
@@ -68,7 +71,9 @@ function construire(): GroupeMenu[] {
         section('Album photos', 'photo.png', (nav) => ouvrir(nav, 'album')),
         section('Constitution', 'document.png', (nav) => ouvrir(nav, 'constitution')),
         section('Alumni', 'alumni.png', (nav) => ouvrir(nav, 'alumni')),
-        section('Contactez-nous', 'email.png', (nav) => ouvrir(nav, 'contact')),
+        // The league's picture for this entry is a glyph some servers cannot draw (an empty square): the kit's
+        // envelope stands in for it.
+        { ...section('Contactez-nous', 'email.png', (nav) => ouvrir(nav, 'contact')), svg: mailOutline },
         section('À propos', 'information.png', (nav) => ouvrir(nav, 'a_propos')),
       ],
     },

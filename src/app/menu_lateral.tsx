@@ -48,7 +48,11 @@ function Groupe({ groupe }: { groupe: GroupeMenu }) {
             }}
           >
             <span className="menu-entree-image">
-              <ImgReseau src={s.icone} fit="contain" width={28} height={28} placeholder={() => <span className="menu-pastille" />} />
+              {s.svg ? (
+                <Icone icone={s.svg} className="menu-entree-svg" />
+              ) : (
+                <ImgReseau src={s.icone} fit="contain" width={28} height={28} placeholder={() => <span className="menu-pastille" />} />
+              )}
             </span>
             <span className="menu-entree-titre">{s.titre}</span>
             <Icone icone={chevronForward} className="menu-chevron" />

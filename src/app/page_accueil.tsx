@@ -64,7 +64,7 @@ export function PageAccueil() {
               <Icone icone={homeOutline} />
               <span>Accueil</span>
             </button>
-            <button type="button" className="barre-bas-item" onClick={() => void ouvrirCalendrier()}>
+            <button type="button" className="barre-bas-item barre-bas-item-long" onClick={() => void ouvrirCalendrier()}>
               <Icone icone={calendarOutline} />
               <span>Horaire & résultats</span>
             </button>
@@ -72,7 +72,7 @@ export function PageAccueil() {
               <Icone icone={barChartOutline} />
               <span>Statistiques</span>
             </button>
-            <button type="button" className="barre-bas-item" onClick={ouvrirMenu}>
+            <button type="button" className="barre-bas-item barre-bas-item-court" onClick={ouvrirMenu}>
               <Icone icone={reorderThreeOutline} />
               <span>Plus</span>
             </button>

@@ -28,7 +28,7 @@ import {
 /** The trophy pages' own failure for a status other than 200. */
 async function lireTrophees<T>(url: string, lecteur: (json: ReturnType<typeof jsonUtf8>) => T, options: OptionsChargement): Promise<T> {
   const r = await envoyerGet(url, options);
-  if (r.statut !== 200) throw new EchecChargement(`Erreur serveur (${r.statut})`);
+  if (r.statut !== 200) throw new EchecChargement(`Erreur serveur (${r.statut})`, r.statut);
   return lecteur(jsonUtf8(r));
 }
 

@@ -91,12 +91,13 @@ describe('noms d’albums réduits à leur texte', () => {
     expect(contenu.albums[0].nom).toBe(attendu);
   });
 
-  it('sélecteur : l’album choisi, celui de la réponse, sinon le premier', () => {
+  it('sélecteur : l’album choisi, celui de la réponse, sinon le premier ; aucun pour un album choisi que la ligue n’a pas', () => {
     const contenu = albumContenuFromJson(lire('{"albums":[{"id":4,"nom":"A"},{"id":"9","nom":"B"}],"albumid":9,"photos":[{"full":"x"},{}]}'));
     expect(contenu.photos).toEqual([{ full: 'x' }, { full: '' }]);
     expect(albumAffiche(contenu, undefined)).toBe(9);
     expect(albumAffiche(contenu, 4)).toBe(4);
-    expect(albumAffiche(contenu, 77)).toBe(4);
+    expect(albumAffiche(contenu, 77)).toBeUndefined();
+    expect(albumAffiche({ ...contenu, albumid: 77 }, undefined)).toBe(4);
     expect(albumAffiche({ albums: [], albumid: 3, photos: [] }, undefined)).toBeUndefined();
   });
 
@@ -140,10 +141,10 @@ describe('joueurs de l’année', () => {
     expect(groupes[1].gagnants).toEqual([]);
   });
 
-  it.each<[string | undefined, string, string | undefined]>([
+  it.each<[string | undefined, string | undefined, string | undefined]>([
     [undefined, '2024', '2024'],
     ['2019', '2019', '2019'],
-    ['1999', '2024', undefined], // a season the answer lacks: the first one's laureates, no value in the selector
+    ['1999', undefined, undefined], // a season the answer lacks: nobody's laureates, no value in the selector
   ])('saison demandée %s', (demandee, montree, selection) => {
     const r = groupeAffiche(groupes, demandee);
     expect(r.groupe?.annee).toBe(montree);

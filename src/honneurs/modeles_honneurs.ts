@@ -105,14 +105,15 @@ export function joueursAnneeFromJson(json: ValeurJson): JoueurAnneeGroupe[] {
 }
 
 /**
- * The season shown: the one asked for, else the first; the group is the first whose `annee` matches, else the
- * first. `selection` is the selector's value: none when the asked season is not offered.
+ * The season shown: the one asked for, else the first; the group is the first whose `annee` matches. A season
+ * asked for and not offered (an old or mistyped address) shows no group and no value in the selector: the page
+ * says there is none, rather than another season's laureates under an empty selector.
  */
 export function groupeAffiche(groupes: JoueurAnneeGroupe[], demandee: string | undefined): { groupe: JoueurAnneeGroupe | undefined; selection: string | undefined } {
   if (groupes.length === 0) return { groupe: undefined, selection: undefined };
   const saison = demandee ?? groupes[0].annee;
   const trouve = groupes.find((g) => g.annee === saison);
-  return { groupe: trouve ?? groupes[0], selection: trouve ? saison : undefined };
+  return { groupe: trouve, selection: trouve ? saison : undefined };
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -256,11 +257,14 @@ export function albumContenuFromJson(json: ValeurJson): AlbumContenu {
   return { albums: liste(o.albums, albumFromJson, 'albums'), albumid: entier(o.albumid), photos: liste(o.photos, photoFromJson, 'photos') };
 }
 
-/** The selector's value: the chosen album, else the answer's; the first album when the list lacks it. */
+/**
+ * The selector's value: the chosen album, else the answer's; the first album when the list lacks the answer's.
+ * None for a chosen album the league does not have (an old or mistyped address): the page says so.
+ */
 export function albumAffiche(contenu: AlbumContenu, choisi: number | undefined): number | undefined {
   const id = choisi ?? contenu.albumid;
   if (contenu.albums.some((a) => a.id === id)) return id;
-  return contenu.albums[0]?.id;
+  return choisi === undefined ? contenu.albums[0]?.id : undefined;
 }
 
 // ---------------------------------------------------------------------------------------------------------------

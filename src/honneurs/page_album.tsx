@@ -12,6 +12,7 @@ import { TEXTES_SELECTEUR } from '../ui/textes_ionic';
 import { useChargement } from '../ui/use_chargement';
 import { ImgReseau } from '../ui/img_reseau';
 import { useNavigation } from '../plateforme/navigation';
+import { adresseDe } from '../adresses';
 import './page_album.css';
 
 function PhotoCassee() {
@@ -32,6 +33,8 @@ export function PageAlbum({ albumid }: { albumid?: number } = {}) {
       <VueEtat etat={etat}>
         {(contenu) => {
           const adresses = contenu.photos.map((p) => p.full);
+          if (contenu.albums.length === 0) return <p className="album-vide">Aucun album pour le moment.</p>;
+          const affiche = albumAffiche(contenu, choisi);
           return (
             <>
               <div className="album-selecteur">
@@ -40,10 +43,13 @@ export function PageAlbum({ albumid }: { albumid?: number } = {}) {
                   {...TEXTES_SELECTEUR}
                   interface="popover"
                   aria-label="Album"
-                  value={albumAffiche(contenu, choisi)}
+                  value={affiche}
+                  placeholder="Choisir un album"
                   onIonChange={(e) => {
                     const v = e.detail.value as number | null | undefined;
-                    if (typeof v === 'number' && v !== choisi) setChoisi(v);
+                    if (typeof v !== 'number' || v === choisi) return;
+                    setChoisi(v);
+                    nav.remplacerAdresse(adresseDe({ nom: 'album', props: { albumid: v } }));
                   }}
                 >
                   {contenu.albums.map((a, i) => (
@@ -53,7 +59,9 @@ export function PageAlbum({ albumid }: { albumid?: number } = {}) {
                   ))}
                 </IonSelect>
               </div>
-              {contenu.photos.length === 0 ? (
+              {affiche === undefined ? (
+                <p className="album-vide">Cet album n’existe pas. Choisissez-en un ci-dessus.</p>
+              ) : contenu.photos.length === 0 ? (
                 <p className="album-vide">Aucune photo dans cet album.</p>
               ) : (
                 <div className="album-grille">

@@ -12,6 +12,7 @@ import { TEXTES_SELECTEUR } from '../ui/textes_ionic';
 import { useChargement } from '../ui/use_chargement';
 import { ouvrirJoueur } from '../ui/communs';
 import { useNavigation } from '../plateforme/navigation';
+import { adresseDe } from '../adresses';
 import { CarteLaureat, Entete, FileDore, TitreDore } from './salle_trophees';
 
 /** `annee`: the season to show first (from a profile), or none for the first of the answer. */
@@ -47,9 +48,12 @@ export function PageJoueurAnnee({ annee }: { annee?: string } = {}) {
                   interface="popover"
                   aria-labelledby="st-libelle-annee"
                   value={selection}
+                  placeholder="Choisir"
                   onIonChange={(e) => {
                     const v = e.detail.value as string | null | undefined;
-                    if (v !== null && v !== undefined) setChoisie(v);
+                    if (v === null || v === undefined || v === selection) return;
+                    setChoisie(v);
+                    nav.remplacerAdresse(adresseDe({ nom: 'joueur_annee', props: { annee: v } }));
                   }}
                 >
                   {groupes.map((g, i) => (
@@ -59,6 +63,7 @@ export function PageJoueurAnnee({ annee }: { annee?: string } = {}) {
                   ))}
                 </IonSelect>
               </div>
+              {groupe === undefined ? <p className="st-vide">Pas de joueur de l’année en {choisie}. Choisissez une autre année ci-dessus.</p> : null}
               {groupe?.gagnants.map((g, i) => (
                 <CarteLaureat key={`${g.id}-${i}`} photo={g.photo} nom={g.nom} equipe={g.equipe} logo={g.logo} onClick={() => void ouvrirJoueur(nav, g.id, g.nom)} />
               ))}

@@ -23,38 +23,42 @@ export function PageLivreDor() {
   return (
     <PageBase titre="Livre d’or" className="ld-page">
       <VueEtat etat={etat}>
-        {(livre) => (
-          <>
-            <div className="ld-selecteur">
-              <IonIcon icon={bookOutline} aria-hidden="true" />
-              <IonSelect
-                {...TEXTES_SELECTEUR}
-                interface="popover"
-                aria-label="Saison"
-                value={saisonAffichee(livre, saison)}
-                onIonChange={(e) => {
-                  const v = e.detail.value as string | null | undefined;
-                  if (v !== null && v !== undefined && v !== saison) setSaison(v);
-                }}
-              >
-                {livre.annees.map((a, i) => (
-                  <IonSelectOption key={`${a}-${i}`} value={a}>
-                    {`Saison ${a}`}
-                  </IonSelectOption>
-                ))}
-              </IonSelect>
-            </div>
-            {livre.pages.length === 0 ? (
-              <p className="ld-vide">Aucune page pour cette saison.</p>
-            ) : (
-              <div className="ld-liste">
-                {livre.pages.map((p, i) => (
-                  <CarteLivre key={i} page={p} ouvrir={ouvrir} />
-                ))}
+        {(livre) =>
+          livre.annees.length === 0 && livre.pages.length === 0 ? (
+            <p className="ld-vide">Aucune page au livre d’or pour le moment.</p>
+          ) : (
+            <>
+              <div className="ld-selecteur">
+                <IonIcon icon={bookOutline} aria-hidden="true" />
+                <IonSelect
+                  {...TEXTES_SELECTEUR}
+                  interface="popover"
+                  aria-label="Saison"
+                  value={saisonAffichee(livre, saison)}
+                  onIonChange={(e) => {
+                    const v = e.detail.value as string | null | undefined;
+                    if (v !== null && v !== undefined && v !== saison) setSaison(v);
+                  }}
+                >
+                  {livre.annees.map((a, i) => (
+                    <IonSelectOption key={`${a}-${i}`} value={a}>
+                      {`Saison ${a}`}
+                    </IonSelectOption>
+                  ))}
+                </IonSelect>
               </div>
-            )}
-          </>
-        )}
+              {livre.pages.length === 0 ? (
+                <p className="ld-vide">Aucune page pour cette saison.</p>
+              ) : (
+                <div className="ld-liste">
+                  {livre.pages.map((p, i) => (
+                    <CarteLivre key={i} page={p} ouvrir={ouvrir} />
+                  ))}
+                </div>
+              )}
+            </>
+          )
+        }
       </VueEtat>
     </PageBase>
   );

@@ -4,6 +4,7 @@ import { imageTrophee } from '../api/images';
 import { PageBase } from '../ui/page_base';
 import { VueEtat } from '../ui/vue_etat';
 import { useChargement } from '../ui/use_chargement';
+import { estIntrouvable } from '../api/http';
 import { ImgReseau } from '../ui/img_reseau';
 import { ouvrirJoueur } from '../ui/communs';
 import { useNavigation } from '../plateforme/navigation';
@@ -14,7 +15,9 @@ import { CarteGagnant, Entete, FileDore, TitreDore } from './salle_trophees';
 export function PageTrophee({ tropheeId, titre }: { tropheeId: number; titre: string }) {
   const nav = useNavigation();
   const { etat } = useChargement((signal) => chargerTrophee(tropheeId, { signal }), [tropheeId]);
-  const affiche = titre || (etat.etat === 'ok' ? etat.donnees.trophee.nom : '');
+  // A league that has not given this trophy yet has no page for it: nobody has won it so far.
+  const jamaisRemis = etat.etat === 'echec' && estIntrouvable(etat.erreur);
+  const affiche = titre || (etat.etat === 'ok' ? etat.donnees.trophee.nom : jamaisRemis ? 'Trophée' : '');
 
   return (
     <PageBase
@@ -23,31 +26,35 @@ export function PageTrophee({ tropheeId, titre }: { tropheeId: number; titre: st
       className="st-page"
       actions={<BoutonPartager adresse={adresseDe({ nom: 'trophee', props: { tropheeId, titre } })} texte={affiche || 'Trophée'} />}
     >
-      <VueEtat etat={etat}>
-        {({ trophee, gagnants }) => (
-          <div className="st-liste">
-            <Entete>
-              {trophee.photo !== '' ? (
-                <ImgReseau src={imageTrophee(trophee.photo)} placeholder={() => null} fit="contain" height={150} className="st-image-trophee" alt={trophee.nom} />
-              ) : null}
-              <FileDore />
-              <div className="st-ecart-14" />
-              <TitreDore>{trophee.nom.toUpperCase()}</TitreDore>
-              <div className="st-ecart-14" />
-              <FileDore />
-              {trophee.detail !== '' ? <p className="st-detail">{trophee.detail}</p> : null}
-            </Entete>
-            {gagnants.length === 0 ? (
-              <p className="st-vide">Aucun gagnant pour le moment.</p>
-            ) : (
-              gagnants.map((g, i) => (
-                <CarteGagnant key={`${g.id}-${g.annee}-${i}`} photo={imageTrophee(g.photo)} nom={g.nom} annee={g.annee} onClick={() => void ouvrirJoueur(nav, g.id, g.nom)} />
-              ))
-            )}
-            <div className="st-bas" />
-          </div>
-        )}
-      </VueEtat>
+      {jamaisRemis ? (
+        <p className="st-vide">Aucun gagnant pour le moment.</p>
+      ) : (
+        <VueEtat etat={etat}>
+          {({ trophee, gagnants }) => (
+            <div className="st-liste">
+              <Entete>
+                {trophee.photo !== '' ? (
+                  <ImgReseau src={imageTrophee(trophee.photo)} placeholder={() => null} fit="contain" height={150} className="st-image-trophee" alt={trophee.nom} />
+                ) : null}
+                <FileDore />
+                <div className="st-ecart-14" />
+                <TitreDore>{trophee.nom.toUpperCase()}</TitreDore>
+                <div className="st-ecart-14" />
+                <FileDore />
+                {trophee.detail !== '' ? <p className="st-detail">{trophee.detail}</p> : null}
+              </Entete>
+              {gagnants.length === 0 ? (
+                <p className="st-vide">Aucun gagnant pour le moment.</p>
+              ) : (
+                gagnants.map((g, i) => (
+                  <CarteGagnant key={`${g.id}-${g.annee}-${i}`} photo={imageTrophee(g.photo)} nom={g.nom} annee={g.annee} onClick={() => void ouvrirJoueur(nav, g.id, g.nom)} />
+                ))
+              )}
+              <div className="st-bas" />
+            </div>
+          )}
+        </VueEtat>
+      )}
     </PageBase>
   );
 }

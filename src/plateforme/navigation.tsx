@@ -12,6 +12,11 @@ export type FabriquePage = () => ReactElement;
 export interface Navigation {
   /** Pushes a page on top of the current one; `adresse` (/joueur/12…) goes into the browser's address bar. */
   ouvrir(page: FabriquePage, adresse?: string | null): Promise<void>;
+  /**
+   * A choice inside the page on top changed what it shows (a team, an album, a year): its address becomes this
+   * one, in the same history entry, so that back still leaves the page and a reload comes back to the choice.
+   */
+  remplacerAdresse(adresse: string | null): void;
   /** Pushes a page and resolves with what it hands to `retour` (undefined when it is left another way). */
   ouvrirPourResultat<T>(page: FabriquePage): Promise<T | undefined>;
   /** Replaces the whole stack by one page. */
@@ -53,6 +58,14 @@ export function useGardeSortie(ancre: RefObject<Element | null>, garde: GardeSor
 /** The page shown on top of the stack. */
 function pageDuDessus(n: HTMLElement): Element | undefined {
   return [...n.children].filter((e) => e.classList.contains('ion-page') && !e.classList.contains('ion-page-hidden')).pop();
+}
+
+const NOM_APP = 'Balle-Molle Brévanne';
+
+/** The browser's title for the page on top: its bar's title, then the app's name; the app's name alone at home. */
+export function titreDocument(titrePage: string | null | undefined): string {
+  const t = (titrePage ?? '').replace(/\s+/g, ' ').trim();
+  return t === '' || t === NOM_APP ? NOM_APP : `${t} · ${NOM_APP}`;
 }
 
 /** How many pages the stack holds now; the page at the bottom is on top when this is 1. */
@@ -117,6 +130,7 @@ export function PileNavigation({ racine }: { racine: FabriquePage }) {
   const regler = useRef<() => Promise<void>>(async () => {});
   const gardes = useRef<Gardes>(new Map()).current;
   const pousser = useRef<(adresse: string | null) => void>(() => {});
+  const remplacer = useRef<(adresse: string | null) => void>(() => {});
 
   const navigation = useMemo<Navigation>(() => {
     const el = () => {
@@ -142,6 +156,9 @@ export function PileNavigation({ racine }: { racine: FabriquePage }) {
         // The history entry goes in at once: a back press during the page's opening slide must find it.
         pousser.current(adresse ?? null);
         await el().push(() => page());
+      },
+      remplacerAdresse(adresse) {
+        remplacer.current(adresse);
       },
       ouvrirPourResultat<T>(page: FabriquePage) {
         pousser.current(null);
@@ -181,9 +198,23 @@ export function PileNavigation({ racine }: { racine: FabriquePage }) {
   useEffect(() => {
     const n = refNav.current;
     if (!n) return;
+    // The browser's title names the page on top, and follows its bar's title, which may come with its data.
+    let suiviTitre: MutationObserver | null = null;
+    const suivreTitre = () => {
+      suiviTitre?.disconnect();
+      const entete = pageDuDessus(n)?.querySelector('ion-header');
+      const poser = () => {
+        document.title = titreDocument(entete?.querySelector('ion-title')?.textContent);
+      };
+      poser();
+      if (!entete) return;
+      suiviTitre = new MutationObserver(poser);
+      suiviTitre.observe(entete, { childList: true, subtree: true, characterData: true });
+    };
     const surChangement = () => {
       void regler.current();
       void n.getLength().then(setProfondeur);
+      suivreTitre();
     };
     n.addEventListener('ionNavDidChange', surChangement);
 
@@ -265,6 +296,13 @@ export function PileNavigation({ racine }: { racine: FabriquePage }) {
     };
     pousser.current = (adresse) => {
       if (web && !suspendu) ajouter(adresse);
+    };
+    remplacer.current = (adresse) => {
+      if (!web || suspendu || pile.length === 0 || pile[pile.length - 1] === adresse) return;
+      pile[pile.length - 1] = adresse;
+      const e = etat();
+      const a = adresseHaut();
+      fileHistorique = fileHistorique.then(() => history.replaceState(e, '', a));
     };
     const surChangementPile = () => void synchroniser();
     n.addEventListener('ionNavDidChange', surChangementPile);
@@ -372,6 +410,7 @@ export function PileNavigation({ racine }: { racine: FabriquePage }) {
     }
     return () => {
       actif = false;
+      suiviTitre?.disconnect();
       n.removeEventListener('ionNavDidChange', surChangement);
       n.removeEventListener('ionNavDidChange', surChangementPile);
       n.removeEventListener('click', surClic, true);

@@ -76,6 +76,19 @@ describe('fichier .ics des matchs', () => {
     ]);
     expect(() => fichierAgenda([partie({ date: '' })], OPTIONS)).toThrow();
   });
+
+  it('lignes pliées à 75 octets UTF-8, sans couper un caractère, et relues telles quelles', () => {
+    const lieu = 'Terrain municipal Élise-Bérubé, 1250, rue de l’Église-Sainte-Thérèse-d’Avila, Brévanne (Québec) 🥎';
+    const texte = fichierAgenda([partie({ visiteur: 'Les Écureuils éméchés', domicile: 'Les Élans ébène' })], { ...OPTIONS, lieu });
+    const octets = new TextEncoder();
+    for (const ligne of texte.split('\r\n')) {
+      expect(octets.encode(ligne).length, ligne).toBeLessThanOrEqual(75);
+      // A line cut inside a character (here the emoji's two halves) would leave half of it alone.
+      expect(ligne, ligne).not.toMatch(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/);
+    }
+    expect(texte).not.toMatch(/\r\n\t/);
+    expect(lire(texte)[0].lieu).toBe(lieu);
+  });
 });
 
 describe('matchs à venir', () => {

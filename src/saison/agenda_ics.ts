@@ -62,11 +62,49 @@ function evenement(p: Partie, o: OptionsAgenda): EventAttributes | null {
   return { ...commun, start: debut, startInputType: 'utc', startOutputType: 'utc', duration: { ...DUREE_PARTIE } };
 }
 
+const LIMITE_OCTETS = 75;
+/** Octets of one character (one code point) in UTF-8. */
+function octets(c: string): number {
+  const p = c.codePointAt(0)!;
+  return p < 0x80 ? 1 : p < 0x800 ? 2 : p < 0x10000 ? 3 : 4;
+}
+
+/**
+ * Folds one content line at 75 octets of UTF-8, as the format counts them (the writer counts characters, so an
+ * accented line ran over), never inside a character; each following piece starts with one blank.
+ */
+function plierLigne(ligne: string): string {
+  const morceaux: string[] = [];
+  let courant = '';
+  let taille = 0;
+  for (const c of ligne) {
+    const n = octets(c);
+    if (taille + n > LIMITE_OCTETS) {
+      morceaux.push(courant);
+      courant = ' ';
+      taille = 1;
+    }
+    courant += c;
+    taille += n;
+  }
+  morceaux.push(courant);
+  return morceaux.join('\r\n');
+}
+
+/** Undoes the writer's own folding (CRLF and a blank), then folds again by octets. */
+function replier(texte: string): string {
+  return texte
+    .replace(/\r\n[ \t]/g, '')
+    .split('\r\n')
+    .map(plierLigne)
+    .join('\r\n');
+}
+
 /** The text of an .ics file holding the given games (those whose date can't be read are left out). */
 export function fichierAgenda(parties: readonly Partie[], o: OptionsAgenda): string {
   const evenements = parties.map((p) => evenement(p, o)).filter((e): e is EventAttributes => e !== null);
   if (evenements.length === 0) throw new Error('Aucun match à mettre au calendrier.');
   const { error, value } = createEvents(evenements, { productId: 'balle-molle-brevanne/app', calName: o.nomCalendrier });
   if (error || !value) throw error ?? new Error('Calendrier vide.');
-  return value;
+  return replier(value);
 }

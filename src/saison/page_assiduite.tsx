@@ -2,7 +2,8 @@
 import { chargerAssiduite } from './api_saison';
 import { texteCum, texteReg, texteSer, type LigneAssiduite } from './modeles_saison';
 import { PageBase } from '../ui/page_base';
-import { useChargement } from '../ui/use_chargement';
+import { texteErreur, useChargement } from '../ui/use_chargement';
+import { estIntrouvable } from '../api/http';
 import { photoJoueur } from '../api/images';
 import { VueEtat } from '../ui/vue_etat';
 import { Portrait } from '../ui/portrait';
@@ -15,7 +16,7 @@ export function PageAssiduite({ id }: { id: number; nom: string }) {
   const { etat } = useChargement((signal) => chargerAssiduite(id, { signal }), [id]);
   return (
     <PageBase className="page-assiduite" titre="Assiduité">
-      <VueEtat etat={etat} apparence={ETAT_SAISON}>
+      <VueEtat etat={etat} apparence={ETAT_SAISON} lireErreur={(e) => (estIntrouvable(e) ? 'Ce joueur n’existe pas.' : texteErreur(e))}>
         {(a) => (
           <div>
             <div className="assid-entete">

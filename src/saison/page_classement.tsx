@@ -8,6 +8,7 @@ import { adresseDe } from '../adresses';
 import { useChargement } from '../ui/use_chargement';
 import { BarreOnglets } from '../ui/onglets';
 import { VueEtat } from '../ui/vue_etat';
+import { Vide } from '../ui/vide';
 import { PagesGlissees } from '../ui/pages_onglets';
 import { ETAT_SAISON, PAGES_SAISON } from './communs';
 import './page_classement.css';
@@ -68,6 +69,7 @@ export function TableauClassement({ equipes }: { equipes: readonly Equipe[] }) {
           ))}
         </tbody>
       </table>
+      {equipes.length === 0 ? <Vide className="saison-texte-centre" texte="Aucun classement pour le moment." /> : null}
     </div>
   );
 }

@@ -4,7 +4,8 @@ import { PageBase } from '../ui/page_base';
 import { BoutonPartager } from '../ui/bouton_partager';
 import { BoutonPartagerImage, type ImageAPartager } from '../ui/bouton_partager_image';
 import { adresseDe } from '../adresses';
-import { useChargement } from '../ui/use_chargement';
+import { texteErreur, useChargement } from '../ui/use_chargement';
+import { estIntrouvable } from '../api/http';
 import { EnteteJoueur } from './entete_joueur';
 import { TableauStats } from './tableau_stats';
 import { useEstLarge } from '../ui/largeur';
@@ -35,7 +36,7 @@ export function PageJoueur({ numero, nom }: { numero: number; nom: string }) {
       titre={affiche}
       actions={<BoutonPartager adresse={adresseDe({ nom: 'joueur', props: { numero, nom } })} texte={texte} />}
     >
-      <VueEtat etat={etat} apparence={ETAT_SAISON}>
+      <VueEtat etat={etat} apparence={ETAT_SAISON} lireErreur={(e) => (estIntrouvable(e) ? 'Ce joueur n’existe pas.' : texteErreur(e))}>
         {(f) => (
           <div className="joueur-page">
             <EnteteJoueur fiche={f} nomDonne={affiche} apres={<BoutonPartagerImage image={imageJoueur(f, numero, texte)} />} />

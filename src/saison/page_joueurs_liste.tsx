@@ -10,6 +10,7 @@ import { photoJoueur } from '../api/images';
 import { useEstLarge } from '../ui/largeur';
 import { VueEtat } from '../ui/vue_etat';
 import { Portrait } from '../ui/portrait';
+import { Vide } from '../ui/vide';
 import { ETAT_SAISON, PORTRAIT_SAISON } from './communs';
 import './page_joueurs_liste.css';
 
@@ -19,13 +20,17 @@ export function PageJoueursListe() {
   return (
     <PageBase className="page-joueurs-liste" titre="Joueurs actifs">
       <VueEtat etat={etat} apparence={ETAT_SAISON}>
-        {(equipes) => (
-          <div>
-            {equipes.map((e, i) => (
-              <SectionEquipe key={`${i}-${e.equipe}`} equipe={e} large={large} />
-            ))}
-          </div>
-        )}
+        {(equipes) =>
+          equipes.length === 0 ? (
+            <Vide className="saison-texte-centre" texte="Aucun joueur actif pour le moment." />
+          ) : (
+            <div>
+              {equipes.map((e, i) => (
+                <SectionEquipe key={`${i}-${e.equipe}`} equipe={e} large={large} />
+              ))}
+            </div>
+          )
+        }
       </VueEtat>
     </PageBase>
   );

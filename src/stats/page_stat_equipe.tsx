@@ -12,6 +12,7 @@ import { BarreOnglets } from '../ui/onglets';
 import { Vide } from '../ui/vide';
 import { ETAT_STATS } from './communs';
 import { SelecteurLogos, TableFrappeursEquipe, TableLanceursEquipe } from './equipe_vues';
+import { adresseDe } from '../adresses';
 import './page_stat_equipe.css';
 
 const ONGLETS: readonly { libelle: string; stattype: TypeStatEquipe }[] = [
@@ -19,9 +20,9 @@ const ONGLETS: readonly { libelle: string; stattype: TypeStatEquipe }[] = [
   { libelle: 'Séries', stattype: 'playoffs' },
 ];
 
-export function PageStatEquipe({ equipe = 1 }: { equipe?: number }) {
+export function PageStatEquipe({ equipe }: { equipe?: number }) {
   const nav = useNavigation();
-  const [equipeId, setEquipeId] = useState(equipe);
+  const [equipeId, setEquipeId] = useState(equipe ?? 1);
   const [onglet, setOnglet] = useState(0);
   const [demande, setDemande] = useState(0);
   const stattype = ONGLETS[onglet].stattype;
@@ -35,23 +36,36 @@ export function PageStatEquipe({ equipe = 1 }: { equipe?: number }) {
     >
       <div className="stats-plein">
         <VueEtat etat={etat} apparence={ETAT_STATS}>
-          {(r) => (
-            <div className="eq-corps">
-              <SelecteurLogos
-                equipes={r.equipes}
-                equipeId={equipeId}
-                onChoisir={(id) => {
-                  setEquipeId(id);
-                  setDemande((d) => d + 1); // the team already shown reloads too
-                }}
-              />
-              <BandeSection className="stats-bande" titre="Frappeurs" />
-              {r.frappeurs.length === 0 ? <Vide className="stats-vide" texte="Aucune statistique." marge={20} /> : <TableFrappeursEquipe lignes={r.frappeurs} nav={nav} />}
-              <BandeSection className="stats-bande" titre="Lanceurs" />
-              {r.lanceurs.length === 0 ? <Vide className="stats-vide" texte="Aucune statistique." marge={20} /> : <TableLanceursEquipe lignes={r.lanceurs} nav={nav} />}
-              <div style={{ height: 24 }} />
-            </div>
-          )}
+          {(r) =>
+            r.equipes.length === 0 ? (
+              <Vide className="stats-vide" texte="Aucune équipe pour le moment." />
+            ) : (
+              <div className="eq-corps">
+                <SelecteurLogos
+                  equipes={r.equipes}
+                  equipeId={equipeId}
+                  onChoisir={(id) => {
+                    setEquipeId(id);
+                    setDemande((d) => d + 1); // the team already shown reloads too
+                    nav.remplacerAdresse(adresseDe({ nom: 'statistiques_equipe', props: { equipe: id } }));
+                  }}
+                />
+                {/* A team asked for by number that the league does not have (an old or mistyped address): said, rather
+                    than empty tables. Opened without one, the first team's figures show whatever its number. */}
+                {equipe === undefined || r.equipes.some((e) => e.id === equipeId) ? (
+                  <>
+                    <BandeSection className="stats-bande" titre="Frappeurs" />
+                    {r.frappeurs.length === 0 ? <Vide className="stats-vide" texte="Aucune statistique." marge={20} /> : <TableFrappeursEquipe lignes={r.frappeurs} nav={nav} />}
+                    <BandeSection className="stats-bande" titre="Lanceurs" />
+                    {r.lanceurs.length === 0 ? <Vide className="stats-vide" texte="Aucune statistique." marge={20} /> : <TableLanceursEquipe lignes={r.lanceurs} nav={nav} />}
+                  </>
+                ) : (
+                  <Vide className="stats-vide" texte="Cette équipe n’existe pas. Choisissez-en une ci-dessus." marge={20} />
+                )}
+                <div style={{ height: 24 }} />
+              </div>
+            )
+          }
         </VueEtat>
       </div>
     </PageBase>

@@ -15,13 +15,17 @@ import {
   type StatsAvancees,
 } from './modeles_stats';
 import { PageBase } from '../ui/page_base';
-import { useChargement } from '../ui/use_chargement';
+import { texteErreur, useChargement } from '../ui/use_chargement';
+import { estIntrouvable } from '../api/http';
 import { ImgReseau } from '../ui/img_reseau';
 import { VueEtat } from '../ui/vue_etat';
 import { Vide } from '../ui/vide';
 import { ETAT_STATS, Selecteur } from './communs';
 import { TableauAvance } from './avancees_tableau';
 import './page_stats_avancees.css';
+
+/** The bar's title; without a name (an unknown player's address), no dash left hanging. */
+const titreAvancees = (nom: string) => (nom ? `Stats avancées — ${nom}` : 'Stats avancées');
 
 export function PageStatsAvancees({ id, nom }: { id: number; nom: string }) {
   const [periode, setPeriode] = useState(PERIODE_INITIALE);
@@ -30,9 +34,9 @@ export function PageStatsAvancees({ id, nom }: { id: number; nom: string }) {
   const { etat } = useChargement((signal) => chargerStatsAvancees(id, periode, type, { signal }), [id, periode, type, demande]);
 
   return (
-    <PageBase titre={`Stats avancées — ${nom || (etat.etat === 'ok' ? etat.donnees.nom : '')}`} className="page-stats-avancees" sansDefilement>
+    <PageBase titre={titreAvancees(nom || (etat.etat === 'ok' ? etat.donnees.nom : ''))} className="page-stats-avancees" sansDefilement>
       <div className="stats-plein">
-        <VueEtat etat={etat} apparence={ETAT_STATS}>
+        <VueEtat etat={etat} apparence={ETAT_STATS} lireErreur={(e) => (estIntrouvable(e) ? 'Ce joueur n’existe pas.' : texteErreur(e))}>
           {(r) => (
             <Corps
               r={r}

@@ -6,7 +6,9 @@ import { useState } from 'react';
 import { chargerStatsMatch } from './api_stats';
 import { basculerSurbrillance, ligneScore, type StatsMatch } from './modeles_stats';
 import { PageBase } from '../ui/page_base';
-import { useChargement } from '../ui/use_chargement';
+import { texteErreur, useChargement } from '../ui/use_chargement';
+import { estIntrouvable } from '../api/http';
+import { chargerCalendrier, titreStatsMatch } from '../saison/partage';
 import { useNavigation } from '../plateforme/navigation';
 import { colonnesFrappeursMatch, colonnesLanceursMatch, tablesCompactes } from './regles_stats';
 import { useEstLarge } from '../ui/largeur';
@@ -19,10 +21,30 @@ import { BoutonPartager } from '../ui/bouton_partager';
 import { BoutonPartagerImage, type ImageAPartager } from '../ui/bouton_partager_image';
 import { adresseDe } from '../adresses';
 
+const SERIES = 2;
+
+/**
+ * The game's date as the schedule words it ("mardi 14 mai, 19h00"): given by the schedule when opened from it; read
+ * from the schedule of the game's kind when opened from an address, which carries only the number. Empty while
+ * that read runs, or when the game is not in it.
+ */
+function useDateMatch(id: number, gametype: number, titre: string): { date: string; lue: boolean } {
+  const { etat } = useChargement(
+    (signal) => (titre ? Promise.resolve('') : chargerCalendrier(gametype, { signal }).then((ps) => {
+      const p = ps.find((x) => x.id === id);
+      return p ? titreStatsMatch(p) : '';
+    })),
+    [id, gametype, titre],
+  );
+  if (titre) return { date: titre, lue: true };
+  return { date: etat.etat === 'ok' ? etat.donnees : '', lue: etat.etat !== 'attente' };
+}
+
 export function PageStatsMatch({ id, gametype, titre }: { id: number; gametype: number; titre: string }) {
   const { etat } = useChargement((signal) => chargerStatsMatch(id, gametype, { signal }), [id, gametype]);
-  // Opened from an address, the game has no schedule line: its two teams stand in.
-  const affiche = titre || (etat.etat === 'ok' ? `${etat.donnees.away} @ ${etat.donnees.home}` : '');
+  const { date, lue } = useDateMatch(id, gametype, titre);
+  // A game the schedule does not list (or a schedule that failed): its two teams stand in for the date.
+  const affiche = date || (lue && etat.etat === 'ok' ? `${etat.donnees.away} @ ${etat.donnees.home}` : '');
   const partage = etat.etat === 'ok' ? `Match ${etat.donnees.away} ${etat.donnees.awayscore}, ${etat.donnees.home} ${etat.donnees.homescore}` : 'Feuille de match';
   return (
     <PageBase
@@ -32,18 +54,23 @@ export function PageStatsMatch({ id, gametype, titre }: { id: number; gametype: 
       actions={<BoutonPartager adresse={adresseDe({ nom: 'match', props: { id, gametype, titre } })} texte={partage} />}
     >
       <div className="stats-plein">
-        <VueEtat etat={etat} apparence={ETAT_STATS}>{(m) => <Feuille m={m} image={imageMatch(m, id, titre, partage)} />}</VueEtat>
+        <VueEtat etat={etat} apparence={ETAT_STATS} lireErreur={(e) => (estIntrouvable(e) ? 'Ce match n’existe pas.' : texteErreur(e))}>
+          {(m) => <Feuille m={m} image={imageMatch(m, id, gametype, date, partage)} />}
+        </VueEtat>
       </div>
     </PageBase>
   );
 }
 
-/** The box score as a picture; its drawing code loads on the tap. */
-function imageMatch(m: StatsMatch, id: number, titre: string, texte: string): ImageAPartager {
+/**
+ * The box score as a picture; its drawing code loads on the tap. A play-off game may carry the number of a
+ * regular-season one: the kind is in the file's name.
+ */
+function imageMatch(m: StatsMatch, id: number, gametype: number, date: string, texte: string): ImageAPartager {
   return {
-    nomFichier: `match-${id}.png`,
+    nomFichier: gametype === SERIES ? `match-${id}-series.png` : `match-${id}.png`,
     titre: texte,
-    dessiner: () => import('./image_match').then((d) => d.dessinerImageMatch(m, titre)),
+    dessiner: () => import('./image_match').then((d) => d.dessinerImageMatch(m, date)),
   };
 }
 
