@@ -3,8 +3,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { lireConfig, type Config } from './config.js';
-import { ouvrirBase } from './db/base.js';
-import { baseSemee, semer } from './db/semer.js';
+import type { Database } from 'better-sqlite3';
+import { baseSemee, ouvrirLigue } from './db/semer.js';
 import { construireServeur } from './app.js';
 import { comptesDemoPresents } from './comptes/demo.js';
 
@@ -44,6 +44,9 @@ const compile = import.meta.url.endsWith('.js');
 
 async function principal(): Promise<void> {
   const config = lireConfig();
+  if (compile && config.demoDemandee) {
+    throw new Error('LIGUE_DEMO=1 : le serveur compilé ne crée jamais la ligue de démonstration ; lancez « npm start » pour elle.');
+  }
   if (config.construire && !compile) {
     construireApp(config);
   } else if (!existsSync(join(resolve(config.dossierApp), 'index.html'))) {
@@ -54,11 +57,17 @@ async function principal(): Promise<void> {
     );
   }
 
-  const db = ouvrirBase(config.cheminDb);
-  const semee = await semer(db, config);
-  if (semee) console.log(`Base créée et remplie : ${config.cheminDb} (aujourd'hui = ${config.aujourdhui})`);
-  else if (!baseSemee(db)) console.log(`Base ouverte : ${config.cheminDb} (ligue vide : LIGUE_DEMO=0, aucune donnée de démonstration)`);
-  else console.log(`Base ouverte : ${config.cheminDb}`);
+  const { db, ouverture } = await ouvrirLigue(config, { demo: !compile });
+  const vide = baseSemee(db) ? '' : ' (ligue vide : aucune donnée de démonstration)';
+  console.log(
+    {
+      'creee-demo': `Base créée et remplie : ${config.cheminDb} (aujourd'hui = ${config.aujourdhui})`,
+      'creee-vide': `Base créée : ${config.cheminDb}${vide}`,
+      semee: `Base vide remplie avec la ligue de démonstration (LIGUE_DEMO=1) : ${config.cheminDb} (aujourd'hui = ${config.aujourdhui})`,
+      laissee: `Base ouverte : ${config.cheminDb} (LIGUE_DEMO=1, mais elle tient déjà des données : laissée telle quelle)${vide}`,
+      ouverte: `Base ouverte : ${config.cheminDb}${vide}`,
+    }[ouverture],
+  );
 
   const app = await construireServeur({ db, config, journal: true });
   const adresse = await app.listen({ port: config.port, host: config.hote });
@@ -82,7 +91,7 @@ async function principal(): Promise<void> {
   process.on('SIGTERM', () => void arreter('SIGTERM'));
 }
 
-function afficherComptesDemo(db: ReturnType<typeof ouvrirBase>, config: Config): void {
+function afficherComptesDemo(db: Database, config: Config): void {
   const comptes = comptesDemoPresents(db);
   if (comptes.length === 0) return;
   console.log('Comptes de démonstration (mot de passe : ' + config.motDePasseDemo + ') :');

@@ -2,10 +2,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { Database } from 'better-sqlite3';
+import Database from 'better-sqlite3';
 import { ouvrirBase } from '../src/db/base.js';
 import { semer } from '../src/db/semer.js';
 import { configTest, demarrerLigue, type ServeurLigue } from './lectures_outils.js';
@@ -22,7 +22,7 @@ afterAll(() => {
   for (const d of dossiers) rmSync(d, { recursive: true, force: true });
 });
 
-function empreinteLigue(db: Database): string {
+function empreinteLigue(db: Database.Database): string {
   const h = createHash('sha256');
   for (const t of ['equipes', 'joueurs', 'matchs', 'lignes_frappeurs', 'lignes_lanceurs', 'alignement_lignes', 'trophees_gagnants', 'photos']) {
     h.update(JSON.stringify(db.prepare(`SELECT * FROM ${t} ORDER BY rowid`).all()));
@@ -30,7 +30,7 @@ function empreinteLigue(db: Database): string {
   return h.digest('hex');
 }
 
-async function ligueSemee(aujourdhui: string): Promise<{ db: Database; chemin: string }> {
+async function ligueSemee(aujourdhui: string): Promise<{ db: Database.Database; chemin: string }> {
   const d = dossierTemporaire();
   const config = configTest(d, { LIGUE_AUJOURDHUI: aujourdhui });
   const db = ouvrirBase(config.cheminDb);
@@ -111,9 +111,105 @@ describe('serving the app', () => {
   });
 });
 
-const environnement = (d: string, demo: boolean) => ({
+/** The start's settings in a folder of its own; `demo` undefined leaves LIGUE_DEMO unset, as a plain `npm start`. */
+const environnement = (d: string, demo: boolean | undefined): Record<string, string> => ({
   LIGUE_CONSTRUIRE: '0', LIGUE_DB: join(d, 'ligue.sqlite'), LIGUE_DIST: join(d, 'dist'), LIGUE_BOITE_ENVOI: join(d, 'courriels'),
-  LIGUE_AUJOURDHUI: '2026-06-15', LIGUE_DEMO: demo ? '1' : '0',
+  LIGUE_AUJOURDHUI: '2026-06-15', ...(demo === undefined ? {} : { LIGUE_DEMO: demo ? '1' : '0' }),
+});
+const TSX = [resolve('node_modules/tsx/dist/cli.mjs'), 'serveur/src/demarrer.ts'];
+
+/** Starts the script, waits for its address, stops it; returns what it printed. */
+async function demarrerPuisArreter(script: string[], env: Record<string, string>): Promise<string> {
+  const { enfant, lu, fin, adresse } = lancerServeur(script, env);
+  try {
+    // An answer means the start's last synchronous steps, its signal handlers among them, are done.
+    await fetch((await adresse) + '/sante').then((r) => r.arrayBuffer());
+  } finally {
+    enfant.kill('SIGTERM');
+  }
+  expect(await fin).toBe(0);
+  return lu.sortie;
+}
+
+/** Starts the script, which should stop by itself: its exit code ('démarré' if it served after all) and output. */
+async function demarrageRefuse(script: string[], env: Record<string, string>): Promise<{ code: number | null | 'démarré'; sortie: string }> {
+  const { enfant, lu, fin, adresse } = lancerServeur(script, env);
+  const code = await Promise.race([fin, adresse.then(() => 'démarré' as const)]);
+  enfant.kill('SIGTERM');
+  await fin;
+  return { code, sortie: lu.sortie };
+}
+
+/** Teams and accounts in the database, read once the server has stopped. */
+function contenu(chemin: string): { equipes: number; comptes: number } {
+  const db = new Database(chemin, { readonly: true, fileMustExist: true });
+  try {
+    const n = (t: string) => (db.prepare(`SELECT COUNT(*) AS n FROM ${t}`).get() as { n: number }).n;
+    return { equipes: n('equipes'), comptes: n('comptes') };
+  } finally {
+    db.close();
+  }
+}
+
+describe('what a start does to the database', () => {
+  it('a first plain start creates the demo league; a league started empty stays empty on a plain start', async () => {
+    const d = dossierTemporaire();
+    const chemin = join(d, 'ligue.sqlite');
+    const sortie = await demarrerPuisArreter(TSX, environnement(d, undefined));
+    expect(sortie).toContain('Base créée et remplie');
+    expect(contenu(chemin)).toEqual({ equipes: 9, comptes: 4 });
+
+    const vide = dossierTemporaire();
+    const cheminVide = join(vide, 'ligue.sqlite');
+    await demarrerPuisArreter(TSX, environnement(vide, false));
+    expect(contenu(cheminVide)).toEqual({ equipes: 0, comptes: 0 });
+    const encore = await demarrerPuisArreter(TSX, environnement(vide, undefined));
+    expect(contenu(cheminVide)).toEqual({ equipes: 0, comptes: 0 });
+    expect(encore).toContain('ligue vide');
+    expect(encore).not.toContain('Comptes de démonstration');
+  }, 60_000);
+
+  it('LIGUE_DEMO=1 fills an empty league, and leaves one that holds anything as it is', async () => {
+    const d = dossierTemporaire();
+    const chemin = join(d, 'ligue.sqlite');
+    await demarrerPuisArreter(TSX, environnement(d, false));
+    const sortie = await demarrerPuisArreter(TSX, environnement(d, true));
+    expect(sortie).toContain('ligue de démonstration');
+    expect(contenu(chemin)).toEqual({ equipes: 9, comptes: 4 });
+
+    // A league with a single account of its own and nothing else is a league: the demo is not laid over it.
+    const autre = dossierTemporaire();
+    const cheminAutre = join(autre, 'ligue.sqlite');
+    await demarrerPuisArreter(TSX, environnement(autre, false));
+    const db = new Database(cheminAutre);
+    db.prepare("INSERT INTO comptes (courriel, mot_de_passe, prenom, nom, cree_le) VALUES ('lea@exemple.ca', 'x', 'Léa', 'Roy', '2026-06-01')").run();
+    db.close();
+    const laissee = await demarrerPuisArreter(TSX, environnement(autre, true));
+    expect(laissee).toContain('laissée telle quelle');
+    expect(contenu(cheminAutre)).toEqual({ equipes: 0, comptes: 1 });
+  }, 60_000);
+
+  it.each([
+    ['LIGUE_COURRIEL', 'pas une adresse'],
+    ['LIGUE_JOURNAL', 'bavard'],
+    ['LIGUE_LIMITES_IP', 'inconnue=3'],
+    ['SMTP_URL', 'http://courriel.exemple.ca'],
+    ['LIGUE_DEMO', 'peut-être'],
+  ])('a bad %s stops the start before any database is made', async (nom, valeur) => {
+    const d = dossierTemporaire();
+    const { code, sortie } = await demarrageRefuse(TSX, { ...environnement(d, undefined), [nom]: valeur });
+    expect(code).toBe(1);
+    expect(sortie).toContain(nom);
+    expect(existsSync(join(d, 'ligue.sqlite'))).toBe(false);
+  });
+
+  it('SMTP_URL’s password is never printed, even when the setting is refused', async () => {
+    const d = dossierTemporaire();
+    const { code, sortie } = await demarrageRefuse(TSX, { ...environnement(d, undefined), SMTP_URL: 'ftp://ligue:Secret-Smtp-9@courriel.exemple.ca' });
+    expect(code).toBe(1);
+    expect(sortie).toContain('SMTP_URL');
+    expect(sortie).not.toContain('Secret-Smtp-9');
+  });
 });
 
 describe('the start script', () => {
@@ -149,15 +245,30 @@ describe('the start script', () => {
     expect(await fin).toBe(0);
   });
 
-  it('compiled to plain JavaScript, seeds the demo accounts and logs one in: every file it needs at run time goes along', async () => {
-    const d = dossierTemporaire();
+  it('compiled to plain JavaScript, never seeds, and logs a demo account in: every file it needs at run time goes along', async () => {
     // Inside the project, so the compiled files find its node_modules.
     mkdirSync(resolve('node_modules/.cache'), { recursive: true });
     const compile = mkdtempSync(resolve('node_modules/.cache/serveur-compile-'));
     dossiers.push(compile);
     const construction = spawnSync(process.execPath, ['serveur/construire.mjs', compile], { encoding: 'utf8' });
     expect(construction.status, construction.stdout + construction.stderr).toBe(0);
-    const { enfant, fin, adresse: prete } = lancerServeur([join(compile, 'demarrer.js')], { ...environnement(d, true), LIGUE_DEMO_MOT_DE_PASSE: 'Demo-Essai-2026' });
+    const prod = [join(compile, 'demarrer.js')];
+
+    const refusee = dossierTemporaire();
+    const { code, sortie } = await demarrageRefuse(prod, environnement(refusee, true));
+    expect([code, sortie]).toEqual([1, expect.stringContaining('LIGUE_DEMO=1')]);
+    expect(existsSync(join(refusee, 'ligue.sqlite'))).toBe(false);
+    const neuve = dossierTemporaire();
+    expect(await demarrerPuisArreter(prod, environnement(neuve, undefined))).toContain('ligue vide');
+    expect(contenu(join(neuve, 'ligue.sqlite'))).toEqual({ equipes: 0, comptes: 0 });
+
+    // The demo league made beforehand, as `npm start` makes it.
+    const d = dossierTemporaire();
+    const config = configTest(d, { LIGUE_DEMO_MOT_DE_PASSE: 'Demo-Essai-2026' });
+    const db = ouvrirBase(config.cheminDb);
+    await semer(db, config);
+    db.close();
+    const { enfant, fin, adresse: prete } = lancerServeur(prod, environnement(d, undefined));
     try {
       const adresse = await prete;
       const r = await fetch(adresse + '/api/auth/auth_login.asp', {
