@@ -7,6 +7,7 @@ import type { Database } from 'better-sqlite3';
 import { baseSemee, ouvrirLigue } from './db/semer.js';
 import { construireServeur } from './app.js';
 import { comptesDemoPresents } from './comptes/demo.js';
+import { marqueurRestauration } from './exploitation/sauvegarde.js';
 
 /** Newest modification time of a file or of anything under a folder (0 when absent). */
 function plusRecent(chemin: string): number {
@@ -46,6 +47,9 @@ async function principal(): Promise<void> {
   const config = lireConfig();
   if (compile && config.demoDemandee) {
     throw new Error('LIGUE_DEMO=1 : le serveur compilé ne crée jamais la ligue de démonstration ; lancez « npm start » pour elle.');
+  }
+  if (existsSync(marqueurRestauration(config.cheminDb))) {
+    throw new Error(`une restauration de la base n’a pas fini (${marqueurRestauration(config.cheminDb)}) ; relancez « npm run restauration -- <archive> --remplacer » avant de démarrer.`);
   }
   if (config.construire && !compile) {
     construireApp(config);

@@ -116,7 +116,8 @@ const environnement = (d: string, demo: boolean | undefined): Record<string, str
   LIGUE_CONSTRUIRE: '0', LIGUE_DB: join(d, 'ligue.sqlite'), LIGUE_DIST: join(d, 'dist'), LIGUE_BOITE_ENVOI: join(d, 'courriels'),
   LIGUE_AUJOURDHUI: '2026-06-15', ...(demo === undefined ? {} : { LIGUE_DEMO: demo ? '1' : '0' }),
 });
-const TSX = [resolve('node_modules/tsx/dist/cli.mjs'), 'serveur/src/demarrer.ts'];
+// tsx as a loader in the very process, which a signal then reaches (its command would start a grandchild).
+const TSX = ['--import', 'tsx', 'serveur/src/demarrer.ts'];
 
 /** Starts the script, waits for its address, stops it; returns what it printed. */
 async function demarrerPuisArreter(script: string[], env: Record<string, string>): Promise<string> {
@@ -282,6 +283,14 @@ describe('the start script', () => {
       const photo = await fetch(adresse + '/dbimages/player/3.jpg');
       expect([photo.status, photo.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
       expect((await photo.arrayBuffer()).byteLength).toBeGreaterThan(1000);
+      // The compiled backup, taken while it serves, and the compiled restore into another folder.
+      const archive = join(d, 'ligue.tar.gz');
+      const sauvegarde = spawnSync(process.execPath, [join(compile, 'sauvegarder.js'), archive], { encoding: 'utf8', env: { ...process.env, ...environnement(d, undefined) } });
+      expect(sauvegarde.status, sauvegarde.stderr).toBe(0);
+      const ailleurs = dossierTemporaire();
+      const restauration = spawnSync(process.execPath, [join(compile, 'restaurer.js'), archive], { encoding: 'utf8', env: { ...process.env, ...environnement(ailleurs, undefined) } });
+      expect(restauration.status, restauration.stderr).toBe(0);
+      expect(contenu(join(ailleurs, 'ligue.sqlite'))).toEqual({ equipes: 9, comptes: 4 });
     } finally {
       enfant.kill('SIGTERM');
     }
