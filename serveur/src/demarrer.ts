@@ -1,44 +1,13 @@
 // What `npm start` runs: build the app if needed, open and seed the database, serve.
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { lireConfig, type Config } from './config.js';
+import { construireApp } from './construction_app.js';
 import type { Database } from 'better-sqlite3';
 import { baseSemee, ouvrirLigue } from './db/semer.js';
 import { construireServeur } from './app.js';
 import { comptesDemoPresents } from './comptes/demo.js';
 import { marqueurRestauration } from './exploitation/sauvegarde.js';
-
-/** Newest modification time of a file or of anything under a folder (0 when absent). */
-function plusRecent(chemin: string): number {
-  if (!existsSync(chemin)) return 0;
-  const s = statSync(chemin);
-  if (!s.isDirectory()) return s.mtimeMs;
-  let max = s.mtimeMs;
-  for (const nom of readdirSync(chemin)) {
-    max = Math.max(max, plusRecent(join(chemin, nom)));
-  }
-  return max;
-}
-
-function construireApp(config: Config): boolean {
-  const dossier = resolve(config.dossierApp);
-  const index = join(dossier, 'index.html');
-  const sources = ['src', 'index.html', 'public', 'vite.config.ts'].map((c) => plusRecent(resolve(c)));
-  const aJour = existsSync(index) && statSync(index).mtimeMs >= Math.max(...sources);
-  if (aJour) return true;
-  console.log(existsSync(index) ? "L'application a changé : reconstruction (vite build)…" : "Construction de l'application (vite build)…");
-  const r = spawnSync('npx', ['vite', 'build', '--outDir', dossier, '--emptyOutDir'], { stdio: 'inherit' });
-  if (r.status !== 0) {
-    console.error(
-      `\n*** La construction de l'application a échoué (code ${r.status ?? r.signal ?? r.error?.message}). ` +
-        (existsSync(index) ? "L'ancienne version de " + config.dossierApp + '/ est servie.' : "L'API fonctionne, mais l'application n'est pas servie.") +
-        ' ***\n',
-    );
-    return false;
-  }
-  return true;
-}
 
 // The compiled server (`npm run start:prod`) serves what was built and never builds: production has no build tools.
 const compile = import.meta.url.endsWith('.js');
@@ -52,7 +21,14 @@ async function principal(): Promise<void> {
     throw new Error(`une restauration de la base n’a pas fini (${marqueurRestauration(config.cheminDb)}) ; relancez « npm run restauration -- <archive> --remplacer » avant de démarrer.`);
   }
   if (config.construire && !compile) {
-    construireApp(config);
+    const dejaLa = existsSync(join(resolve(config.dossierApp), 'index.html'));
+    if (construireApp(config.dossierApp) === 'echec') {
+      console.error(
+        `\n*** La construction de l'application a échoué. ` +
+          (dejaLa ? "L'ancienne version de " + config.dossierApp + '/ est servie.' : "L'API fonctionne, mais l'application n'est pas servie.") +
+          ' ***\n',
+      );
+    }
   } else if (!existsSync(join(resolve(config.dossierApp), 'index.html'))) {
     console.warn(
       `Attention : l'application n'est pas construite (${config.dossierApp}/index.html absent)` +

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import Database from 'better-sqlite3';
@@ -11,6 +11,7 @@ import { semer } from '../src/db/semer.js';
 import { configTest, demarrerLigue, type ServeurLigue } from './lectures_outils.js';
 import { COURRIELS_DEMO } from '../src/comptes/demo.js';
 import { lancerServeur } from './processus_outils.js';
+import { construireApp, empreinteSources } from '../src/construction_app.js';
 
 const dossiers: string[] = [];
 function dossierTemporaire(): string {
@@ -108,6 +109,86 @@ describe('serving the app', () => {
     const r = await fetch(s.url + '/api_classement.asp', { headers: { Origin: origine } });
     await r.arrayBuffer();
     expect(r.headers.get('access-control-allow-origin')).toBe(permis ? origine : null);
+  });
+});
+
+describe('building the app', () => {
+  /** A project with one source file of its own and nothing else. */
+  function projet(): string {
+    const racine = dossierTemporaire();
+    mkdirSync(join(racine, 'src'));
+    writeFileSync(join(racine, 'src', 'main.ts'), 'console.log(1)');
+    writeFileSync(join(racine, 'index.html'), '<!doctype html>');
+    return racine;
+  }
+
+  it('the sources’ fingerprint follows their content and the VITE_ settings, not their dates', () => {
+    const racine = projet();
+    const avant = empreinteSources(racine, {});
+    utimesSync(join(racine, 'src', 'main.ts'), new Date(), new Date(Date.now() + 60_000));
+    expect(empreinteSources(racine, {})).toBe(avant);
+    expect(empreinteSources(racine, { VITE_URL_LIGUE: 'https://ligue.exemple.ca' })).not.toBe(avant);
+    writeFileSync(join(racine, 'src', 'main.ts'), 'console.log(2)');
+    expect(empreinteSources(racine, {})).not.toBe(avant);
+  });
+
+  it('`npm run theme` with nothing changed leaves the sources as they were, so the next start builds nothing', () => {
+    const jetons = resolve('src/app/jetons.css');
+    const premier = spawnSync(process.execPath, ['--import', 'tsx', 'construction/theme_ligue.ts'], { encoding: 'utf8' });
+    expect(premier.status, premier.stderr).toBe(0);
+    const [empreinte, date] = [empreinteSources(resolve('.')), statSync(jetons).mtimeMs];
+    const second = spawnSync(process.execPath, ['--import', 'tsx', 'construction/theme_ligue.ts'], { encoding: 'utf8' });
+    expect(second.status, second.stderr).toBe(0);
+    expect(second.stdout).toContain('inchangé');
+    expect([empreinteSources(resolve('.')), statSync(jetons).mtimeMs]).toEqual([empreinte, date]);
+  });
+
+  it('a rebuild under a running server replaces its folder whole: the old build until the swap, the new one after', async () => {
+    const racine = projet();
+    const construireVersion = (version: string, fichier: string) => (sortie: string) => {
+      mkdirSync(join(sortie, 'assets'), { recursive: true });
+      writeFileSync(join(sortie, 'index.html'), `<!doctype html><title>Balle-Molle ${version}</title>`);
+      writeFileSync(join(sortie, 'assets', fichier), `console.log('${version}')`);
+      return true;
+    };
+    const s = await demarrerLigue({}, (dossier) => {
+      expect(construireApp(join(dossier, 'dist'), { racine, env: {}, construire: construireVersion('v1', 'index-Aaaaaaa1.js') })).toBe('construite');
+    });
+    try {
+      const page = () => fetch(s.url + '/page/quelconque').then((r) => r.text());
+      const statut = (chemin: string) => fetch(s.url + chemin).then(async (r) => (await r.arrayBuffer(), r.status));
+      expect(await page()).toContain('v1');
+      // Unchanged sources: nothing is built.
+      let appels = 0;
+      const compter = (sortie: string) => (appels++, construireVersion('v1', 'index-Aaaaaaa1.js')(sortie));
+      expect(construireApp(s.config.dossierApp, { racine, env: {}, construire: compter })).toBe('a-jour');
+      expect(appels).toBe(0);
+
+      writeFileSync(join(racine, 'src', 'main.ts'), 'console.log(2)');
+      let pendant: string[] = [];
+      const v2 = construireVersion('v2', 'index-Bbbbbbb2.js');
+      const resultat = construireApp(s.config.dossierApp, {
+        racine,
+        env: {},
+        construire: (sortie) => {
+          v2(sortie);
+          // Built but not yet swapped in: the server still reads the old folder, all of it.
+          pendant = [readFileSync(join(s.config.dossierApp, 'index.html'), 'utf8')];
+          return true;
+        },
+      });
+      expect(resultat).toBe('construite');
+      expect(pendant[0]).toContain('v1');
+      expect(await page()).toContain('v2');
+      expect([await statut('/assets/index-Bbbbbbb2.js'), await statut('/assets/index-Aaaaaaa1.js')]).toEqual([200, 404]);
+      // A failed build leaves the served folder as it was.
+      writeFileSync(join(racine, 'src', 'main.ts'), 'console.log(3)');
+      expect(construireApp(s.config.dossierApp, { racine, env: {}, construire: () => false })).toBe('echec');
+      expect(await page()).toContain('v2');
+      expect(readdirSync(join(s.dossier)).filter((n) => n.startsWith('dist.'))).toEqual([]);
+    } finally {
+      await s.fermer();
+    }
   });
 });
 
