@@ -271,6 +271,19 @@ describe('what a start does to the database', () => {
     expect(contenu(cheminAutre)).toEqual({ equipes: 0, comptes: 1 });
   }, 60_000);
 
+  it('an empty file is a new database; a file that is no database is refused and left as it is', async () => {
+    const d = dossierTemporaire();
+    writeFileSync(join(d, 'ligue.sqlite'), '');
+    expect(await demarrerPuisArreter(TSX, environnement(d, undefined))).toContain('Base créée et remplie');
+    expect(contenu(join(d, 'ligue.sqlite'))).toEqual({ equipes: 9, comptes: 4 });
+
+    const autre = dossierTemporaire();
+    writeFileSync(join(autre, 'ligue.sqlite'), 'des notes qui ne sont pas une base');
+    const { code, sortie } = await demarrageRefuse(TSX, environnement(autre, undefined));
+    expect([code, sortie]).toEqual([1, expect.stringContaining('n’est pas une base de la ligue lisible')]);
+    expect(readFileSync(join(autre, 'ligue.sqlite'), 'utf8')).toBe('des notes qui ne sont pas une base');
+  }, 60_000);
+
   it.each([
     ['LIGUE_COURRIEL', 'pas une adresse'],
     ['LIGUE_JOURNAL', 'bavard'],
