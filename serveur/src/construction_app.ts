@@ -14,7 +14,8 @@ function fichiersSous(dossier: string): string[] {
   return readdirSync(dossier, { withFileTypes: true }).flatMap((e) => {
     const c = join(dossier, e.name);
     if (e.isDirectory()) return fichiersSous(c);
-    return e.isFile() ? [c] : [];
+    // Tests sit beside the code but never go into the build.
+    return e.isFile() && !/\.test\.tsx?$/.test(e.name) ? [c] : [];
   });
 }
 

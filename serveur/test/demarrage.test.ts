@@ -122,10 +122,12 @@ describe('building the app', () => {
     return racine;
   }
 
-  it('the sources’ fingerprint follows their content and the VITE_ settings, not their dates', () => {
+  it('the sources’ fingerprint follows their content and the VITE_ settings, not their dates nor the tests beside them', () => {
     const racine = projet();
     const avant = empreinteSources(racine, {});
     utimesSync(join(racine, 'src', 'main.ts'), new Date(), new Date(Date.now() + 60_000));
+    expect(empreinteSources(racine, {})).toBe(avant);
+    writeFileSync(join(racine, 'src', 'main.test.ts'), 'it()');
     expect(empreinteSources(racine, {})).toBe(avant);
     expect(empreinteSources(racine, { VITE_URL_LIGUE: 'https://ligue.exemple.ca' })).not.toBe(avant);
     writeFileSync(join(racine, 'src', 'main.ts'), 'console.log(2)');
