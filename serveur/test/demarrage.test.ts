@@ -273,7 +273,7 @@ describe('what a start does to the database', () => {
     expect(contenu(cheminAutre)).toEqual({ equipes: 0, comptes: 1 });
   }, 60_000);
 
-  it('an empty file is a new database; a file that is no database is refused and left as it is', async () => {
+  it('an empty file is a new database; a file that is no database, or photos without their database, are refused and left as they are', async () => {
     const d = dossierTemporaire();
     writeFileSync(join(d, 'ligue.sqlite'), '');
     expect(await demarrerPuisArreter(TSX, environnement(d, undefined))).toContain('Base créée et remplie');
@@ -284,6 +284,15 @@ describe('what a start does to the database', () => {
     const { code, sortie } = await demarrageRefuse(TSX, environnement(autre, undefined));
     expect([code, sortie]).toEqual([1, expect.stringContaining('n’est pas une base de la ligue lisible')]);
     expect(readFileSync(join(autre, 'ligue.sqlite'), 'utf8')).toBe('des notes qui ne sont pas une base');
+
+    // Bat photos whose database is elsewhere: no new league takes their folder (and clears the pending ones).
+    const orphelines = dossierTemporaire();
+    mkdirSync(join(orphelines, 'batons', 'en_attente'), { recursive: true });
+    writeFileSync(join(orphelines, 'batons', 'en_attente', 'a1b2.jpg'), 'photo');
+    const refus = await demarrageRefuse(TSX, environnement(orphelines, undefined));
+    expect([refus.code, refus.sortie]).toEqual([1, expect.stringContaining('tient des photos de bâtons')]);
+    expect(existsSync(join(orphelines, 'ligue.sqlite'))).toBe(false);
+    expect(readFileSync(join(orphelines, 'batons', 'en_attente', 'a1b2.jpg'), 'utf8')).toBe('photo');
   }, 60_000);
 
   it.each([

@@ -1,10 +1,12 @@
 // Fills an empty database with the demo league. Deterministic: the same "today" gives the same league.
 import Database from 'better-sqlite3';
-import { existsSync, linkSync, rmSync } from 'node:fs';
+import { existsSync, linkSync, readdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Config } from '../config.js';
 import { semerComptesDemo } from '../comptes/demo.js';
 import { semerLigue } from './ligue_demo.js';
 import { ouvrirBase } from './base.js';
+import { dossierPhotosBatons } from '../ecritures/batons.js';
 
 export function baseSemee(db: Database.Database): boolean {
   const r = db.prepare('SELECT COUNT(*) AS n FROM equipes').get() as { n: number };
@@ -21,6 +23,14 @@ export async function semer(db: Database.Database, config: Config, options: { co
   db.transaction(() => semerLigue(db, config))();
   if (options.comptes !== false) await semerComptesDemo(db, config);
   return true;
+}
+
+function contientFichiers(dossier: string): boolean {
+  try {
+    return readdirSync(dossier, { withFileTypes: true }).some((e) => !e.isDirectory() || contientFichiers(join(dossier, e.name)));
+  } catch {
+    return false;
+  }
 }
 
 /** No row in any table of the league's (the schema's own bookkeeping aside). */
@@ -63,6 +73,15 @@ export type Ouverture = 'creee-demo' | 'creee-vide' | 'semee' | 'laissee' | 'ouv
 export async function ouvrirLigue(config: Config, options: { demo: boolean }): Promise<{ db: Database.Database; ouverture: Ouverture }> {
   const chemin = config.cheminDb;
   if (baseNouvelle(chemin)) {
+    // Photos with no database beside them belong to a league whose database is elsewhere (a wrong LIGUE_DB, a
+    // restore cut short): a new league would take their folder and clear the pending ones at start.
+    const photos = dossierPhotosBatons(config);
+    if (contientFichiers(photos)) {
+      throw new Error(
+        `LIGUE_DB : la base ${chemin} n’existe pas, mais ${photos} tient des photos de bâtons d’une ligue. ` +
+          'Remettez sa base (npm run restauration) ou, pour une ligue nouvelle, déplacez ce dossier.',
+      );
+    }
     if (!options.demo || !config.demo) return { db: ouvrirBase(chemin), ouverture: 'creee-vide' };
     const provisoire = `${chemin}.creation-${process.pid}`;
     try {
