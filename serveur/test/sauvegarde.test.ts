@@ -140,6 +140,8 @@ describe('backup and restore', () => {
     ouverts.push(s);
     expect(await soumettre(s, [3000], 1)).toBe(200);
     const archive = join(s.dossier, 'ligue.tar.gz');
+    await expect(sauvegarder(s.config, s.config.cheminDb)).rejects.toThrow('La copie ne peut pas remplacer la base elle-même.');
+    await expect(sauvegarder(s.config, join(s.dossier, 'copie.sqlite'))).rejects.toThrow('nommez-la en .tar.gz');
     await sauvegarder(s.config, archive);
 
     // One byte of a photo changed, an entry outside the league's files, a plain database file.
