@@ -83,7 +83,7 @@ const ionicDiffere = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist/', 'serveur/dist/', '.e2e/', 'node_modules/', 'android/', 'ios/', 'test-results/', 'playwright-report/', 'donnees/', 'dev-dist/'] },
+  { ignores: ['dist/', 'serveur/dist/', '.e2e/', 'node_modules/', 'android/', 'ios/', 'test-results/', 'playwright-report/', 'donnees/', 'dev-dist/', '.node/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

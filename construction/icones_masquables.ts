@@ -1,7 +1,8 @@
 // The web app's maskable icons, from the app's icon: its gradient drawn again to every edge, and its ball shrunk
 // into the safe zone (the middle circle, 40 % of the width in radius) that every launcher's mask keeps.
 // `npx tsx construction/icones_masquables.ts` rewrites public/assets/icon/maskable-{192,512}.png.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
+import { ecrireSiChange } from './ecrire_si_change.ts';
 import { PNG } from 'pngjs';
 
 const SOURCE = 'public/assets/icon/icon.png';
@@ -72,6 +73,6 @@ function icone(taille: number): PNG {
 
 for (const taille of TAILLES) {
   const chemin = `public/assets/icon/maskable-${taille}.png`;
-  writeFileSync(chemin, PNG.sync.write(icone(taille)));
-  console.log(`${chemin} : balle de rayon ${(RAYON_CIBLE * taille).toFixed(0)} px (zone sûre ${(0.4 * taille).toFixed(0)} px)`);
+  const ecrit = ecrireSiChange(chemin, PNG.sync.write(icone(taille)));
+  console.log(`${chemin}${ecrit ? '' : ' (inchangé)'} : balle de rayon ${(RAYON_CIBLE * taille).toFixed(0)} px (zone sûre ${(0.4 * taille).toFixed(0)} px)`);
 }

@@ -515,7 +515,8 @@ export function deplacees(theme: Theme): string[] {
 
 // `npm run theme` writes the custom properties file, Ionic's variables with them.
 if (process.argv[1] && import.meta.url.endsWith(process.argv[1].replace(/\\/g, '/'))) {
-  const { writeFileSync } = await import('node:fs');
-  writeFileSync(new URL('../src/app/jetons.css', import.meta.url), feuilleJetons());
+  const { ecrireSiChange } = await import('./ecrire_si_change.ts');
+  const ecrit = ecrireSiChange(new URL('../src/app/jetons.css', import.meta.url), feuilleJetons());
+  console.log(ecrit ? 'src/app/jetons.css réécrit.' : 'src/app/jetons.css déjà à jour : inchangé.');
   for (const t of THEMES) console.log(`${t}:\n  ${deplacees(t).join('\n  ') || '—'}`);
 }

@@ -2,6 +2,9 @@
 import { availableParallelism } from 'node:os';
 import { dateDansFuseau, verifierFuseau } from './commun/aujourdhui.js';
 import { lireDelais, lireLimiteInconnus, lireUrlPublique, type Delais } from './requetes/reglages.js';
+import { adresseSimple } from './comptes/adresse.js';
+import { lireLimitesIp } from './comptes/commun.js';
+import { optionsJournal } from './exploitation/journal.js';
 
 export interface Config {
   port: number;
@@ -12,7 +15,10 @@ export interface Config {
   /** The league's day at start (or the pinned one), YYYY-MM-DD: the seed lays the current schedule around it.
    * Requests read the day through aujourdhui() instead. */
   aujourdhui: string;
+  /** The demo league may be laid into a new database (LIGUE_DEMO unset or 1). */
   demo: boolean;
+  /** LIGUE_DEMO=1 said outright: the demo league is also laid into an existing database that holds nothing. */
+  demoDemandee: boolean;
   motDePasseDemo: string;
   boiteEnvoi: string;
   smtpUrl: string | undefined;
@@ -73,17 +79,19 @@ export function lireConfig(env: NodeJS.ProcessEnv = process.env): Config {
     throw new Error(`LIGUE_AUJOURDHUI doit être une date AAAA-MM-JJ (reçu : ${aujourdhui})`);
   }
   const faux = (v: string | undefined) => v !== undefined && ['0', 'false', 'non', 'no'].includes(v.trim().toLowerCase());
-  return {
+  const demo = lireOuiNon(env, 'LIGUE_DEMO');
+  const config: Config = {
     port,
     hote: env.HOST?.trim() || '127.0.0.1',
     cheminDb: env.LIGUE_DB?.trim() || 'donnees/ligue.sqlite',
     dossierApp: env.LIGUE_DIST?.trim() || 'dist',
     construire: !faux(env.LIGUE_CONSTRUIRE),
     aujourdhui,
-    demo: env.LIGUE_DEMO !== '0',
+    demo: demo !== false,
+    demoDemandee: demo === true,
     motDePasseDemo: env.LIGUE_DEMO_MOT_DE_PASSE ?? 'balle-molle-demo',
     boiteEnvoi: env.LIGUE_BOITE_ENVOI?.trim() || 'donnees/courriels',
-    smtpUrl: env.SMTP_URL?.trim() || undefined,
+    smtpUrl: lireSmtp(env.SMTP_URL),
     originesCors: (env.LIGUE_ORIGINES ?? '')
       .split(',')
       .map((o) => o.trim())
@@ -106,6 +114,39 @@ export function lireConfig(env: NodeJS.ProcessEnv = process.env): Config {
     empreintesAndroid: lireEmpreintes(env.LIGUE_EMPREINTES_ANDROID),
     appIos: lireAppIos(env.LIGUE_APP_IOS),
   };
+  // Said now, before anything is opened or written, rather than by the first request or mail that needs them.
+  optionsJournal(config);
+  lireLimitesIp(env.LIGUE_LIMITES_IP);
+  if (!adresseSimple(config.courrielLigue)) {
+    throw new Error(`LIGUE_COURRIEL doit être une adresse simple, nom@domaine (reçu : ${config.courrielLigue})`);
+  }
+  return config;
+}
+
+/** A yes/no setting: true, false, or undefined when unset. Anything else is refused rather than guessed. */
+function lireOuiNon(env: NodeJS.ProcessEnv, nom: string): boolean | undefined {
+  const v = env[nom]?.trim().toLowerCase() ?? '';
+  if (v === '') return undefined;
+  if (['1', 'true', 'oui', 'yes'].includes(v)) return true;
+  if (['0', 'false', 'non', 'no'].includes(v)) return false;
+  throw new Error(`${nom} : 1 ou 0 (reçu : ${env[nom]})`);
+}
+
+/** SMTP_URL: smtp:// or smtps://, with its user and password; the password is never repeated in a refusal. */
+function lireSmtp(valeur: string | undefined): string | undefined {
+  const v = valeur?.trim() ?? '';
+  if (v === '') return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(v);
+  } catch {
+    url = undefined;
+  }
+  if (!url || !['smtp:', 'smtps:'].includes(url.protocol) || !url.hostname) {
+    const montre = url ? `${url.protocol}//${url.username ? url.username + ':***@' : ''}${url.host}` : 'une adresse illisible';
+    throw new Error(`SMTP_URL doit être une adresse smtp://utilisateur:mot-de-passe@hôte:587 ou smtps://…:465 (reçu : ${montre})`);
+  }
+  return v;
 }
 
 /**

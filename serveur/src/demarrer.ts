@@ -1,51 +1,34 @@
 // What `npm start` runs: build the app if needed, open and seed the database, serve.
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync, writeSync } from 'node:fs';
+import { existsSync, writeSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { lireConfig, type Config } from './config.js';
-import { ouvrirBase } from './db/base.js';
-import { baseSemee, semer } from './db/semer.js';
+import { construireApp } from './construction_app.js';
+import type { Database } from 'better-sqlite3';
+import { baseSemee, ouvrirLigue } from './db/semer.js';
 import { construireServeur } from './app.js';
 import { comptesDemoPresents } from './comptes/demo.js';
-
-/** Newest modification time of a file or of anything under a folder (0 when absent). */
-function plusRecent(chemin: string): number {
-  if (!existsSync(chemin)) return 0;
-  const s = statSync(chemin);
-  if (!s.isDirectory()) return s.mtimeMs;
-  let max = s.mtimeMs;
-  for (const nom of readdirSync(chemin)) {
-    max = Math.max(max, plusRecent(join(chemin, nom)));
-  }
-  return max;
-}
-
-function construireApp(config: Config): boolean {
-  const dossier = resolve(config.dossierApp);
-  const index = join(dossier, 'index.html');
-  const sources = ['src', 'index.html', 'public', 'vite.config.ts'].map((c) => plusRecent(resolve(c)));
-  const aJour = existsSync(index) && statSync(index).mtimeMs >= Math.max(...sources);
-  if (aJour) return true;
-  console.log(existsSync(index) ? "L'application a changé : reconstruction (vite build)…" : "Construction de l'application (vite build)…");
-  const r = spawnSync('npx', ['vite', 'build', '--outDir', dossier, '--emptyOutDir'], { stdio: 'inherit' });
-  if (r.status !== 0) {
-    console.error(
-      `\n*** La construction de l'application a échoué (code ${r.status ?? r.signal ?? r.error?.message}). ` +
-        (existsSync(index) ? "L'ancienne version de " + config.dossierApp + '/ est servie.' : "L'API fonctionne, mais l'application n'est pas servie.") +
-        ' ***\n',
-    );
-    return false;
-  }
-  return true;
-}
+import { marqueurRestauration } from './exploitation/sauvegarde.js';
 
 // The compiled server (`npm run start:prod`) serves what was built and never builds: production has no build tools.
 const compile = import.meta.url.endsWith('.js');
 
 async function principal(): Promise<void> {
   const config = lireConfig();
+  if (compile && config.demoDemandee) {
+    throw new Error('LIGUE_DEMO=1 : le serveur compilé ne crée jamais la ligue de démonstration ; lancez « npm start » pour elle.');
+  }
+  if (existsSync(marqueurRestauration(config.cheminDb))) {
+    throw new Error(`une restauration de la base n’a pas fini (${marqueurRestauration(config.cheminDb)}) ; relancez « npm run restauration -- <archive> --remplacer » avant de démarrer.`);
+  }
   if (config.construire && !compile) {
-    construireApp(config);
+    const dejaLa = existsSync(join(resolve(config.dossierApp), 'index.html'));
+    if (construireApp(config.dossierApp) === 'echec') {
+      console.error(
+        `\n*** La construction de l'application a échoué. ` +
+          (dejaLa ? "L'ancienne version de " + config.dossierApp + '/ est servie.' : "L'API fonctionne, mais l'application n'est pas servie.") +
+          ' ***\n',
+      );
+    }
   } else if (!existsSync(join(resolve(config.dossierApp), 'index.html'))) {
     console.warn(
       `Attention : l'application n'est pas construite (${config.dossierApp}/index.html absent)` +
@@ -54,11 +37,17 @@ async function principal(): Promise<void> {
     );
   }
 
-  const db = ouvrirBase(config.cheminDb);
-  const semee = await semer(db, config);
-  if (semee) console.log(`Base créée et remplie : ${config.cheminDb} (aujourd'hui = ${config.aujourdhui})`);
-  else if (!baseSemee(db)) console.log(`Base ouverte : ${config.cheminDb} (ligue vide : LIGUE_DEMO=0, aucune donnée de démonstration)`);
-  else console.log(`Base ouverte : ${config.cheminDb}`);
+  const { db, ouverture } = await ouvrirLigue(config, { demo: !compile });
+  const vide = baseSemee(db) ? '' : ' (ligue vide : aucune donnée de démonstration)';
+  console.log(
+    {
+      'creee-demo': `Base créée et remplie : ${config.cheminDb} (aujourd'hui = ${config.aujourdhui})`,
+      'creee-vide': `Base créée : ${config.cheminDb}${vide}`,
+      semee: `Base vide remplie avec la ligue de démonstration (LIGUE_DEMO=1) : ${config.cheminDb} (aujourd'hui = ${config.aujourdhui})`,
+      laissee: `Base ouverte : ${config.cheminDb} (LIGUE_DEMO=1, mais elle tient déjà des données : laissée telle quelle)${vide}`,
+      ouverte: `Base ouverte : ${config.cheminDb}${vide}`,
+    }[ouverture],
+  );
 
   const app = await construireServeur({ db, config, journal: true });
   const adresse = await app.listen({ port: config.port, host: config.hote });
@@ -105,7 +94,7 @@ function dire(ligne: string): void {
   }
 }
 
-function afficherComptesDemo(db: ReturnType<typeof ouvrirBase>, config: Config): void {
+function afficherComptesDemo(db: Database, config: Config): void {
   const comptes = comptesDemoPresents(db);
   if (comptes.length === 0) return;
   console.log('Comptes de démonstration (mot de passe : ' + config.motDePasseDemo + ') :');

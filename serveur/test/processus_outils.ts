@@ -7,6 +7,10 @@ import { spawn } from 'node:child_process';
  */
 export function lancerServeur(args: string[], env: Record<string, string>, delaiMs = 30_000) {
   const enfant = spawn(process.execPath, args, { env: { ...process.env, PORT: '0', HOST: '127.0.0.1', ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  // Never outlives the test run, whatever the test did.
+  const tuer = () => enfant.kill('SIGKILL');
+  process.once('exit', tuer);
+  enfant.once('exit', () => process.off('exit', tuer));
   const lu = { sortie: '' };
   enfant.stdout.on('data', (b: Buffer) => (lu.sortie += b.toString()));
   enfant.stderr.on('data', (b: Buffer) => (lu.sortie += b.toString()));
@@ -22,5 +26,7 @@ export function lancerServeur(args: string[], env: Record<string, string>, delai
     });
     void fin.then((code) => ko(new Error(`arrêté (code ${code}) : ${lu.sortie}`)));
   });
+  // A test that expects the script to stop need not wait for an address.
+  adresse.catch(() => undefined);
   return { enfant, lu, fin, adresse };
 }

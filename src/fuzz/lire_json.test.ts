@@ -1,14 +1,30 @@
 // The fast JSON reader against the step-by-step one, on random texts: the same values (a written decimal kept with
 // its source), or the same refusal with the same message. Run twice: on an engine that shows a reviver each
-// number's source text (the phones' browsers), and on one that doesn't (Node 20 without its flag).
+// number's source text (the phones' browsers), and on one that doesn't.
 import fc from 'fast-check';
 import { setFlagsFromString } from 'node:v8';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 type Lecture = typeof import('../api/lecture');
 
+const parseOriginal = JSON.parse;
+const sourceNative = (() => {
+  let vu = false;
+  parseOriginal('1.0', (_cle: string, v: unknown, contexte?: { source?: string }) => ((vu = contexte?.source === '1.0'), v));
+  return vu;
+})();
+
+/**
+ * The reader as loaded on an engine that shows a reviver each number's source, or on one that doesn't. Node 20
+ * has it behind a flag; Node 22 and later always have it (and no flag), so an engine without it is played by
+ * hiding the source from the reviver.
+ */
 async function charger(avecSource: boolean): Promise<Lecture> {
-  setFlagsFromString(avecSource ? '--harmony-json-parse-with-source' : '--no-harmony-json-parse-with-source');
+  if (avecSource && !sourceNative) setFlagsFromString('--harmony-json-parse-with-source');
+  JSON.parse = avecSource
+    ? parseOriginal
+    : (texte: string, reviver?: (this: unknown, cle: string, v: unknown) => unknown) =>
+        parseOriginal(texte, reviver && function (this: unknown, cle: string, v: unknown) { return reviver.call(this, cle, v); });
   vi.resetModules();
   return import('../api/lecture');
 }
@@ -116,6 +132,9 @@ describe.each([
     m = await charger(avecSource);
     // Else this run tests the other path twice.
     expect(m.sourceDesNombres).toBe(avecSource);
+  });
+  afterAll(() => {
+    JSON.parse = parseOriginal;
   });
 
   it('lit comme le lecteur pas à pas les textes JSON au hasard', () => {

@@ -31,6 +31,13 @@ export function ouvrirBase(chemin: string): Database.Database {
   return db;
 }
 
+/** The schema files this version of the server knows, in the order they run. */
+export function migrationsConnues(): string[] {
+  return readdirSync(dossierMigrations)
+    .filter((f) => /^\d{3}_.+\.sql$/.test(f))
+    .sort();
+}
+
 /** Runs every NNN_*.sql file once, in name order, each in its own transaction. */
 export function migrer(db: Database.Database): void {
   db.exec(`CREATE TABLE IF NOT EXISTS migrations (
@@ -40,9 +47,7 @@ export function migrer(db: Database.Database): void {
   const faites = new Set(
     (db.prepare('SELECT nom FROM migrations').all() as { nom: string }[]).map((r) => r.nom),
   );
-  const fichiers = readdirSync(dossierMigrations)
-    .filter((f) => /^\d{3}_.+\.sql$/.test(f))
-    .sort();
+  const fichiers = migrationsConnues();
   const noter = db.prepare('INSERT INTO migrations (nom, appliquee_le) VALUES (?, ?)');
   for (const f of fichiers) {
     if (faites.has(f)) continue;
