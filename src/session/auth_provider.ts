@@ -186,11 +186,14 @@ export class AuthProvider {
       void this.relancer();
     };
     if (typeof window !== 'undefined') {
+      // `resume` is the native shells' own word for coming back to the front.
       window.addEventListener('online', maintenant);
       document.addEventListener('visibilitychange', maintenant);
+      document.addEventListener('resume', maintenant);
       this.arreterEcoute = () => {
         window.removeEventListener('online', maintenant);
         document.removeEventListener('visibilitychange', maintenant);
+        document.removeEventListener('resume', maintenant);
       };
     }
     this.planifierRelance();
