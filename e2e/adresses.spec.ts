@@ -94,7 +94,8 @@ for (const [adresse, classe, titre] of [
     // A guest like any other: "Se connecter" is in the menu.
     await ouvrirMenu(page);
     await page.locator('ion-menu').getByRole('button', { name: 'Se connecter' }).click();
-    await expect(page.getByText('Connectez-vous')).toBeVisible();
+    // The fresh gate slides in over the old one, which then goes.
+    await expect(page.getByText('Connectez-vous').last()).toBeVisible();
   });
 }
 

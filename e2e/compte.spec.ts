@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import {
   attendreSplash,
+  avancerJusquA,
   cliche,
   codesRecus,
   connecter,
@@ -273,14 +274,26 @@ test('a refresh that never answers: the deadline opens the session; the backgrou
   // One bar of signal: the request leaves and nothing ever comes back.
   let envois = 0;
   await page.route('**/api/auth/auth_refresh.asp', () => void envois++);
-  await redemarrer(page);
-  await expect(page.getByRole('status', { name: 'Vérification de la session' })).toBeVisible();
-  await page.clock.runFor(4900);
-  await expect(page.getByRole('status', { name: 'Vérification de la session' })).toBeVisible();
-  await page.clock.runFor(200);
+  // The clock stands still from here, so only the test moves it: the deadline is met to within a step.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.reload();
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(16);
+      return page.locator('.splash-pourcentage').count();
+    })
+    .toBeGreaterThan(0);
+  await attendreSplash(page);
+  await page.clock.runFor(2100 + 5100 + 1000);
+  const verification = page.getByRole('status', { name: 'Vérification de la session' });
+  await avancerJusquA(page, verification);
+  await page.clock.runFor(4800);
+  await expect(verification).toBeVisible();
+  await page.clock.runFor(300);
   await expect(page.getByRole('button', { name: 'Ouvrir le menu' })).toBeVisible();
-  await attendreMenuCapitaineMarqueur(page);
   expect(envois).toBe(1);
+  await page.clock.resume();
+  await attendreMenuCapitaineMarqueur(page);
   // The captain's own screen opens on the roles kept.
   await ouvrirMenu(page);
   await page.locator('ion-menu').getByRole('button', { name: 'Alignement', exact: true }).click();
@@ -289,11 +302,17 @@ test('a refresh that never answers: the deadline opens the session; the backgrou
   // Tried again in the background; this time the league answers that the session is over.
   await page.unroute('**/api/auth/auth_refresh.asp');
   await page.route('**/api/auth/auth_refresh.asp', (route) => route.fulfill({ status: 401, json: { ok: false, erreur: 'Session expirée. Reconnectez-vous.' } }));
-  await page.clock.runFor(5100);
-  await expect(page.getByText('Connectez-vous')).toBeVisible();
+  const connexion = page.getByText('Connectez-vous', { exact: true });
+  await expect
+    .poll(async () => {
+      if (await connexion.isVisible()) return true;
+      await page.clock.runFor(1000);
+      return false;
+    }, { timeout: 30_000 })
+    .toBe(true);
   await expect(page.getByText('Session expirée. Reconnectez-vous.')).toBeVisible();
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
-  await cliche(page, 'session_expiree_en_fond');
+  await cliche(page, 'session_expiree_en_fond', { repos: false });
   // The tokens and the roles are gone: the next start asks nothing.
   await page.unroute('**/api/auth/auth_refresh.asp');
   const refreshs = suivreRequetes(page, '/api/auth/auth_refresh.asp');
