@@ -164,6 +164,13 @@ test('the notice hides nothing: a screen with top tabs keeps its tabs and its la
     expect(b.y, 'sous l’écran').toBeGreaterThanOrEqual(ecran.y + ecran.height - 1);
     expect(b.y, 'sous les onglets').toBeGreaterThanOrEqual(onglets.y + onglets.height);
   }
+  // On the home page, its bottom bar sits above the notice.
+  await pageDessus(page).getByRole('button', { name: 'Retour' }).click();
+  const barre = page.locator('.barre-bas');
+  await expect(barre).toBeVisible();
+  await cliche(page, 'mise_a_jour_accueil_barre');
+  const bas = (await barre.boundingBox())!;
+  expect(bas.y + bas.height).toBeLessThanOrEqual((await message.boundingBox())!.y);
   // Closed, it gives its room back.
   await page.getByRole('button', { name: 'Fermer' }).click();
   await expect(message).toHaveCount(0);
