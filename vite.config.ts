@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
@@ -97,7 +98,11 @@ function adressesImagesLigue(urlLigue: string | undefined): RegExp[] {
   return motifs;
 }
 
+// The app's version, as package.json says: the side menu shows it (the Android build reads the same file).
+const versionPaquet: string = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version;
+
 export default defineConfig(({ mode }) => ({
+  define: { 'import.meta.env.VITE_VERSION_PAQUET': JSON.stringify(versionPaquet) },
   plugins: [
     react(),
     surcouchesIonicDifferees(),

@@ -1,5 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cliche, connecter, entrerCommeInvite, laisserPasserSplash, ouvrirEntreeMenu, ouvrirMatchJoue, pageDessus, pageOuverte, passerSplash, titreDessus } from './outils';
+import {
+  cliche,
+  connecter,
+  entrerCommeInvite,
+  laisserPasserSplash,
+  ouvrirEntreeMenu,
+  ouvrirMatchJoue,
+  ouvrirMenu,
+  pageDessus,
+  pageOuverte,
+  passerSplash,
+  remplirConnexion,
+  titreDessus,
+} from './outils';
 
 const chemin = (page: Page) => new URL(page.url()).pathname;
 const accueil = (page: Page) => page.getByRole('button', { name: 'Ouvrir le menu' });
@@ -71,16 +84,20 @@ for (const [adresse, classe, titre] of [
   ['/statistiques/frappeurs', 'page-frappeurs', null],
   ['/album', 'album-page', 'Album photos'],
 ] as const) {
-  test(`${adresse} opened from outside: home under it, after the login screen's choice`, async ({ page }) => {
+  test(`${adresse} opened from outside without a session: the screen at once, as a guest, home under it`, async ({ page }) => {
     await passerSplash(page, undefined, adresse);
-    // A new tab has no guest yet: the login screen asks first, then the app lands on the screen.
-    await page.getByRole('button', { name: 'Continuer sans connexion' }).click();
     await pageOuverte(page, classe);
+    await expect(page.getByRole('button', { name: 'Continuer sans connexion' })).toHaveCount(0);
     if (titre) await expect(titreDessus(page)).toHaveText(new RegExp(titre, 'i'));
     expect(chemin(page)).toBe(adresse);
     await page.goBack();
     await expect(accueil(page)).toBeVisible();
     expect(chemin(page)).toBe('/');
+    // A guest like any other: "Se connecter" is in the menu.
+    await ouvrirMenu(page);
+    await page.locator('ion-menu').getByRole('button', { name: 'Se connecter' }).click();
+    // The fresh gate slides in over the old one, which then goes.
+    await expect(page.getByText('Connectez-vous').last()).toBeVisible();
   });
 }
 
@@ -110,6 +127,14 @@ test('the lineup reopens for its captain only; a guest lands on home', async ({ 
   await laisserPasserSplash(page);
   await expect(accueil(page)).toBeVisible();
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+});
+
+test('the captain’s address opened without a session asks for a login, then opens for the captain', async ({ page }) => {
+  await passerSplash(page, undefined, '/alignement');
+  await expect(page.getByText('Connectez-vous')).toBeVisible();
+  await remplirConnexion(page, 'capitaine@demo.ligue');
+  await expect(titreDessus(page)).toHaveText('Alignement : Les Aigles');
+  expect(chemin(page)).toBe('/alignement');
 });
 
 test('the lineup reopens for its captain after a reload', async ({ page }) => {

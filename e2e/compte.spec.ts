@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import {
   attendreSplash,
+  avancerJusquA,
   cliche,
   codesRecus,
   connecter,
@@ -225,26 +226,99 @@ async function redemarrer(page: Page): Promise<void> {
   await page.clock.runFor(1100);
 }
 
-test('a passing fault of the start-up refresh (500, 429) keeps the session for the next start', async ({ page, request }) => {
-  const courriel = courrielUnique('tenace');
-  await creerCompte(request, courriel, 'mot de passe tenace');
-  await connecter(page, courriel, 'mot de passe tenace');
-
-  for (const [statut, erreur] of [
-    [500, 'Erreur du serveur. Réessayez plus tard.'],
-    [429, 'Trop de requêtes. Réessayez dans quelques minutes.'],
-  ] as const) {
-    await page.route('**/api/auth/auth_refresh.asp', (route) => route.fulfill({ status: statut, json: { ok: false, erreur } }));
-    await redemarrer(page);
-    // As with no network: the login screen for now.
-    await expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible();
-    await page.unroute('**/api/auth/auth_refresh.asp');
-  }
-
-  // The server is back: the next start goes straight to the home page, logged in.
-  await redemarrer(page);
+/** The side menu as a captain and scorekeeper sees it: both role groups and the account's lines. */
+async function attendreMenuCapitaineMarqueur(page: Page): Promise<void> {
   await ouvrirMenu(page);
-  await expect(page.locator('ion-menu').getByRole('button', { name: 'Se déconnecter' })).toBeVisible();
+  const menu = page.locator('ion-menu');
+  await expect(menu.getByText(/^CAPITAINE /)).toBeVisible();
+  await expect(menu.getByText('MARQUEUR', { exact: true })).toBeVisible();
+  await expect(menu.getByRole('button', { name: 'Se déconnecter' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-menu.menu-lateral')).not.toHaveClass(/show-menu/);
+}
+
+test.describe('a passing fault of the start-up refresh opens the session on the roles last known', () => {
+  const panne = (statut: number, corps: string, type = 'text/html') => (route: Route) => route.fulfill({ status: statut, body: corps, contentType: type });
+  for (const [cas, repondre] of [
+    ['429', panne(429, '{"ok": false, "erreur": "Trop de requêtes. Réessayez dans quelques minutes."}', 'application/json')],
+    ['500', panne(500, '{"ok": false, "erreur": "Erreur du serveur. Réessayez plus tard."}', 'application/json')],
+    ['a 502 page', panne(502, '<html><body>502 Bad Gateway</body></html>')],
+    ['an unreadable answer', panne(200, '{"ok": true, "access_to', 'application/json')],
+    ['a captive portal’s page', panne(200, '<html><body>Wi-Fi du parc : acceptez les conditions</body></html>')],
+    ['a gateway’s 400', panne(400, '{"message":"Bad Request"}', 'application/json')],
+    ['no network', (route: Route) => route.abort('internetdisconnected')],
+    // The league renewed the session, but its answer never came back.
+    ['a lost answer', async (route: Route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    }],
+  ] as const) {
+    test(cas, async ({ page }) => {
+      await connecter(page, 'capitaine.marqueur@demo.ligue');
+      await page.route('**/api/auth/auth_refresh.asp', repondre);
+      await redemarrer(page);
+      await expect(page.getByRole('button', { name: 'Ouvrir le menu' })).toBeVisible();
+      await attendreMenuCapitaineMarqueur(page);
+      // The tokens stayed: with the league back, the next start is an ordinary one.
+      await page.unroute('**/api/auth/auth_refresh.asp');
+      const renouvellement = page.waitForResponse('**/api/auth/auth_refresh.asp');
+      await redemarrer(page);
+      expect((await renouvellement).status()).toBe(200);
+      await attendreMenuCapitaineMarqueur(page);
+    });
+  }
+});
+
+test('a refresh that never answers: the deadline opens the session; the background attempt then meets the league’s refusal', async ({ page }) => {
+  await connecter(page, 'capitaine.marqueur@demo.ligue');
+  // One bar of signal: the request leaves and nothing ever comes back.
+  let envois = 0;
+  await page.route('**/api/auth/auth_refresh.asp', () => void envois++);
+  // The clock stands still from here, so only the test moves it: the deadline is met to within a step.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.reload();
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(16);
+      return page.locator('.splash-pourcentage').count();
+    })
+    .toBeGreaterThan(0);
+  await attendreSplash(page);
+  await page.clock.runFor(2100 + 5100 + 1000);
+  const verification = page.getByRole('status', { name: 'Vérification de la session' });
+  await avancerJusquA(page, verification);
+  await page.clock.runFor(4800);
+  await expect(verification).toBeVisible();
+  await page.clock.runFor(300);
+  await expect(page.getByRole('button', { name: 'Ouvrir le menu' })).toBeVisible();
+  expect(envois).toBe(1);
+  await page.clock.resume();
+  await attendreMenuCapitaineMarqueur(page);
+  // The captain's own screen opens on the roles kept.
+  await ouvrirMenu(page);
+  await page.locator('ion-menu').getByRole('button', { name: 'Alignement', exact: true }).click();
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+
+  // Tried again in the background; this time the league answers that the session is over.
+  await page.unroute('**/api/auth/auth_refresh.asp');
+  await page.route('**/api/auth/auth_refresh.asp', (route) => route.fulfill({ status: 401, json: { ok: false, erreur: 'Session expirée. Reconnectez-vous.' } }));
+  const connexion = page.getByText('Connectez-vous', { exact: true });
+  await expect
+    .poll(async () => {
+      if (await connexion.isVisible()) return true;
+      await page.clock.runFor(1000);
+      return false;
+    }, { timeout: 30_000 })
+    .toBe(true);
+  await expect(page.getByText('Session expirée. Reconnectez-vous.')).toBeVisible();
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  await cliche(page, 'session_expiree_en_fond', { repos: false });
+  // The tokens and the roles are gone: the next start asks nothing.
+  await page.unroute('**/api/auth/auth_refresh.asp');
+  const refreshs = suivreRequetes(page, '/api/auth/auth_refresh.asp');
+  await redemarrer(page);
+  await expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible();
+  expect(refreshs).toEqual([]);
 });
 
 test('a refresh token the server rejects ends the session on the device', async ({ page, request }) => {

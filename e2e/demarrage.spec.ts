@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import {
   avancerJusquA,
   cliche,
@@ -11,6 +12,10 @@ import {
   passerSplash,
   remplirConnexion,
 } from './outils';
+
+import { AUJOURDHUI_E2E } from './parametres';
+
+const VERSION: string = JSON.parse(readFileSync('package.json', 'utf8')).version;
 
 test('first start: the splash, then the login screen, with no league request', async ({ page }) => {
   const requetes: string[] = [];
@@ -78,6 +83,8 @@ test.describe('login refused', () => {
 });
 
 test('a guest: the home page and a side menu with only "Se connecter"', async ({ page }) => {
+  // The season is the league's, the version the package's.
+  await page.route('**/api_frappeurs.asp?*', (route) => route.fulfill({ json: { activeyear: 2031, xyear: 2031, annees: [2031], joueurs: [] } }));
   await entrerCommeInvite(page);
   await cliche(page, 'accueil_cadre');
   await ouvrirMenu(page);
@@ -86,7 +93,7 @@ test('a guest: the home page and a side menu with only "Se connecter"', async ({
   await expect(menu.getByText('Se déconnecter')).toHaveCount(0);
   await expect(menu.getByText(/^CAPITAINE/)).toHaveCount(0);
   await expect(menu.getByText('MARQUEUR')).toHaveCount(0);
-  await expect(menu.getByText('Saison 2026 · v1.0')).toBeAttached();
+  await expect(menu.getByText(`Saison 2031 · v${VERSION}`, { exact: true })).toBeAttached();
   await cliche(page, 'menu_invite');
   await menu.getByRole('button', { name: 'Se connecter' }).click();
   await expect(page.getByText('Connectez-vous')).toHaveCount(1);
@@ -103,6 +110,7 @@ test('a captain and scorekeeper: both role groups before "Statistiques", then lo
   expect(titres.slice(1, 3)).toEqual(['MARQUEUR', 'STATISTIQUES']);
   await expect(menu.getByRole('button', { name: 'Alignement' })).toBeVisible();
   await expect(menu.getByRole('button', { name: 'Carte de pointage' })).toBeVisible();
+  await expect(menu.getByText(`Saison ${AUJOURDHUI_E2E.slice(0, 4)} · v${VERSION}`, { exact: true })).toBeAttached();
   await cliche(page, 'menu_capitaine_marqueur');
   await menu.getByRole('button', { name: 'Se déconnecter' }).click();
   await expect(page.getByText('Connectez-vous')).toHaveCount(1);

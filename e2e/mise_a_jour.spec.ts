@@ -9,7 +9,7 @@ import { createServer, request, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { dossierE2e, portE2e } from './parametres';
-import { carteMatch, cliche, dialogue, lignes, ouvrirMatchs, ouvrirProfil, revenirCommeMarqueur, saisir } from './outils';
+import { carteMatch, cliche, dialogue, entrerCommeInvite, lignes, ouvrirMatchs, ouvrirProfil, pageDessus, pageOuverte, revenirCommeMarqueur, saisir } from './outils';
 
 const PORT = portE2e() + 1;
 const VERSIONS = resolve(dossierE2e(), 'versions');
@@ -76,7 +76,7 @@ test.beforeEach(() => {
 });
 
 const version = (page: Page) => page.locator('html');
-const avis = (page: Page) => page.locator('ion-toast', { hasText: 'Nouvelle version disponible' });
+const avis = (page: Page) => page.getByRole('status').filter({ hasText: 'Nouvelle version disponible' });
 
 /**
  * A first visit: version "a"'s worker is installed, a card is in progress; "b" is then deployed and the page
@@ -144,4 +144,35 @@ test('with nobody choosing it, the new version starts at the next cold start', a
   } finally {
     rmSync(profil, { recursive: true, force: true });
   }
+});
+
+test('the notice hides nothing: a screen with top tabs keeps its tabs and its last row clear', async ({ page }) => {
+  await entrerCommeInvite(page);
+  await page.locator('.barre-bas').getByRole('button', { name: 'Statistiques' }).click();
+  await pageOuverte(page, 'page-frappeurs');
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  servie = 'b';
+  await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+  const message = page.getByText('Nouvelle version disponible');
+  await expect(message).toBeVisible({ timeout: 20_000 });
+  await cliche(page, 'mise_a_jour_onglets');
+  // The screen is drawn whole above the notice: its title bar, its tabs and its bottom.
+  const ecran = (await pageDessus(page).boundingBox())!;
+  const onglets = (await pageDessus(page).locator('ion-segment').first().boundingBox())!;
+  for (const morceau of [message, page.getByRole('button', { name: 'Mettre à jour' }), page.getByRole('button', { name: 'Fermer' })]) {
+    const b = (await morceau.boundingBox())!;
+    expect(b.y, 'sous l’écran').toBeGreaterThanOrEqual(ecran.y + ecran.height - 1);
+    expect(b.y, 'sous les onglets').toBeGreaterThanOrEqual(onglets.y + onglets.height);
+  }
+  // On the home page, its bottom bar sits above the notice.
+  await pageDessus(page).getByRole('button', { name: 'Retour' }).click();
+  const barre = page.locator('.barre-bas');
+  await expect(barre).toBeVisible();
+  await cliche(page, 'mise_a_jour_accueil_barre');
+  const bas = (await barre.boundingBox())!;
+  expect(bas.y + bas.height).toBeLessThanOrEqual((await message.boundingBox())!.y);
+  // Closed, it gives its room back.
+  await page.getByRole('button', { name: 'Fermer' }).click();
+  await expect(message).toHaveCount(0);
+  await expect.poll(async () => (await pageDessus(page).boundingBox())!.height).toBe(page.viewportSize()!.height);
 });

@@ -14,6 +14,9 @@ export const URL_LIGUE: string = reglage(
   typeof window !== 'undefined' && window.location?.origin?.startsWith('http') ? window.location.origin : 'http://127.0.0.1:8080',
 ).replace(/\/+$/, '');
 
+/** The app's version, from package.json when it is built. */
+export const VERSION_PAQUET: string = reglage('VITE_VERSION_PAQUET', '');
+
 /** Maker's web domain, shown on the splash when its logo can't be fetched. */
 export const DOMAINE_FABRICANT: string = reglage('VITE_DOMAINE_FABRICANT', 'orliso.ca');
 

@@ -1,8 +1,8 @@
 // The gate: a waiting page, the login screen or the home page, by the session's status.
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { startTransition, useEffect, useState } from 'react';
-import { useNavigation, declarerOuvreurAdresse, mettreEnAttente, prendreAdressesEnAttente, type Navigation } from '../plateforme/navigation';
-import { obtenirAuthProvider, type AuthProvider } from '../session/auth_provider';
+import { startTransition, useEffect, useRef, useState } from 'react';
+import { useNavigation, declarerOuvreurAdresse, mettreEnAttente, prendreAdressesEnAttente, voirAdressesEnAttente, type Navigation } from '../plateforme/navigation';
+import { declarerEntreeInvite, obtenirAuthProvider, type AuthProvider } from '../session/auth_provider';
 import { ecouterLiensNatifs } from './liens_natifs';
 import { destinationDe, roleRequis } from '../adresses';
 import { AuthStatut } from '../session/auth_provider';
@@ -15,6 +15,9 @@ import { tacheSuivante } from '../plateforme/moments';
 import { ContextePorte } from './porte';
 import { declarerEcrans, ouvrirAdresse } from '../ecrans';
 import { TABLE_ECRANS } from '../table_ecrans';
+import { afficherMessage } from '../ui/message_bar';
+
+const SESSION_EXPIREE = 'Session expirée. Reconnectez-vous.';
 
 // Every screen opens from behind the gate, so the registry gets its table here.
 declarerEcrans(TABLE_ECRANS);
@@ -31,6 +34,16 @@ async function ouvrirSiPermise(nav: Navigation, adresse: string): Promise<void> 
   if (permise(obtenirAuthProvider(), adresse)) await ouvrirAdresse(nav, adresse);
 }
 declarerOuvreurAdresse(ouvrirSiPermise);
+
+/** A link to a screen anyone may see opens it as a guest; the captain's and the scorer's still ask for a login. */
+function adressePublique(adresse: string): boolean {
+  const d = destinationDe(adresse);
+  return d !== null && roleRequis(d.nom) === undefined;
+}
+declarerEntreeInvite(() => {
+  const adresses = voirAdressesEnAttente();
+  return adresses.length > 0 && adresses.every(adressePublique);
+});
 
 // The stack of the home page while it is up: a link that comes then opens over it at once; before, it waits.
 let navOuverte: Navigation | null = null;
@@ -85,10 +98,26 @@ function useStatutMontre(statut: AuthStatut): AuthStatut {
   return montre;
 }
 
+/**
+ * A session the app opened on its last roles and that the league then refused, in the background: the screens
+ * over the home page go, and the gate shows the login screen, as after an expired session's start.
+ */
+function useSessionExpiree(auth: AuthProvider, nav: Navigation): void {
+  const vues = useRef(auth.expirations);
+  useEffect(() => {
+    if (auth.expirations === vues.current) return;
+    vues.current = auth.expirations;
+    void nav.retourALaRacine();
+    void afficherMessage(SESSION_EXPIREE, { duree: 4000 });
+  }, [auth.expirations, nav]);
+}
+
 export function AuthWrapper() {
-  const statut = useStatutMontre(useAuth().statut);
+  const auth = useAuth();
+  const statut = useStatutMontre(auth.statut);
   const nav = useNavigation();
   useEffect(auDemarrage, []);
+  useSessionExpiree(auth, nav);
   // The stack is rebuilt over the home page once it is shown.
   const ouverte = ouvreAccueil(statut);
   useEffect(() => {

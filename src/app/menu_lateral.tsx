@@ -16,6 +16,7 @@ import { groupeCapitaine, groupeMarqueur, groupesMenu, type GroupeMenu } from '.
 import { afficherMessage } from '../ui/message_bar';
 import { useConfirmerSuppressionCompte } from '../compte/suppression_compte';
 import { ChoixTheme } from './choix_theme';
+import { chargerSaisonCourante, ligneVersion } from './saison_courante';
 import './menu_lateral.css';
 
 export const ID_MENU = 'menu-accueil';
@@ -89,6 +90,8 @@ export function MenuLateral({ contenuId, gesteActif }: { contenuId: string; gest
   const groupes = useGroupes();
   // The groups, then the theme chooser, then the account lines.
   const [parties, toutesLesParties] = usePartiesPretes(groupes.length + 2);
+  // The season of the version line is asked for only once the menu is opened.
+  const [ouvert, setOuvert] = useState(false);
 
   return (
     <IonMenu
@@ -98,7 +101,10 @@ export function MenuLateral({ contenuId, gesteActif }: { contenuId: string; gest
       type="overlay"
       swipeGesture={gesteActif}
       className="menu-lateral"
-      onIonWillOpen={toutesLesParties}
+      onIonWillOpen={() => {
+        toutesLesParties();
+        setOuvert(true);
+      }}
     >
       <div className="menu-entete">
         <div className="menu-entete-tuile">
@@ -109,7 +115,7 @@ export function MenuLateral({ contenuId, gesteActif }: { contenuId: string; gest
           <div className="menu-entete-lieu">Brévanne</div>
         </div>
       </div>
-      <IonContent className="menu-contenu">{parties > 0 ? <EntreesMenu groupes={groupes} parties={parties} /> : null}</IonContent>
+      <IonContent className="menu-contenu">{parties > 0 ? <EntreesMenu groupes={groupes} parties={parties} ouvert={ouvert} /> : null}</IonContent>
     </IonMenu>
   );
 }
@@ -124,23 +130,41 @@ function useGroupes(): GroupeMenu[] {
   ];
 }
 
-function EntreesMenu({ groupes, parties }: { groupes: GroupeMenu[]; parties: number }) {
+function EntreesMenu({ groupes, parties, ouvert }: { groupes: GroupeMenu[]; parties: number; ouvert: boolean }) {
   return (
     <>
       {groupes.slice(0, parties).map((g) => (
         <Groupe key={g.titre} groupe={g} />
       ))}
-      {parties > groupes.length ? <ZoneCompte complete={parties > groupes.length + 1} /> : null}
+      {parties > groupes.length ? <ZoneCompte complete={parties > groupes.length + 1} ouvert={ouvert} /> : null}
     </>
   );
 }
 
+/** The league's current season once the menu has been opened; none until it is known. */
+function useSaisonCourante(ouvert: boolean): number | null {
+  const [annee, setAnnee] = useState<number | null>(null);
+  useEffect(() => {
+    if (!ouvert) return;
+    let vivant = true;
+    chargerSaisonCourante().then(
+      (a) => vivant && setAnnee(a),
+      () => {},
+    );
+    return () => {
+      vivant = false;
+    };
+  }, [ouvert]);
+  return annee;
+}
+
 /** The theme chooser, then (once `complete`) the account actions and the version line. */
-function ZoneCompte({ complete }: { complete: boolean }) {
+function ZoneCompte({ complete, ouvert }: { complete: boolean; ouvert: boolean }) {
   const auth = useAuth();
   const nav = useNavigation();
   const confirmerSuppressionCompte = useConfirmerSuppressionCompte(auth.service);
 
+  const annee = useSaisonCourante(ouvert);
   const porte = usePorte();
   const nouvelleGrille = () => nav.remplacerPile(porte);
 
@@ -192,7 +216,7 @@ function ZoneCompte({ complete }: { complete: boolean }) {
       {complete ? (
         <>
           <div className="menu-diviseur" />
-          <div className="menu-version">Saison 2026 · v1.0</div>
+          <div className="menu-version">{ligneVersion(annee)}</div>
         </>
       ) : null}
     </>

@@ -2,9 +2,6 @@
 // version never reloads the page by itself, which would wipe a screen in use: it waits, a discreet notice offers
 // "Mettre à jour", and with nobody choosing it the browser starts it at the next cold start, once no page of the
 // old version is left open.
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement } from '../ui/ionic/ion_toast';
-import { close } from 'ionicons/icons';
 import './mise_a_jour.css';
 
 /** This build's name, set when it is built (`VITE_VERSION_APP`); on the page as `data-version-app`. */
@@ -23,7 +20,7 @@ export function inscrireTravailleur(): void {
   void import('virtual:pwa-register').then(({ registerSW }) => {
     const appliquer = registerSW({
       immediate: true,
-      onNeedRefresh: () => void annoncerNouvelleVersion(() => appliquerNouvelleVersion(appliquer)),
+      onNeedRefresh: () => annoncerNouvelleVersion(() => appliquerNouvelleVersion(appliquer)),
       onRegisteredSW: (_adresse, inscription) => {
         if (inscription) setInterval(() => void inscription.update().catch(() => {}), INTERVALLE_VERIFICATION);
       },
@@ -39,20 +36,43 @@ function appliquerNouvelleVersion(appliquer: (recharger?: boolean) => Promise<vo
   void appliquer(true);
 }
 
-let avis: HTMLIonToastElement | null = null;
+let avis: HTMLElement | null = null;
 
-async function annoncerNouvelleVersion(appliquer: () => void): Promise<void> {
+/**
+ * The notice is a strip of its own at the bottom of the screen, and the app is drawn in what is left above it:
+ * it covers nothing (no title bar, no tabs, no last row, no sheet), on any screen. Closing it gives the room back.
+ */
+function annoncerNouvelleVersion(appliquer: () => void): void {
   if (avis) return;
-  defineCustomElement();
-  avis = await toastController.create({
-    message: 'Nouvelle version disponible',
-    position: 'top',
-    cssClass: 'avis-version',
-    swipeGesture: 'vertical',
-    buttons: [
-      { text: 'Mettre à jour', role: 'mettre-a-jour', handler: appliquer },
-      { icon: close, side: 'end', role: 'cancel', htmlAttributes: { 'aria-label': 'Fermer' } },
-    ],
+  const bande = document.createElement('div');
+  bande.className = 'avis-version';
+  bande.setAttribute('role', 'status');
+  const message = document.createElement('span');
+  message.className = 'avis-version-message';
+  message.textContent = 'Nouvelle version disponible';
+  const mettreAJour = document.createElement('button');
+  mettreAJour.type = 'button';
+  mettreAJour.className = 'avis-version-bouton';
+  mettreAJour.textContent = 'Mettre à jour';
+  mettreAJour.addEventListener('click', () => {
+    mettreAJour.disabled = true;
+    appliquer();
   });
-  await avis.present();
+  const fermer = document.createElement('button');
+  fermer.type = 'button';
+  fermer.className = 'avis-version-fermer';
+  fermer.setAttribute('aria-label', 'Fermer');
+  fermer.innerHTML = ICONE_FERMER;
+  fermer.addEventListener('click', () => {
+    bande.remove();
+    document.documentElement.classList.remove('avec-avis-version');
+  });
+  bande.append(message, mettreAJour, fermer);
+  document.body.append(bande);
+  document.documentElement.classList.add('avec-avis-version');
+  avis = bande;
 }
+
+// The close icon as plain SVG: the strip lives outside the app's components.
+const ICONE_FERMER =
+  '<svg viewBox="0 0 512 512" width="20" height="20" aria-hidden="true" focusable="false"><path fill="none" stroke="currentColor" stroke-linecap="round" stroke-linejoin="round" stroke-width="40" d="M368 368L144 144M368 144L144 368"/></svg>';

@@ -95,6 +95,11 @@ export function mettreEnAttente(adresses: string[]): void {
   enAttente = adresses;
 }
 
+/** The addresses waiting for the home page, left in place. */
+export function voirAdressesEnAttente(): readonly string[] {
+  return enAttente;
+}
+
 /** The addresses the app was opened or reloaded on, handed out once: the home page opens them over itself. */
 export function prendreAdressesEnAttente(): string[] {
   const a = enAttente;

@@ -1,7 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AuthService } from './auth_service';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Reponse } from '../api/http';
+import { AuthService, type TransportAuth } from './auth_service';
 import { memoire, reponse, transport } from './doubles_test';
-import { AuthProvider, AuthStatut } from './auth_provider';
+import { AuthProvider, AuthStatut, DELAI_VERIFICATION_MS, RELANCE_MAX_MS, RELANCE_PREMIERE_MS, declarerEntreeInvite } from './auth_provider';
+import type { MemoireRoles, Roles } from './roles_connus';
 
 const paire = { ok: true, access_token: 'a1', refresh_token: 'r1' };
 
@@ -23,6 +25,7 @@ function holder(compte: () => ReturnType<typeof reponse> | Error, profil: () => 
 
 const profil = (corps: unknown, statut = 200) => () => new Response(typeof corps === 'string' ? corps : JSON.stringify(corps), { status: statut, headers: { 'Content-Type': 'application/json' } });
 const roles = (p: AuthProvider) => [p.estCapitaine, p.equipeid, p.nom, p.nomEquipe, p.estMarqueur];
+const SANS = [false, 0, '', '', false];
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -49,12 +52,183 @@ describe('initialiser', () => {
     expect(roles(p)).toEqual([true, 4, 'Julie', 'Les Aigles', true]);
     expect(JSON.parse(String(fetchProfil.mock.calls[0][1]?.body))).toEqual({ token: 'r1' });
   });
+});
 
-  it('the server down at start-up: deconnecte, tokens kept', async () => {
-    const { p, stock } = holder(() => new TypeError('Failed to fetch'), profil({ ok: true }), { access_token: 'a0', refresh_token: 'r0' });
+/** The roles the device last knew, and a profile that would give others. */
+const connus: Roles = { estCapitaine: true, equipeid: 4, nom: 'Julie', nomEquipe: 'Les Aigles', estMarqueur: true };
+const nouveaux = { ok: true, estCapitaine: false, equipeid: 0, nom: 'Julie', nomEquipe: '', estMarqueur: true };
+const jamais = () => new Promise<never>(() => {});
+const html = (statut: number) => reponse(statut, '<html><body>Portail</body></html>', 'text/html');
+
+/** A holder with a stored pair and kept roles, whose refresh answers `refresh` in turn and profile `profils` in turn. */
+function demarrage(refresh: (Reponse | Error | Promise<never>)[], profils: (Response | Error | Promise<never>)[] = [], garder: Roles | null = connus) {
+  const stock = memoire({ access_token: 'a0', refresh_token: 'r0' });
+  const envois: string[] = [];
+  const t: TransportAuth = {
+    async postJson(chemin) {
+      envois.push(chemin);
+      const r = refresh.length > 1 ? refresh.shift()! : refresh[0];
+      if (r instanceof Error) throw r;
+      return r;
+    },
+    get: jamais,
+  };
+  const appels = { profil: 0 };
+  vi.stubGlobal('fetch', async () => {
+    appels.profil += 1;
+    const r = profils.length > 1 ? profils.shift()! : profils[0];
+    if (r instanceof Error) throw r;
+    return r;
+  });
+  const kept = { valeur: garder };
+  const memoireRoles: MemoireRoles = {
+    lire: () => kept.valeur,
+    ecrire: (r) => void (kept.valeur = r),
+    effacer: () => void (kept.valeur = null),
+  };
+  const p = new AuthProvider(new AuthService(t, async () => stock), memoireRoles);
+  const avis: AuthStatut[] = [];
+  p.ecouter(() => avis.push(p.statut));
+  return { p, stock, envois, avis, kept, appels };
+}
+
+const profilJson = (corps: unknown, statut = 200) => new Response(typeof corps === 'string' ? corps : JSON.stringify(corps), { status: statut, headers: { 'Content-Type': 'application/json' } });
+
+describe('start-up: the league’s refusal ends the session, a passing fault opens it on the roles last known', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const lus = [false, 0, 'Julie', '', true];
+  const gardes = [true, 4, 'Julie', 'Les Aigles', true];
+  it.each([
+    // The league's own answers.
+    ['refresh and profile answered', reponse(200, paire), profilJson(nouveaux), AuthStatut.connecte, lus, 'r1'],
+    ['401: the session has expired', reponse(401, { ok: false, erreur: 'Session expirée. Reconnectez-vous.' }), null, AuthStatut.deconnecte, SANS, undefined],
+    ['200 ok false', reponse(200, { ok: false }), null, AuthStatut.deconnecte, SANS, undefined],
+    // Passing faults: signed in, on the roles kept, the tokens still there.
+    ['a gateway’s 400', reponse(400, { message: 'Bad Request' }), null, AuthStatut.connecte, gardes, 'r0'],
+    ['429', reponse(429, { ok: false, erreur: 'Trop de requêtes. Réessayez dans quelques minutes.' }), null, AuthStatut.connecte, gardes, 'r0'],
+    ['500', reponse(500, { ok: false, erreur: 'Erreur du serveur.' }), null, AuthStatut.connecte, gardes, 'r0'],
+    ['a 502 page', html(502), null, AuthStatut.connecte, gardes, 'r0'],
+    ['a captive portal (200 HTML)', html(200), null, AuthStatut.connecte, gardes, 'r0'],
+    ['an unreadable answer', reponse(200, '{"ok": tru'), null, AuthStatut.connecte, gardes, 'r0'],
+    ['no network', new TypeError('Failed to fetch'), null, AuthStatut.connecte, gardes, 'r0'],
+    ['no answer in time', jamais(), null, AuthStatut.connecte, gardes, 'r0'],
+    // The refresh answered, the profile did not: the roles kept stand.
+    ['the profile fails with 500', reponse(200, paire), profilJson('panne', 500), AuthStatut.connecte, gardes, 'r1'],
+    ['the profile never answers', reponse(200, paire), jamais(), AuthStatut.connecte, gardes, 'r1'],
+    ['the profile says ok false', reponse(200, paire), profilJson({ ok: false }), AuthStatut.connecte, SANS, 'r1'],
+  ] as const)('%s', async (_cas, refresh, prof, statut, attendus, jeton) => {
+    const { p, stock, avis } = demarrage([refresh], prof ? [prof] : []);
+    const fin = p.initialiser();
+    await vi.advanceTimersByTimeAsync(DELAI_VERIFICATION_MS);
+    await fin;
+    expect(avis).toEqual([statut]);
+    expect(roles(p)).toEqual(attendus);
+    expect(stock.contenu.get('refresh_token')).toBe(jeton);
+    expect(p.surRolesConnus).toBe(statut === AuthStatut.connecte && (jeton === 'r0' || attendus === gardes));
+  });
+
+  it('the check never outlasts its deadline', async () => {
+    const { p, avis } = demarrage([jamais()]);
+    void p.initialiser();
+    await vi.advanceTimersByTimeAsync(DELAI_VERIFICATION_MS - 1);
+    expect(avis).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(avis).toEqual([AuthStatut.connecte]);
+  });
+
+  it('with nothing kept, a passing fault opens the session with no role', async () => {
+    const { p } = demarrage([new TypeError('Failed to fetch')], [], null);
     await p.initialiser();
+    expect([p.statut, ...roles(p)]).toEqual([AuthStatut.connecte, ...SANS]);
+  });
+
+  it('tries again in the background, waiting longer each time up to a bound, then takes the new roles', async () => {
+    const panne = reponse(503, '<html/>', 'text/html');
+    const { p, envois, avis, kept } = demarrage([panne, panne, panne, panne, panne, panne, panne, panne, reponse(200, paire)], [profilJson(nouveaux)]);
+    await p.initialiser();
+    const moments: number[] = [];
+    const debut = Date.now();
+    for (let i = 0; i < 8; i++) {
+      const avant = envois.length;
+      while (envois.length === avant) await vi.advanceTimersByTimeAsync(1000);
+      moments.push(Math.round((Date.now() - debut) / 1000));
+    }
+    // 5 s, then twice as long each time, at most 5 minutes apart.
+    expect(moments).toEqual([5, 15, 35, 75, 155, 315, 615, 915]);
+    expect(avis).toEqual([AuthStatut.connecte, AuthStatut.connecte]);
+    expect(roles(p)).toEqual(lus);
+    expect(p.surRolesConnus).toBe(false);
+    expect(kept.valeur).toMatchObject({ estCapitaine: false, estMarqueur: true });
+    // Done: nothing more is asked.
+    await vi.advanceTimersByTimeAsync(RELANCE_MAX_MS * 2);
+    expect(envois).toHaveLength(9);
+  });
+
+  it('a refusal met in the background ends the session as an expired one, and forgets the roles', async () => {
+    const { p, stock, kept } = demarrage([new TypeError('Failed to fetch'), reponse(401, { ok: false })]);
+    await p.initialiser();
+    expect(p.expirations).toBe(0);
+    await vi.advanceTimersByTimeAsync(RELANCE_PREMIERE_MS);
     expect(p.statut).toBe(AuthStatut.deconnecte);
-    expect(stock.contenu.get('refresh_token')).toBe('r0');
+    expect(p.expirations).toBe(1);
+    expect(roles(p)).toEqual(SANS);
+    expect(stock.contenu.size).toBe(0);
+    expect(kept.valeur).toBeNull();
+  });
+
+  it('a profile owed is asked again without a second refresh', async () => {
+    const { p, envois, appels } = demarrage([reponse(200, paire)], [profilJson('', 502), profilJson(nouveaux)]);
+    await p.initialiser();
+    expect(roles(p)).toEqual(gardes);
+    await vi.advanceTimersByTimeAsync(RELANCE_PREMIERE_MS);
+    expect(roles(p)).toEqual(lus);
+    expect(envois).toHaveLength(1);
+    expect(appels.profil).toBe(2);
+  });
+
+  it('back to the front or back online, it tries at once', async () => {
+    const fenetre = new EventTarget();
+    const doc = Object.assign(new EventTarget(), { visibilityState: 'visible' });
+    vi.stubGlobal('window', fenetre);
+    vi.stubGlobal('document', doc);
+    const { p, envois } = demarrage([new TypeError('Failed to fetch'), new TypeError('Failed to fetch'), reponse(200, paire)], [profilJson(nouveaux)]);
+    await p.initialiser();
+    expect(envois).toHaveLength(1);
+    fenetre.dispatchEvent(new Event('online'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(envois).toHaveLength(2);
+    doc.dispatchEvent(new Event('visibilitychange'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(envois).toHaveLength(3);
+    expect(roles(p)).toEqual(lus);
+  });
+
+  it('a logout or a login meanwhile stops the attempts', async () => {
+    const { p, envois } = demarrage([new TypeError('Failed to fetch')]);
+    await p.initialiser();
+    await p.deconnexion();
+    const apres = envois.length;
+    await vi.advanceTimersByTimeAsync(RELANCE_MAX_MS * 3);
+    expect(envois.filter((c) => c.endsWith('auth_refresh.asp'))).toHaveLength(1);
+    expect(envois).toHaveLength(apres);
+  });
+});
+
+describe('a shared link opened without a session', () => {
+  afterEach(() => declarerEntreeInvite(() => false));
+
+  it('lands as a guest when the link leads to a public screen; otherwise the login screen', async () => {
+    let publique = true;
+    declarerEntreeInvite(() => publique);
+    const invite = holder(() => reponse(200, paire), profil({ ok: true })).p;
+    await invite.initialiser();
+    expect(invite.statut).toBe(AuthStatut.invite);
+    publique = false;
+    const connexion = holder(() => reponse(200, paire), profil({ ok: true })).p;
+    await connexion.initialiser();
+    expect(connexion.statut).toBe(AuthStatut.deconnecte);
   });
 });
 

@@ -92,26 +92,51 @@ describe('rafraichir', () => {
   });
 
   const expiree = { ok: false, erreur: 'Session expirée. Reconnectez-vous.' };
+  const html = (statut: number, corps = '<html><body>Erreur</body></html>') => reponse(statut, corps, 'text/html');
   it.each([
-    ['accepted: the pair is replaced', reponse(200, paire), true, 'r1'],
-    // The server says the token is no good: the session is over.
-    ['401 invalid token: the pair is deleted', reponse(401, expiree), false, undefined],
-    ['400 refused: the pair is deleted', reponse(400, { ok: false, erreur: 'Requête invalide.' }), false, undefined],
-    ['200 ok false: the pair is deleted', reponse(200, expiree), false, undefined],
-    // A passing fault says nothing about the token: it is kept for the next start.
-    ['429 rate limit: the pair is kept', reponse(429, { ok: false, erreur: 'Trop de requêtes. Réessayez dans quelques minutes.' }), false, 'r0'],
-    ['500 with a JSON refusal: the pair is kept', reponse(500, { ok: false, erreur: 'Erreur du serveur. Réessayez plus tard.' }), false, 'r0'],
-    ['503 from a proxy: the pair is kept', reponse(503, '<html>maintenance</html>', 'text/html'), false, 'r0'],
-    ['401 that is not JSON: the pair is kept', reponse(401, '<html>proxy</html>', 'text/html'), false, 'r0'],
-    ['404 with a JSON body: the pair is kept', reponse(404, { ok: false }), false, 'r0'],
-    ['no network: the pair is kept', new TypeError('Failed to fetch'), false, 'r0'],
-    ['not JSON: the pair is kept', reponse(502, '<html/>', 'text/html'), false, 'r0'],
-    ['tokens missing: the pair is kept', reponse(200, { ok: true }), false, 'r0'],
-  ])('%s', async (_cas, r, resultat, reste) => {
+    ['accepted: the pair is replaced', reponse(200, paire), 'accepte', 'r1'],
+    // The league says the token is no good: the session is over.
+    ['401 invalid token', reponse(401, expiree), 'refuse', undefined],
+    ['401 whatever its body', html(401), 'refuse', undefined],
+    ['400 with the league’s refusal', reponse(400, { ok: false, erreur: 'Requête invalide.' }), 'refuse', undefined],
+    ['200 ok false', reponse(200, expiree), 'refuse', undefined],
+    // Anything else says nothing about the token: it is kept, and the session tried again.
+    ['a gateway’s 400 without ok', reponse(400, { message: 'Bad Request' }), 'panne', 'r0'],
+    ['403: the league refuses the origin, not the token', reponse(403, { ok: false, erreur: 'Requête refusée : elle ne vient pas de l’application de la ligue.' }), 'panne', 'r0'],
+    ['429 rate limit', reponse(429, { ok: false, erreur: 'Trop de requêtes. Réessayez dans quelques minutes.' }), 'panne', 'r0'],
+    ['500 with a JSON refusal', reponse(500, { ok: false, erreur: 'Erreur du serveur. Réessayez plus tard.' }), 'panne', 'r0'],
+    ['502 page of a proxy', html(502), 'panne', 'r0'],
+    ['a captive portal’s 200 page', html(200, '<html><form>Wi-Fi du terrain : acceptez les conditions</form></html>'), 'panne', 'r0'],
+    ['200 cut short', reponse(200, '{"ok": true, "access_tok'), 'panne', 'r0'],
+    ['404 with a JSON body', reponse(404, { ok: false }), 'panne', 'r0'],
+    ['no network', new TypeError('Failed to fetch'), 'panne', 'r0'],
+    ['the answer lost on the way (cut off)', new DOMException('signal is aborted without reason', 'AbortError'), 'panne', 'r0'],
+    ['tokens missing', reponse(200, { ok: true }), 'panne', 'r0'],
+  ] as const)('%s', async (_cas, r, issue, reste) => {
     const { s, stock, envois } = service(() => r, stocke);
-    expect(await s.rafraichir()).toBe(resultat);
+    expect(await s.renouveler()).toBe(issue);
     expect(envois[0].corps).toEqual({ refresh_token: 'r0' });
     expect(stock.contenu.get(CLE_REFRESH)).toBe(reste);
+    expect(stock.contenu.get(CLE_ACCESS)).toBe(reste === undefined ? undefined : reste === 'r1' ? 'a1' : 'a0');
+  });
+
+  it('rafraichir is true only when a new pair is stored', async () => {
+    expect(await service(() => reponse(200, paire), stocke).s.rafraichir()).toBe(true);
+    expect(await service(() => reponse(500, {}), stocke).s.rafraichir()).toBe(false);
+  });
+
+  it('hands the caller’s signal to the request, so a deadline can cut it', async () => {
+    let recu: AbortSignal | undefined;
+    const t: TransportAuth = {
+      postJson: (_c, _corps, options) => {
+        recu = options?.signal;
+        return Promise.reject(new DOMException('aborted', 'AbortError'));
+      },
+      get: () => Promise.reject(new Error('inutile')),
+    };
+    const controle = new AbortController();
+    expect(await new AuthService(t, async () => memoire(stocke)).renouveler({ signal: controle.signal })).toBe('panne');
+    expect(recu).toBe(controle.signal);
   });
 
   it('an empty stored token still counts as logged in', async () => {

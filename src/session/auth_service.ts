@@ -32,10 +32,29 @@ const transportReseau: TransportAuth = {
 export const DELAI_DECONNEXION_MS = 3000;
 
 /**
- * Statuses under which a readable refusal of the refresh means the token itself is no good. Anything else (a
- * rate limit, a server fault, a missing page, an unreadable answer) says nothing about the token.
+ * What a start-up refresh came to. Only `refuse`, the league's own no, ends the session on the device; `panne`
+ * (no network, no answer in time, a rate limit, a server or gateway fault, a page that is not the league's
+ * JSON) says nothing about the token.
  */
-const REFUS_DEFINITIFS = new Set([200, 400, 401, 403]);
+export type IssueRenouvellement = 'accepte' | 'refuse' | 'panne';
+
+/**
+ * Statuses under which the league answers a refused token with `ok: false`. A 403 is left out: the league
+ * answers it to a request from an origin it does not take (a proxy set up wrong), whatever the token; a 404 or
+ * a 429 says nothing about the token either.
+ */
+const STATUTS_REFUS = new Set([200, 400, 401]);
+
+/** The league's own refusal of a token: a 401 whatever its body, or its readable `ok: false` under a refusal status. */
+function estRefusDeLaLigue(r: Reponse): boolean {
+  if (r.statut === 401) return true;
+  if (!STATUTS_REFUS.has(r.statut)) return false;
+  try {
+    return objet(jsonSelonEntete(r)).ok === false;
+  } catch {
+    return false;
+  }
+}
 
 /** A reply judged: its object (read whatever the status) and whether it is a success. */
 interface Jugement {
@@ -193,32 +212,36 @@ export class AuthService {
 
   // --- Start-up refresh -------------------------------------------------------------------------------------
 
+  /** True when a new pair was obtained and stored (see `renouveler`). */
+  async rafraichir(options: OptionsChargement = {}): Promise<boolean> {
+    return (await this.renouveler(options)) === 'accepte';
+  }
+
   /**
-   * True when a new pair was obtained and stored. Only a definitive refusal (the server read the token and said
-   * no) deletes the pair; a passing fault keeps it for the next start.
+   * Refreshes the stored session. Only the league's own refusal deletes the pair; a passing fault keeps it, so
+   * the session can be tried again. Without a stored token, nothing is asked and the answer is `refuse`.
    */
-  async rafraichir(): Promise<boolean> {
+  async renouveler(options: OptionsChargement = {}): Promise<IssueRenouvellement> {
     const actuel = await this.getRefreshToken();
-    if (actuel === null) return false;
-    let jugement: Jugement;
-    let statut: number;
+    if (actuel === null) return 'refuse';
+    let r: Reponse;
     try {
-      const r = await this.transport.postJson('/api/auth/auth_refresh.asp', { refresh_token: actuel });
-      statut = r.statut;
-      jugement = juger(r);
+      r = await this.transport.postJson('/api/auth/auth_refresh.asp', { refresh_token: actuel }, options);
     } catch {
-      return false;
+      return 'panne';
     }
     try {
-      if (!jugement.succes) {
-        if (REFUS_DEFINITIFS.has(statut)) await this.clearTokens();
-        return false;
+      if (estRefusDeLaLigue(r)) {
+        await this.clearTokens();
+        return 'refuse';
       }
-      const { access, refresh } = jetons(jugement.o);
+      const { o, succes } = juger(r);
+      if (!succes) return 'panne';
+      const { access, refresh } = jetons(o);
       await this.saveTokens(access, refresh);
-      return true;
+      return 'accepte';
     } catch {
-      return false;
+      return 'panne';
     }
   }
 
