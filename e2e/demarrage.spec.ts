@@ -83,9 +83,15 @@ test.describe('login refused', () => {
 });
 
 test('a guest: the home page and a side menu with only "Se connecter"', async ({ page }) => {
-  // The season is the league's, the version the package's.
-  await page.route('**/api_frappeurs.asp?*', (route) => route.fulfill({ json: { activeyear: 2031, xyear: 2031, annees: [2031], joueurs: [] } }));
+  // The season is the league's, the version the package's. The dashboard's play-off leaders already name the
+  // season, so opening the menu asks the league nothing.
+  const demandes: string[] = [];
+  await page.route('**/api_frappeurs.asp?*', (route) => {
+    demandes.push(new URL(route.request().url()).search);
+    return route.fulfill({ json: { activeyear: 2031, xyear: 2031, annees: [2031], joueurs: [] } });
+  });
   await entrerCommeInvite(page);
+  await expect.poll(() => demandes).toEqual(['?id=3']);
   await cliche(page, 'accueil_cadre');
   await ouvrirMenu(page);
   const menu = page.locator('ion-menu');
@@ -94,6 +100,7 @@ test('a guest: the home page and a side menu with only "Se connecter"', async ({
   await expect(menu.getByText(/^CAPITAINE/)).toHaveCount(0);
   await expect(menu.getByText('MARQUEUR')).toHaveCount(0);
   await expect(menu.getByText(`Saison 2031 · v${VERSION}`, { exact: true })).toBeAttached();
+  expect(demandes).toEqual(['?id=3']);
   await cliche(page, 'menu_invite');
   await menu.getByRole('button', { name: 'Se connecter' }).click();
   await expect(page.getByText('Connectez-vous')).toHaveCount(1);

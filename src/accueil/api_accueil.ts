@@ -17,6 +17,7 @@ import {
   type TropheeLigne,
 } from './modeles_accueil';
 import { parseDateMeneurs } from '../lib/dates';
+import { noterSaisonLigue } from '../lib/saison_ligue';
 
 /** The dashboard's answer. */
 export function chargerAccueil(options: OptionsChargement = {}): Promise<Accueil> {
@@ -34,7 +35,9 @@ export async function chargerMeneursSeries(options: OptionsChargement = {}): Pro
   try {
     const r = await envoyerGet(adresse('/api_frappeurs.asp', { id: 3 }), options);
     if (r.statut !== 200) return null;
-    const joueurs = objet(jsonUtf8(r)).joueurs;
+    const reponse = objet(jsonUtf8(r));
+    noterSaisonLigue(reponse.activeyear);
+    const joueurs = reponse.joueurs;
     if (joueurs === undefined || joueurs === null) return [];
     return tableau(joueurs, 'joueurs').slice(0, MAX_MENEURS_SERIES).map((j) => meneurSeriesFromJson(objet(j, 'joueur')));
   } catch {

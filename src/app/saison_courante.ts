@@ -1,12 +1,16 @@
-// The season the league is playing, for the side menu's version line: the hitters' answer is the one that names
-// it (`activeyear`). Asked once per run, the first time the menu opens; a failure is asked again next time.
+// The season the league is playing, for the side menu's version line: the hitters' answers are the ones that name
+// it (`activeyear`). The dashboard's play-off leaders already read one, so the menu usually asks nothing; only when
+// that answer never came is the season asked, once per run (a failure is asked again next time).
 import { charger } from '../api/http';
 import { entierStrict, objet } from '../api/lecture';
+import { saisonLigueConnue } from '../lib/saison_ligue';
 import { VERSION_PAQUET } from '../reglages';
 
 let saison: Promise<number> | undefined;
 
 export function chargerSaisonCourante(): Promise<number> {
+  const connue = saisonLigueConnue();
+  if (connue !== null) return Promise.resolve(connue);
   saison ??= charger('/api_frappeurs.asp', { id: 1 }, (json) => entierStrict(objet(json).activeyear, 'activeyear')).catch((e: unknown) => {
     saison = undefined;
     throw e;
