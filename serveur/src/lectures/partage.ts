@@ -1,0 +1,112 @@
+// Each address's share of the reads that must be computed. Reads run on the one thread: served in their
+// order of arrival, fifty computed reads of one address come before the next caller's, whoever he is, and
+// before the files the app is made of. So the computations wait in one line per address, and the lines take
+// turns: one computation of each address in turn, then the thread goes back to the network for a moment.
+// An address with too many computations already waiting is told to come back. Answers already kept are
+// served at once and take no share.
+import { isIPv4, isIPv6 } from 'node:net';
+
+/** Refused: the caller's address already has a full line. */
+export class LecturesEnTropGrandNombre extends Error {
+  constructor() {
+    super('Trop de lectures en cours depuis votre adresse. Réessayez dans un instant.');
+  }
+}
+
+export interface PartageLectures {
+  /** Runs `calcul` at the address's turn; throws LecturesEnTropGrandNombre when its line is full. */
+  executer<T>(adresse: string, calcul: () => T): Promise<T>;
+  /** Computations waiting, all addresses together. */
+  enAttente(): number;
+}
+
+interface Tache {
+  lancer: () => void;
+}
+
+/**
+ * One key per caller: IPv4 as it is, IPv6 by its /64 (one subscriber usually has a whole /64, and would
+ * otherwise take a share per address of it).
+ */
+export function cleAdresse(ip: string): string {
+  if (ip.startsWith('::ffff:') && isIPv4(ip.slice(7))) return ip.slice(7);
+  if (!isIPv6(ip)) return ip;
+  const sansZone = ip.split('%')[0];
+  const [tete, queue] = sansZone.split('::');
+  const groupes = tete ? tete.split(':') : [];
+  if (queue !== undefined) {
+    const fin = queue ? queue.split(':') : [];
+    // An embedded IPv4 at the end counts as two groups; only the first four groups matter here.
+    const n = fin.reduce((s, g) => s + (g.includes('.') ? 2 : 1), 0);
+    while (groupes.length + n < 8) groupes.push('0');
+    groupes.push(...fin);
+  }
+  return groupes
+    .slice(0, 4)
+    .map((g) => g.toLowerCase().replace(/^0+(?=.)/, ''))
+    .join(':') + '::/64';
+}
+
+export interface OptionsPartage {
+  /** Computations one address may have waiting; 0 lifts the share (each is computed at its arrival). */
+  parAdresse: number;
+  /** How long the thread computes before it looks at the network again, in ms. */
+  tranche?: number;
+}
+
+export function creerPartage({ parAdresse, tranche = 2 }: OptionsPartage): PartageLectures {
+  if (parAdresse <= 0) {
+    return {
+      executer: async (_adresse, calcul) => calcul(),
+      enAttente: () => 0,
+    };
+  }
+  // One line per address; the Map's order is the order of the turns.
+  const lignes = new Map<string, Tache[]>();
+  let attente = 0;
+  let prevu = false;
+
+  const tourner = () => {
+    prevu = false;
+    const debut = performance.now();
+    for (const [adresse, ligne] of lignes) {
+      const tache = ligne.shift()!;
+      attente--;
+      // To the back of the turns, or out when its line is empty.
+      lignes.delete(adresse);
+      if (ligne.length > 0) lignes.set(adresse, ligne);
+      tache.lancer();
+      if (performance.now() - debut >= tranche) break;
+    }
+    if (lignes.size > 0) planifier();
+  };
+  // After the network: requests that arrived meanwhile join their lines before the next turn.
+  const planifier = () => {
+    if (prevu) return;
+    prevu = true;
+    setImmediate(tourner);
+  };
+
+  return {
+    executer(adresse, calcul) {
+      const ligne = lignes.get(adresse);
+      if (ligne && ligne.length >= parAdresse) return Promise.reject(new LecturesEnTropGrandNombre());
+      return new Promise((resoudre, rejeter) => {
+        const tache: Tache = {
+          lancer: () => {
+            try {
+              resoudre(calcul());
+            } catch (e) {
+              rejeter(e);
+            }
+          },
+        };
+        if (ligne) ligne.push(tache);
+        else lignes.set(adresse, [tache]);
+        attente++;
+        planifier();
+      });
+    },
+    enAttente: () => attente,
+  };
+}
