@@ -110,7 +110,9 @@ export interface EtatCache {
   entrees: number;
   octets: number;
   budget: number;
+  /** Answers computed, and compressed copies made, since the start. */
   calculs: number;
+  compressions: number;
 }
 
 export interface CacheReponses {
@@ -137,6 +139,7 @@ export function creerCacheReponses(db: Database, config: Config, options: Option
   const valeurs = new Map<string, { version: string; valeur: unknown }>();
   let octets = 0;
   let calculs = 0;
+  let compressions = 0;
 
   const version = () => `${versionDonnees(db)}/${aujourdhui(config)}`;
 
@@ -146,20 +149,25 @@ export function creerCacheReponses(db: Database, config: Config, options: Option
     octets -= e.octets;
     entrees.delete(cle);
   };
-  const compter = (e: Entree, n: number) => {
-    e.octets += n;
-    octets += n;
+  const liberer = () => {
     for (const [cle] of entrees) {
       if (octets <= budget) break;
       retirer(cle);
     }
+  };
+  /** A copy added to a kept entry. */
+  const compter = (e: Entree, n: number) => {
+    e.octets += n;
+    octets += n;
+    liberer();
   };
 
   const garder = (cle: string, e: Entree) => {
     retirer(cle);
     if (e.octets > budget) return;
     entrees.set(cle, e);
-    compter(e, 0);
+    octets += e.octets;
+    liberer();
   };
 
   /** The copy in the accepted coding, made at the first request that accepts it. */
@@ -168,6 +176,7 @@ export function creerCacheReponses(db: Database, config: Config, options: Option
     if (pret) return pret;
     let enCours = codage === 'br' ? e.brEnCours : e.gzipEnCours;
     if (!enCours) {
+      compressions++;
       enCours = (codage === 'br' ? brotliLimite(e.corps) : gzipAsync(e.corps)).then(
         (c) => {
           if (codage === 'br') e.br = c;
@@ -244,6 +253,6 @@ export function creerCacheReponses(db: Database, config: Config, options: Option
       return valeur;
     },
 
-    etat: () => ({ entrees: entrees.size, octets, budget, calculs }),
+    etat: () => ({ entrees: entrees.size, octets, budget, calculs, compressions }),
   };
 }
