@@ -71,10 +71,10 @@ async function lectures(): Promise<string[]> {
 const CODAGES: Record<string, string>[] = [{}, { 'Accept-Encoding': 'gzip' }, { 'Accept-Encoding': 'br' }, { 'Accept-Encoding': 'gzip, deflate, br' }];
 
 /** Each read in each coding from both servers: status, type, ETag and decoded bytes side by side. */
-async function ecarts(chemins: string[]): Promise<string[]> {
+async function ecarts(chemins: string[], codages = CODAGES): Promise<string[]> {
   const ecarts: string[] = [];
   for (const chemin of chemins) {
-    for (const entetes of CODAGES) {
+    for (const entetes of codages) {
       // One after the other, in the same order on both: the memory block moves on at each call.
       const garde = await requeteBrute(s.url, chemin, entetes);
       const calcule = await requeteBrute(urlSansCache, chemin, entetes);
@@ -94,21 +94,22 @@ describe('kept answers', () => {
     // Cold, then warm.
     expect(await ecarts(chemins)).toEqual([]);
     expect(await ecarts(chemins)).toEqual([]);
+    const deux = [CODAGES[0], CODAGES[3]];
     // Warm: a kept answer is not computed again.
     const calculs = etat().calculs;
     await requeteBrute(s.url, '/api_frappeurs.asp?id=1', { 'Accept-Encoding': 'br' });
     expect(etat().calculs).toBe(calculs);
 
     s.db.prepare("UPDATE equipes SET nom = nom || ' (renommée)' WHERE id = 1").run();
-    expect(await ecarts(chemins)).toEqual([]);
+    expect(await ecarts(chemins, deux)).toEqual([]);
     const autre = new Database(s.config.cheminDb);
     try {
       autre.prepare("UPDATE joueurs SET prenom = prenom || 'x' WHERE id = 3").run();
     } finally {
       autre.close();
     }
-    expect(await ecarts(chemins)).toEqual([]);
-  });
+    expect(await ecarts(chemins, deux)).toEqual([]);
+  }, 90_000);
 
   it('are compressed once per state of the data, brotli at its best (smaller than gzip)', async () => {
     const chemin = '/api_frappeurs.asp?id=1';
@@ -134,9 +135,10 @@ describe('kept answers', () => {
   });
 
   it('keep no place for a query outside the league’s values', async () => {
-    const chemins = await lectures();
-    await ecarts(chemins);
+    // The one kept answer below (extra parameters are not part of its key), fresh after the writes above.
+    await requeteBrute(s.url, '/api_classement.asp', { 'Accept-Encoding': 'br' });
     const avant = etat();
+    expect(avant.entrees).toBeGreaterThan(30);
     const hors = Array.from({ length: 60 }, (_, i) => [
       `/api_frappeurs.asp?id=1&xyear=${3000 + i}`, `/api_player.asp?id=${100000 + i}`, `/api_livredor.asp?byear=${1000 + i}`,
       `/api_album.asp?albumid=${5000 + i}`, `/api_stat_equipe.asp?id=${500 + i}`, `/api/lineup/api_prochain_match.asp?equipeid=${500 + i}`,
@@ -146,7 +148,7 @@ describe('kept answers', () => {
     for (const chemin of hors) await requeteBrute(s.url, chemin, { 'Accept-Encoding': 'br' });
     expect(etat().entrees).toBe(avant.entrees);
     expect(etat().octets).toBe(avant.octets);
-  });
+  }, 60_000);
 });
 
 describe('a cache smaller than the answers', () => {

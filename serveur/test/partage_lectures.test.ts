@@ -4,10 +4,20 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { Agent, request } from 'node:http';
 import { cleAdresse } from '../src/lectures/partage.js';
+import { cacheDe } from '../src/lectures/index.js';
 import { demarrerLigue, type ServeurLigue } from './lectures_outils.js';
 
 const INONDEUR = '127.0.0.2';
 const AUTRE = '127.0.0.3';
+
+// Thirty tables of leaders, each some milliseconds to compute: the flood asks them in turn, so that no two of its
+// requests wait for the same answer.
+const STATS = ['ab', 'cs', '1b', '2b', '3b', 'cc', 'pc', 'pp', 'bv', 'bb', 'k', 'moy', 'mpb', 'mpu', 'ppp'];
+let suivant = 0;
+const lectureCalculee = () => {
+  const n = suivant++;
+  return `/api_leaders.asp?xtype=${1 + (n % 2)}&xstat=${STATS[Math.floor(n / 2) % STATS.length]}`;
+};
 
 function lire(url: string, agent: Agent): Promise<{ statut: number; corps: string; entetes: Record<string, unknown> }> {
   return new Promise((resoudre, rejeter) => {
@@ -27,7 +37,7 @@ afterAll(async () => s?.fermer());
 
 describe('one address flooding computed reads', () => {
   it('lets another address’s reads through after at most a few of its answers', async () => {
-    // Nothing kept: every golden book is computed, as any answer is at the first read after a write.
+    // Nothing kept: every table is computed, as any answer is at the first read after a write.
     s = await demarrerLigue({ LIGUE_CACHE_LECTURES_MO: '0' });
     const url = s.url;
     const agentInondeur = new Agent({ keepAlive: true, maxSockets: 16, localAddress: INONDEUR });
@@ -37,7 +47,7 @@ describe('one address flooding computed reads', () => {
     const inondation = Promise.all(
       Array.from({ length: 16 }, async () => {
         while (!fin) {
-          const r = await lire(`${url}/api_livredor.asp`, agentInondeur);
+          const r = await lire(url + lectureCalculee(), agentInondeur);
           expect(r.statut).toBe(200);
           servies++;
         }
@@ -76,7 +86,7 @@ describe('one address flooding computed reads', () => {
       // The sockets open first, so that the burst arrives at once.
       await Promise.all(Array.from({ length: 24 }, () => lire(`${url}/sante`, agentInondeur)));
       const [rafale, autre] = await Promise.all([
-        Promise.all(Array.from({ length: 24 }, () => lire(`${url}/api_livredor.asp`, agentInondeur))),
+        Promise.all(Array.from({ length: 24 }, () => lire(url + lectureCalculee(), agentInondeur))),
         lire(`${url}/api_classement.asp`, agentAutre),
       ]);
       expect(autre.statut).toBe(200);
@@ -92,6 +102,27 @@ describe('one address flooding computed reads', () => {
       s = undefined;
     }
   }, 60_000);
+});
+
+describe('a burst of one answer from one address', () => {
+  it('takes one turn for all its requests, however many', async () => {
+    s = await demarrerLigue({ LIGUE_LECTURES_PAR_ADRESSE: '4' });
+    const url = s.url;
+    const agent = new Agent({ keepAlive: true, maxSockets: 24, localAddress: INONDEUR });
+    try {
+      await Promise.all(Array.from({ length: 24 }, () => lire(`${url}/sante`, agent)));
+      // After a write every answer is computed again: the whole club's phones ask for the same one.
+      s.db.prepare("UPDATE equipes SET nom = nom || '.' WHERE id = 1").run();
+      const avant = cacheDe(s.app)!.etat().calculs;
+      const rafale = await Promise.all(Array.from({ length: 24 }, () => lire(`${url}/api_livredor.asp`, agent)));
+      expect(rafale.map((r) => r.statut)).toEqual(rafale.map(() => 200));
+      expect(cacheDe(s.app)!.etat().calculs - avant).toBe(1);
+    } finally {
+      agent.destroy();
+      await s.fermer();
+      s = undefined;
+    }
+  });
 });
 
 describe('the share of an address', () => {

@@ -4,12 +4,11 @@ import type { Database } from 'better-sqlite3';
 import type { Config } from '../config.js';
 import type { OptionsRoutes } from './index.js';
 import {
-  ParametreInvalide, SOMMES_FRAPPEURS, SOMMES_LANCEURS, chiffresLanceur, entierOptionnel, matchsMaxEquipe,
+  ParametreInvalide, SOMMES_FRAPPEURS, SOMMES_LANCEURS, chiffresLanceur, entierOptionnel, envoyerJson, matchsMaxEquipe,
   moyennes, nomComplet, origine, rangs, saisonCourante, type TotauxFrappeur, type TotauxLanceur,
 } from './commun.js';
 import { classement } from './ligue.js';
 import { classementFrappeurs } from './stats.js';
-import { NonGardee } from './cache_reponses.js';
 import { aujourdhui } from '../commun/aujourdhui.js';
 import { ajouterJours, anneesEntre, dateJourMois, dateLongue } from '../commun/dates.js';
 
@@ -166,36 +165,34 @@ export async function routesAccueil(app: FastifyInstance, opts: OptionsRoutes): 
     return cache.envoyer(rep, `trophee_lanceur/${max}`, () => ({ meneurs: courseLanceurs(db, max) }));
   });
 
-  // Memories: the photos of past seasons, one after the other at each call.
+  // Memories: the photos of past seasons, one after the other at each call. The list is kept per state of the
+  // data; what is left to do per call is a pick in it, too little to wait for a share.
   let tour = 0;
-  app.get('/api_souvenir.asp', async (_req, rep) =>
-    cache.envoyer(rep, undefined, () => {
-      // The list changes with the data; the answer with each call.
-      const photos = cache.valeur('souvenirs', () =>
-        db
-          .prepare(
-            `SELECT p.fichier, p.date, p.album_id FROM photos p JOIN albums a ON a.id = p.album_id
-              WHERE p.souvenir = 1 AND a.annee < ? ORDER BY substr(p.date, 6), p.id`,
-          )
-          .all(saisonCourante(db)) as { fichier: string; date: string; album_id: number }[],
-      );
-      if (photos.length === 0) return new NonGardee({ ok: false });
-      // Start near today's day of the year, then walk on.
-      const jour = aujourdhui(config).slice(5);
-      const depart = Math.max(0, photos.findIndex((p) => p.date.slice(5) >= jour));
-      const p = photos[(depart + tour++) % photos.length];
-      // The app asks for this photo at once, and for the next one at the next call: both are drawn ahead.
-      opts.images?.preparerPhoto(p.fichier);
-      opts.images?.preparerPhoto(photos[(depart + tour) % photos.length].fichier);
-      return new NonGardee({
-        ok: true,
-        photo: p.fichier,
-        date: dateLongue(p.date),
-        nbAns: anneesEntre(p.date, aujourdhui(config)),
-        albumid: p.album_id,
-      });
-    }),
-  );
+  app.get('/api_souvenir.asp', async (_req, rep) => {
+    const photos = cache.valeur('souvenirs', () =>
+      db
+        .prepare(
+          `SELECT p.fichier, p.date, p.album_id FROM photos p JOIN albums a ON a.id = p.album_id
+            WHERE p.souvenir = 1 AND a.annee < ? ORDER BY substr(p.date, 6), p.id`,
+        )
+        .all(saisonCourante(db)) as { fichier: string; date: string; album_id: number }[],
+    );
+    if (photos.length === 0) return envoyerJson(rep, { ok: false });
+    // Start near today's day of the year, then walk on.
+    const jour = aujourdhui(config).slice(5);
+    const depart = Math.max(0, photos.findIndex((p) => p.date.slice(5) >= jour));
+    const p = photos[(depart + tour++) % photos.length];
+    // The app asks for this photo at once, and for the next one at the next call: both are drawn ahead.
+    opts.images?.preparerPhoto(p.fichier);
+    opts.images?.preparerPhoto(photos[(depart + tour) % photos.length].fichier);
+    return envoyerJson(rep, {
+      ok: true,
+      photo: p.fichier,
+      date: dateLongue(p.date),
+      nbAns: anneesEntre(p.date, aujourdhui(config)),
+      albumid: p.album_id,
+    });
+  });
 }
 
 function joueurSemaine(db: Database, config: Config) {

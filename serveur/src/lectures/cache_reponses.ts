@@ -209,6 +209,24 @@ export function creerCacheReponses(db: Database, config: Config, options: Option
     return rep.header('Content-Encoding', codage).send(copie);
   };
 
+  // Run at the address's turn.
+  const calculerEntree = (cle: string | undefined, calculer: () => unknown): Entree | TexteJson => {
+    // Another request of the same answer may have computed it while this one waited its turn.
+    const deja = cle === undefined ? undefined : entrees.get(cle);
+    const v = version();
+    if (deja && deja.version === v) return deja;
+    calculs++;
+    const r = calculer();
+    if (r instanceof NonGardee) return new TexteJson(JSON.stringify(r.corps), r.code);
+    const corps = JSON.stringify(r);
+    if (cle === undefined || corps.length > budget) return new TexteJson(corps, 200);
+    const b = Buffer.from(corps);
+    const e: Entree = { version: v, corps: b, etag: etagDe(b), octets: b.length + cle.length + SURCOUT_ENTREE };
+    garder(cle, e);
+    return entrees.get(cle) === e ? e : new TexteJson(corps, 200);
+  };
+  const enAttente = new Map<string, { version: string; p: Promise<Entree | TexteJson> }>();
+
   return {
     async envoyer(rep, cle, calculer) {
       const v = version();
@@ -221,21 +239,22 @@ export function creerCacheReponses(db: Database, config: Config, options: Option
           return envoyerEntree(rep, cle, e);
         }
       }
-      const resultat = await partage.executer(cleAdresse(rep.request.ip), () => {
-        // Another request of the same answer may have computed it while this one waited its turn.
-        const deja = cle === undefined ? undefined : entrees.get(cle);
-        const vMaintenant = version();
-        if (deja && deja.version === vMaintenant) return deja;
-        calculs++;
-        const r = calculer();
-        if (r instanceof NonGardee) return new TexteJson(JSON.stringify(r.corps), r.code);
-        const corps = JSON.stringify(r);
-        if (cle === undefined || corps.length > budget) return new TexteJson(corps, 200);
-        const b = Buffer.from(corps);
-        const e: Entree = { version: vMaintenant, corps: b, etag: etagDe(b), octets: b.length + cle.length + SURCOUT_ENTREE };
-        garder(cle, e);
-        return entrees.get(cle) === e ? e : new TexteJson(corps, 200);
-      });
+      const adresse = cleAdresse(rep.request.ip);
+      // The same answer asked again from the same address while it waits: one turn for all of them, so that a
+      // burst from one address (a club's wifi after a write) takes one place in its line, not one each.
+      const attente = cle === undefined ? undefined : `${adresse}\n${cle}`;
+      let promesse = attente === undefined ? undefined : enAttente.get(attente);
+      if (!promesse || promesse.version !== v) {
+        const p = partage.executer(adresse, () => calculerEntree(cle, calculer));
+        if (attente !== undefined) {
+          const en = { version: v, p };
+          enAttente.set(attente, en);
+          const oublier = () => enAttente.get(attente) === en && enAttente.delete(attente);
+          p.then(oublier, oublier);
+        }
+        promesse = { version: v, p };
+      }
+      const resultat = await promesse.p;
       if (resultat instanceof TexteJson) {
         // Sent as any other answer: its ETag and compression are made on the way out.
         return rep.code(resultat.code).type('application/json; charset=utf-8').send(resultat.texte);

@@ -14,7 +14,7 @@ export class LecturesEnTropGrandNombre extends Error {
 }
 
 export interface PartageLectures {
-  /** Runs `calcul` at the address's turn; throws LecturesEnTropGrandNombre when its line is full. */
+  /** Runs `calcul` at the address's turn; throws LecturesEnTropGrandNombre at once when its line is full. */
   executer<T>(adresse: string, calcul: () => T): Promise<T>;
   /** Computations waiting, all addresses together. */
   enAttente(): number;
@@ -57,7 +57,13 @@ export interface OptionsPartage {
 export function creerPartage({ parAdresse, tranche = 2 }: OptionsPartage): PartageLectures {
   if (parAdresse <= 0) {
     return {
-      executer: async (_adresse, calcul) => calcul(),
+      executer: (_adresse, calcul) => {
+        try {
+          return Promise.resolve(calcul());
+        } catch (e) {
+          return Promise.reject(e);
+        }
+      },
       enAttente: () => 0,
     };
   }
@@ -90,7 +96,7 @@ export function creerPartage({ parAdresse, tranche = 2 }: OptionsPartage): Parta
   return {
     executer(adresse, calcul) {
       const ligne = lignes.get(adresse);
-      if (ligne && ligne.length >= parAdresse) return Promise.reject(new LecturesEnTropGrandNombre());
+      if (ligne && ligne.length >= parAdresse) throw new LecturesEnTropGrandNombre();
       return new Promise((resoudre, rejeter) => {
         const tache: Tache = {
           lancer: () => {
