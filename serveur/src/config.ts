@@ -103,7 +103,7 @@ export function lireConfig(env: NodeJS.ProcessEnv = process.env): Config {
     empreintesAndroid: lireEmpreintes(env.LIGUE_EMPREINTES_ANDROID),
     appIos: lireAppIos(env.LIGUE_APP_IOS),
     cacheLectures: entierOuZero(env, 'LIGUE_CACHE_LECTURES_MO', 64) * 1024 * 1024,
-    lecturesParAdresse: entierOuZero(env, 'LIGUE_LECTURES_PAR_ADRESSE', 32),
+    lecturesParAdresse: entierOuZero(env, 'LIGUE_LECTURES_PAR_ADRESSE', 64),
   };
 }
 
