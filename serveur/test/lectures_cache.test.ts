@@ -7,7 +7,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { construireServeur } from '../src/app.js';
 import { cacheDe } from '../src/lectures/index.js';
-import type { EtatCache } from '../src/lectures/cache_reponses.js';
+import { codageAccepte, type EtatCache } from '../src/lectures/cache_reponses.js';
 import { demarrerLigue, requeteBrute, type ServeurLigue } from './lectures_outils.js';
 
 // Both servers put the same address in front of their pictures.
@@ -68,7 +68,7 @@ async function lectures(): Promise<string[]> {
   ];
 }
 
-const CODAGES: Record<string, string>[] = [{}, { 'Accept-Encoding': 'gzip' }, { 'Accept-Encoding': 'br' }, { 'Accept-Encoding': 'gzip, deflate, br' }];
+const CODAGES: Record<string, string>[] = [{}, { 'Accept-Encoding': 'gzip' }, { 'Accept-Encoding': 'br' }, { 'Accept-Encoding': 'gzip, deflate, br' }, { 'Accept-Encoding': '*' }];
 
 /** Each read in each coding from both servers: status, type, ETag and decoded bytes side by side. */
 async function ecarts(chemins: string[], codages = CODAGES): Promise<string[]> {
@@ -149,6 +149,16 @@ describe('kept answers', () => {
     expect(etat().entrees).toBe(avant.entrees);
     expect(etat().octets).toBe(avant.octets);
   }, 60_000);
+});
+
+describe('the coding a client accepts', () => {
+  it.each([
+    [undefined, undefined], ['', undefined], ['identity', undefined], ['gzip, deflate, br', 'br'], ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'], ['gzip;q=0, br;q=0', undefined], ['*', 'gzip'], ['gzip;q=0, *', 'br'], ['*;q=0', undefined],
+    ['BR;Q=0.5', 'br'],
+  ])('%s: %s', (entete, codage) => {
+    expect(codageAccepte(entete)).toBe(codage);
+  });
 });
 
 describe('a cache smaller than the answers', () => {

@@ -67,18 +67,21 @@ const SEUIL_COMPRESSION = 1024;
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
-/** The coding to send: brotli, else gzip, else none; a q of 0 refuses one. */
+/** The coding to send: brotli, else gzip, else none; a q of 0 refuses one; * stands for any not named. */
 export function codageAccepte(entete: string | undefined): 'br' | 'gzip' | undefined {
   if (entete === undefined) return undefined;
   const acceptes = new Set<string>();
+  const refuses = new Set<string>();
   for (const morceau of entete.split(',')) {
     const [nom, ...params] = morceau.trim().toLowerCase().split(';');
     const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    if (q && !(Number(q.slice(2)) > 0)) continue;
-    acceptes.add(nom.trim());
+    (q && !(Number(q.slice(2)) > 0) ? refuses : acceptes).add(nom.trim());
   }
+  const accepte = (c: string) => acceptes.has(c) || (acceptes.has('*') && !refuses.has(c));
+  // Gzip first for *, as the compression on the way out does.
   if (acceptes.has('br')) return 'br';
-  if (acceptes.has('gzip')) return 'gzip';
+  if (accepte('gzip')) return 'gzip';
+  if (accepte('br')) return 'br';
   return undefined;
 }
 
