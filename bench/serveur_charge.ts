@@ -2,10 +2,12 @@
 //   - a genuine login while failed ones flood in, and a static file's p50 meanwhile;
 //   - sockets held by bodies sent a byte every 5 s, and the server's open files;
 //   - files left by uploads cut short by killing the server, counted after a restart;
-//   - the dashboard's throughput against a picture's, its p99, and another read's p90 meanwhile.
+//   - the dashboard's throughput against a picture's, its p99, and another read's p90 meanwhile;
+//   - every read of the catalogue at 50 connections, without the kept answers and with them;
+//   - the dashboard and a static file from one address while another floods a computed read.
 // Every client is on 127.0.0.x; every measurement is bounded in time and stops by itself. Never part of `npm test`.
 import { createRequire } from 'node:module';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import { join } from 'node:path';
@@ -23,7 +25,7 @@ const autocannon = createRequire(import.meta.url)('autocannon') as (o: Record<st
 
 const PORT = Number(process.env.BENCH_PORT ?? 8350);
 const DUREE = Number(process.env.BENCH_DUREE ?? 10);
-// BENCH_SEUL=accueil (or rafale, connexions, corpsLents, orphelins) runs that measurement only.
+// BENCH_SEUL=accueil (or lectures, inondation, rafale, connexions, corpsLents, orphelins) runs that measurement only.
 const SEUL = process.env.BENCH_SEUL;
 // The demo accounts' password unless the run sets another.
 const MOT_DE_PASSE = process.env.LIGUE_DEMO_MOT_DE_PASSE ?? 'balle-molle-demo';
@@ -325,6 +327,152 @@ async function accueilContreImage(s: ServeurBench) {
   };
 }
 
+/** The three ways the reads can run: as before this cache and share, the share alone, both. */
+const REGLAGES_LECTURES: Record<string, Record<string, string>> = {
+  avant: { LIGUE_CACHE_LECTURES_MO: '0', LIGUE_LECTURES_PAR_ADRESSE: '0' },
+  partageSeul: { LIGUE_CACHE_LECTURES_MO: '0' },
+  apres: {},
+};
+
+/** A server of its own, on a fresh database, with the reads set as `nom` says; stopped by the caller. */
+async function serveurLectures(nom: string, dist: string, dossier: string, demarres: ServeurBench[]): Promise<ServeurBench> {
+  if (termine) throw new Error('banc terminé');
+  const sous = join(dossier, `lectures-${nom}`);
+  mkdirSync(sous, { recursive: true });
+  const s = await demarrerServeur(PORT + 1, dist, sous, REGLAGES_LECTURES[nom]);
+  demarres.push(s);
+  return s;
+}
+
+/** Each read of the catalogue the way the app asks for it. */
+async function cheminsLectures(url: string): Promise<string[]> {
+  const json = async (chemin: string) => (await (await fetch(url + chemin)).json()) as never;
+  const calendrier: { id: number; astats: boolean }[] = await json('/api_calendrier.asp?id=1');
+  const joue = calendrier.find((m) => m.astats)?.id ?? 1;
+  const prochain: { id: number; saison: number } = await json('/api/lineup/api_prochain_match.asp?equipeid=1');
+  return [
+    '/api_accueil.asp', '/api_paliers.asp?xtype=1&max=15', '/api_trophee.asp?max=5', '/api_trophee_lanceur.asp?max=5',
+    '/api_souvenir.asp', '/api_frappeurs.asp?id=1', '/api_lanceurs.asp?id=2', '/api_leaders.asp?xtype=1&xstat=moy',
+    '/api_stat_equipe.asp?id=1&stattype=reg', '/api_advancedstat.asp?id=3&stat_type=11', `/api_gamestat.asp?id=${joue}&gametype=1`,
+    '/api_calendrier.asp?id=1', '/api_classement.asp', '/api_player.asp?id=3', '/api_joueurs.asp', '/api_alumni.asp',
+    '/api_assiduite.asp?id=3', '/api_cotes.asp', '/api_award.asp?tropheeid=1', '/api_joueur_annee.asp', '/api_livredor.asp',
+    '/api_album.asp', '/api_bombardeurs.asp', '/api_passtrikes.asp', '/api_batons.asp', '/api_constitution.asp',
+    '/api/lineup/api_equipes.asp', '/api/lineup/api_prochain_match.asp?equipeid=1',
+    `/api/lineup/api_lineup_get.asp?ceduleid=${prochain.id}&equipeid=1&saison=${prochain.saison}`, '/api/lineup/api_lineups_accueil.asp',
+  ];
+}
+
+/**
+ * Every read at 50 connections on a warm server (each read once first), as before the cache and with it:
+ * requests per second, p50, p99 and worst, and the bytes of the brotli answer. BENCH_DUREE_LECTURE seconds each.
+ */
+async function chaqueLecture(dist: string, dossier: string, demarres: ServeurBench[]) {
+  const duree = Number(process.env.BENCH_DUREE_LECTURE ?? 3);
+  const entetes = { 'accept-encoding': 'gzip, deflate, br' };
+  const tableau: Record<string, Record<string, unknown>> = {};
+  for (const nom of ['avant', 'apres']) {
+    const s = await serveurLectures(nom, dist, dossier, demarres);
+    try {
+      const chemins = await cheminsLectures(s.url);
+      for (const chemin of chemins) {
+        if (termine) break;
+        const br = await fetch(s.url + chemin, { headers: entetes });
+        const octets = Number(br.headers.get('content-length') ?? (await br.arrayBuffer()).byteLength);
+        await autocannon({ url: s.url + chemin, headers: entetes, connections: 10, amount: 200, timeout: 10 });
+        const r = await autocannon({ url: s.url + chemin, headers: entetes, connections: 50, duration: duree, timeout: 10 });
+        const ligne = (tableau[chemin] ??= {});
+        ligne[nom] = {
+          parSeconde: Math.round(r.requests.average), p50Ms: r.latency.p50, p99Ms: r.latency.p99, maxMs: r.latency.max,
+          octets, codage: br.headers.get('content-encoding') ?? 'aucun', non2xx: r.non2xx, erreurs: r.errors + r.timeouts,
+        };
+        journal(nom, chemin, JSON.stringify(ligne[nom]));
+      }
+    } finally {
+      await s.arreter();
+    }
+  }
+  const apres = Object.values(tableau).map((l) => l.apres as { parSeconde: number; p99Ms: number } | undefined).filter((x) => x !== undefined);
+  return {
+    connexions: 50,
+    dureeParLectureS: duree,
+    budget: '≥ 10 000 req/s et p99 < 10 ms pour chaque lecture',
+    tenu: apres.length > 0 && apres.every((l) => l.parSeconde >= 10_000 && l.p99Ms < 10),
+    lectures: tableau,
+  };
+}
+
+// The thirty tables of leaders (some milliseconds each to compute), asked in turn: no two requests of the flood
+// wait for the same answer, as an attacker would make them.
+const STATS_MENEURS = ['ab', 'cs', '1b', '2b', '3b', 'cc', 'pc', 'pp', 'bv', 'bb', 'k', 'moy', 'mpb', 'mpu', 'ppp'];
+function meneursEnTour(): Record<string, unknown> {
+  let n = 0;
+  return {
+    requests: [{
+      setupRequest: (req: Record<string, unknown>) => {
+        const i = n++;
+        return { ...req, path: `/api_leaders.asp?xtype=${1 + (i % 2)}&xstat=${STATS_MENEURS[Math.floor(i / 2) % STATS_MENEURS.length]}` };
+      },
+    }],
+  };
+}
+
+/**
+ * One address (127.0.0.1) floods at 16 and then 50 connections, the golden book (one answer) or the leaders'
+ * tables in turn (thirty answers); another (127.0.0.3) reads the dashboard and the main JS file one after the
+ * other meanwhile: their p50, p99 and worst. Before the share and the cache, with the share alone (every read
+ * computed, as at the first read after a write) and with both.
+ */
+async function lecturesSousInondation(dist: string, dossier: string, fichierStatique: string, demarres: ServeurBench[]) {
+  const inondations: Record<string, Record<string, unknown>> = {
+    livredor: { url: '/api_livredor.asp' },
+    meneursEnTour: { url: '/api_leaders.asp', ...meneursEnTour() },
+  };
+  const resultats: Record<string, unknown> = {};
+  for (const nom of Object.keys(REGLAGES_LECTURES)) {
+    const s = await serveurLectures(nom, dist, dossier, demarres);
+    try {
+      const parInondation: Record<string, unknown> = {};
+      for (const [nomInondation, { url, ...options }] of Object.entries(inondations)) {
+        for (const connexions of [16, 50]) {
+          if (termine) break;
+          const mesures: Record<string, number[]> = { accueil: [], statique: [] };
+          const statuts: Record<string, number> = {};
+          let fini = false;
+          const inondation = autocannon({ url: s.url + String(url), ...options, connections: connexions, duration: DUREE, timeout: 20 });
+          const sonde = (async () => {
+            await attendre(1000);
+            const agent = new Agent({ keepAlive: true, maxSockets: 1, localAddress: '127.0.0.3' });
+            while (!fini) {
+              for (const [cle, chemin] of [['accueil', '/api_accueil.asp'], ['statique', fichierStatique]]) {
+                const r = await envoyer(s.url + chemin, { entetes: { 'accept-encoding': 'gzip, br' }, agent, delai: 20_000 });
+                statuts[r.statut] = (statuts[r.statut] ?? 0) + 1;
+                if (r.statut === 200) mesures[cle].push(r.ms);
+              }
+            }
+            agent.destroy();
+          })();
+          const inonde = await inondation;
+          fini = true;
+          await sonde;
+          const resume = (xs: number[]) => ({ requetes: xs.length, p50Ms: quantile(xs, 0.5), p99Ms: quantile(xs, 0.99), maxMs: quantile(xs, 1) });
+          const ligne = {
+            inondation: { parSeconde: Math.round(inonde.requests.average), p50Ms: inonde.latency.p50, p99Ms: inonde.latency.p99, non2xx: inonde.non2xx },
+            accueil: resume(mesures.accueil),
+            statique: resume(mesures.statique),
+            statutsAutre: statuts,
+          };
+          parInondation[`${nomInondation} à ${connexions}`] = ligne;
+          journal(nom, nomInondation, connexions, JSON.stringify(ligne));
+        }
+      }
+      resultats[nom] = parInondation;
+    } finally {
+      await s.arreter();
+    }
+  }
+  return { statique: fichierStatique, reglages: REGLAGES_LECTURES, resultats };
+}
+
 // ---------------------------------------------------------------------------------------------------------------
 
 async function principal(): Promise<void> {
@@ -346,6 +494,8 @@ async function principal(): Promise<void> {
     const s = await demarrer();
     const mesures: [string, number, () => Promise<unknown>][] = [
       ['accueil', (4 * DUREE + 30) * 1000, () => accueilContreImage(s)],
+      ['lectures', 900_000, () => chaqueLecture(dist, dossier, demarres)],
+      ['inondation', (12 * DUREE + 300) * 1000, () => lecturesSousInondation(dist, dossier, fichierStatique, demarres)],
       ['rafale', 90_000, () => connexionsSousRafale(s, fichierStatique)],
       ['connexions', (DUREE + 30) * 1000, () => connexionsSousDeluge(s, fichierStatique)],
       ['corpsLents', 60_000, () => corpsLents(s)],

@@ -53,6 +53,9 @@ export interface Config {
   empreintesAndroid: string[];
   /** The iOS app (TEAMID.bundle id) for Universal Links; none: no apple-app-site-association. */
   appIos: string | undefined;
+  /** Bytes the kept answers of the reads may take (0: none kept), and reads one address may have waiting (0: no share). */
+  cacheLectures: number;
+  lecturesParAdresse: number;
 }
 
 function dateValide(texte: string): boolean {
@@ -113,6 +116,8 @@ export function lireConfig(env: NodeJS.ProcessEnv = process.env): Config {
     delaiArret: entierPositif(env, 'LIGUE_DELAI_ARRET', 10_000),
     empreintesAndroid: lireEmpreintes(env.LIGUE_EMPREINTES_ANDROID),
     appIos: lireAppIos(env.LIGUE_APP_IOS),
+    cacheLectures: entierOuZero(env, 'LIGUE_CACHE_LECTURES_MO', 64) * 1024 * 1024,
+    lecturesParAdresse: entierOuZero(env, 'LIGUE_LECTURES_PAR_ADRESSE', 64),
   };
   // Said now, before anything is opened or written, rather than by the first request or mail that needs them.
   optionsJournal(config);
@@ -171,6 +176,13 @@ function entierPositif(env: NodeJS.ProcessEnv, nom: string, defaut: number): num
   const texte = env[nom]?.trim();
   if (!texte) return defaut;
   if (!/^[1-9]\d{0,5}$/.test(texte)) throw new Error(`${nom} doit être un entier positif (reçu : ${texte})`);
+  return Number(texte);
+}
+
+function entierOuZero(env: NodeJS.ProcessEnv, nom: string, defaut: number): number {
+  const texte = env[nom]?.trim();
+  if (!texte) return defaut;
+  if (!/^\d{1,6}$/.test(texte)) throw new Error(`${nom} doit être un entier, 0 compris (reçu : ${texte})`);
   return Number(texte);
 }
 

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { request, type IncomingHttpHeaders } from 'node:http';
 import { join } from 'node:path';
 import type { Database } from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
 import { lireConfig, type Config } from '../src/config.js';
 import { ouvrirBase } from '../src/db/base.js';
 import { semer } from '../src/db/semer.js';
@@ -14,6 +15,7 @@ export const AUJOURDHUI = '2026-06-15';
 
 export interface ServeurLigue {
   url: string;
+  app: FastifyInstance;
   db: Database;
   config: Config;
   dossier: string;
@@ -35,11 +37,11 @@ export function configTest(dossier: string, env: Record<string, string> = {}): C
 export async function demarrerLigue(
   env: Record<string, string> = {},
   avant?: (dossier: string) => void,
-  { comptes = false }: { comptes?: boolean } = {},
+  { comptes = false, reglages = {} }: { comptes?: boolean; reglages?: Partial<Config> } = {},
 ): Promise<ServeurLigue> {
   const dossier = mkdtempSync(join(tmpdir(), 'ligue-lectures-'));
   avant?.(dossier);
-  const config = configTest(dossier, env);
+  const config = { ...configTest(dossier, env), ...reglages };
   const db = ouvrirBase(config.cheminDb);
   // By default the demo league without its accounts: the reads need none, and hashing their passwords takes a while.
   await semer(db, config, { comptes });
@@ -47,6 +49,7 @@ export async function demarrerLigue(
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   return {
     url,
+    app,
     db,
     config,
     dossier,

@@ -2,15 +2,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Database } from 'better-sqlite3';
 import type { Config } from '../config.js';
-import type { OptionsLectures } from './index.js';
+import type { OptionsRoutes } from './index.js';
 import {
   ParametreInvalide, SOMMES_FRAPPEURS, SOMMES_LANCEURS, chiffresLanceur, entierOptionnel, envoyerJson, matchsMaxEquipe,
   moyennes, nomComplet, origine, rangs, saisonCourante, type TotauxFrappeur, type TotauxLanceur,
 } from './commun.js';
 import { classement } from './ligue.js';
 import { classementFrappeurs } from './stats.js';
-import { creerCacheReponses } from './cache_reponses.js';
 import { aujourdhui } from '../commun/aujourdhui.js';
+import { etagDe } from '../requetes/validation.js';
 import { ajouterJours, anneesEntre, dateJourMois, dateLongue } from '../commun/dates.js';
 
 /**
@@ -89,10 +89,8 @@ const PALIERS: Record<number, { cle: keyof TotauxFrappeur; libelle: string; pas:
   ],
 };
 
-export async function routesAccueil(app: FastifyInstance, opts: OptionsLectures): Promise<void> {
-  const { db, config } = opts;
-  // Every home screen asks for these: computed once per change of the data, then served as they are.
-  const cache = creerCacheReponses(db, config);
+export async function routesAccueil(app: FastifyInstance, opts: OptionsRoutes): Promise<void> {
+  const { db, config, cache } = opts;
 
   app.get('/api_accueil.asp', async (req, rep) => cache.envoyer(rep, `accueil/${origine(req)}`, () => accueil(req)));
 
@@ -168,30 +166,35 @@ export async function routesAccueil(app: FastifyInstance, opts: OptionsLectures)
     return cache.envoyer(rep, `trophee_lanceur/${max}`, () => ({ meneurs: courseLanceurs(db, max) }));
   });
 
-  // Memories: the photos of past seasons, one after the other at each call.
+  // Memories: the photos of past seasons, one after the other at each call. Each photo's answer is made once per
+  // state of the data (and day); what is left per call is a pick among them, too little to wait for a share.
   let tour = 0;
   app.get('/api_souvenir.asp', async (_req, rep) => {
-    const photos = db
-      .prepare(
-        `SELECT p.fichier, p.date, p.album_id FROM photos p JOIN albums a ON a.id = p.album_id
-          WHERE p.souvenir = 1 AND a.annee < ? ORDER BY substr(p.date, 6), p.id`,
-      )
-      .all(saisonCourante(db)) as { fichier: string; date: string; album_id: number }[];
-    if (photos.length === 0) return envoyerJson(rep, { ok: false });
-    // Start near today's day of the year, then walk on.
-    const jour = aujourdhui(config).slice(5);
-    const depart = Math.max(0, photos.findIndex((p) => p.date.slice(5) >= jour));
-    const p = photos[(depart + tour++) % photos.length];
-    // The app asks for this photo at once, and for the next one at the next call: both are drawn ahead.
-    opts.images?.preparerPhoto(p.fichier);
-    opts.images?.preparerPhoto(photos[(depart + tour) % photos.length].fichier);
-    return envoyerJson(rep, {
-      ok: true,
-      photo: p.fichier,
-      date: dateLongue(p.date),
-      nbAns: anneesEntre(p.date, aujourdhui(config)),
-      albumid: p.album_id,
+    const souvenirs = cache.valeur('souvenirs', () => {
+      const photos = db
+        .prepare(
+          `SELECT p.fichier, p.date, p.album_id FROM photos p JOIN albums a ON a.id = p.album_id
+            WHERE p.souvenir = 1 AND a.annee < ? ORDER BY substr(p.date, 6), p.id`,
+        )
+        .all(saisonCourante(db)) as { fichier: string; date: string; album_id: number }[];
+      // Start near today's day of the year, then walk on.
+      const jour = aujourdhui(config).slice(5);
+      const depart = Math.max(0, photos.findIndex((p) => p.date.slice(5) >= jour));
+      const reponses = photos.map((p) => {
+        const corps = Buffer.from(
+          JSON.stringify({ ok: true, photo: p.fichier, date: dateLongue(p.date), nbAns: anneesEntre(p.date, aujourdhui(config)), albumid: p.album_id }),
+        );
+        return { fichier: p.fichier, corps, etag: etagDe(corps) };
+      });
+      return { depart, reponses };
     });
+    const { depart, reponses } = souvenirs;
+    if (reponses.length === 0) return envoyerJson(rep, { ok: false });
+    const r = reponses[(depart + tour++) % reponses.length];
+    // The app asks for this photo at once, and for the next one at the next call: both are drawn ahead.
+    opts.images?.preparerPhoto(r.fichier);
+    opts.images?.preparerPhoto(reponses[(depart + tour) % reponses.length].fichier);
+    return rep.header('ETag', r.etag).code(200).type('application/json; charset=utf-8').send(r.corps);
   });
 }
 

@@ -7,6 +7,8 @@ import {
 } from './commun.js';
 
 import { EQUIPE_ALUMNI } from '../db/ligue_demo.js';
+import { NonGardee } from './cache_reponses.js';
+import type { OptionsRoutes } from './index.js';
 
 export interface LigneClassement { id: number; equipe: string; v: number; d: number; n: number; pts: number; pp: number; pc: number }
 
@@ -38,325 +40,356 @@ function logoEquipe(base: string, logo: string | null | undefined): string {
   return logo ? `${base}/images/logo/${logo}` : '';
 }
 
-export async function routesLigue(app: FastifyInstance, opts: { db: Database }): Promise<void> {
-  const { db } = opts;
+export async function routesLigue(app: FastifyInstance, opts: OptionsRoutes): Promise<void> {
+  const { db, cache } = opts;
 
   app.get('/api_calendrier.asp', async (req, rep) => {
     const id = entierRequis(req, 'id');
     if (id !== 1 && id !== 2) throw new ParametreInvalide('id');
-    const matchs = db
-      .prepare(
-        `SELECT m.id, m.date, m.heure, d.nom AS domicile, v.nom AS visiteur, m.joue, m.pts_dom, m.pts_vis,
-                EXISTS (SELECT 1 FROM lignes_frappeurs lf WHERE lf.match_id = m.id) AS astats
-           FROM matchs m JOIN equipes d ON d.id = m.domicile_id JOIN equipes v ON v.id = m.visiteur_id
-          WHERE m.annee = ? AND m.type = ? ORDER BY m.date, m.heure, m.id`,
-      )
-      .all(saisonCourante(db), id) as { id: number; date: string; heure: string; domicile: string; visiteur: string; joue: number; pts_dom: number | null; pts_vis: number | null; astats: number }[];
-    return envoyerJson(
-      rep,
-      matchs.map((m) => ({
+    return cache.envoyer(rep, `calendrier/${id}`, () => {
+      const matchs = db
+        .prepare(
+          `SELECT m.id, m.date, m.heure, d.nom AS domicile, v.nom AS visiteur, m.joue, m.pts_dom, m.pts_vis,
+                  EXISTS (SELECT 1 FROM lignes_frappeurs lf WHERE lf.match_id = m.id) AS astats
+             FROM matchs m JOIN equipes d ON d.id = m.domicile_id JOIN equipes v ON v.id = m.visiteur_id
+            WHERE m.annee = ? AND m.type = ? ORDER BY m.date, m.heure, m.id`,
+        )
+        .all(saisonCourante(db), id) as { id: number; date: string; heure: string; domicile: string; visiteur: string; joue: number; pts_dom: number | null; pts_vis: number | null; astats: number }[];
+      return matchs.map((m) => ({
         id: m.id, date: m.date, heure: m.heure, domicile: m.domicile, visiteur: m.visiteur,
         homescore: m.joue ? (m.pts_dom ?? -1) : -1, awayscore: m.joue ? (m.pts_vis ?? -1) : -1, astats: m.astats === 1,
-      })),
-    );
+      }));
+    });
   });
 
   app.get('/api_classement.asp', async (_req, rep) => {
-    const a = saisonCourante(db);
-    return envoyerJson(rep, { reguliere: classement(db, a, 1), series: classement(db, a, 2) });
+    return cache.envoyer(rep, 'classement', () => {
+      const a = saisonCourante(db);
+      return { reguliere: classement(db, a, 1), series: classement(db, a, 2) };
+    });
   });
 
   app.get('/api_player.asp', async (req, rep) => {
     const id = entierRequis(req, 'id');
-    const base = origine(req);
-    const j = db
-      .prepare(
-        `SELECT j.id, j.prenom, j.nom, j.photo, j.equipe_id, j.actif, e.nom AS equipe, e.logo
-           FROM joueurs j LEFT JOIN equipes e ON e.id = j.equipe_id WHERE j.id = ?`,
-      )
-      .get(id) as { id: number; prenom: string; nom: string; photo: string | null; equipe_id: number | null; actif: number; equipe: string | null; logo: string | null } | undefined;
-    if (!j) return envoyerJson(rep, { erreur: 'Joueur introuvable.' }, 404);
-    const titres = (type: number) =>
-      (db
+    return cache.envoyer(rep, `player/${id}/${origine(req)}`, () => {
+      const base = origine(req);
+      const j = db
         .prepare(
-          `SELECT c.annee FROM champions c JOIN effectifs ef ON ef.annee = c.annee AND ef.equipe_id = c.equipe_id
-            WHERE c.type = ? AND ef.joueur_id = ? ORDER BY c.annee`,
+          `SELECT j.id, j.prenom, j.nom, j.photo, j.equipe_id, j.actif, e.nom AS equipe, e.logo
+             FROM joueurs j LEFT JOIN equipes e ON e.id = j.equipe_id WHERE j.id = ?`,
         )
-        .all(type, id) as { annee: number }[]).map((r) => r.annee);
-    const trophees = (db
-      .prepare(
-        `SELECT t.id, t.nom, g.annee FROM trophees_gagnants g JOIN trophees t ON t.id = g.trophee_id
-          WHERE g.joueur_id = ? ORDER BY g.annee DESC, t.id`,
-      )
-      .all(id) as { id: number; nom: string; annee: number }[]).map((t) => ({ id: t.id, nom: t.nom, annee: String(t.annee) }));
-    const joueurAnnee = (db
-      .prepare(
-        `SELECT ja.annee, e.nom AS equipe FROM joueurs_annee ja JOIN equipes e ON e.id = ja.equipe_id
-          WHERE ja.joueur_id = ? ORDER BY ja.annee DESC`,
-      )
-      .all(id) as { annee: number; equipe: string }[]).map((r) => ({ annee: String(r.annee), equipe: r.equipe }));
-    const courante = saisonCourante(db);
-    const saisons = (type: number) =>
-      (db
+        .get(id) as { id: number; prenom: string; nom: string; photo: string | null; equipe_id: number | null; actif: number; equipe: string | null; logo: string | null } | undefined;
+      if (!j) return new NonGardee({ erreur: 'Joueur introuvable.' }, 404);
+      const titres = (type: number) =>
+        (db
+          .prepare(
+            `SELECT c.annee FROM champions c JOIN effectifs ef ON ef.annee = c.annee AND ef.equipe_id = c.equipe_id
+              WHERE c.type = ? AND ef.joueur_id = ? ORDER BY c.annee`,
+          )
+          .all(type, id) as { annee: number }[]).map((r) => r.annee);
+      const trophees = (db
         .prepare(
-          `SELECT m.annee, COALESCE((SELECT e.nom FROM effectifs ef JOIN equipes e ON e.id = ef.equipe_id
-                                      WHERE ef.annee = m.annee AND ef.joueur_id = lf.joueur_id), 'Substitut') AS equipe,
-                  ${SOMMES_FRAPPEURS}
-             FROM lignes_frappeurs lf JOIN matchs m ON m.id = lf.match_id
-            WHERE lf.joueur_id = ? AND m.type = ? GROUP BY m.annee ORDER BY m.annee`,
+          `SELECT t.id, t.nom, g.annee FROM trophees_gagnants g JOIN trophees t ON t.id = g.trophee_id
+            WHERE g.joueur_id = ? ORDER BY g.annee DESC, t.id`,
         )
-        .all(id, type) as (TotauxFrappeur & { annee: number; equipe: string })[]).map((s) => ({
-        annee: String(s.annee), equipe: s.equipe, ...ligneFrappeur(s), courante: s.annee === courante,
-      }));
-    const carriere = (type: number) => {
-      const t = db
-        .prepare(`SELECT ${SOMMES_FRAPPEURS} FROM lignes_frappeurs lf JOIN matchs m ON m.id = lf.match_id WHERE lf.joueur_id = ? AND m.type = ?`)
-        .get(id, type) as TotauxFrappeur;
-      return ligneFrappeur(t.matchs > 0 ? t : TOTAUX_VIDES);
-    };
-    const photos = (db
-      .prepare(
-        `SELECT p.fichier FROM photos_joueurs pj JOIN photos p ON p.id = pj.photo_id WHERE pj.joueur_id = ? ORDER BY p.date DESC, p.id`,
-      )
-      .all(id) as { fichier: string }[]).map((p) => ({ full: `${base}/dbimages/photos/${p.fichier}` }));
-    const alumni = j.equipe_id === EQUIPE_ALUMNI;
-    return envoyerJson(rep, {
-      id: j.id,
-      nom: nomComplet(j),
-      equipe: j.equipe ?? (j.actif ? 'Substitut' : 'Alumni'),
-      equipeid: j.equipe_id ?? (j.actif ? 0 : EQUIPE_ALUMNI),
-      logo: alumni ? '' : logoEquipe(base, j.logo),
-      photo: photoJoueur(base, j.photo),
-      championnats: titres(2),
-      saisonsreg: titres(1),
-      trophees,
-      joueur_annee: joueurAnnee,
-      reguliere: saisons(1),
-      series: saisons(2),
-      photos,
-      carriere_reg: carriere(1),
-      carriere_ser: carriere(2),
+        .all(id) as { id: number; nom: string; annee: number }[]).map((t) => ({ id: t.id, nom: t.nom, annee: String(t.annee) }));
+      const joueurAnnee = (db
+        .prepare(
+          `SELECT ja.annee, e.nom AS equipe FROM joueurs_annee ja JOIN equipes e ON e.id = ja.equipe_id
+            WHERE ja.joueur_id = ? ORDER BY ja.annee DESC`,
+        )
+        .all(id) as { annee: number; equipe: string }[]).map((r) => ({ annee: String(r.annee), equipe: r.equipe }));
+      const courante = saisonCourante(db);
+      const saisons = (type: number) =>
+        (db
+          .prepare(
+            `SELECT m.annee, COALESCE((SELECT e.nom FROM effectifs ef JOIN equipes e ON e.id = ef.equipe_id
+                                        WHERE ef.annee = m.annee AND ef.joueur_id = lf.joueur_id), 'Substitut') AS equipe,
+                    ${SOMMES_FRAPPEURS}
+               FROM lignes_frappeurs lf JOIN matchs m ON m.id = lf.match_id
+              WHERE lf.joueur_id = ? AND m.type = ? GROUP BY m.annee ORDER BY m.annee`,
+          )
+          .all(id, type) as (TotauxFrappeur & { annee: number; equipe: string })[]).map((s) => ({
+          annee: String(s.annee), equipe: s.equipe, ...ligneFrappeur(s), courante: s.annee === courante,
+        }));
+      const carriere = (type: number) => {
+        const t = db
+          .prepare(`SELECT ${SOMMES_FRAPPEURS} FROM lignes_frappeurs lf JOIN matchs m ON m.id = lf.match_id WHERE lf.joueur_id = ? AND m.type = ?`)
+          .get(id, type) as TotauxFrappeur;
+        return ligneFrappeur(t.matchs > 0 ? t : TOTAUX_VIDES);
+      };
+      const photos = (db
+        .prepare(
+          `SELECT p.fichier FROM photos_joueurs pj JOIN photos p ON p.id = pj.photo_id WHERE pj.joueur_id = ? ORDER BY p.date DESC, p.id`,
+        )
+        .all(id) as { fichier: string }[]).map((p) => ({ full: `${base}/dbimages/photos/${p.fichier}` }));
+      const alumni = j.equipe_id === EQUIPE_ALUMNI;
+      return {
+        id: j.id,
+        nom: nomComplet(j),
+        equipe: j.equipe ?? (j.actif ? 'Substitut' : 'Alumni'),
+        equipeid: j.equipe_id ?? (j.actif ? 0 : EQUIPE_ALUMNI),
+        logo: alumni ? '' : logoEquipe(base, j.logo),
+        photo: photoJoueur(base, j.photo),
+        championnats: titres(2),
+        saisonsreg: titres(1),
+        trophees,
+        joueur_annee: joueurAnnee,
+        reguliere: saisons(1),
+        series: saisons(2),
+        photos,
+        carriere_reg: carriere(1),
+        carriere_ser: carriere(2),
+      };
     });
   });
 
   app.get('/api_joueurs.asp', async (req, rep) => {
     const sub = texteParam(req, 'sub');
-    const base = origine(req);
-    const avecFiche = `EXISTS (SELECT 1 FROM lignes_frappeurs lf WHERE lf.joueur_id = j.id)`;
-    const equipes = db.prepare('SELECT id, nom, logo FROM equipes WHERE active = 1 ORDER BY nom').all() as { id: number; nom: string; logo: string }[];
-    const joueursDe = db.prepare(
-      `SELECT j.id, j.prenom, j.nom, ${avecFiche} AS fiche FROM joueurs j WHERE j.equipe_id = ? AND j.actif = 1 ORDER BY j.nom, j.prenom`,
-    );
-    type J = { id: number; prenom: string; nom: string; fiche: number };
-    const liste = equipes.map((e) => ({
-      equipe: e.nom,
-      logo: logoEquipe(base, e.logo),
-      joueurs: (joueursDe.all(e.id) as J[]).map((p) => ({ id: p.id, nom: nomComplet(p), fiche: p.fiche === 1 })),
-    }));
-    // The substitutes without a team come last, except for the sign-up's list of regulars.
-    if (sub !== 'false') {
-      const subs = db
-        .prepare(`SELECT j.id, j.prenom, j.nom, ${avecFiche} AS fiche FROM joueurs j WHERE j.equipe_id IS NULL AND j.substitut = 1 AND j.actif = 1 ORDER BY j.nom, j.prenom`)
-        .all() as J[];
-      if (subs.length > 0) {
-        liste.push({ equipe: 'Substituts', logo: '', joueurs: subs.map((p) => ({ id: p.id, nom: nomComplet(p), fiche: p.fiche === 1 })) });
+    return cache.envoyer(rep, `joueurs/${sub !== 'false'}/${origine(req)}`, () => {
+      const base = origine(req);
+      const avecFiche = `EXISTS (SELECT 1 FROM lignes_frappeurs lf WHERE lf.joueur_id = j.id)`;
+      const equipes = db.prepare('SELECT id, nom, logo FROM equipes WHERE active = 1 ORDER BY nom').all() as { id: number; nom: string; logo: string }[];
+      const joueursDe = db.prepare(
+        `SELECT j.id, j.prenom, j.nom, ${avecFiche} AS fiche FROM joueurs j WHERE j.equipe_id = ? AND j.actif = 1 ORDER BY j.nom, j.prenom`,
+      );
+      type J = { id: number; prenom: string; nom: string; fiche: number };
+      const liste = equipes.map((e) => ({
+        equipe: e.nom,
+        logo: logoEquipe(base, e.logo),
+        joueurs: (joueursDe.all(e.id) as J[]).map((p) => ({ id: p.id, nom: nomComplet(p), fiche: p.fiche === 1 })),
+      }));
+      // The substitutes without a team come last, except for the sign-up's list of regulars.
+      if (sub !== 'false') {
+        const subs = db
+          .prepare(`SELECT j.id, j.prenom, j.nom, ${avecFiche} AS fiche FROM joueurs j WHERE j.equipe_id IS NULL AND j.substitut = 1 AND j.actif = 1 ORDER BY j.nom, j.prenom`)
+          .all() as J[];
+        if (subs.length > 0) {
+          liste.push({ equipe: 'Substituts', logo: '', joueurs: subs.map((p) => ({ id: p.id, nom: nomComplet(p), fiche: p.fiche === 1 })) });
+        }
       }
-    }
-    return envoyerJson(rep, liste);
+      return liste;
+    });
   });
 
   app.get('/api_alumni.asp', async (_req, rep) => {
-    const liste = db
-      .prepare('SELECT id, prenom, nom FROM joueurs WHERE equipe_id = ? ORDER BY nom, prenom')
-      .all(EQUIPE_ALUMNI) as { id: number; prenom: string; nom: string }[];
-    return envoyerJson(rep, liste.map((p) => ({ id: p.id, prenom: p.prenom, nomfamille: p.nom })));
+    return cache.envoyer(rep, 'alumni', () => {
+      const liste = db
+        .prepare('SELECT id, prenom, nom FROM joueurs WHERE equipe_id = ? ORDER BY nom, prenom')
+        .all(EQUIPE_ALUMNI) as { id: number; prenom: string; nom: string }[];
+      return liste.map((p) => ({ id: p.id, prenom: p.prenom, nomfamille: p.nom }));
+    });
   });
 
   app.get('/api_assiduite.asp', async (req, rep) => {
     const id = entierRequis(req, 'id');
-    const j = db.prepare('SELECT prenom, nom FROM joueurs WHERE id = ?').get(id) as { prenom: string; nom: string } | undefined;
-    if (!j) return envoyerJson(rep, { erreur: 'Joueur introuvable.' }, 404);
-    const courante = saisonCourante(db);
-    const lignes = db
-      .prepare(
-        `SELECT ef.annee, e.nom AS equipe,
-                (SELECT COUNT(*) FROM matchs m WHERE m.annee = ef.annee AND m.type = 1 AND m.joue = 1 AND ef.equipe_id IN (m.domicile_id, m.visiteur_id)) AS sr,
-                (SELECT COUNT(*) FROM lignes_frappeurs lf JOIN matchs m ON m.id = lf.match_id
-                  WHERE lf.joueur_id = ef.joueur_id AND lf.equipe_id = ef.equipe_id AND m.annee = ef.annee AND m.type = 1) AS pr,
-                (SELECT COUNT(*) FROM matchs m WHERE m.annee = ef.annee AND m.type = 2 AND m.joue = 1 AND ef.equipe_id IN (m.domicile_id, m.visiteur_id)) AS sp,
-                (SELECT COUNT(*) FROM lignes_frappeurs lf JOIN matchs m ON m.id = lf.match_id
-                  WHERE lf.joueur_id = ef.joueur_id AND lf.equipe_id = ef.equipe_id AND m.annee = ef.annee AND m.type = 2) AS pp
-           FROM effectifs ef JOIN equipes e ON e.id = ef.equipe_id
-          WHERE ef.joueur_id = ? AND ef.annee >= 2020 ORDER BY ef.annee`,
-      )
-      .all(id) as { annee: number; equipe: string; sr: number; pr: number; sp: number; pp: number }[];
-    const pct = (x: number, sur: number) => (sur > 0 ? Math.round((10000 * x) / sur) / 100 : 0);
-    const ligne = (l: { sr: number; pr: number; sp: number; pp: number }) => ({
-      sr: l.sr, pr: l.pr, sp: l.sp, pp: l.pp,
-      pct_reg: pct(l.pr, l.sr), pct_ser: pct(l.pp, l.sp), pct_cum: pct(l.pr + l.pp, l.sr + l.sp),
-    });
-    const somme = lignes.reduce((s, l) => ({ sr: s.sr + l.sr, pr: s.pr + l.pr, sp: s.sp + l.sp, pp: s.pp + l.pp }), { sr: 0, pr: 0, sp: 0, pp: 0 });
-    return envoyerJson(rep, {
-      nom: nomComplet(j),
-      lignes: lignes.map((l) => ({ annee: String(l.annee), equipe: l.equipe, ...ligne(l), courante: l.annee === courante })),
-      total: lignes.length > 0 ? { annee: '', equipe: '', ...ligne(somme), courante: false } : null,
+    return cache.envoyer(rep, `assiduite/${id}`, () => {
+      const j = db.prepare('SELECT prenom, nom FROM joueurs WHERE id = ?').get(id) as { prenom: string; nom: string } | undefined;
+      if (!j) return new NonGardee({ erreur: 'Joueur introuvable.' }, 404);
+      const courante = saisonCourante(db);
+      const lignes = db
+        .prepare(
+          `SELECT ef.annee, e.nom AS equipe,
+                  (SELECT COUNT(*) FROM matchs m WHERE m.annee = ef.annee AND m.type = 1 AND m.joue = 1 AND ef.equipe_id IN (m.domicile_id, m.visiteur_id)) AS sr,
+                  (SELECT COUNT(*) FROM lignes_frappeurs lf JOIN matchs m ON m.id = lf.match_id
+                    WHERE lf.joueur_id = ef.joueur_id AND lf.equipe_id = ef.equipe_id AND m.annee = ef.annee AND m.type = 1) AS pr,
+                  (SELECT COUNT(*) FROM matchs m WHERE m.annee = ef.annee AND m.type = 2 AND m.joue = 1 AND ef.equipe_id IN (m.domicile_id, m.visiteur_id)) AS sp,
+                  (SELECT COUNT(*) FROM lignes_frappeurs lf JOIN matchs m ON m.id = lf.match_id
+                    WHERE lf.joueur_id = ef.joueur_id AND lf.equipe_id = ef.equipe_id AND m.annee = ef.annee AND m.type = 2) AS pp
+             FROM effectifs ef JOIN equipes e ON e.id = ef.equipe_id
+            WHERE ef.joueur_id = ? AND ef.annee >= 2020 ORDER BY ef.annee`,
+        )
+        .all(id) as { annee: number; equipe: string; sr: number; pr: number; sp: number; pp: number }[];
+      const pct = (x: number, sur: number) => (sur > 0 ? Math.round((10000 * x) / sur) / 100 : 0);
+      const ligne = (l: { sr: number; pr: number; sp: number; pp: number }) => ({
+        sr: l.sr, pr: l.pr, sp: l.sp, pp: l.pp,
+        pct_reg: pct(l.pr, l.sr), pct_ser: pct(l.pp, l.sp), pct_cum: pct(l.pr + l.pp, l.sr + l.sp),
+      });
+      const somme = lignes.reduce((s, l) => ({ sr: s.sr + l.sr, pr: s.pr + l.pr, sp: s.sp + l.sp, pp: s.pp + l.pp }), { sr: 0, pr: 0, sp: 0, pp: 0 });
+      return {
+        nom: nomComplet(j),
+        lignes: lignes.map((l) => ({ annee: String(l.annee), equipe: l.equipe, ...ligne(l), courante: l.annee === courante })),
+        total: lignes.length > 0 ? { annee: '', equipe: '', ...ligne(somme), courante: false } : null,
+      };
     });
   });
 
   app.get('/api_cotes.asp', async (_req, rep) => {
-    type P = { id: number; prenom: string; nom: string; cote: string; astats: number };
-    const astats = 'EXISTS (SELECT 1 FROM lignes_frappeurs lf WHERE lf.joueur_id = j.id) AS astats';
-    const reg = db
-      .prepare(`SELECT j.id, j.prenom, j.nom, j.cote, ${astats} FROM joueurs j JOIN equipes e ON e.id = j.equipe_id WHERE e.active = 1 AND j.actif = 1 ORDER BY j.nom, j.prenom`)
-      .all() as P[];
-    const subs = db
-      .prepare(`SELECT j.id, j.prenom, j.nom, j.cote, ${astats} FROM joueurs j WHERE j.equipe_id IS NULL AND j.substitut = 1 AND j.actif = 1 ORDER BY j.nom, j.prenom`)
-      .all() as P[];
-    const parCote = (liste: P[]) =>
-      Object.fromEntries(
-        ['A', 'B', 'C'].map((c) => [c, liste.filter((p) => p.cote === c).map((p) => ({ id: p.id, prenom: p.prenom, nom: p.nom, astats: p.astats === 1 }))]),
-      );
-    return envoyerJson(rep, { reguliers: parCote(reg), substituts: parCote(subs) });
+    return cache.envoyer(rep, 'cotes', () => {
+      type P = { id: number; prenom: string; nom: string; cote: string; astats: number };
+      const astats = 'EXISTS (SELECT 1 FROM lignes_frappeurs lf WHERE lf.joueur_id = j.id) AS astats';
+      const reg = db
+        .prepare(`SELECT j.id, j.prenom, j.nom, j.cote, ${astats} FROM joueurs j JOIN equipes e ON e.id = j.equipe_id WHERE e.active = 1 AND j.actif = 1 ORDER BY j.nom, j.prenom`)
+        .all() as P[];
+      const subs = db
+        .prepare(`SELECT j.id, j.prenom, j.nom, j.cote, ${astats} FROM joueurs j WHERE j.equipe_id IS NULL AND j.substitut = 1 AND j.actif = 1 ORDER BY j.nom, j.prenom`)
+        .all() as P[];
+      const parCote = (liste: P[]) =>
+        Object.fromEntries(
+          ['A', 'B', 'C'].map((c) => [c, liste.filter((p) => p.cote === c).map((p) => ({ id: p.id, prenom: p.prenom, nom: p.nom, astats: p.astats === 1 }))]),
+        );
+      return { reguliers: parCote(reg), substituts: parCote(subs) };
+    });
   });
 
   app.get('/api_award.asp', async (req, rep) => {
     const id = entierOptionnel(req, 'tropheeid');
     if (id === undefined) return envoyerJson(rep, { erreur: 'Trophée introuvable.' }, 404);
-    const t = db.prepare('SELECT nom, detail, photo FROM trophees WHERE id = ?').get(id) as { nom: string; detail: string; photo: string } | undefined;
-    if (!t) return envoyerJson(rep, { erreur: 'Trophée introuvable.' }, 404);
-    const gagnants = db
-      .prepare(
-        `SELECT g.joueur_id AS id, j.prenom, j.nom, g.annee, g.photo FROM trophees_gagnants g JOIN joueurs j ON j.id = g.joueur_id
-          WHERE g.trophee_id = ? ORDER BY g.annee DESC`,
-      )
-      .all(id) as { id: number; prenom: string; nom: string; annee: number; photo: string }[];
-    return envoyerJson(rep, {
-      trophee: { nom: t.nom, detail: t.detail, photo: t.photo },
-      gagnants: gagnants.map((g) => ({ id: g.id, nom: nomComplet(g), annee: String(g.annee), photo: g.photo })),
+    return cache.envoyer(rep, `award/${id}`, () => {
+      const t = db.prepare('SELECT nom, detail, photo FROM trophees WHERE id = ?').get(id) as { nom: string; detail: string; photo: string } | undefined;
+      if (!t) return new NonGardee({ erreur: 'Trophée introuvable.' }, 404);
+      const gagnants = db
+        .prepare(
+          `SELECT g.joueur_id AS id, j.prenom, j.nom, g.annee, g.photo FROM trophees_gagnants g JOIN joueurs j ON j.id = g.joueur_id
+            WHERE g.trophee_id = ? ORDER BY g.annee DESC`,
+        )
+        .all(id) as { id: number; prenom: string; nom: string; annee: number; photo: string }[];
+      return {
+        trophee: { nom: t.nom, detail: t.detail, photo: t.photo },
+        gagnants: gagnants.map((g) => ({ id: g.id, nom: nomComplet(g), annee: String(g.annee), photo: g.photo })),
+      };
     });
   });
 
   app.get('/api_joueur_annee.asp', async (req, rep) => {
-    const base = origine(req);
-    const lignes = db
-      .prepare(
-        `SELECT ja.annee, ja.joueur_id AS id, j.prenom, j.nom, j.photo, e.nom AS equipe, e.logo
-           FROM joueurs_annee ja JOIN joueurs j ON j.id = ja.joueur_id JOIN equipes e ON e.id = ja.equipe_id
-          ORDER BY ja.annee DESC, e.nom`,
-      )
-      .all() as { annee: number; id: number; prenom: string; nom: string; photo: string | null; equipe: string; logo: string }[];
-    const annees: { annee: string; gagnants: unknown[] }[] = [];
-    for (const l of lignes) {
-      if (annees.at(-1)?.annee !== String(l.annee)) annees.push({ annee: String(l.annee), gagnants: [] });
-      annees.at(-1)!.gagnants.push({ id: l.id, nom: nomComplet(l), equipe: l.equipe, logo: logoEquipe(base, l.logo), photo: photoJoueur(base, l.photo) });
-    }
-    return envoyerJson(rep, { annees });
+    return cache.envoyer(rep, `joueur_annee/${origine(req)}`, () => {
+      const base = origine(req);
+      const lignes = db
+        .prepare(
+          `SELECT ja.annee, ja.joueur_id AS id, j.prenom, j.nom, j.photo, e.nom AS equipe, e.logo
+             FROM joueurs_annee ja JOIN joueurs j ON j.id = ja.joueur_id JOIN equipes e ON e.id = ja.equipe_id
+            ORDER BY ja.annee DESC, e.nom`,
+        )
+        .all() as { annee: number; id: number; prenom: string; nom: string; photo: string | null; equipe: string; logo: string }[];
+      const annees: { annee: string; gagnants: unknown[] }[] = [];
+      for (const l of lignes) {
+        if (annees.at(-1)?.annee !== String(l.annee)) annees.push({ annee: String(l.annee), gagnants: [] });
+        annees.at(-1)!.gagnants.push({ id: l.id, nom: nomComplet(l), equipe: l.equipe, logo: logoEquipe(base, l.logo), photo: photoJoueur(base, l.photo) });
+      }
+      return { annees };
+    });
   });
 
   app.get('/api_livredor.asp', async (req, rep) => {
-    const annees = (db.prepare('SELECT annee FROM saisons WHERE courante = 0 ORDER BY annee DESC').all() as { annee: number }[]).map((r) => r.annee);
     const demande = texteParam(req, 'byear');
     if (demande !== undefined && demande !== '' && !/^\d{4}$/.test(demande)) throw new ParametreInvalide('byear');
-    const byear = demande ? Number(demande) : annees[0];
-    const pages = byear !== undefined && annees.includes(byear) ? pagesLivreDor(db, byear, origine(req)) : [];
-    return envoyerJson(rep, { byear: byear === undefined ? '' : String(byear), annees: annees.map(String), pages });
+    return cache.envoyer(rep, `livredor/${demande ?? ''}/${origine(req)}`, () => {
+      const annees = (db.prepare('SELECT annee FROM saisons WHERE courante = 0 ORDER BY annee DESC').all() as { annee: number }[]).map((r) => r.annee);
+      const byear = demande ? Number(demande) : annees[0];
+      const connue = byear !== undefined && annees.includes(byear);
+      const pages = connue ? pagesLivreDor(db, byear, origine(req)) : [];
+      const corps = { byear: byear === undefined ? '' : String(byear), annees: annees.map(String), pages };
+      // Any four digits are a year: only the league's seasons are kept.
+      return connue || !demande ? corps : new NonGardee(corps);
+    });
   });
 
   app.get('/api_album.asp', async (req, rep) => {
     const demande = entierOptionnel(req, 'albumid');
-    const albums = db.prepare('SELECT id, nom FROM albums ORDER BY annee DESC, ordre, id').all() as { id: number; nom: string }[];
-    const albumid = demande ?? albums[0]?.id ?? 0;
-    const base = origine(req);
-    const photos = (db.prepare('SELECT fichier FROM photos WHERE album_id = ? ORDER BY ordre, id').all(albumid) as { fichier: string }[]).map(
-      (p) => ({ full: `${base}/dbimages/photos/${p.fichier}` }),
-    );
-    return envoyerJson(rep, { albums, albumid, photos });
+    return cache.envoyer(rep, `album/${demande ?? ''}/${origine(req)}`, () => {
+      const albums = db.prepare('SELECT id, nom FROM albums ORDER BY annee DESC, ordre, id').all() as { id: number; nom: string }[];
+      const albumid = demande ?? albums[0]?.id ?? 0;
+      const base = origine(req);
+      const photos = (db.prepare('SELECT fichier FROM photos WHERE album_id = ? ORDER BY ordre, id').all(albumid) as { fichier: string }[]).map(
+        (p) => ({ full: `${base}/dbimages/photos/${p.fichier}` }),
+      );
+      const corps = { albums, albumid, photos };
+      return demande === undefined || albums.some((a) => a.id === demande) ? corps : new NonGardee(corps);
+    });
   });
 
   app.get('/api_bombardeurs.asp', async (_req, rep) => {
-    // Each player's first home run of the season, newest first.
-    const lignes = db
-      .prepare(
-        `SELECT lf.joueur_id AS id, j.prenom, j.nom, j.photo, m.date, lj.prenom AS lprenom, lj.nom AS lnom
-           FROM lignes_frappeurs lf JOIN matchs m ON m.id = lf.match_id JOIN joueurs j ON j.id = lf.joueur_id
-           LEFT JOIN lignes_lanceurs ll ON ll.match_id = lf.match_id AND ll.equipe_id <> lf.equipe_id
-           LEFT JOIN joueurs lj ON lj.id = ll.joueur_id
-          WHERE m.annee = ? AND lf.hr > 0
-            AND m.date = (SELECT MIN(m2.date) FROM lignes_frappeurs l2 JOIN matchs m2 ON m2.id = l2.match_id
-                           WHERE l2.joueur_id = lf.joueur_id AND l2.hr > 0 AND m2.annee = m.annee)
-          GROUP BY lf.joueur_id ORDER BY m.date DESC, j.nom, j.prenom`,
-      )
-      .all(saisonCourante(db)) as { id: number; prenom: string; nom: string; photo: string | null; date: string; lprenom: string | null; lnom: string | null }[];
-    return envoyerJson(rep, {
-      bombardeurs: lignes.map((l) => ({
-        id: l.id, nom: nomComplet(l), photo: l.photo, date: l.date,
-        lanceur: l.lprenom === null ? '' : nomComplet({ prenom: l.lprenom, nom: l.lnom ?? '' }),
-      })),
+    return cache.envoyer(rep, 'bombardeurs', () => {
+      // Each player's first home run of the season, newest first.
+      const lignes = db
+        .prepare(
+          `SELECT lf.joueur_id AS id, j.prenom, j.nom, j.photo, m.date, lj.prenom AS lprenom, lj.nom AS lnom
+             FROM lignes_frappeurs lf JOIN matchs m ON m.id = lf.match_id JOIN joueurs j ON j.id = lf.joueur_id
+             LEFT JOIN lignes_lanceurs ll ON ll.match_id = lf.match_id AND ll.equipe_id <> lf.equipe_id
+             LEFT JOIN joueurs lj ON lj.id = ll.joueur_id
+            WHERE m.annee = ? AND lf.hr > 0
+              AND m.date = (SELECT MIN(m2.date) FROM lignes_frappeurs l2 JOIN matchs m2 ON m2.id = l2.match_id
+                             WHERE l2.joueur_id = lf.joueur_id AND l2.hr > 0 AND m2.annee = m.annee)
+            GROUP BY lf.joueur_id ORDER BY m.date DESC, j.nom, j.prenom`,
+        )
+        .all(saisonCourante(db)) as { id: number; prenom: string; nom: string; photo: string | null; date: string; lprenom: string | null; lnom: string | null }[];
+      return {
+        bombardeurs: lignes.map((l) => ({
+          id: l.id, nom: nomComplet(l), photo: l.photo, date: l.date,
+          lanceur: l.lprenom === null ? '' : nomComplet({ prenom: l.lprenom, nom: l.lnom ?? '' }),
+        })),
+      };
     });
   });
 
   app.get('/api_passtrikes.asp', async (_req, rep) => {
-    const annee = saisonCourante(db);
-    const joueurs = db
-      .prepare(
-        `SELECT lf.joueur_id AS id, j.prenom, j.nom, j.photo, COUNT(*) AS matchs, SUM(lf.pa) AS presences, SUM(lf.so) AS k,
-                (SELECT MIN(m2.date || ' ' || printf('%06d', m2.id)) FROM lignes_frappeurs l2 JOIN matchs m2 ON m2.id = l2.match_id
-                  WHERE l2.joueur_id = lf.joueur_id AND l2.so > 0 AND m2.annee = ?) AS premier
-           FROM lignes_frappeurs lf JOIN matchs m ON m.id = lf.match_id JOIN joueurs j ON j.id = lf.joueur_id
-          WHERE m.annee = ? GROUP BY lf.joueur_id`,
-      )
-      .all(annee, annee) as { id: number; prenom: string; nom: string; photo: string | null; matchs: number; presences: number; k: number; premier: string | null }[];
-    const lanceurDe = db.prepare(
-      `SELECT j.prenom, j.nom FROM lignes_lanceurs ll JOIN joueurs j ON j.id = ll.joueur_id
-        WHERE ll.match_id = ? AND ll.equipe_id <> (SELECT equipe_id FROM lignes_frappeurs WHERE match_id = ? AND joueur_id = ?)`,
-    );
-    const avantK = db.prepare(
-      `SELECT COUNT(*) AS n FROM lignes_frappeurs lf JOIN matchs m ON m.id = lf.match_id WHERE lf.joueur_id = ? AND m.annee = ? AND m.date < ?`,
-    );
-    // Every game counts, as a substitute too, as in the box scores and the hitters' table.
-    // The club: those never struck out, and those who lasted at least three games before their first strikeout.
-    const membres = joueurs
-      .map((p) => {
-        if (!p.premier) return { p, strike: false, date: '', lanceur: '' };
-        const [date, idMatch] = p.premier.split(' ');
-        const l = lanceurDe.get(Number(idMatch), Number(idMatch), p.id) as { prenom: string; nom: string } | undefined;
-        const n = (avantK.get(p.id, annee, date) as { n: number }).n;
-        return n >= 3 ? { p, strike: true, date, lanceur: l ? nomComplet(l) : '' } : undefined;
-      })
-      .filter((x): x is NonNullable<typeof x> => x !== undefined)
-      .sort((a, b) => Number(a.strike) - Number(b.strike) || (a.strike ? b.date.localeCompare(a.date) : b.p.presences - a.p.presences) || a.p.nom.localeCompare(b.p.nom, 'fr'));
-    return envoyerJson(rep, {
-      joueurs: membres.map(({ p, strike, date, lanceur }) => ({
-        id: p.id, nom: nomComplet(p), photo: p.photo, strike, lanceur, date, matchs: p.matchs, presences: p.presences,
-      })),
+    return cache.envoyer(rep, 'passtrikes', () => {
+      const annee = saisonCourante(db);
+      const joueurs = db
+        .prepare(
+          `SELECT lf.joueur_id AS id, j.prenom, j.nom, j.photo, COUNT(*) AS matchs, SUM(lf.pa) AS presences, SUM(lf.so) AS k,
+                  (SELECT MIN(m2.date || ' ' || printf('%06d', m2.id)) FROM lignes_frappeurs l2 JOIN matchs m2 ON m2.id = l2.match_id
+                    WHERE l2.joueur_id = lf.joueur_id AND l2.so > 0 AND m2.annee = ?) AS premier
+             FROM lignes_frappeurs lf JOIN matchs m ON m.id = lf.match_id JOIN joueurs j ON j.id = lf.joueur_id
+            WHERE m.annee = ? GROUP BY lf.joueur_id`,
+        )
+        .all(annee, annee) as { id: number; prenom: string; nom: string; photo: string | null; matchs: number; presences: number; k: number; premier: string | null }[];
+      const lanceurDe = db.prepare(
+        `SELECT j.prenom, j.nom FROM lignes_lanceurs ll JOIN joueurs j ON j.id = ll.joueur_id
+          WHERE ll.match_id = ? AND ll.equipe_id <> (SELECT equipe_id FROM lignes_frappeurs WHERE match_id = ? AND joueur_id = ?)`,
+      );
+      const avantK = db.prepare(
+        `SELECT COUNT(*) AS n FROM lignes_frappeurs lf JOIN matchs m ON m.id = lf.match_id WHERE lf.joueur_id = ? AND m.annee = ? AND m.date < ?`,
+      );
+      // Every game counts, as a substitute too, as in the box scores and the hitters' table.
+      // The club: those never struck out, and those who lasted at least three games before their first strikeout.
+      const membres = joueurs
+        .map((p) => {
+          if (!p.premier) return { p, strike: false, date: '', lanceur: '' };
+          const [date, idMatch] = p.premier.split(' ');
+          const l = lanceurDe.get(Number(idMatch), Number(idMatch), p.id) as { prenom: string; nom: string } | undefined;
+          const n = (avantK.get(p.id, annee, date) as { n: number }).n;
+          return n >= 3 ? { p, strike: true, date, lanceur: l ? nomComplet(l) : '' } : undefined;
+        })
+        .filter((x): x is NonNullable<typeof x> => x !== undefined)
+        .sort((a, b) => Number(a.strike) - Number(b.strike) || (a.strike ? b.date.localeCompare(a.date) : b.p.presences - a.p.presences) || a.p.nom.localeCompare(b.p.nom, 'fr'));
+      return {
+        joueurs: membres.map(({ p, strike, date, lanceur }) => ({
+          id: p.id, nom: nomComplet(p), photo: p.photo, strike, lanceur, date, matchs: p.matchs, presences: p.presences,
+        })),
+      };
     });
   });
 
   app.get('/api_batons.asp', async (req, rep) => {
-    const base = origine(req);
-    const joueurs = (db
-      .prepare(`SELECT id, prenom, nom FROM joueurs WHERE actif = 1 AND (equipe_id IS NOT NULL OR substitut = 1) ORDER BY nom, prenom`)
-      .all() as { id: number; prenom: string; nom: string }[]).map((p) => ({ id: p.id, nom: nomComplet(p) }));
-    const batons = db
-      .prepare(
-        `SELECT b.id, b.joueur_id, j.prenom, j.nom, COALESCE(e.nom, 'Substitut') AS equipe, b.marque, b.modele, b.numero
-           FROM batons b JOIN joueurs j ON j.id = b.joueur_id LEFT JOIN equipes e ON e.id = j.equipe_id
-          WHERE b.approuve = 1 ORDER BY e.nom, j.nom, j.prenom, b.id`,
-      )
-      .all() as { id: number; joueur_id: number; prenom: string; nom: string; equipe: string; marque: string; modele: string; numero: string }[];
-    const photosDe = db.prepare('SELECT fichier FROM batons_photos WHERE baton_id = ? ORDER BY ordre');
-    return envoyerJson(rep, {
-      joueurs,
-      batons: batons.map((b) => ({
-        playerid: b.joueur_id, equipe: b.equipe, joueur: nomComplet(b), marque: b.marque, modele: b.modele, numero: b.numero,
-        photos: (photosDe.all(b.id) as { fichier: string }[]).map((p) => `${base}/dbimages/batons/${p.fichier}`),
-      })),
+    return cache.envoyer(rep, `batons/${origine(req)}`, () => {
+      const base = origine(req);
+      const joueurs = (db
+        .prepare(`SELECT id, prenom, nom FROM joueurs WHERE actif = 1 AND (equipe_id IS NOT NULL OR substitut = 1) ORDER BY nom, prenom`)
+        .all() as { id: number; prenom: string; nom: string }[]).map((p) => ({ id: p.id, nom: nomComplet(p) }));
+      const batons = db
+        .prepare(
+          `SELECT b.id, b.joueur_id, j.prenom, j.nom, COALESCE(e.nom, 'Substitut') AS equipe, b.marque, b.modele, b.numero
+             FROM batons b JOIN joueurs j ON j.id = b.joueur_id LEFT JOIN equipes e ON e.id = j.equipe_id
+            WHERE b.approuve = 1 ORDER BY e.nom, j.nom, j.prenom, b.id`,
+        )
+        .all() as { id: number; joueur_id: number; prenom: string; nom: string; equipe: string; marque: string; modele: string; numero: string }[];
+      const photosDe = db.prepare('SELECT fichier FROM batons_photos WHERE baton_id = ? ORDER BY ordre');
+      return {
+        joueurs,
+        batons: batons.map((b) => ({
+          playerid: b.joueur_id, equipe: b.equipe, joueur: nomComplet(b), marque: b.marque, modele: b.modele, numero: b.numero,
+          photos: (photosDe.all(b.id) as { fichier: string }[]).map((p) => `${base}/dbimages/batons/${p.fichier}`),
+        })),
+      };
     });
   });
 
   app.get('/api_constitution.asp', async (_req, rep) => {
-    const d = db.prepare("SELECT contenu FROM documents WHERE cle = 'constitution'").get() as { contenu: string } | undefined;
-    return envoyerJson(rep, { detail: d?.contenu ?? '' });
+    return cache.envoyer(rep, 'constitution', () => {
+      const d = db.prepare("SELECT contenu FROM documents WHERE cle = 'constitution'").get() as { contenu: string } | undefined;
+      return { detail: d?.contenu ?? '' };
+    });
   });
 }
 
