@@ -208,3 +208,34 @@ async function passerSplashDepuis(page: Page, date: string) {
   await page.goto('/');
   await revenirCommeMarqueur(page);
 }
+
+test('back with the entry sheet open closes the sheet and drops the new appearance; back from the grid asks', async ({ page }) => {
+  await ouvrirMatchs(page);
+  await carteMatch(page, LOUPS).click();
+  // The home team's saved lineup names no pitcher: its batting-order page comes first, and is left as it is.
+  await expect(page.locator('.sc-titre', { hasText: 'Alignement : Les Castors' })).toBeVisible();
+  await page.locator('ion-back-button').last().click();
+  await expect(prochain(page)).toBeVisible();
+  const f = feuille(page);
+  const sortie = dialogue(page, 'Quitter la carte ?');
+
+  // On an empty card, then on a card with one appearance: the sheet goes, the page stays, nothing is asked.
+  for (const avant of [0, 1]) {
+    if (avant === 1) await saisir(page, 'CC');
+    const suivant = await nomProchain(page);
+    await page.getByRole('button', { name: 'Frappeur', exact: true }).click();
+    await f.getByRole('button', { name: '1B', exact: true }).click();
+    await page.goBack();
+    await expect(f.locator('.sc-feuille-titre')).toHaveCount(0);
+    await expect(lignes(page)).toHaveCount(avant);
+    await expect(prochain(page)).toContainText(suivant);
+    await expect(sortie).toHaveCount(0);
+    await expect(page.locator('.sc-titre', { hasText: LOUPS })).toBeVisible();
+  }
+
+  // The grid itself still asks, and the page's history entry is still there to go back by.
+  await page.goBack();
+  await expect(sortie).toBeVisible();
+  await sortie.getByRole('button', { name: 'Quitter' }).click();
+  await expect(page.locator('.sc-titre', { hasText: 'Choisir le match' })).toBeVisible();
+});

@@ -155,9 +155,15 @@ interface SaisieEnCours {
 /**
  * The sheet for a screen: `feuille` goes into the screen's content, and `ouvrirSaisiePassage` opens it and resolves
  * with true when the appearance was saved, false when the sheet was closed any other way (close button, tap
- * outside, swipe down, back).
+ * outside, swipe down, back). `fermerSiOuverte` is the back action's: it closes an open sheet unsaved and says
+ * whether there was one.
  */
-export function useSaisiePassage(): { feuille: ReactNode; ouvrirSaisiePassage: (a: ArgumentsSaisie) => Promise<boolean> } {
+export function useSaisiePassage(): {
+  feuille: ReactNode;
+  ouvrirSaisiePassage: (a: ArgumentsSaisie) => Promise<boolean>;
+  ouverte: boolean;
+  fermerSiOuverte: () => boolean;
+} {
   const [enCours, setEnCours] = useState<SaisieEnCours | null>(null);
   const refModal = useRef<HTMLIonModalElement>(null);
   const enregistre = useRef(false);
@@ -181,6 +187,11 @@ export function useSaisiePassage(): { feuille: ReactNode; ouvrirSaisiePassage: (
     enregistre.current = ok;
     void refModal.current?.dismiss();
   };
+  const fermerSiOuverte = () => {
+    if (!actuelle.current) return false;
+    fermer(false);
+    return true;
+  };
 
   const feuille = (
     <IonModal
@@ -201,5 +212,5 @@ export function useSaisiePassage(): { feuille: ReactNode; ouvrirSaisiePassage: (
       {enCours ? <FeuilleSaisie key={enCours.cle} arguments={enCours.arguments} onFermer={fermer} /> : null}
     </IonModal>
   );
-  return { feuille, ouvrirSaisiePassage };
+  return { feuille, ouvrirSaisiePassage, ouverte: enCours !== null, fermerSiOuverte };
 }

@@ -40,7 +40,7 @@ const texteEchec = (e: unknown) => `Erreur de chargement : ${String(e)}`;
 
 export function PageScorecardCarte({ ceduleid, saison, date, awayid, homeid, visiteur, domicile }: ProprietesCarte) {
   const nav = useNavigation();
-  const { feuille, ouvrirSaisiePassage } = useSaisiePassage();
+  const { feuille, ouvrirSaisiePassage, ouverte: saisieOuverte, fermerSiOuverte } = useSaisiePassage();
   // The card is changed in place by its model; each change goes through the store, which draws the page again.
   const [magasin] = useState(() => new Magasin<Etat>({ etat: 'chargement' }));
   const construite = useMagasin(magasin);
@@ -61,6 +61,8 @@ export function PageScorecardCarte({ ceduleid, saison, date, awayid, homeid, vis
     equipeAuBaton,
     carte: construite.etat === 'carte' ? construite.carte : null,
     ancre,
+    fermerDessus: fermerSiOuverte,
+    dessusOuvert: saisieOuverte,
   });
   const garderBrouillon = brouillon.garder;
 

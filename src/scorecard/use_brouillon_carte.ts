@@ -20,6 +20,10 @@ export function useBrouillonCarte(p: {
   carte: CartePointage | null;
   /** Any element of the grid's page, for its leave question. */
   ancre: RefObject<Element | null>;
+  /** What a back action closes first, when open (the entry sheet): true when it was. */
+  fermerDessus: () => boolean;
+  /** Something is open over the grid that a back action closes rather than leaving. */
+  dessusOuvert: boolean;
 }) {
   const { ceduleid, awayid, homeid } = p;
   const brouillons = brouillonsCartes();
@@ -82,8 +86,15 @@ export function useBrouillonCarte(p: {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [p.manche, p.equipeAuBaton]);
 
-  // Leaving a card that holds appearances asks first; the draft stays either way.
-  useGardeSortie(p.ancre, p.carte && p.carte.passages.length > 0 ? () => poser(demanderSortie(!echecEcriture.current)) : null);
+  // Back with the entry sheet open closes the sheet, whose new appearance is dropped; from the grid, leaving a
+  // card that holds appearances asks first, and the draft stays either way.
+  const fermerDessus = p.fermerDessus;
+  useGardeSortie(
+    p.ancre,
+    p.dessusOuvert || (p.carte && p.carte.passages.length > 0)
+      ? async () => (fermerDessus() ? false : poser(demanderSortie(!echecEcriture.current)))
+      : null,
+  );
 
   return { jour, aGarder, lire, reprendre, garder };
 }
