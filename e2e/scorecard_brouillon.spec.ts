@@ -139,9 +139,25 @@ test('a card survives a reload, is offered again, and asks before it is left', a
   await expect(prochain(page)).toBeVisible();
   await page.locator('ion-back-button').last().click();
 
-  // "Nouvelle carte" forgets it: the next opening starts empty and offers nothing.
+  // "Nouvelle carte" is set apart below the way back to the card, and asks again, naming what would be lost.
   await carteMatch(page, RENARDS).click();
-  await offre.getByRole('button', { name: 'Nouvelle carte' }).click();
+  const reprendre = offre.getByRole('button', { name: 'Reprendre la carte' });
+  const nouvelle = offre.getByRole('button', { name: 'Nouvelle carte' });
+  await expect(offre.locator('.alert-button').first()).toHaveText('Reprendre la carte');
+  const [haut, bas] = [await reprendre.boundingBox(), await nouvelle.boundingBox()];
+  expect(bas!.y - (haut!.y + haut!.height)).toBeGreaterThanOrEqual(24);
+  expect(Math.min(haut!.height, bas!.height)).toBeGreaterThanOrEqual(48);
+  await expect(nouvelle).toHaveCSS('color', 'rgb(179, 53, 44)');
+  await nouvelle.click();
+  const effacer = dialogue(page, 'Effacer la carte ?');
+  await expect(effacer).toContainText('Les 4 passages au bâton saisis (pointage 2 – 1) seront effacés de cet appareil.');
+  await cliche(page, 'scorecard_effacer');
+  // Kept: the offer comes back, and the card is still there to resume.
+  await effacer.getByRole('button', { name: 'Garder la carte' }).click();
+  await expect(offre).toContainText('4 passages au bâton');
+  await nouvelle.click();
+  await effacer.getByRole('button', { name: 'Effacer la carte' }).click();
+  // Once cleared, the next opening starts empty and offers nothing.
   await expect(pointageTotal(page)).toHaveText('0  –  0');
   await expect(lignes(page)).toHaveCount(0);
   await page.locator('ion-back-button').last().click();

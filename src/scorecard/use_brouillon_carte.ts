@@ -5,9 +5,9 @@ import { afficherMessage } from '../ui/message_bar';
 import { maintenant } from '../plateforme/horloge';
 import { useGardeSortie } from '../plateforme/navigation';
 import { brouillonsCartes, jourDuMatch, type BrouillonCarte } from './brouillons_carte';
-import { demanderReprise, demanderSortie, type Question } from './dialogues_carte';
+import { confirmerEffacement, demanderReprise, demanderSortie, type Question } from './dialogues_carte';
 import type { CartePointage } from './modeles_scorecard';
-import { texteReprise } from './textes_scorecard';
+import { texteEffacement, texteReprise } from './textes_scorecard';
 
 export function useBrouillonCarte(p: {
   ceduleid: number;
@@ -32,6 +32,8 @@ export function useBrouillonCarte(p: {
   const aGarder = useRef(false);
   const echecEcriture = useRef(false);
   const question = useRef<Question<unknown> | null>(null);
+  /** The screen has gone: no further question. */
+  const ferme = useRef(false);
   const position = useRef({ manche: p.manche, equipeAuBaton: p.equipeAuBaton });
   position.current = { manche: p.manche, equipeAuBaton: p.equipeAuBaton };
 
@@ -71,14 +73,26 @@ export function useBrouillonCarte(p: {
       receveur: b.carte.pointageTotal(homeid),
       ecritLe: new Date(b.ecritLe),
     };
-    const choix = await poser(demanderReprise(texteReprise(resume, maintenant())));
-    if (choix === 'reprendre') return b;
+    // Clearing the card asks again; kept, the offer comes back.
+    for (;;) {
+      const choix = await poser(demanderReprise(texteReprise(resume, maintenant())));
+      if (choix === 'reprendre' || ferme.current) return b;
+      const effacer = await poser(confirmerEffacement(texteEffacement(resume)));
+      if (ferme.current) return b;
+      if (effacer) break;
+    }
     await brouillons.supprimer(ceduleid, jour).catch(() => {});
     return null;
   };
 
-  // A question still open when the screen goes is closed with it.
-  useEffect(() => () => question.current?.fermer(), []);
+  // A question still open when the screen goes is closed with it, and none follows.
+  useEffect(() => {
+    ferme.current = false;
+    return () => {
+      ferme.current = true;
+      question.current?.fermer();
+    };
+  }, []);
 
   // Where the scorer is goes with the draft, once there is one.
   useEffect(() => {
