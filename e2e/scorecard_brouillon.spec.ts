@@ -90,9 +90,14 @@ test('a card survives a reload, is offered again, and asks before it is left', a
   const manche2 = await vue(page);
   expect(manche2.total).toBe('2  –  1');
 
-  // Reloading loses nothing: the next opening of the game offers the card.
+  // Reloading loses nothing: the list tells which game has a card in progress, and its opening offers it.
   await page.reload();
   await revenirCommeMarqueur(page);
+  await expect(carteMatch(page, RENARDS).locator('.sc-badge')).toHaveText(['Carte en cours']);
+  await expect(carteMatch(page, RENARDS)).toHaveAccessibleName(/, Carte en cours$/);
+  await expect(carteMatch(page, LOUPS).locator('.sc-badge')).toHaveText(['Nouvelle carte']);
+  await carteMatch(page, RENARDS).scrollIntoViewIfNeeded();
+  await cliche(page, 'scorecard_matchs_en_cours');
   await carteMatch(page, RENARDS).click();
   const offre = dialogue(page, 'Carte en cours');
   await expect(offre).toContainText(
@@ -130,6 +135,7 @@ test('a card survives a reload, is offered again, and asks before it is left', a
   await sortie.getByRole('button', { name: 'Quitter' }).click();
   await expect(page.locator('.sc-titre', { hasText: 'Choisir le match' })).toBeVisible();
   await expect.poll(() => verrousTenus(page)).toBe(0);
+  await expect(carteMatch(page, RENARDS).locator('.sc-badge')).toHaveText(['Carte en cours']);
 
   // Another game is not offered this card.
   await carteMatch(page, LOUPS).click();
@@ -157,10 +163,11 @@ test('a card survives a reload, is offered again, and asks before it is left', a
   await expect(offre).toContainText('4 passages au bâton');
   await nouvelle.click();
   await effacer.getByRole('button', { name: 'Effacer la carte' }).click();
-  // Once cleared, the next opening starts empty and offers nothing.
+  // Once cleared, the list no longer tells of it and the next opening starts empty and offers nothing.
   await expect(pointageTotal(page)).toHaveText('0  –  0');
   await expect(lignes(page)).toHaveCount(0);
   await page.locator('ion-back-button').last().click();
+  await expect(carteMatch(page, RENARDS).locator('.sc-badge')).toHaveText(['Nouvelle carte']);
   await carteMatch(page, RENARDS).click();
   await expect(prochain(page)).toContainText(manche1.lignes[0].split('\n')[0]);
   // The offer would come right after the card; nothing tells that none is coming.

@@ -9,9 +9,11 @@ import { CarteAccueil } from '../ui/carte_accueil';
 import { ImgReseau } from '../ui/img_reseau';
 import { logoEquipe } from '../api/images';
 import { initiale } from '../lib/noms';
-import { useNavigation } from '../plateforme/navigation';
+import { useEffect, useState } from 'react';
+import { useNavigation, useProfondeur } from '../plateforme/navigation';
 import { AuthService } from '../session/auth_service';
 import { chargerMatchsJour, type MatchJour } from './api_scorecard';
+import { brouillonsCartes } from './brouillons_carte';
 import { texteDateMatch } from './textes_scorecard';
 import { PageBase } from '../ui/page_base';
 import { Attente, Echec } from '../ui/vue_etat';
@@ -23,6 +25,9 @@ export function PageScorecardMatchs() {
     (signal) => chargerMatchsJour(() => new AuthService().getRefreshToken(), { signal }),
     [],
   );
+
+  const matchs = etat.etat === 'ok' && 'matchs' in etat.donnees ? etat.donnees.matchs : null;
+  const enCours = useCartesEnCours(matchs);
 
   const ouvrir = async (m: MatchJour) => {
     const { PageScorecardCarte } = await import('./page_scorecard_carte');
@@ -58,7 +63,7 @@ export function PageScorecardMatchs() {
         <ul className="sc-liste-matchs" aria-label="Matchs du jour">
           {etat.donnees.matchs.map((m, i) => (
             <li key={`${m.ceduleid}-${i}`}>
-              <CarteMatch match={m} onOuvrir={() => void ouvrir(m)} />
+              <CarteMatch match={m} enCours={enCours.has(m.ceduleid)} onOuvrir={() => void ouvrir(m)} />
             </li>
           ))}
         </ul>
@@ -79,12 +84,36 @@ function AucunMatch() {
   );
 }
 
-function CarteMatch({ match: m, onOuvrir }: { match: MatchJour; onOuvrir: () => void }) {
+/**
+ * The games of the list that have a card in progress on this device; read again each time the list is back on
+ * top, since the grid above it keeps or clears drafts.
+ */
+function useCartesEnCours(matchs: readonly MatchJour[] | null): ReadonlySet<number> {
+  const profondeur = useProfondeur();
+  const [enCours, setEnCours] = useState<ReadonlySet<number>>(new Set());
+  useEffect(() => {
+    if (!matchs) return;
+    let courant = true;
+    const brouillons = brouillonsCartes();
+    void Promise.all(matchs.map(async (m) => ((await brouillons.enCours(m)) ? m.ceduleid : null))).then((ids) => {
+      if (courant) setEnCours(new Set(ids.filter((id): id is number => id !== null)));
+    });
+    return () => {
+      courant = false;
+    };
+  }, [matchs, profondeur]);
+  return enCours;
+}
+
+function CarteMatch({ match: m, enCours, onOuvrir }: { match: MatchJour; enCours: boolean; onOuvrir: () => void }) {
+  // A card kept on this device comes before what the server says: that is the card the tap offers.
+  const etatCarte = enCours ? 'Carte en cours' : m.aCarte ? 'Reprendre' : 'Nouvelle carte';
+  const badges = [m.saison === 2 ? 'SÉRIES' : null, etatCarte].filter((b) => b !== null);
   return (
     <CarteAccueil
       className="sc-carte-match"
       onClick={onOuvrir}
-      etiquette={`${m.visiteur} @ ${m.domicile}, ${texteDateMatch(m)}`}
+      etiquette={`${m.visiteur} @ ${m.domicile}, ${texteDateMatch(m)}, ${badges.join(', ')}`}
     >
       <div className="sc-match-equipes">
         <EquipeMini nom={m.visiteur} logo={m.logovis} role="Visiteur" />
@@ -95,7 +124,7 @@ function CarteMatch({ match: m, onOuvrir }: { match: MatchJour; onOuvrir: () => 
         <span className="sc-match-date">{texteDateMatch(m)}</span>
         <span className="sc-badges">
           {m.saison === 2 ? <Badge texte="SÉRIES" couleur="or" /> : null}
-          {m.aCarte ? <Badge texte="Reprendre" couleur="vert" /> : <Badge texte="Nouvelle carte" couleur="gris" />}
+          <Badge texte={etatCarte} couleur={enCours ? 'bleu' : m.aCarte ? 'vert' : 'gris'} />
         </span>
       </div>
     </CarteAccueil>
@@ -123,6 +152,6 @@ export function LogoRepli({ nom }: { nom: string }) {
   );
 }
 
-function Badge({ texte, couleur }: { texte: string; couleur: 'or' | 'vert' | 'gris' }) {
+function Badge({ texte, couleur }: { texte: string; couleur: 'or' | 'vert' | 'bleu' | 'gris' }) {
   return <span className={`sc-badge sc-badge-${couleur}`}>{texte}</span>;
 }
