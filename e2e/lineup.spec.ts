@@ -190,6 +190,48 @@ test('at 200 % zoom every name still reads whole', async ({ page }) => {
   await cliche(page, 'lineup_9_zoom');
 });
 
+test('a lineup changed and not saved asks before it is lost: back arrow, browser’s back and reload', async ({ page }) => {
+  await lineupVierge(page);
+  await connecter(page, 'capitaine@demo.ligue');
+  await ouvrirAlignement(page);
+  const retour = page_(page).locator('ion-back-button');
+  const quitter = page.locator('ion-alert', { hasText: 'Quitter l’alignement ?' });
+  const titre = page.locator('ion-title', { hasText: 'Alignement : Les Aigles' });
+
+  // Changed and changed back (a pitcher designated, then not): nothing to lose, nothing asked.
+  const balle = lignesOrdre(page).first().getByRole('button', { name: /lanceur partant$/ });
+  await balle.click();
+  await expect(page_(page).locator('.lineup-bandeau-lanceur')).not.toHaveText('Lanceur partant : à désigner');
+  await balle.click();
+  await expect(page_(page).locator('.lineup-bandeau-lanceur')).toHaveText('Lanceur partant : à désigner');
+  await retour.click();
+  await expect(titre).toHaveCount(0);
+  await expect(quitter).toHaveCount(0);
+
+  await ouvrirAlignement(page);
+  const absent = regulier(page, 'Pierre Forget');
+  const avant = await absent.getAttribute('aria-pressed');
+  await absent.click();
+  for (const sortir of [() => retour.click(), () => page.goBack()]) {
+    await sortir();
+    await expect(quitter).toContainText('Vos changements ne sont pas enregistrés : en quittant, vous les perdez.');
+    await quitter.getByRole('button', { name: 'Rester' }).click();
+    await expect(quitter).toHaveCount(0);
+    await expect(titre).toBeVisible();
+    await expect(absent).not.toHaveAttribute('aria-pressed', avant!);
+  }
+  await cliche(page, 'lineup_13_modifie');
+
+  // A reload asks through the browser.
+  const questions: string[] = [];
+  page.on('dialog', (d) => {
+    questions.push(d.type());
+    void d.accept();
+  });
+  await page.reload();
+  expect(questions).toEqual(['beforeunload']);
+});
+
 /** A game not prepared yet (everybody present, no lines), with the exact time of its last save. */
 /**
  * Serves the team's lineup as empty, stamped with `sauve`. The real server keeps its own stamp, so a save the

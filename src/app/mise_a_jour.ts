@@ -5,6 +5,7 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement } from '../ui/ionic/ion_toast';
 import { close } from 'ionicons/icons';
+import { confirmerRechargement } from '../plateforme/travail_en_cours';
 import './mise_a_jour.css';
 
 /** This build's name, set when it is built (`VITE_VERSION_APP`); on the page as `data-version-app`. */
@@ -50,7 +51,8 @@ async function annoncerNouvelleVersion(appliquer: () => void): Promise<void> {
     cssClass: 'avis-version',
     swipeGesture: 'vertical',
     buttons: [
-      { text: 'Mettre à jour', role: 'mettre-a-jour', handler: appliquer },
+      // A screen holding unsaved work asks first; kept, the notice stays up for later.
+      { text: 'Mettre à jour', role: 'mettre-a-jour', handler: async () => ((await confirmerRechargement()) ? appliquer() : false) },
       { icon: close, side: 'end', role: 'cancel', htmlAttributes: { 'aria-label': 'Fermer' } },
     ],
   });

@@ -1,9 +1,11 @@
 // What the editor asks over itself: the "Enregistré" confirmation, a lineup changed by someone else meanwhile,
-// and logging in again when the session has ended. Each one is opened by a promise the model waits on.
+// logging in again when the session has ended, and leaving changes unsaved. Each one is opened by a promise that
+// the model or the screen waits on.
 import { IonButton, IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ChampsConnexion, useConnexion } from '../compte/partage';
+import { useIonAlert } from '../ui/ionic/ion_dialogues';
 import type { ChoixConflit, Conflit } from './editeur_lineup';
 import { MESSAGES } from './editeur_lineup';
 
@@ -198,4 +200,45 @@ export function useDialoguesLineup(): {
     </>
   );
   return { elements, confirmerEnregistrement, resoudreConflit, demanderReconnexion };
+}
+
+/** Why unsaved changes would go: the captain leaves the editor, or the app reloads into its new version. */
+export type RaisonAbandon = 'quitter' | 'mettre-a-jour';
+
+const QUESTIONS_ABANDON: Record<RaisonAbandon, { header: string; message: string; rester: string; partir: string }> = {
+  quitter: {
+    header: 'Quitter l’alignement ?',
+    message: 'Vos changements ne sont pas enregistrés : en quittant, vous les perdez.',
+    rester: 'Rester',
+    partir: 'Quitter',
+  },
+  'mettre-a-jour': {
+    header: 'Mettre à jour maintenant ?',
+    message: 'Vos changements de l’alignement ne sont pas enregistrés : la mise à jour recharge l’application, et vous les perdez.',
+    rester: 'Annuler',
+    partir: 'Mettre à jour',
+  },
+};
+
+/** Asks before unsaved changes are dropped; resolves true when the captain lets them go. */
+export function useDemandeAbandon(): (raison: RaisonAbandon) => Promise<boolean> {
+  const [presenter] = useIonAlert();
+  return useCallback(
+    (raison: RaisonAbandon) =>
+      new Promise<boolean>((resoudre) => {
+        const q = QUESTIONS_ABANDON[raison];
+        void presenter({
+          header: q.header,
+          message: q.message,
+          backdropDismiss: false,
+          cssClass: 'lineup-dialogue-abandon',
+          buttons: [
+            { text: q.rester, role: 'cancel' },
+            { text: q.partir, role: 'abandon' },
+          ],
+          onDidDismiss: (e) => resoudre((e.detail as { role?: string }).role === 'abandon'),
+        });
+      }),
+    [presenter],
+  );
 }

@@ -81,6 +81,9 @@ export class EditeurLineup {
   /** The exact time of the save this lineup started from; null when the server gives none. */
   dateModifExacte: string | null = null;
 
+  /** What the lineup was when loaded, to tell a changed one from one changed back. */
+  private empreinteChargee = '';
+
   /** The screen listens here; told after each change while the editor is shown. */
   readonly magasin = new Magasin<EditeurLineup>(this);
   private readonly controle = new AbortController();
@@ -182,10 +185,21 @@ export class EditeurLineup {
       }
     }
     this.reconstruireOrdre(lignes);
+    this.empreinteChargee = this.empreinte();
   }
 
   // ------------------------------------------------------------------------------------------------------------
   // Derived values
+
+  /** What a save would send of the lineup: absences, batting order with its substitutes, and the pitcher. */
+  private empreinte(): string {
+    return JSON.stringify([[...this.absences].sort((a, b) => a - b), this.ordre.map((j) => [j.id, this.estSub(j)]), this.lanceurId]);
+  }
+
+  /** Changes that no save holds: what leaving the editor now would lose. */
+  aPerdre(): boolean {
+    return this.modifie && !this.chargement && this.empreinte() !== this.empreinteChargee;
+  }
 
   nbAbsents(): number {
     return this.absences.size;
