@@ -146,6 +146,22 @@ test('a rule broken at save time shows a red notice and keeps the lineup', async
   await cliche(page, 'lineup_6_notice');
 });
 
+test('a server that fails the save with its error page says so, in plain words', async ({ page }) => {
+  await lineupVierge(page);
+  await page.route('**/api/lineup/api_lineup_save.asp', (route) =>
+    route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body><h1>500 Internal Server Error</h1></body></html>' }),
+  );
+  await connecter(page, 'capitaine@demo.ligue');
+  await ouvrirAlignement(page);
+  const noms = await preparer(page);
+  await boutonSauver(page).click();
+  await expect(page.locator('ion-toast.message-erreur')).toContainText(
+    'Erreur serveur (500) : l’alignement n’a pas été enregistré. Réessayez dans un moment.',
+  );
+  expect(await nomsOrdre(page)).toEqual(noms);
+  await expect(boutonSauver(page)).toHaveClass(/lineup-sauver-pulse/);
+});
+
 test('a captain without a team id sees the captains-only panel', async ({ page }) => {
   await page.route('**/api/lineup/api_mon_profil.asp', (route) =>
     route.fulfill({ json: { ok: true, estCapitaine: true, equipeid: 0, nom: 'Membre Démo', nomEquipe: 'Les Aigles', estMarqueur: false } }),

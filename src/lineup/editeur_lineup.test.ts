@@ -398,6 +398,8 @@ describe('saving', () => {
     ['"ok" sent as the text true', 'j', { ok: 'true' }, MESSAGES.erreurInconnue, 1],
     ['neither "ok" nor "erreur"', 'j', {}, MESSAGES.erreurInconnue, 1],
     ['a network failure', 'j', new TypeError('Failed to fetch'), 'Erreur réseau : TypeError: Failed to fetch', 1],
+    ['a 500 with an error page', 'j', new AvecStatut(500, null), 'Erreur serveur (500) : l’alignement n’a pas été enregistré. Réessayez dans un moment.', 1],
+    ['a gateway’s 502 page', 'j', new AvecStatut(502, null), 'Erreur serveur (502) : l’alignement n’a pas été enregistré. Réessayez dans un moment.', 1],
   ])('%s: a red notice, and the edited lineup stays', async (_cas, jeton, reponse, notice, envois) => {
     const b = await pret();
     b.jeton = jeton;

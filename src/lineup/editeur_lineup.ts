@@ -55,6 +55,11 @@ export const MESSAGES = {
   conflit: 'L’alignement a été modifié depuis que vous l’avez ouvert.',
 } as const;
 
+/** A save the server failed without saying why (an error page instead of its answer). */
+export function texteEchecServeur(statut: number): string {
+  return `Erreur serveur (${statut}) : l’alignement n’a pas été enregistré. Réessayez dans un moment.`;
+}
+
 /** Team number of the league's alumni: a substitute from there is nobody else's regular. */
 const EQUIPE_ANCIENS = 5;
 
@@ -458,7 +463,7 @@ export class EditeurLineup {
       return;
     }
     const { statut, corps } = reponse;
-    if (corps.ok === true) {
+    if (corps?.ok === true) {
       this.modifie = false;
       this.finEnregistrement();
       if (!this.affiche) return;
@@ -471,14 +476,17 @@ export class EditeurLineup {
       await this.reconnecterPuisSauver();
       return;
     }
-    if (statut === 409 && corps.conflit === true) {
+    if (statut === 409 && corps?.conflit === true) {
       await this.regler(corps);
       return;
     }
-    const erreur = corps.erreur;
-    if (this.affiche) {
-      this.ecran.signalerErreur(erreur === undefined || erreur === null ? MESSAGES.erreurInconnue : texte(erreur));
+    if (!this.affiche) return;
+    if (corps === null) {
+      this.ecran.signalerErreur(texteEchecServeur(statut));
+      return;
     }
+    const erreur = corps.erreur;
+    this.ecran.signalerErreur(erreur === undefined || erreur === null ? MESSAGES.erreurInconnue : texte(erreur));
   }
 
   private finEnregistrement(): void {
