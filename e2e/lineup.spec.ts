@@ -301,7 +301,9 @@ test('an ended session: the captain logs in again over the editor, and the lineu
   // The editor is still underneath, as it was.
   expect(await nomsOrdre(page)).toEqual(noms);
 
-  await feuille.getByLabel('Courriel').fill('capitaine@demo.ligue');
+  // The captain's own e-mail is there already, and the sheet's grab handle is named in French.
+  await expect(feuille.getByLabel('Courriel')).toHaveValue('capitaine@demo.ligue');
+  await expect(feuille.locator('.modal-handle')).toHaveAccessibleName('Poignée de la feuille : glissez-la vers le bas pour fermer');
   await feuille.getByLabel('Mot de passe', { exact: true }).fill('pas le bon');
   await feuille.getByRole('button', { name: 'Se reconnecter et enregistrer' }).click();
   await expect(feuille.getByText('Courriel ou mot de passe invalide')).toBeVisible();

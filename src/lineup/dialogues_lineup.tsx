@@ -6,6 +6,9 @@ import { alertCircle, checkmarkCircle } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ChampsConnexion, useConnexion } from '../compte/partage';
 import { useIonAlert } from '../ui/ionic/ion_dialogues';
+import { FeuilleBasse } from '../ui/feuille_basse';
+import { courrielDuCompte } from '../plateforme/compte_retenu';
+import { obtenirAuthProvider } from '../session/auth_provider';
 import type { ChoixConflit, Conflit } from './editeur_lineup';
 import { MESSAGES } from './editeur_lineup';
 
@@ -58,9 +61,12 @@ function DialogueConflit({ conflit, choisir }: { conflit: Conflit | null; choisi
   );
 }
 
-/** The login form in a sheet over the editor: the lineup underneath stays as it is. */
+/**
+ * The login form in a sheet over the editor: the lineup underneath stays as it is. The e-mail is the captain's own
+ * when this device saw him log in.
+ */
 function FormulaireReconnexion({ reussir, annuler, occupe }: { reussir: () => void; annuler: () => void; occupe: (o: boolean) => void }) {
-  const connexion = useConnexion({ reussir, occupe });
+  const connexion = useConnexion({ reussir, occupe, courrielInitial: courrielDuCompte(obtenirAuthProvider().nom) ?? '' });
   const { chargement, seConnecter } = connexion;
 
   return (
@@ -170,11 +176,9 @@ export function useDialoguesLineup(): {
     <>
       <DialogueEnregistre ouvert={enregistre} fermer={fermerEnregistre} />
       <DialogueConflit conflit={conflit} choisir={choisir} />
-      <IonModal
+      <FeuilleBasse
         ref={refFeuille}
         isOpen={reconnexion > 0}
-        breakpoints={[0, 1]}
-        initialBreakpoint={1}
         className="lineup-modal-reconnexion"
         aria-label="Se reconnecter"
         // While the login is on its way the sheet stays, so its answer always has somewhere to land.
@@ -196,7 +200,7 @@ export function useDialoguesLineup(): {
             }}
           />
         ) : null}
-      </IonModal>
+      </FeuilleBasse>
     </>
   );
   return { elements, confirmerEnregistrement, resoudreConflit, demanderReconnexion };

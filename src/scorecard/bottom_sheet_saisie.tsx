@@ -1,6 +1,7 @@
 // The entry sheet of one plate appearance: result, PC, PP, BV and the "out as a runner" mark. It edits a copy
 // and writes into the appearance only on "Enregistrer"; any other way out leaves the appearance as it was.
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { FeuilleBasse } from '../ui/feuille_basse';
 import { add, checkmark, close, pencil, remove } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { afficherMessage } from '../ui/message_bar';
@@ -194,11 +195,9 @@ export function useSaisiePassage(): {
   };
 
   const feuille = (
-    <IonModal
+    <FeuilleBasse
       ref={refModal}
       isOpen={enCours !== null}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
       handle={false}
       className="sc-modal-saisie"
       aria-label={enCours ? `Saisie : ${enCours.arguments.nomFrappeur}` : 'Saisie'}
@@ -210,7 +209,7 @@ export function useSaisiePassage(): {
       }}
     >
       {enCours ? <FeuilleSaisie key={enCours.cle} arguments={enCours.arguments} onFermer={fermer} /> : null}
-    </IonModal>
+    </FeuilleBasse>
   );
   return { feuille, ouvrirSaisiePassage, ouverte: enCours !== null, fermerSiOuverte };
 }
