@@ -332,6 +332,13 @@ test('an ended session the captain does not renew leaves the edits on screen', a
   await page.route('**/api/lineup/api_lineup_save.asp', (route) => route.fulfill({ status: 401, json: { ok: false, erreur: 'Session expirée. Reconnectez-vous.' } }));
   await boutonSauver(page).click();
   const feuille = page.locator('ion-modal.lineup-modal-reconnexion');
+  // The browser's back closes the sheet, as "Annuler" does, and asks nothing over it.
+  await expect(feuille.getByRole('button', { name: 'Annuler' })).toBeVisible();
+  await page.goBack();
+  await expect(feuille).toBeHidden();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(await nomsOrdre(page)).toEqual(noms);
+  await boutonSauver(page).click();
   // On a tablet the sheet still reads as one column under the editor.
   await page.setViewportSize({ width: 800, height: 1280 });
   await expect(feuille.getByRole('button', { name: 'Annuler' })).toBeVisible();

@@ -107,6 +107,9 @@ export function useDialoguesLineup(): {
   confirmerEnregistrement: () => Promise<void>;
   resoudreConflit: (c: Conflit) => Promise<ChoixConflit>;
   demanderReconnexion: () => Promise<boolean>;
+  /** The re-login sheet is open: a back action closes it, as its "Annuler" does. */
+  feuilleOuverte: boolean;
+  fermerFeuilleOuverte: () => boolean;
 } {
   const [enregistre, setEnregistre] = useState(false);
   const [conflit, setConflit] = useState<Conflit | null>(null);
@@ -171,6 +174,11 @@ export function useDialoguesLineup(): {
     reussie.current = ok;
     void refFeuille.current?.dismiss();
   };
+  const fermerFeuilleOuverte = () => {
+    if (!finReconnexion.current) return false;
+    fermerFeuille(false);
+    return true;
+  };
 
   const elements = (
     <>
@@ -203,7 +211,7 @@ export function useDialoguesLineup(): {
       </FeuilleBasse>
     </>
   );
-  return { elements, confirmerEnregistrement, resoudreConflit, demanderReconnexion };
+  return { elements, confirmerEnregistrement, resoudreConflit, demanderReconnexion, feuilleOuverte: reconnexion > 0, fermerFeuilleOuverte };
 }
 
 /** Why unsaved changes would go: the captain leaves the editor, or the app reloads into its new version. */

@@ -33,7 +33,7 @@ export function VueEditeurLineup({ equipeid, equipes }: { equipeid: number; equi
   const [cree, setCree] = useState<EditeurLineup | null>(null);
   // Drawn again at each change of the editor.
   const editeur = useMagasin<EditeurLineup | null>(cree?.magasin ?? AUCUN);
-  const { elements, confirmerEnregistrement, resoudreConflit, demanderReconnexion } = useDialoguesLineup();
+  const { elements, confirmerEnregistrement, resoudreConflit, demanderReconnexion, feuilleOuverte, fermerFeuilleOuverte } = useDialoguesLineup();
 
   useEffect(() => {
     const e = new EditeurLineup(equipeid, equipes, sources, {
@@ -48,11 +48,14 @@ export function VueEditeurLineup({ equipeid, equipes }: { equipeid: number; equi
   }, [equipeid, equipes, confirmerEnregistrement, resoudreConflit, demanderReconnexion]);
 
   // Changes no save holds are asked about before they go: leaving by a back action, a reload of the browser or
-  // of the app's new version.
+  // of the app's new version. With the re-login sheet open, a back action closes the sheet only.
   const demanderAbandon = useDemandeAbandon();
   const ancre = useRef<HTMLSpanElement>(null);
   const aPerdre = () => editeur?.aPerdre() ?? false;
-  useGardeSortie(ancre, aPerdre() ? () => demanderAbandon('quitter') : null);
+  useGardeSortie(
+    ancre,
+    feuilleOuverte || aPerdre() ? async () => !fermerFeuilleOuverte() && (!aPerdre() || demanderAbandon('quitter')) : null,
+  );
   useTravailEnCours(aPerdre, () => demanderAbandon('mettre-a-jour'));
   const repere = <span ref={ancre} hidden />;
 
