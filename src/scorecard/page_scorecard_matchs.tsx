@@ -2,7 +2,7 @@
 // the server answers according to the token sent.
 import { IonIcon, type RefresherCustomEvent } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../ui/ionic/ion_refresher';
-import { calendarClearOutline } from 'ionicons/icons';
+import { calendarClearOutline, cloudOfflineOutline } from 'ionicons/icons';
 import { useChargement } from '../ui/use_chargement';
 import { TEXTES_RAFRAICHIR } from '../ui/textes_ionic';
 import { CarteAccueil } from '../ui/carte_accueil';
@@ -12,18 +12,35 @@ import { initiale } from '../lib/noms';
 import { useEffect, useState } from 'react';
 import { useNavigation, useProfondeur } from '../plateforme/navigation';
 import { AuthService } from '../session/auth_service';
-import { chargerMatchsJour, type MatchJour } from './api_scorecard';
+import { useAuth } from '../session/contexte_auth';
+import { courrielDuCompte } from '../plateforme/compte_retenu';
+import { maintenant } from '../plateforme/horloge';
+import { chargerMatchsJour, type MatchJour, type ResultatMatchsJour } from './api_scorecard';
 import { brouillonsCartes } from './brouillons_carte';
-import { texteDateMatch } from './textes_scorecard';
+import { cleCompte, copiesHorsLigne } from './copies_hors_ligne';
+import { texteDateMatch, texteMoment } from './textes_scorecard';
 import { PageBase } from '../ui/page_base';
 import { Attente, Echec } from '../ui/vue_etat';
 import { CADRE_SCORECARD, ETAT_SCORECARD } from './vues_scorecard';
 
 export function PageScorecardMatchs() {
   const nav = useNavigation();
+  const auth = useAuth();
+  const compte = cleCompte(courrielDuCompte(auth.nom), auth.nom);
   const { etat, recharger } = useChargement(
-    (signal) => chargerMatchsJour(() => new AuthService().getRefreshToken(), { signal }),
-    [],
+    async (signal): Promise<ResultatMatchsJour & { chargeeLe?: Date }> => {
+      const r = await chargerMatchsJour(() => new AuthService().getRefreshToken(), { signal });
+      if (compte === null) return r;
+      const copies = copiesHorsLigne();
+      // Each list that comes is kept; with no network, the last one kept stands in, saying when it came.
+      if ('matchs' in r) void copies.garderMatchs(compte, r.matchs).catch(() => {});
+      else if (r.reseau) {
+        const copie = await copies.lireMatchs(compte);
+        if (copie && copie.donnees.length > 0) return { matchs: copie.donnees, chargeeLe: copie.luLe };
+      }
+      return r;
+    },
+    [compte],
   );
 
   const matchs = etat.etat === 'ok' && 'matchs' in etat.donnees ? etat.donnees.matchs : null;
@@ -60,6 +77,7 @@ export function PageScorecardMatchs() {
         >
           <IonRefresherContent pullingText={TEXTES_RAFRAICHIR.pullingText} refreshingText={TEXTES_RAFRAICHIR.refreshingText} />
         </IonRefresher>
+        {etat.donnees.chargeeLe ? <ListeGardee chargeeLe={etat.donnees.chargeeLe} onReessayer={() => void recharger()} /> : null}
         <ul className="sc-liste-matchs" aria-label="Matchs du jour">
           {etat.donnees.matchs.map((m, i) => (
             <li key={`${m.ceduleid}-${i}`}>
@@ -72,6 +90,19 @@ export function PageScorecardMatchs() {
   }
 
   return <PageBase {...CADRE_SCORECARD} titre="Choisir le match">{contenu}</PageBase>;
+}
+
+/** Over a list kept on the device: it is not today's answer, and when it came. */
+function ListeGardee({ chargeeLe, onReessayer }: { chargeeLe: Date; onReessayer: () => void }) {
+  return (
+    <div className="sc-hors-ligne" role="status">
+      <IonIcon icon={cloudOfflineOutline} className="sc-hors-ligne-icone" aria-hidden="true" />
+      <p className="sc-hors-ligne-texte">Pas de réseau : voici la liste des matchs chargée {texteMoment(chargeeLe, maintenant())}.</p>
+      <button type="button" className="sc-hors-ligne-bouton" onClick={onReessayer}>
+        Réessayer
+      </button>
+    </div>
+  );
 }
 
 function AucunMatch() {
