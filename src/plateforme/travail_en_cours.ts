@@ -34,11 +34,6 @@ export function declarerTravail(t: TravailEnCours): () => void {
   return () => void travaux.delete(t);
 }
 
-/** Whether a reload now would lose something. */
-export function travailAPerdre(): boolean {
-  return quelqueChoseAPerdre();
-}
-
 /**
  * Before the app reloads itself: each holder of work that would be lost asks first; false keeps the page as it
  * is. Once the user agreed, the reload that follows goes through without the browser's own question.
