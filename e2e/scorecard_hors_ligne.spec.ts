@@ -64,9 +64,13 @@ test('the list kept for one account is never shown to another', async ({ page })
   await expect(carteMatch(page, RENARDS)).toBeVisible();
   await page.locator('ion-back-button').last().click();
   await expect(titreMatchs(page)).toHaveCount(0);
+  // A new gate slides in over the old one, which may show the login screen as well until the slide is over.
+  const pileRemplacee = page.evaluate(
+    () => new Promise((fin) => document.querySelector('ion-nav')!.addEventListener('ionNavDidChange', fin, { once: true })),
+  );
   await ouvrirEntreeMenu(page, 'Se déconnecter');
-  await expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible();
-
+  await pileRemplacee;
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   await remplirConnexion(page, 'capitaine.marqueur@demo.ligue');
   await expect(page.getByRole('button', { name: 'Ouvrir le menu' })).toBeVisible({ timeout: 20_000 });
   await couperReseau(page);
