@@ -146,6 +146,22 @@ test('a rule broken at save time shows a red notice and keeps the lineup', async
   await cliche(page, 'lineup_6_notice');
 });
 
+test('a server that fails the save with its error page says so, in plain words', async ({ page }) => {
+  await lineupVierge(page);
+  await page.route('**/api/lineup/api_lineup_save.asp', (route) =>
+    route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body><h1>500 Internal Server Error</h1></body></html>' }),
+  );
+  await connecter(page, 'capitaine@demo.ligue');
+  await ouvrirAlignement(page);
+  const noms = await preparer(page);
+  await boutonSauver(page).click();
+  await expect(page.locator('ion-toast.message-erreur')).toContainText(
+    'Erreur serveur (500) : l’alignement n’a pas été enregistré. Réessayez dans un moment.',
+  );
+  expect(await nomsOrdre(page)).toEqual(noms);
+  await expect(boutonSauver(page)).toHaveClass(/lineup-sauver-pulse/);
+});
+
 test('a captain without a team id sees the captains-only panel', async ({ page }) => {
   await page.route('**/api/lineup/api_mon_profil.asp', (route) =>
     route.fulfill({ json: { ok: true, estCapitaine: true, equipeid: 0, nom: 'Membre Démo', nomEquipe: 'Les Aigles', estMarqueur: false } }),
@@ -188,6 +204,48 @@ test('at 200 % zoom every name still reads whole', async ({ page }) => {
   expect(coupes).toEqual([]);
   await page_(page).getByText('Ordre des frappeurs').scrollIntoViewIfNeeded();
   await cliche(page, 'lineup_9_zoom');
+});
+
+test('a lineup changed and not saved asks before it is lost: back arrow, browser’s back and reload', async ({ page }) => {
+  await lineupVierge(page);
+  await connecter(page, 'capitaine@demo.ligue');
+  await ouvrirAlignement(page);
+  const retour = page_(page).locator('ion-back-button');
+  const quitter = page.locator('ion-alert', { hasText: 'Quitter l’alignement ?' });
+  const titre = page.locator('ion-title', { hasText: 'Alignement : Les Aigles' });
+
+  // Changed and changed back (a pitcher designated, then not): nothing to lose, nothing asked.
+  const balle = lignesOrdre(page).first().getByRole('button', { name: /lanceur partant$/ });
+  await balle.click();
+  await expect(page_(page).locator('.lineup-bandeau-lanceur')).not.toHaveText('Lanceur partant : à désigner');
+  await balle.click();
+  await expect(page_(page).locator('.lineup-bandeau-lanceur')).toHaveText('Lanceur partant : à désigner');
+  await retour.click();
+  await expect(titre).toHaveCount(0);
+  await expect(quitter).toHaveCount(0);
+
+  await ouvrirAlignement(page);
+  const absent = regulier(page, 'Pierre Forget');
+  const avant = await absent.getAttribute('aria-pressed');
+  await absent.click();
+  for (const sortir of [() => retour.click(), () => page.goBack()]) {
+    await sortir();
+    await expect(quitter).toContainText('Vos changements ne sont pas enregistrés : en quittant, vous les perdez.');
+    await quitter.getByRole('button', { name: 'Rester' }).click();
+    await expect(quitter).toHaveCount(0);
+    await expect(titre).toBeVisible();
+    await expect(absent).not.toHaveAttribute('aria-pressed', avant!);
+  }
+  await cliche(page, 'lineup_13_modifie');
+
+  // A reload asks through the browser.
+  const questions: string[] = [];
+  page.on('dialog', (d) => {
+    questions.push(d.type());
+    void d.accept();
+  });
+  await page.reload();
+  expect(questions).toEqual(['beforeunload']);
 });
 
 /** A game not prepared yet (everybody present, no lines), with the exact time of its last save. */
@@ -243,7 +301,9 @@ test('an ended session: the captain logs in again over the editor, and the lineu
   // The editor is still underneath, as it was.
   expect(await nomsOrdre(page)).toEqual(noms);
 
-  await feuille.getByLabel('Courriel').fill('capitaine@demo.ligue');
+  // The captain's own e-mail is there already, and the sheet's grab handle is named in French.
+  await expect(feuille.getByLabel('Courriel')).toHaveValue('capitaine@demo.ligue');
+  await expect(feuille.locator('.modal-handle')).toHaveAccessibleName('Poignée de la feuille : glissez-la vers le bas pour fermer');
   await feuille.getByLabel('Mot de passe', { exact: true }).fill('pas le bon');
   await feuille.getByRole('button', { name: 'Se reconnecter et enregistrer' }).click();
   await expect(feuille.getByText('Courriel ou mot de passe invalide')).toBeVisible();
@@ -272,6 +332,13 @@ test('an ended session the captain does not renew leaves the edits on screen', a
   await page.route('**/api/lineup/api_lineup_save.asp', (route) => route.fulfill({ status: 401, json: { ok: false, erreur: 'Session expirée. Reconnectez-vous.' } }));
   await boutonSauver(page).click();
   const feuille = page.locator('ion-modal.lineup-modal-reconnexion');
+  // The browser's back closes the sheet, as "Annuler" does, and asks nothing over it.
+  await expect(feuille.getByRole('button', { name: 'Annuler' })).toBeVisible();
+  await page.goBack();
+  await expect(feuille).toBeHidden();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(await nomsOrdre(page)).toEqual(noms);
+  await boutonSauver(page).click();
   // On a tablet the sheet still reads as one column under the editor.
   await page.setViewportSize({ width: 800, height: 1280 });
   await expect(feuille.getByRole('button', { name: 'Annuler' })).toBeVisible();

@@ -9,7 +9,7 @@ import { createServer, request, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { dossierE2e, portE2e } from './parametres';
-import { carteMatch, cliche, dialogue, entrerCommeInvite, lignes, ouvrirMatchs, ouvrirProfil, pageDessus, pageOuverte, revenirCommeMarqueur, saisir } from './outils';
+import { carteMatch, cliche, connecter, dialogue, entrerCommeInvite, lignes, ouvrirEntreeMenu, ouvrirMatchs, ouvrirProfil, pageDessus, pageOuverte, revenirCommeMarqueur, saisir } from './outils';
 
 const PORT = portE2e() + 1;
 const VERSIONS = resolve(dossierE2e(), 'versions');
@@ -175,4 +175,38 @@ test('the notice hides nothing: a screen with top tabs keeps its tabs and its la
   await page.getByRole('button', { name: 'Fermer' }).click();
   await expect(message).toHaveCount(0);
   await expect.poll(async () => (await pageDessus(page).boundingBox())!.height).toBe(page.viewportSize()!.height);
+});
+
+test('"Mettre à jour" over a lineup changed and not saved asks first; kept, the notice stays for later', async ({ page }) => {
+  await connecter(page, 'capitaine@demo.ligue');
+  await expect(version(page)).toHaveAttribute('data-version-app', 'a');
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await ouvrirEntreeMenu(page, 'Alignement');
+  const lineup = page.locator('.page-lineup');
+  const premier = lineup.locator('.lineup-carte', { hasText: 'Statut des joueurs réguliers' }).locator('button.lineup-ligne').first();
+  const avant = await premier.getAttribute('aria-pressed');
+  await premier.click();
+  servie = 'b';
+  await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+  await expect(avis(page)).toBeVisible({ timeout: 20_000 });
+
+  const question = page.locator('ion-alert', { hasText: 'Mettre à jour maintenant ?' });
+  await avis(page).getByRole('button', { name: 'Mettre à jour' }).click();
+  await expect(question).toContainText('Vos changements de l’alignement ne sont pas enregistrés');
+  await question.getByRole('button', { name: 'Annuler' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(avis(page)).toBeVisible();
+  await expect(version(page)).toHaveAttribute('data-version-app', 'a');
+  await expect(premier).not.toHaveAttribute('aria-pressed', avant!);
+
+  // Agreed: the new version comes without the browser asking a second time.
+  const questionsNavigateur: string[] = [];
+  page.on('dialog', (d) => {
+    questionsNavigateur.push(d.type());
+    void d.accept();
+  });
+  await avis(page).getByRole('button', { name: 'Mettre à jour' }).click();
+  await question.getByRole('button', { name: 'Mettre à jour' }).click();
+  await expect(version(page)).toHaveAttribute('data-version-app', 'b', { timeout: 20_000 });
+  expect(questionsNavigateur).toEqual([]);
 });

@@ -612,6 +612,12 @@ export const message = (page: Page, texte: string) => page.locator('ion-toast', 
 /** An open dialog, by its title. */
 export const dialogue = (page: Page, titre: string) => page.locator('ion-alert', { hasText: titre });
 
+/** Answers the offer of a kept card with a new one, confirming that the kept one is cleared. */
+export async function nouvelleCarte(page: Page) {
+  await dialogue(page, 'Carte en cours').getByRole('button', { name: 'Nouvelle carte' }).click();
+  await dialogue(page, 'Effacer la carte ?').getByRole('button', { name: 'Effacer la carte' }).click();
+}
+
 export async function nomProchain(page: Page): Promise<string> {
   return (await prochain(page).locator('.sc-ligne-nom').textContent()) ?? '';
 }

@@ -17,8 +17,9 @@ import {
 
 const ROLES = 'capitaine.marqueur@demo.ligue';
 
-// English words that an untranslated name would carry (Ionic's defaults, icon names).
+// English words that an untranslated name would carry (Ionic's defaults, icon names), alone or in a sentence.
 const ANGLAIS = /^(back|close|menu|open|search|clear|delete|next|previous|more|button|cancel|reset|submit|toggle|add|remove|edit|share|refresh|[a-z]+-outline|[a-z]+-sharp)$/i;
+const PHRASE_ANGLAISE = /\b(the|of|to|and|activate|dialog|screen|select|text)\b/i;
 
 /**
  * Buttons and links as a screen reader meets them (the browser's accessibility tree): those with no name, and
@@ -31,7 +32,7 @@ async function boutonsSansNomFrancais(page: Page): Promise<string[]> {
     const m = /^\s*- (button|link)(?: "((?:[^"\\]|\\.)*)")?(.*)$/.exec(ligne);
     if (!m) continue;
     const nom = (m[2] ?? '').trim();
-    if (nom === '' || ANGLAIS.test(nom)) trouves.push(ligne.trim());
+    if (nom === '' || ANGLAIS.test(nom) || PHRASE_ANGLAISE.test(nom)) trouves.push(ligne.trim());
   }
   return trouves;
 }
@@ -61,6 +62,7 @@ test.describe('axe et noms des boutons', () => {
     await connecter(page, ROLES);
     await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
     await expect(page.locator('ion-menu.menu-lateral')).toHaveClass(/show-menu/);
+    await expect(page.getByRole('navigation', { name: 'Menu de la ligue' })).toBeVisible();
     await verifierEcran(page, 'menu');
   });
 

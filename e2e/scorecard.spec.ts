@@ -8,6 +8,7 @@ import {
   lignes,
   message,
   nomProchain,
+  nouvelleCarte,
   ouvrirMatchs,
   pointageManche,
   pointageTotal,
@@ -133,7 +134,7 @@ test('the scorekeeper records a half inning, corrects it and changes the batting
   await page.locator('ion-back-button').last().click();
   await dialogue(page, 'Quitter la carte ?').getByRole('button', { name: 'Quitter' }).click();
   await carteMatch(page, 'Les Renards @ Les Aigles').click();
-  await dialogue(page, 'Carte en cours').getByRole('button', { name: 'Nouvelle carte' }).click();
+  await nouvelleCarte(page);
   await expect(pointageTotal(page)).toHaveText('0  –  0');
   await expect(lignes(page)).toHaveCount(0);
   await expect(prochain(page)).toContainText(premier);

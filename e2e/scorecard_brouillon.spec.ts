@@ -90,9 +90,14 @@ test('a card survives a reload, is offered again, and asks before it is left', a
   const manche2 = await vue(page);
   expect(manche2.total).toBe('2  –  1');
 
-  // Reloading loses nothing: the next opening of the game offers the card.
+  // Reloading loses nothing: the list tells which game has a card in progress, and its opening offers it.
   await page.reload();
   await revenirCommeMarqueur(page);
+  await expect(carteMatch(page, RENARDS).locator('.sc-badge')).toHaveText(['Carte en cours']);
+  await expect(carteMatch(page, RENARDS)).toHaveAccessibleName(/, Carte en cours$/);
+  await expect(carteMatch(page, LOUPS).locator('.sc-badge')).toHaveText(['Nouvelle carte']);
+  await carteMatch(page, RENARDS).scrollIntoViewIfNeeded();
+  await cliche(page, 'scorecard_matchs_en_cours');
   await carteMatch(page, RENARDS).click();
   const offre = dialogue(page, 'Carte en cours');
   await expect(offre).toContainText(
@@ -130,6 +135,7 @@ test('a card survives a reload, is offered again, and asks before it is left', a
   await sortie.getByRole('button', { name: 'Quitter' }).click();
   await expect(page.locator('.sc-titre', { hasText: 'Choisir le match' })).toBeVisible();
   await expect.poll(() => verrousTenus(page)).toBe(0);
+  await expect(carteMatch(page, RENARDS).locator('.sc-badge')).toHaveText(['Carte en cours']);
 
   // Another game is not offered this card.
   await carteMatch(page, LOUPS).click();
@@ -139,12 +145,29 @@ test('a card survives a reload, is offered again, and asks before it is left', a
   await expect(prochain(page)).toBeVisible();
   await page.locator('ion-back-button').last().click();
 
-  // "Nouvelle carte" forgets it: the next opening starts empty and offers nothing.
+  // "Nouvelle carte" is set apart below the way back to the card, and asks again, naming what would be lost.
   await carteMatch(page, RENARDS).click();
-  await offre.getByRole('button', { name: 'Nouvelle carte' }).click();
+  const reprendre = offre.getByRole('button', { name: 'Reprendre la carte' });
+  const nouvelle = offre.getByRole('button', { name: 'Nouvelle carte' });
+  await expect(offre.locator('.alert-button').first()).toHaveText('Reprendre la carte');
+  const [haut, bas] = [await reprendre.boundingBox(), await nouvelle.boundingBox()];
+  expect(bas!.y - (haut!.y + haut!.height)).toBeGreaterThanOrEqual(24);
+  expect(Math.min(haut!.height, bas!.height)).toBeGreaterThanOrEqual(48);
+  await expect(nouvelle).toHaveCSS('color', 'rgb(179, 53, 44)');
+  await nouvelle.click();
+  const effacer = dialogue(page, 'Effacer la carte ?');
+  await expect(effacer).toContainText('Les 4 passages au bâton saisis (pointage 2 – 1) seront effacés de cet appareil.');
+  await cliche(page, 'scorecard_effacer');
+  // Kept: the offer comes back, and the card is still there to resume.
+  await effacer.getByRole('button', { name: 'Garder la carte' }).click();
+  await expect(offre).toContainText('4 passages au bâton');
+  await nouvelle.click();
+  await effacer.getByRole('button', { name: 'Effacer la carte' }).click();
+  // Once cleared, the list no longer tells of it and the next opening starts empty and offers nothing.
   await expect(pointageTotal(page)).toHaveText('0  –  0');
   await expect(lignes(page)).toHaveCount(0);
   await page.locator('ion-back-button').last().click();
+  await expect(carteMatch(page, RENARDS).locator('.sc-badge')).toHaveText(['Nouvelle carte']);
   await carteMatch(page, RENARDS).click();
   await expect(prochain(page)).toContainText(manche1.lignes[0].split('\n')[0]);
   // The offer would come right after the card; nothing tells that none is coming.
@@ -208,3 +231,34 @@ async function passerSplashDepuis(page: Page, date: string) {
   await page.goto('/');
   await revenirCommeMarqueur(page);
 }
+
+test('back with the entry sheet open closes the sheet and drops the new appearance; back from the grid asks', async ({ page }) => {
+  await ouvrirMatchs(page);
+  await carteMatch(page, LOUPS).click();
+  // The home team's saved lineup names no pitcher: its batting-order page comes first, and is left as it is.
+  await expect(page.locator('.sc-titre', { hasText: 'Alignement : Les Castors' })).toBeVisible();
+  await page.locator('ion-back-button').last().click();
+  await expect(prochain(page)).toBeVisible();
+  const f = feuille(page);
+  const sortie = dialogue(page, 'Quitter la carte ?');
+
+  // On an empty card, then on a card with one appearance: the sheet goes, the page stays, nothing is asked.
+  for (const avant of [0, 1]) {
+    if (avant === 1) await saisir(page, 'CC');
+    const suivant = await nomProchain(page);
+    await page.getByRole('button', { name: 'Frappeur', exact: true }).click();
+    await f.getByRole('button', { name: '1B', exact: true }).click();
+    await page.goBack();
+    await expect(f.locator('.sc-feuille-titre')).toHaveCount(0);
+    await expect(lignes(page)).toHaveCount(avant);
+    await expect(prochain(page)).toContainText(suivant);
+    await expect(sortie).toHaveCount(0);
+    await expect(page.locator('.sc-titre', { hasText: LOUPS })).toBeVisible();
+  }
+
+  // The grid itself still asks, and the page's history entry is still there to go back by.
+  await page.goBack();
+  await expect(sortie).toBeVisible();
+  await sortie.getByRole('button', { name: 'Quitter' }).click();
+  await expect(page.locator('.sc-titre', { hasText: 'Choisir le match' })).toBeVisible();
+});

@@ -101,6 +101,8 @@ export function MenuLateral({ contenuId, gesteActif }: { contenuId: string; gest
       type="overlay"
       swipeGesture={gesteActif}
       className="menu-lateral"
+      // Ionic would name its landmark "menu".
+      aria-label="Menu de la ligue"
       onIonWillOpen={() => {
         toutesLesParties();
         setOuvert(true);

@@ -2,6 +2,7 @@
 // version never reloads the page by itself, which would wipe a screen in use: it waits, a discreet notice offers
 // "Mettre à jour", and with nobody choosing it the browser starts it at the next cold start, once no page of the
 // old version is left open.
+import { confirmerRechargement } from '../plateforme/travail_en_cours';
 import './mise_a_jour.css';
 
 /** This build's name, set when it is built (`VITE_VERSION_APP`); on the page as `data-version-app`. */
@@ -54,9 +55,13 @@ function annoncerNouvelleVersion(appliquer: () => void): void {
   mettreAJour.type = 'button';
   mettreAJour.className = 'avis-version-bouton';
   mettreAJour.textContent = 'Mettre à jour';
+  // A screen holding unsaved work asks first; kept, the notice stays up for later.
   mettreAJour.addEventListener('click', () => {
-    mettreAJour.disabled = true;
-    appliquer();
+    void confirmerRechargement().then((oui) => {
+      if (!oui) return;
+      mettreAJour.disabled = true;
+      appliquer();
+    });
   });
   const fermer = document.createElement('button');
   fermer.type = 'button';

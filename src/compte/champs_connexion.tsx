@@ -3,6 +3,7 @@
 import { IonInput } from '../ui/ionic/ion_input';
 import { useEffect, useRef, useState } from 'react';
 import { obtenirAuthProvider } from '../session/auth_provider';
+import { retenirCompte } from '../plateforme/compte_retenu';
 import { BoutonOeil } from './bouton_oeil';
 import { CHAMP_COURRIEL } from './champ_courriel';
 
@@ -18,11 +19,14 @@ export interface Connexion {
   seConnecter: () => Promise<void>;
 }
 
-/** `reussir` runs once the session is open; `occupe` follows the request while it is on its way. */
-export function useConnexion({ reussir, occupe }: { reussir?: () => void; occupe?: (o: boolean) => void } = {}): Connexion {
+/**
+ * `reussir` runs once the session is open; `occupe` follows the request while it is on its way; `courrielInitial`
+ * fills in the e-mail field.
+ */
+export function useConnexion({ reussir, occupe, courrielInitial = '' }: { reussir?: () => void; occupe?: (o: boolean) => void; courrielInitial?: string } = {}): Connexion {
   // The session's holder, not a subscription: a change of the session must not redraw the form being left.
   const auth = obtenirAuthProvider();
-  const [courriel, setCourriel] = useState('');
+  const [courriel, setCourriel] = useState(courrielInitial);
   const [motDePasse, setMotDePasse] = useState('');
   const [visible, setVisible] = useState(false);
   const [chargement, setChargement] = useState(false);
@@ -47,6 +51,7 @@ export function useConnexion({ reussir, occupe }: { reussir?: () => void; occupe
     setErreur(null);
     const message = await auth.connexion(c, motDePasse);
     occupe?.(false);
+    if (message === null) retenirCompte(c, auth.nom);
     if (!affiche.current) return;
     setChargement(false);
     if (message !== null) setErreur(message);

@@ -4,6 +4,7 @@ import { IonButton, IonSpinner, useIonModal } from '@ionic/react';
 import { IonInput } from '../ui/ionic/ion_input';
 import { useRef, useState } from 'react';
 import type { AuthService } from '../session/auth_service';
+import { oublierCompte } from '../plateforme/compte_retenu';
 import './suppression_compte.css';
 
 export function DialogueSuppression({ service, fermer }: { service: AuthService; fermer: (supprime: boolean) => void }) {
@@ -23,6 +24,7 @@ export function DialogueSuppression({ service, fermer }: { service: AuthService;
     setErreur(null);
     const message = await service.supprimerCompte(c, motDePasse);
     if (message === null) {
+      oublierCompte(c);
       if (ouvert.current) {
         ouvert.current = false;
         fermer(true);

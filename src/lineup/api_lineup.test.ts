@@ -74,4 +74,19 @@ describe('the requests', () => {
     expect(envois[0].init?.headers).toEqual({ 'Content-Type': 'application/json' });
     expect(envois[0].init?.body).toBe(JSON.stringify(corps));
   });
+
+  it.each([
+    ['a 500 with an HTML page', 500, '<html><body>Internal Server Error</body></html>', 'text/html'],
+    ['a 502 with an empty body', 502, '', null],
+  ])('the save answered by %s has no object, rather than failing as unreadable', async (_cas, statut, corps, type) => {
+    serveur(statut, corps, type);
+    const envoi = { token: 't', ceduleid: 1, equipeid: 2, saison: 1, statut: 'confirme' as const, absences: [], lignes: [], dateModif: '' };
+    expect(await envoyerLineup(envoi)).toEqual({ statut, corps: null });
+  });
+
+  it('a 200 that is not JSON still fails as unreadable', async () => {
+    serveur(200, '<html>portail</html>', 'text/html');
+    const envoi = { token: 't', ceduleid: 1, equipeid: 2, saison: 1, statut: 'confirme' as const, absences: [], lignes: [], dateModif: '' };
+    await expect(envoyerLineup(envoi)).rejects.toThrow('Valeur JSON attendue');
+  });
 });

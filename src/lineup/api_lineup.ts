@@ -56,13 +56,21 @@ export interface CorpsSauvegarde {
   dateModif: string;
 }
 
-/** The save's answer: its status (a refused session, a conflict) and its object ("ok", "erreur"...). */
+/**
+ * The save's answer: its status (a refused session, a conflict) and its object ("ok", "erreur"...); no object when
+ * a failed status came with a body that is not the league's (a server's or a gateway's error page).
+ */
 export interface ReponseSauvegarde {
   statut: number;
-  corps: ObjetJson;
+  corps: ObjetJson | null;
 }
 
 export async function envoyerLineup(corps: CorpsSauvegarde, options: OptionsChargement = {}): Promise<ReponseSauvegarde> {
   const r = await envoyerJson(adresse('/api/lineup/api_lineup_save.asp'), { ...corps }, options);
-  return { statut: r.statut, corps: objet(jsonSelonEntete(r)) };
+  try {
+    return { statut: r.statut, corps: objet(jsonSelonEntete(r)) };
+  } catch (e) {
+    if (r.statut >= 400) return { statut: r.statut, corps: null };
+    throw e;
+  }
 }

@@ -1,9 +1,14 @@
 // What the editor asks over itself: the "Enregistré" confirmation, a lineup changed by someone else meanwhile,
-// and logging in again when the session has ended. Each one is opened by a promise the model waits on.
+// logging in again when the session has ended, and leaving changes unsaved. Each one is opened by a promise that
+// the model or the screen waits on.
 import { IonButton, IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ChampsConnexion, useConnexion } from '../compte/partage';
+import { useIonAlert } from '../ui/ionic/ion_dialogues';
+import { FeuilleBasse } from '../ui/feuille_basse';
+import { courrielDuCompte } from '../plateforme/compte_retenu';
+import { obtenirAuthProvider } from '../session/auth_provider';
 import type { ChoixConflit, Conflit } from './editeur_lineup';
 import { MESSAGES } from './editeur_lineup';
 
@@ -56,9 +61,12 @@ function DialogueConflit({ conflit, choisir }: { conflit: Conflit | null; choisi
   );
 }
 
-/** The login form in a sheet over the editor: the lineup underneath stays as it is. */
+/**
+ * The login form in a sheet over the editor: the lineup underneath stays as it is. The e-mail is the captain's own
+ * when this device saw him log in.
+ */
 function FormulaireReconnexion({ reussir, annuler, occupe }: { reussir: () => void; annuler: () => void; occupe: (o: boolean) => void }) {
-  const connexion = useConnexion({ reussir, occupe });
+  const connexion = useConnexion({ reussir, occupe, courrielInitial: courrielDuCompte(obtenirAuthProvider().nom) ?? '' });
   const { chargement, seConnecter } = connexion;
 
   return (
@@ -99,6 +107,9 @@ export function useDialoguesLineup(): {
   confirmerEnregistrement: () => Promise<void>;
   resoudreConflit: (c: Conflit) => Promise<ChoixConflit>;
   demanderReconnexion: () => Promise<boolean>;
+  /** The re-login sheet is open: a back action closes it, as its "Annuler" does. */
+  feuilleOuverte: boolean;
+  fermerFeuilleOuverte: () => boolean;
 } {
   const [enregistre, setEnregistre] = useState(false);
   const [conflit, setConflit] = useState<Conflit | null>(null);
@@ -163,16 +174,19 @@ export function useDialoguesLineup(): {
     reussie.current = ok;
     void refFeuille.current?.dismiss();
   };
+  const fermerFeuilleOuverte = () => {
+    if (!finReconnexion.current) return false;
+    fermerFeuille(false);
+    return true;
+  };
 
   const elements = (
     <>
       <DialogueEnregistre ouvert={enregistre} fermer={fermerEnregistre} />
       <DialogueConflit conflit={conflit} choisir={choisir} />
-      <IonModal
+      <FeuilleBasse
         ref={refFeuille}
         isOpen={reconnexion > 0}
-        breakpoints={[0, 1]}
-        initialBreakpoint={1}
         className="lineup-modal-reconnexion"
         aria-label="Se reconnecter"
         // While the login is on its way the sheet stays, so its answer always has somewhere to land.
@@ -194,8 +208,49 @@ export function useDialoguesLineup(): {
             }}
           />
         ) : null}
-      </IonModal>
+      </FeuilleBasse>
     </>
   );
-  return { elements, confirmerEnregistrement, resoudreConflit, demanderReconnexion };
+  return { elements, confirmerEnregistrement, resoudreConflit, demanderReconnexion, feuilleOuverte: reconnexion > 0, fermerFeuilleOuverte };
+}
+
+/** Why unsaved changes would go: the captain leaves the editor, or the app reloads into its new version. */
+export type RaisonAbandon = 'quitter' | 'mettre-a-jour';
+
+const QUESTIONS_ABANDON: Record<RaisonAbandon, { header: string; message: string; rester: string; partir: string }> = {
+  quitter: {
+    header: 'Quitter l’alignement ?',
+    message: 'Vos changements ne sont pas enregistrés : en quittant, vous les perdez.',
+    rester: 'Rester',
+    partir: 'Quitter',
+  },
+  'mettre-a-jour': {
+    header: 'Mettre à jour maintenant ?',
+    message: 'Vos changements de l’alignement ne sont pas enregistrés : la mise à jour recharge l’application, et vous les perdez.',
+    rester: 'Annuler',
+    partir: 'Mettre à jour',
+  },
+};
+
+/** Asks before unsaved changes are dropped; resolves true when the captain lets them go. */
+export function useDemandeAbandon(): (raison: RaisonAbandon) => Promise<boolean> {
+  const [presenter] = useIonAlert();
+  return useCallback(
+    (raison: RaisonAbandon) =>
+      new Promise<boolean>((resoudre) => {
+        const q = QUESTIONS_ABANDON[raison];
+        void presenter({
+          header: q.header,
+          message: q.message,
+          backdropDismiss: false,
+          cssClass: 'lineup-dialogue-abandon',
+          buttons: [
+            { text: q.rester, role: 'cancel' },
+            { text: q.partir, role: 'abandon' },
+          ],
+          onDidDismiss: (e) => resoudre((e.detail as { role?: string }).role === 'abandon'),
+        });
+      }),
+    [presenter],
+  );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { libelleForce } from './modeles_lineup';
-import { MESSAGES } from './editeur_lineup';
+import { MESSAGES, type EditeurLineup } from './editeur_lineup';
 import { AvecStatut, banc, editeurCharge, EQUIPES, ids, joueurDe, joueurJson, lineupJson, matchJson, rosterJson } from './fixtures_lineup';
 
 // Roster 1..10 rated A B C A B C A B C A; subs 101 A, 102 B, 103 C, 104 unrated, 105 B (Castors), 106 A (alumni).
@@ -321,6 +321,38 @@ describe('validation before sending', () => {
   });
 });
 
+describe('what leaving would lose', () => {
+  it.each([
+    ['nothing changed', () => {}, false],
+    ['a pitcher designated, then not', (e: EditeurLineup) => {
+      e.toggleLanceur(joueurDe(e, 1));
+      e.toggleLanceur(joueurDe(e, 1));
+    }, false],
+    ['a player lifted and put down', (e: EditeurLineup) => {
+      e.soulever(2);
+      e.soulever(2);
+    }, false],
+    ['a pitcher designated', (e: EditeurLineup) => e.toggleLanceur(joueurDe(e, 1)), true],
+    ['a player marked absent', (e: EditeurLineup) => e.toggleAbsent(joueurDe(e, 3)), true],
+    // He comes back at the end of the order: not the lineup that was loaded.
+    ['a player marked absent, then present', (e: EditeurLineup) => {
+      e.toggleAbsent(joueurDe(e, 3));
+      e.toggleAbsent(joueurDe(e, 3));
+    }, true],
+  ])('%s', async (_cas, changer, attendu) => {
+    const b = await editeurCharge();
+    changer(b.editeur);
+    expect(b.editeur.aPerdre()).toBe(attendu);
+  });
+
+  it('a saved lineup has nothing left to lose', async () => {
+    const b = await editeurCharge();
+    b.editeur.toggleLanceur(joueurDe(b.editeur, 1));
+    await b.editeur.sauvegarder();
+    expect(b.editeur.aPerdre()).toBe(false);
+  });
+});
+
 describe('saving', () => {
   async function pret() {
     const b = await editeurCharge();
@@ -366,6 +398,8 @@ describe('saving', () => {
     ['"ok" sent as the text true', 'j', { ok: 'true' }, MESSAGES.erreurInconnue, 1],
     ['neither "ok" nor "erreur"', 'j', {}, MESSAGES.erreurInconnue, 1],
     ['a network failure', 'j', new TypeError('Failed to fetch'), 'Erreur réseau : TypeError: Failed to fetch', 1],
+    ['a 500 with an error page', 'j', new AvecStatut(500, null), 'Erreur serveur (500) : l’alignement n’a pas été enregistré. Réessayez dans un moment.', 1],
+    ['a gateway’s 502 page', 'j', new AvecStatut(502, null), 'Erreur serveur (502) : l’alignement n’a pas été enregistré. Réessayez dans un moment.', 1],
   ])('%s: a red notice, and the edited lineup stays', async (_cas, jeton, reponse, notice, envois) => {
     const b = await pret();
     b.jeton = jeton;

@@ -55,6 +55,11 @@ export const MESSAGES = {
   conflit: 'L’alignement a été modifié depuis que vous l’avez ouvert.',
 } as const;
 
+/** A save the server failed without saying why (an error page instead of its answer). */
+export function texteEchecServeur(statut: number): string {
+  return `Erreur serveur (${statut}) : l’alignement n’a pas été enregistré. Réessayez dans un moment.`;
+}
+
 /** Team number of the league's alumni: a substitute from there is nobody else's regular. */
 const EQUIPE_ANCIENS = 5;
 
@@ -80,6 +85,9 @@ export class EditeurLineup {
   dateModif = '';
   /** The exact time of the save this lineup started from; null when the server gives none. */
   dateModifExacte: string | null = null;
+
+  /** What the lineup was when loaded, to tell a changed one from one changed back. */
+  private empreinteChargee = '';
 
   /** The screen listens here; told after each change while the editor is shown. */
   readonly magasin = new Magasin<EditeurLineup>(this);
@@ -182,10 +190,21 @@ export class EditeurLineup {
       }
     }
     this.reconstruireOrdre(lignes);
+    this.empreinteChargee = this.empreinte();
   }
 
   // ------------------------------------------------------------------------------------------------------------
   // Derived values
+
+  /** What a save would send of the lineup: absences, batting order with its substitutes, and the pitcher. */
+  private empreinte(): string {
+    return JSON.stringify([[...this.absences].sort((a, b) => a - b), this.ordre.map((j) => [j.id, this.estSub(j)]), this.lanceurId]);
+  }
+
+  /** Changes that no save holds: what leaving the editor now would lose. */
+  aPerdre(): boolean {
+    return this.modifie && !this.chargement && this.empreinte() !== this.empreinteChargee;
+  }
 
   nbAbsents(): number {
     return this.absences.size;
@@ -444,7 +463,7 @@ export class EditeurLineup {
       return;
     }
     const { statut, corps } = reponse;
-    if (corps.ok === true) {
+    if (corps?.ok === true) {
       this.modifie = false;
       this.finEnregistrement();
       if (!this.affiche) return;
@@ -457,14 +476,17 @@ export class EditeurLineup {
       await this.reconnecterPuisSauver();
       return;
     }
-    if (statut === 409 && corps.conflit === true) {
+    if (statut === 409 && corps?.conflit === true) {
       await this.regler(corps);
       return;
     }
-    const erreur = corps.erreur;
-    if (this.affiche) {
-      this.ecran.signalerErreur(erreur === undefined || erreur === null ? MESSAGES.erreurInconnue : texte(erreur));
+    if (!this.affiche) return;
+    if (corps === null) {
+      this.ecran.signalerErreur(texteEchecServeur(statut));
+      return;
     }
+    const erreur = corps.erreur;
+    this.ecran.signalerErreur(erreur === undefined || erreur === null ? MESSAGES.erreurInconnue : texte(erreur));
   }
 
   private finEnregistrement(): void {

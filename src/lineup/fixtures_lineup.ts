@@ -57,7 +57,7 @@ function lire(v: unknown): ObjetJson {
   return objet(lireJson(typeof v === 'string' ? v : JSON.stringify(v)));
 }
 
-/** A save answer with a status other than 200. */
+/** A save answer with a status other than 200; a null body stands for one that is not the league's. */
 export class AvecStatut {
   constructor(
     readonly statut: number,
@@ -118,7 +118,7 @@ export function banc(options: { match?: unknown; lineup?: unknown; equipes?: Equ
       b.envois.push(JSON.parse(JSON.stringify(corps)));
       const r = suivant(b.reponsesSauvegarde);
       if (r instanceof Error) throw r;
-      return r instanceof AvecStatut ? { statut: r.statut, corps: lire(r.corps) } : { statut: 200, corps: lire(r) };
+      return r instanceof AvecStatut ? { statut: r.statut, corps: r.corps === null ? null : lire(r.corps) } : { statut: 200, corps: lire(r) };
     },
     async lireJeton() {
       return b.jeton;

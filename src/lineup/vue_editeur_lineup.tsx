@@ -1,6 +1,8 @@
 // The editor's screen: builds the model for the captain's team, redraws on each of its changes, and shows the
 // notices and the dialogs it asks for.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useGardeSortie } from '../plateforme/navigation';
+import { useTravailEnCours } from '../plateforme/travail_en_cours';
 import { Magasin } from '../lib/magasin';
 import { useMagasin } from '../ui/use_magasin';
 import { afficherMessage } from '../ui/message_bar';
@@ -8,7 +10,7 @@ import { Attente, type ApparenceEtat } from '../ui/vue_etat';
 import { AuthService } from '../session/auth_service';
 import { chargerLineupSauve, chargerProchainMatch, envoyerLineup } from './api_lineup';
 import { BandeauStatut, CarteReguliers, CarteSubstituts, DateModif, EnteteMatch } from './cartes_lineup';
-import { useDialoguesLineup } from './dialogues_lineup';
+import { useDemandeAbandon, useDialoguesLineup } from './dialogues_lineup';
 import { EditeurLineup, type SourcesLineup } from './editeur_lineup';
 import type { Equipe } from './modeles_lineup';
 import { BoutonSauvegarder, CarteOrdre } from './ordre_lineup';
@@ -31,7 +33,7 @@ export function VueEditeurLineup({ equipeid, equipes }: { equipeid: number; equi
   const [cree, setCree] = useState<EditeurLineup | null>(null);
   // Drawn again at each change of the editor.
   const editeur = useMagasin<EditeurLineup | null>(cree?.magasin ?? AUCUN);
-  const { elements, confirmerEnregistrement, resoudreConflit, demanderReconnexion } = useDialoguesLineup();
+  const { elements, confirmerEnregistrement, resoudreConflit, demanderReconnexion, feuilleOuverte, fermerFeuilleOuverte } = useDialoguesLineup();
 
   useEffect(() => {
     const e = new EditeurLineup(equipeid, equipes, sources, {
@@ -45,12 +47,25 @@ export function VueEditeurLineup({ equipeid, equipes }: { equipeid: number; equi
     return () => e.fermer();
   }, [equipeid, equipes, confirmerEnregistrement, resoudreConflit, demanderReconnexion]);
 
+  // Changes no save holds are asked about before they go: leaving by a back action, a reload of the browser or
+  // of the app's new version. With the re-login sheet open, a back action closes the sheet only.
+  const demanderAbandon = useDemandeAbandon();
+  const ancre = useRef<HTMLSpanElement>(null);
+  const aPerdre = () => editeur?.aPerdre() ?? false;
+  useGardeSortie(
+    ancre,
+    feuilleOuverte || aPerdre() ? async () => !fermerFeuilleOuverte() && (!aPerdre() || demanderAbandon('quitter')) : null,
+  );
+  useTravailEnCours(aPerdre, () => demanderAbandon('mettre-a-jour'));
+  const repere = <span ref={ancre} hidden />;
+
   // The dialogs stay mounted whatever is shown, so a reload behind one never tears it down.
   if (!editeur || editeur.chargement) {
     return (
       <>
         <Attente apparence={ATTENTE_LINEUP} />
         {elements}
+        {repere}
       </>
     );
   }
@@ -59,6 +74,7 @@ export function VueEditeurLineup({ equipeid, equipes }: { equipeid: number; equi
       <>
         <div className="lineup-erreur">{editeur.erreur}</div>
         {elements}
+        {repere}
       </>
     );
   }
@@ -74,6 +90,7 @@ export function VueEditeurLineup({ equipeid, equipes }: { equipeid: number; equi
       <BoutonSauvegarder editeur={editeur} />
       <div style={{ height: 30 }} />
       {elements}
+      {repere}
     </div>
   );
 }

@@ -66,9 +66,9 @@ describe('chargerMatchsJour', () => {
     expect(r).toEqual({ erreur: expect.stringMatching(/^Erreur réseau : \S/) });
   });
 
-  it('turns a network failure into "Erreur réseau : …"', async () => {
+  it('turns a network failure into "Erreur réseau : …", marked as one', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
-    expect(await chargerMatchsJour(jeton('abc'))).toEqual({ erreur: 'Erreur réseau : Serveur injoignable, vérifiez votre connexion' });
+    expect(await chargerMatchsJour(jeton('abc'))).toEqual({ erreur: 'Erreur réseau : Serveur injoignable, vérifiez votre connexion', reseau: true });
   });
 });
 

@@ -2,9 +2,12 @@
 // Both answers are decoded as UTF-8 whatever their headers say.
 import { adresse, envoyerGet, envoyerJson, jsonUtf8, type OptionsChargement } from '../api/http';
 import {
+  ErreurReseau,
+  decoderUtf8,
   drapeau,
   drapeauStrict,
   entierStrict,
+  lireJson,
   liste,
   objet,
   texte,
@@ -52,7 +55,8 @@ export function matchJourFromJson(o: ObjetJson): MatchJour {
   };
 }
 
-export type ResultatMatchsJour = { matchs: MatchJour[] } | { erreur: string };
+/** The games, or the message the page shows; `reseau` when the league could not be reached at all. */
+export type ResultatMatchsJour = { matchs: MatchJour[] } | { erreur: string; reseau?: boolean };
 
 export const SESSION_EXPIREE = 'Session expirée. Reconnectez-vous.';
 
@@ -76,7 +80,7 @@ export async function chargerMatchsJour(
     return { matchs: liste(o.matchs, matchJourFromJson, 'matchs') };
   } catch (e) {
     if (options.signal?.aborted) throw e;
-    return { erreur: `Erreur réseau : ${String(e)}` };
+    return { erreur: `Erreur réseau : ${String(e)}`, ...(e instanceof ErreurReseau ? { reseau: true } : {}) };
   }
 }
 
@@ -154,6 +158,19 @@ export function parserEquipe(json: ValeurJson): DonneesEquipe {
   };
 }
 
+/** GET one team's saved lineup for the game, read, with the answer's text as it came; only status 200 is read. */
+export async function chargerEquipeLue(
+  ceduleid: number,
+  equipeid: number,
+  saison: number,
+  options: OptionsChargement = {},
+): Promise<{ donnees: DonneesEquipe; texte: string }> {
+  const r = await envoyerGet(adresse('/api/lineup/api_lineup_get.asp', { ceduleid, equipeid, saison }), options);
+  if (r.statut !== 200) throw new LineupIndisponible(r.statut);
+  const texte = decoderUtf8(r.octets);
+  return { donnees: parserEquipe(lireJson(texte)), texte };
+}
+
 /** GET one team's saved lineup for the game; only status 200 is read. */
 export async function chargerEquipe(
   ceduleid: number,
@@ -161,7 +178,5 @@ export async function chargerEquipe(
   saison: number,
   options: OptionsChargement = {},
 ): Promise<DonneesEquipe> {
-  const r = await envoyerGet(adresse('/api/lineup/api_lineup_get.asp', { ceduleid, equipeid, saison }), options);
-  if (r.statut !== 200) throw new LineupIndisponible(r.statut);
-  return parserEquipe(jsonUtf8(r));
+  return (await chargerEquipeLue(ceduleid, equipeid, saison, options)).donnees;
 }

@@ -1,6 +1,7 @@
 // The entry sheet of one plate appearance: result, PC, PP, BV and the "out as a runner" mark. It edits a copy
 // and writes into the appearance only on "Enregistrer"; any other way out leaves the appearance as it was.
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { FeuilleBasse } from '../ui/feuille_basse';
 import { add, checkmark, close, pencil, remove } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { afficherMessage } from '../ui/message_bar';
@@ -155,9 +156,15 @@ interface SaisieEnCours {
 /**
  * The sheet for a screen: `feuille` goes into the screen's content, and `ouvrirSaisiePassage` opens it and resolves
  * with true when the appearance was saved, false when the sheet was closed any other way (close button, tap
- * outside, swipe down, back).
+ * outside, swipe down, back). `fermerSiOuverte` is the back action's: it closes an open sheet unsaved and says
+ * whether there was one.
  */
-export function useSaisiePassage(): { feuille: ReactNode; ouvrirSaisiePassage: (a: ArgumentsSaisie) => Promise<boolean> } {
+export function useSaisiePassage(): {
+  feuille: ReactNode;
+  ouvrirSaisiePassage: (a: ArgumentsSaisie) => Promise<boolean>;
+  ouverte: boolean;
+  fermerSiOuverte: () => boolean;
+} {
   const [enCours, setEnCours] = useState<SaisieEnCours | null>(null);
   const refModal = useRef<HTMLIonModalElement>(null);
   const enregistre = useRef(false);
@@ -181,13 +188,16 @@ export function useSaisiePassage(): { feuille: ReactNode; ouvrirSaisiePassage: (
     enregistre.current = ok;
     void refModal.current?.dismiss();
   };
+  const fermerSiOuverte = () => {
+    if (!actuelle.current) return false;
+    fermer(false);
+    return true;
+  };
 
   const feuille = (
-    <IonModal
+    <FeuilleBasse
       ref={refModal}
       isOpen={enCours !== null}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
       handle={false}
       className="sc-modal-saisie"
       aria-label={enCours ? `Saisie : ${enCours.arguments.nomFrappeur}` : 'Saisie'}
@@ -199,7 +209,7 @@ export function useSaisiePassage(): { feuille: ReactNode; ouvrirSaisiePassage: (
       }}
     >
       {enCours ? <FeuilleSaisie key={enCours.cle} arguments={enCours.arguments} onFermer={fermer} /> : null}
-    </IonModal>
+    </FeuilleBasse>
   );
-  return { feuille, ouvrirSaisiePassage };
+  return { feuille, ouvrirSaisiePassage, ouverte: enCours !== null, fermerSiOuverte };
 }

@@ -79,6 +79,12 @@ export class BrouillonsCartes {
     return null;
   }
 
+  /** Whether a game of the list has a card in progress here: a draft of its day, for the same two sides. */
+  async enCours(m: { ceduleid: number; date: string; awayid: number; homeid: number }): Promise<boolean> {
+    const b = await this.lire(m.ceduleid, jourDuMatch(m.date, this.horloge())).catch(() => null);
+    return b !== null && b.carte.idVisiteur === m.awayid && b.carte.idReceveur === m.homeid;
+  }
+
   /** Writes the card as it is now; the data is copied at once, so later changes wait for the next write. */
   ecrire(b: Omit<BrouillonCarte, 'ecritLe'>): Promise<void> {
     return this.magasin.ecrire(cle(b.ceduleid, b.jour), {

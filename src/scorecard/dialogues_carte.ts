@@ -20,18 +20,42 @@ function poser<T>(options: Parameters<typeof alertController.create>[0], lire: (
   };
 }
 
-/** "Reprendre la carte" or "Nouvelle carte"; closed any other way, the draft is kept. */
+/**
+ * "Reprendre la carte" or "Nouvelle carte"; closed any other way, the draft is kept. The way back to the card comes
+ * first and looks it; the choice that clears the card is set apart below it, in red, so a hurried tap lands on the
+ * card rather than on its loss.
+ */
 export function demanderReprise(message: string): Question<'reprendre' | 'nouvelle'> {
   return poser(
     {
       header: 'Carte en cours',
       message,
+      cssClass: ['sc-dialogue', 'sc-dialogue-choix'],
       buttons: [
-        { text: 'Nouvelle carte', role: 'nouvelle' },
-        { text: 'Reprendre la carte', role: 'reprendre' },
+        { text: 'Reprendre la carte', role: 'reprendre', cssClass: 'sc-choix-sur' },
+        { text: 'Nouvelle carte', role: 'nouvelle', cssClass: 'sc-choix-destructif' },
       ],
     },
     (role) => (role === 'nouvelle' ? 'nouvelle' : 'reprendre'),
+  );
+}
+
+/**
+ * True once the scorer confirms clearing the kept card. The safe answer takes the bottom place, where "Nouvelle
+ * carte" stood, so that a second tap of the same thumb keeps the card.
+ */
+export function confirmerEffacement(message: string): Question<boolean> {
+  return poser(
+    {
+      header: 'Effacer la carte ?',
+      message,
+      cssClass: ['sc-dialogue', 'sc-dialogue-choix'],
+      buttons: [
+        { text: 'Effacer la carte', role: 'effacer', cssClass: 'sc-choix-effacer' },
+        { text: 'Garder la carte', role: 'cancel', cssClass: 'sc-choix-sur' },
+      ],
+    },
+    (role) => role === 'effacer',
   );
 }
 

@@ -10,7 +10,11 @@ import { useMagasin } from '../ui/use_magasin';
 import { afficherMessage } from '../ui/message_bar';
 import { ecranAllume } from '../plateforme/ecran_allume';
 import { useNavigation } from '../plateforme/navigation';
-import { chargerEquipe, type DonneesEquipe } from './api_scorecard';
+import { ErreurReseau, lireJson } from '../api/lecture';
+import { maintenant } from '../plateforme/horloge';
+import { chargerEquipeLue, parserEquipe, type DonneesEquipe } from './api_scorecard';
+import { copiesHorsLigne } from './copies_hors_ligne';
+import { texteMoment } from './textes_scorecard';
 import { useSaisiePassage } from './bottom_sheet_saisie';
 import { CartePointage, type JoueurCarte, type PassageAuBaton } from './modeles_scorecard';
 import { useBrouillonCarte } from './use_brouillon_carte';
@@ -40,7 +44,7 @@ const texteEchec = (e: unknown) => `Erreur de chargement : ${String(e)}`;
 
 export function PageScorecardCarte({ ceduleid, saison, date, awayid, homeid, visiteur, domicile }: ProprietesCarte) {
   const nav = useNavigation();
-  const { feuille, ouvrirSaisiePassage } = useSaisiePassage();
+  const { feuille, ouvrirSaisiePassage, ouverte: saisieOuverte, fermerSiOuverte } = useSaisiePassage();
   // The card is changed in place by its model; each change goes through the store, which draws the page again.
   const [magasin] = useState(() => new Magasin<Etat>({ etat: 'chargement' }));
   const construite = useMagasin(magasin);
@@ -61,10 +65,27 @@ export function PageScorecardCarte({ ceduleid, saison, date, awayid, homeid, vis
     equipeAuBaton,
     carte: construite.etat === 'carte' ? construite.carte : null,
     ancre,
+    fermerDessus: fermerSiOuverte,
+    dessusOuvert: saisieOuverte,
   });
   const garderBrouillon = brouillon.garder;
 
   const nomDe = (e: number) => (e === awayid ? visiteur : domicile);
+
+  /** One side's saved lineup: kept on the device as it comes, and read from there when there is no network. */
+  const lireEquipe = async (e: number, signal: AbortSignal): Promise<{ donnees: DonneesEquipe; luLe: Date | null }> => {
+    const copies = copiesHorsLigne();
+    try {
+      const { donnees, texte } = await chargerEquipeLue(ceduleid, e, saison, { signal });
+      void copies.garderLineup(ceduleid, e, saison, texte).catch(() => {});
+      return { donnees, luLe: null };
+    } catch (erreur) {
+      if (!(erreur instanceof ErreurReseau)) throw erreur;
+      const copie = await copies.lireLineup(ceduleid, e, saison).catch(() => null);
+      if (!copie) throw erreur;
+      return { donnees: parserEquipe(lireJson(copie.donnees)), luLe: copie.luLe };
+    }
+  };
 
   const { etat: lecture, recharger } = useChargement(
     async (signal) => {
@@ -72,11 +93,7 @@ export function PageScorecardCarte({ ceduleid, saison, date, awayid, homeid, vis
       const c = new AbortController();
       signal.addEventListener('abort', () => c.abort(), { once: true });
       try {
-        return await Promise.all([
-          chargerEquipe(ceduleid, awayid, saison, { signal: c.signal }),
-          chargerEquipe(ceduleid, homeid, saison, { signal: c.signal }),
-          brouillon.lire(),
-        ]);
+        return await Promise.all([lireEquipe(awayid, c.signal), lireEquipe(homeid, c.signal), brouillon.lire()]);
       } catch (e) {
         c.abort();
         throw e;
@@ -89,7 +106,7 @@ export function PageScorecardCarte({ ceduleid, saison, date, awayid, homeid, vis
   useEffect(() => {
     if (lecture.etat !== 'ok') return;
     let courant = true;
-    const [vis, rec, garde] = lecture.donnees;
+    const [{ donnees: vis }, { donnees: rec }, garde] = lecture.donnees;
     void (async () => {
       const donnees = new Map([[awayid, vis], [homeid, rec]]);
       const reprise = garde ? await brouillon.reprendre(garde) : null;
@@ -246,9 +263,17 @@ export function PageScorecardCarte({ ceduleid, saison, date, awayid, homeid, vis
         <IonIcon slot="icon-only" icon={people} aria-hidden="true" />
       </IonButton>
     );
+    // With no network the lineups are the ones last read here: the oldest of the two says when.
+    const lues = lecture.etat === 'ok' ? [lecture.donnees[0].luLe, lecture.donnees[1].luLe].filter((d) => d !== null) : [];
+    const luesLe = lues.length > 0 ? new Date(Math.min(...lues.map((d) => d.getTime()))) : null;
     contenu = (
       <>
         <div className="sc-grille" ref={ancre}>
+          {luesLe ? (
+            <p className="sc-hors-ligne sc-hors-ligne-grille" role="status">
+              Pas de réseau : alignements lus {texteMoment(luesLe, maintenant())}.
+            </p>
+          ) : null}
           <EnteteManche
             manche={manche}
             onManche={setManche}

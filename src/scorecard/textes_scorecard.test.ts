@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sousTitreSaisie, texteDateMatch, texteReprise } from './textes_scorecard';
+import { sousTitreSaisie, texteDateMatch, texteEffacement, texteReprise } from './textes_scorecard';
 
 describe('texteDateMatch', () => {
   it.each([
@@ -32,5 +32,15 @@ describe('texteReprise', () => {
     expect(texteReprise({ passages, visiteur: 0, receveur: 0, ecritLe: new Date(ecrit) }, maintenant)).toBe(
       `Une carte de ce match est gardée sur cet appareil : ${fin}`,
     );
+  });
+});
+
+describe('texteEffacement', () => {
+  it.each([
+    [0, 'La carte gardée, sans passage au bâton, sera effacée de cet appareil.'],
+    [1, 'Le passage au bâton saisi (pointage 1 – 0) sera effacé de cet appareil.'],
+    [12, 'Les 12 passages au bâton saisis (pointage 1 – 0) seront effacés de cet appareil.'],
+  ])('%i appearances', (passages, debut) => {
+    expect(texteEffacement({ passages, visiteur: 1, receveur: 0 })).toBe(`${debut} Cette action est définitive.`);
   });
 });

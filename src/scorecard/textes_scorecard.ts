@@ -34,3 +34,15 @@ export function texteReprise(b: { passages: number; visiteur: number; receveur: 
     `pointage ${b.visiteur} – ${b.receveur}, dernière saisie ${texteMoment(b.ecritLe, maintenant)}.`
   );
 }
+
+/** What clearing a kept card loses, said before it is done. */
+export function texteEffacement(b: { passages: number; visiteur: number; receveur: number }): string {
+  const pointage = `pointage ${b.visiteur} – ${b.receveur}`;
+  const perdu =
+    b.passages === 0
+      ? 'La carte gardée, sans passage au bâton, sera effacée de cet appareil.'
+      : b.passages === 1
+        ? `Le passage au bâton saisi (${pointage}) sera effacé de cet appareil.`
+        : `Les ${b.passages} passages au bâton saisis (${pointage}) seront effacés de cet appareil.`;
+  return `${perdu} Cette action est définitive.`;
+}

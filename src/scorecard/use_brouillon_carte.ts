@@ -5,9 +5,9 @@ import { afficherMessage } from '../ui/message_bar';
 import { maintenant } from '../plateforme/horloge';
 import { useGardeSortie } from '../plateforme/navigation';
 import { brouillonsCartes, jourDuMatch, type BrouillonCarte } from './brouillons_carte';
-import { demanderReprise, demanderSortie, type Question } from './dialogues_carte';
+import { confirmerEffacement, demanderReprise, demanderSortie, type Question } from './dialogues_carte';
 import type { CartePointage } from './modeles_scorecard';
-import { texteReprise } from './textes_scorecard';
+import { texteEffacement, texteReprise } from './textes_scorecard';
 
 export function useBrouillonCarte(p: {
   ceduleid: number;
@@ -20,6 +20,10 @@ export function useBrouillonCarte(p: {
   carte: CartePointage | null;
   /** Any element of the grid's page, for its leave question. */
   ancre: RefObject<Element | null>;
+  /** What a back action closes first, when open (the entry sheet): true when it was. */
+  fermerDessus: () => boolean;
+  /** Something is open over the grid that a back action closes rather than leaving. */
+  dessusOuvert: boolean;
 }) {
   const { ceduleid, awayid, homeid } = p;
   const brouillons = brouillonsCartes();
@@ -28,6 +32,8 @@ export function useBrouillonCarte(p: {
   const aGarder = useRef(false);
   const echecEcriture = useRef(false);
   const question = useRef<Question<unknown> | null>(null);
+  /** The screen has gone: no further question. */
+  const ferme = useRef(false);
   const position = useRef({ manche: p.manche, equipeAuBaton: p.equipeAuBaton });
   position.current = { manche: p.manche, equipeAuBaton: p.equipeAuBaton };
 
@@ -67,14 +73,26 @@ export function useBrouillonCarte(p: {
       receveur: b.carte.pointageTotal(homeid),
       ecritLe: new Date(b.ecritLe),
     };
-    const choix = await poser(demanderReprise(texteReprise(resume, maintenant())));
-    if (choix === 'reprendre') return b;
+    // Clearing the card asks again; kept, the offer comes back.
+    for (;;) {
+      const choix = await poser(demanderReprise(texteReprise(resume, maintenant())));
+      if (choix === 'reprendre' || ferme.current) return b;
+      const effacer = await poser(confirmerEffacement(texteEffacement(resume)));
+      if (ferme.current) return b;
+      if (effacer) break;
+    }
     await brouillons.supprimer(ceduleid, jour).catch(() => {});
     return null;
   };
 
-  // A question still open when the screen goes is closed with it.
-  useEffect(() => () => question.current?.fermer(), []);
+  // A question still open when the screen goes is closed with it, and none follows.
+  useEffect(() => {
+    ferme.current = false;
+    return () => {
+      ferme.current = true;
+      question.current?.fermer();
+    };
+  }, []);
 
   // Where the scorer is goes with the draft, once there is one.
   useEffect(() => {
@@ -82,8 +100,15 @@ export function useBrouillonCarte(p: {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [p.manche, p.equipeAuBaton]);
 
-  // Leaving a card that holds appearances asks first; the draft stays either way.
-  useGardeSortie(p.ancre, p.carte && p.carte.passages.length > 0 ? () => poser(demanderSortie(!echecEcriture.current)) : null);
+  // Back with the entry sheet open closes the sheet, whose new appearance is dropped; from the grid, leaving a
+  // card that holds appearances asks first, and the draft stays either way.
+  const fermerDessus = p.fermerDessus;
+  useGardeSortie(
+    p.ancre,
+    p.dessusOuvert || (p.carte && p.carte.passages.length > 0)
+      ? async () => (fermerDessus() ? false : poser(demanderSortie(!echecEcriture.current)))
+      : null,
+  );
 
   return { jour, aGarder, lire, reprendre, garder };
 }
