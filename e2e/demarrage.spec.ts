@@ -119,10 +119,13 @@ test('a captain and scorekeeper: both role groups before "Statistiques", then lo
   await expect(menu.getByRole('button', { name: 'Carte de pointage' })).toBeVisible();
   await expect(menu.getByText(`Saison ${AUJOURDHUI_E2E.slice(0, 4)} · v${VERSION}`, { exact: true })).toBeAttached();
   await cliche(page, 'menu_capitaine_marqueur');
+  expect(await page.evaluate(() => localStorage.getItem('ligue.compte'))).toContain('capitaine.marqueur@demo.ligue');
   await menu.getByRole('button', { name: 'Se déconnecter' }).click();
   await expect(page.getByText('Connectez-vous')).toHaveCount(1);
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   await expect(page.getByText('Connectez-vous')).toBeVisible();
+  // A shared phone keeps neither the e-mail nor the roles of whoever logged out.
+  expect(await page.evaluate(() => [localStorage.getItem('ligue.compte'), localStorage.getItem('ligue.roles')])).toEqual([null, null]);
 });
 
 test('account deletion: blank fields refused without a request, then deleted', async ({ page, request }) => {

@@ -35,7 +35,11 @@ export function courrielDuCompte(nom: string): string | null {
 
 /** The account is gone (deleted): its e-mail is not kept. */
 export function oublierCompte(courriel: string): void {
-  if (lire()?.courriel.toLowerCase() !== courriel.trim().toLowerCase()) return;
+  if (lire()?.courriel.toLowerCase() === courriel.trim().toLowerCase()) oublierCompteRetenu();
+}
+
+/** A logout: a shared phone keeps no trace of who used it. */
+export function oublierCompteRetenu(): void {
   try {
     localStorage.removeItem(CLE);
   } catch {

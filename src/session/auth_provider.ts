@@ -4,6 +4,7 @@ import { adresse, envoyerJson, jsonSelonEntete } from '../api/http';
 import { drapeauStrict, entierStrict, objet, texte, type ObjetJson, type ValeurJson } from '../api/lecture';
 import { Magasin } from '../lib/magasin';
 import { AuthService, type ChoixJoueur, type IssueRenouvellement } from './auth_service';
+import { oublierCompteRetenu } from '../plateforme/compte_retenu';
 import { rolesLocaux, SANS_ROLE, type MemoireRoles, type Roles } from './roles_connus';
 
 export enum AuthStatut {
@@ -309,6 +310,7 @@ export class AuthProvider {
   async deconnexion(): Promise<void> {
     this.changerDeSession();
     this.rolesConnus.effacer();
+    oublierCompteRetenu();
     await this.service.deconnexion();
     retenirInvite(false);
     this.statut = AuthStatut.deconnecte;
