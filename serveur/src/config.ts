@@ -92,7 +92,7 @@ export function lireConfig(env: NodeJS.ProcessEnv = process.env): Config {
     aujourdhui,
     demo: demo !== false,
     demoDemandee: demo === true,
-    motDePasseDemo: env.LIGUE_DEMO_MOT_DE_PASSE ?? 'balle-molle-demo',
+    motDePasseDemo: lireMotDePasseDemo(env.LIGUE_DEMO_MOT_DE_PASSE),
     boiteEnvoi: env.LIGUE_BOITE_ENVOI?.trim() || 'donnees/courriels',
     smtpUrl: lireSmtp(env.SMTP_URL),
     originesCors: (env.LIGUE_ORIGINES ?? '')
@@ -129,6 +129,13 @@ export function lireConfig(env: NodeJS.ProcessEnv = process.env): Config {
 }
 
 /** A yes/no setting: true, false, or undefined when unset. Anything else is refused rather than guessed. */
+/** The demo accounts' password: an empty or short one would give accounts anyone could open. */
+function lireMotDePasseDemo(valeur: string | undefined): string {
+  if (valeur === undefined) return 'balle-molle-demo';
+  if (valeur.length < 8) throw new Error('LIGUE_DEMO_MOT_DE_PASSE doit avoir au moins 8 caractères');
+  return valeur;
+}
+
 function lireOuiNon(env: NodeJS.ProcessEnv, nom: string): boolean | undefined {
   const v = env[nom]?.trim().toLowerCase() ?? '';
   if (v === '') return undefined;
