@@ -643,9 +643,8 @@ export async function revenirCommeMarqueur(page: Page) {
   if (await connexion.isVisible()) await remplirConnexion(page, 'marqueur@demo.ligue');
   // A reload lands back on the list of games (its address); a new start lands on the home page.
   await expect(menu.or(matchs).first()).toBeVisible({ timeout: 20_000 });
-  // The home page comes first and the list over it a moment later.
-  const rouverte = await matchs.waitFor({ state: 'visible', timeout: 3_000 }).then(() => true, () => false);
-  if (!rouverte) await ouvrirEntreeMenu(page, 'Carte de pointage');
+  // After a reload the home page comes first and the list over it a moment later, however long that moment is.
+  if (new URL(page.url()).pathname !== '/pointage') await ouvrirEntreeMenu(page, 'Carte de pointage');
   await expect(matchs).toBeVisible();
 }
 
