@@ -108,7 +108,7 @@ test('a new version waits for "Mettre à jour", and the card in progress is unto
 
   // A reload is not a cold start: the old version is served again, and it still announces the waiting one.
   await page.reload();
-  await revenirCommeMarqueur(page);
+  await revenirCommeMarqueur(page, { rechargee: true });
   await expect(version(page)).toHaveAttribute('data-version-app', 'a');
   await expect(avis(page)).toBeVisible();
   // The league's pictures it showed are kept by the worker.
@@ -119,7 +119,7 @@ test('a new version waits for "Mettre à jour", and the card in progress is unto
   await expect(lignes(page)).toHaveCount(3);
 
   await avis(page).getByRole('button', { name: 'Mettre à jour' }).click();
-  await revenirCommeMarqueur(page);
+  await revenirCommeMarqueur(page, { rechargee: true });
   await expect(version(page)).toHaveAttribute('data-version-app', 'b');
   await carteMatch(page, 'Les Renards @ Les Aigles').click();
   await dialogue(page, 'Carte en cours').getByRole('button', { name: 'Reprendre la carte' }).click();
@@ -137,7 +137,7 @@ test('with nobody choosing it, the new version starts at the next cold start', a
     ({ contexte, page } = await ouvrirProfil(profil, { baseURL: `http://127.0.0.1:${PORT}`, serviceWorkers: 'allow' }));
     await page.clock.install({ time: new Date('2026-06-15T10:05:00') });
     await page.goto('/');
-    await revenirCommeMarqueur(page);
+    await revenirCommeMarqueur(page, { rechargee: false });
     await expect(version(page)).toHaveAttribute('data-version-app', 'b');
     await expect(avis(page)).toHaveCount(0);
     await contexte.close();

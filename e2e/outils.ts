@@ -629,9 +629,10 @@ export async function saisir(page: Page, resultat: string, pc = 0) {
 
 /**
  * After a reload or a new start: the splash on the browser's clock, then the scorer's session, by logging in
- * again when the app asks for it.
+ * again when the app asks for it, then the list of games. A reload lands back on that list (its address) and a
+ * new start on the home page: `rechargee` says which, as the address alone shows the home page's for a while.
  */
-export async function revenirCommeMarqueur(page: Page) {
+export async function revenirCommeMarqueur(page: Page, { rechargee }: { rechargee: boolean }) {
   await attendreSplash(page);
   await page.clock.runFor(2100);
   await page.clock.runFor(5100);
@@ -641,11 +642,10 @@ export async function revenirCommeMarqueur(page: Page) {
   const matchs = page.locator('.sc-titre', { hasText: 'Choisir le match' });
   await expect(connexion.or(menu).or(matchs).first()).toBeVisible();
   if (await connexion.isVisible()) await remplirConnexion(page, 'marqueur@demo.ligue');
-  // A reload lands back on the list of games (its address); a new start lands on the home page.
   await expect(menu.or(matchs).first()).toBeVisible({ timeout: 20_000 });
   // After a reload the home page comes first and the list over it a moment later, however long that moment is.
-  if (new URL(page.url()).pathname !== '/pointage') await ouvrirEntreeMenu(page, 'Carte de pointage');
-  await expect(matchs).toBeVisible();
+  if (!rechargee) await ouvrirEntreeMenu(page, 'Carte de pointage');
+  await expect(matchs).toBeVisible({ timeout: 20_000 });
 }
 
 /** A browser profile kept in `dossier`, with the project's settings: closing it and opening it again is a new start. */

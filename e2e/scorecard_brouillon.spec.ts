@@ -92,7 +92,7 @@ test('a card survives a reload, is offered again, and asks before it is left', a
 
   // Reloading loses nothing: the next opening of the game offers the card.
   await page.reload();
-  await revenirCommeMarqueur(page);
+  await revenirCommeMarqueur(page, { rechargee: true });
   await carteMatch(page, RENARDS).click();
   const offre = dialogue(page, 'Carte en cours');
   await expect(offre).toContainText(
@@ -206,5 +206,5 @@ test('a browser killed mid-entry loses nothing; the card is offered on its gameâ
 async function passerSplashDepuis(page: Page, date: string) {
   await page.clock.install({ time: new Date(date) });
   await page.goto('/');
-  await revenirCommeMarqueur(page);
+  await revenirCommeMarqueur(page, { rechargee: false });
 }
