@@ -4,12 +4,12 @@
 // run's league server.
 import { expect, test, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer, request, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { dossierE2e, portE2e } from './parametres';
-import { carteMatch, cliche, dialogue, lignes, ouvrirMatchs, ouvrirProfil, revenirCommeMarqueur, saisir } from './outils';
+import { carteMatch, cliche, dialogue, lignes, ouvrirMatchs, ouvrirProfil, prendreVerrou, revenirCommeMarqueur, saisir } from './outils';
 
 const PORT = portE2e() + 1;
 const VERSIONS = resolve(dossierE2e(), 'versions');
@@ -52,48 +52,16 @@ function servir(): Promise<Server> {
   return new Promise((resoudre) => s.listen(PORT, '127.0.0.1', () => resoudre(s)));
 }
 
-const VERROU = resolve(dossierE2e(), 'versions.verrou');
-
-function vivant(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/**
- * The two builds and the port are this file's alone: a second run of it at the same time (--repeat-each puts one
- * in each worker) waits until the first has given them back. A lock left by a worker that died is taken over.
- */
-async function prendreVerrou(): Promise<void> {
-  for (;;) {
-    try {
-      mkdirSync(VERROU);
-      writeFileSync(join(VERROU, 'pid'), String(process.pid));
-      return;
-    } catch (e) {
-      if ((e as NodeJS.ErrnoException).code !== 'EEXIST') throw e;
-    }
-    let pid = NaN;
-    try {
-      pid = Number(readFileSync(join(VERROU, 'pid'), 'utf8'));
-    } catch {
-      // Just made, its owner not written in yet.
-    }
-    if (Number.isInteger(pid) && pid > 0 && !vivant(pid)) rmSync(VERROU, { recursive: true, force: true });
-    else await new Promise((r) => setTimeout(r, 200));
-  }
-}
+// The two builds and the port are this file's alone: a second run of it at the same time (--repeat-each puts one
+// in each worker) waits until the first has given them back.
+let liberer: (() => void) | undefined;
 
 test.use({ baseURL: `http://127.0.0.1:${PORT}`, serviceWorkers: 'allow' });
 
 test.beforeAll(async () => {
   // The other run's whole file may come first, then the two builds.
   test.setTimeout(420_000);
-  mkdirSync(dossierE2e(), { recursive: true });
-  await prendreVerrou();
+  liberer = await prendreVerrou('versions');
   mkdirSync(VERSIONS, { recursive: true });
   for (const v of ['a', 'b']) {
     const r = spawnSync('npx', ['vite', 'build', '--outDir', join(VERSIONS, v), '--emptyOutDir', '--logLevel', 'error'], {
@@ -107,7 +75,7 @@ test.beforeAll(async () => {
 
 test.afterAll(async () => {
   await new Promise((r) => (serveur ? serveur.close(r) : r(undefined)));
-  if (existsSync(join(VERROU, 'pid')) && readFileSync(join(VERROU, 'pid'), 'utf8') === String(process.pid)) rmSync(VERROU, { recursive: true, force: true });
+  liberer?.();
 });
 
 test.beforeEach(() => {
