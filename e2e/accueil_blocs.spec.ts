@@ -24,8 +24,19 @@ async function entrer(page: Page, autres: Parameters<typeof accueilFabrique>[1] 
   await entrerCommeInvite(page);
 }
 
-/** Pulls the column down far enough to refresh it. */
+/** Pulls the column down far enough to refresh it, and waits for the refresh to start. */
 async function tirerPourRafraichir(page: Page) {
+  // The pull-to-refresh comes at the page's first idle moment and sets up its gesture a moment later: a pull
+  // before that moves nothing.
+  await page.waitForFunction(() => !!(document.querySelector('ion-refresher') as (Element & { gesture?: unknown }) | null)?.gesture);
+  const avant = await page.evaluate(() => {
+    const w = window as unknown as { rafraichissements?: number };
+    if (w.rafraichissements === undefined) {
+      w.rafraichissements = 0;
+      document.addEventListener('ionRefresh', () => w.rafraichissements!++);
+    }
+    return w.rafraichissements;
+  });
   const contenu = page.locator('ion-content.accueil-corps');
   await contenu.evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
   const boite = (await contenu.boundingBox())!;
@@ -34,6 +45,8 @@ async function tirerPourRafraichir(page: Page) {
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) await page.mouse.move(x, boite.y + 60 + i * 30);
   await page.mouse.up();
+  // The refresh itself starts once the spinner has come down, after the release.
+  await expect.poll(() => page.evaluate(() => (window as unknown as { rafraichissements: number }).rafraichissements)).toBe(avant + 1);
 }
 
 /**

@@ -92,7 +92,8 @@ test('sign-up through the outbox, linked to a player, then logout and login agai
   // The sheet's list keeps settling while it scrolls to the chosen line: tap until the choice has been taken.
   const choisi = ((await ecran.locator('ion-select-option').nth(1).textContent()) ?? '').split('·')[0].trim();
   await expect(async () => {
-    await premier.click({ force: true, timeout: 2000 });
+    // A tap that was taken may close the sheet only after the look below gave up: then there is nothing to tap.
+    if ((await feuille.count()) > 0) await premier.click({ force: true, timeout: 2000 });
     await expect(feuille).toHaveCount(0, { timeout: 1500 });
   }).toPass({ timeout: 15_000 });
   await expect(ecran.locator('ion-select')).toContainText(choisi);

@@ -20,15 +20,19 @@ test('album : le sélecteur, la grille et la visionneuse', async ({ page }) => {
   // swiping right to left moves to the next photo (a swipe while the viewer is still sliding in is not taken,
   // so the gesture is tried again until the viewer has settled)
   await expect(v.locator('.swiper-slide-active img')).toBeVisible();
+  const titre = v.locator('ion-title');
   await expect(async () => {
-    const boite = (await v.locator('.visionneuse-pages').boundingBox())!;
-    const y = boite.y + boite.height / 2;
-    await page.mouse.move(boite.x + boite.width * 0.8, y);
-    await page.mouse.down();
-    await page.mouse.move(boite.x + boite.width * 0.5, y, { steps: 5 });
-    await page.mouse.move(boite.x + boite.width * 0.1, y, { steps: 5 });
-    await page.mouse.up();
-    await expect(v.locator('ion-title')).toHaveText(`${rang + 2} / ${nombre}`, { timeout: 1500 });
+    // A swipe that was taken may show only after the look below gave up: swiping again would go one photo further.
+    if ((await titre.textContent())?.trim() === `${rang + 1} / ${nombre}`) {
+      const boite = (await v.locator('.visionneuse-pages').boundingBox())!;
+      const y = boite.y + boite.height / 2;
+      await page.mouse.move(boite.x + boite.width * 0.8, y);
+      await page.mouse.down();
+      await page.mouse.move(boite.x + boite.width * 0.5, y, { steps: 5 });
+      await page.mouse.move(boite.x + boite.width * 0.1, y, { steps: 5 });
+      await page.mouse.up();
+    }
+    await expect(titre).toHaveText(`${rang + 2} / ${nombre}`, { timeout: 1500 });
   }).toPass({ timeout: 10_000 });
   await cliche(page, 'album_visionneuse');
   await v.locator('ion-back-button').click();

@@ -76,8 +76,11 @@ test('joueur de l’année ouvert depuis un profil, sur la saison de la mention'
   await p.locator('ion-select').click();
   const options = page.locator('ion-popover ion-radio');
   const saison = ((await options.nth(2).textContent()) ?? '').trim();
+  const avant = await p.locator('.st-nom').allTextContents();
   await options.nth(2).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
+  // The cards are drawn again for that season a moment after the pick: the name is read from those.
+  await expect.poll(() => p.locator('.st-nom').allTextContents()).not.toEqual(avant);
   const laureat = p.locator('.st-carte').first();
   const nom = ((await laureat.locator('.st-nom').textContent()) ?? '').trim();
   await laureat.click();

@@ -62,11 +62,14 @@ test('sponsor logos on other hosts show, each asked once across a refresh; a fai
   // A refresh draws the block afresh: the logo is the kept one, the failures show their names without asking again.
   await page.locator('ion-content.accueil-corps').evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
   await page.locator('ion-refresher').evaluate((el) =>
-    el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
+    el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => ((window as unknown as { rafraichi: boolean }).rafraichi = true) } })),
   );
+  // The new answer is in once the refresh completes; its blocks are drawn after it.
+  await page.waitForFunction(() => (window as unknown as { rafraichi?: boolean }).rafraichi === true);
   await expect(page.getByRole('status', { name: 'Chargement du tableau de bord' })).toHaveCount(0);
+  await expect(bloc(page, 'classement')).toBeVisible();
   await expect(logo).toBeVisible();
-  expect(await largeurNaturelle(logo)).toBeGreaterThan(0);
+  await expect.poll(() => largeurNaturelle(logo)).toBeGreaterThan(0);
   await expect(b.getByRole('button', { name: 'Garage Test' })).toHaveText('Garage Test');
 
   expect(ailleurs.demandes()).toEqual({
@@ -103,7 +106,7 @@ test('album photos on another host: the grid and the viewer show them, each aske
   await expect(v.locator('ion-title')).toHaveText('1 / 3');
   const vue = v.locator('.swiper-slide-active img');
   await expect(vue).toBeVisible();
-  expect(await largeurNaturelle(vue)).toBeGreaterThan(0);
+  await expect.poll(() => largeurNaturelle(vue)).toBeGreaterThan(0);
   await cliche(page, 'images_ailleurs_visionneuse');
 
   expect(ailleurs.demandes()).toEqual({

@@ -1,6 +1,6 @@
 // The captain's lineup, end to end against the stand-in league server.
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { cliche, connecter, MOT_DE_PASSE_DEMO, ouvrirEntreeMenu } from './outils';
+import { cliche, connecter, MOT_DE_PASSE_DEMO, ouvrirEntreeMenu, verrouillerChaqueTest } from './outils';
 
 const page_ = (page: Page) => page.locator('.page-lineup');
 const carte = (page: Page, titre: string) => page_(page).locator('.lineup-carte', { hasText: titre });
@@ -8,6 +8,10 @@ const regulier = (page: Page, nom: string) => carte(page, 'Statut des joueurs rÃ
 const lignesOrdre = (page: Page) => page_(page).getByTestId('ligne-ordre');
 const nomsOrdre = (page: Page) => lignesOrdre(page).locator('.lineup-nom').allTextContents();
 const boutonSauver = (page: Page) => page_(page).locator('button.lineup-sauver');
+
+// The captain's team has one lineup on the league server: these journeys open it, save it and read it back, so a
+// second run of them at the same time (another worker, another repeat) would change it under them.
+verrouillerChaqueTest('alignement-aigles');
 
 async function ouvrirAlignement(page: Page) {
   await ouvrirEntreeMenu(page, 'Alignement');

@@ -9,7 +9,7 @@ import { createServer, request, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { dossierE2e, portE2e } from './parametres';
-import { carteMatch, cliche, connecter, dialogue, entrerCommeInvite, lignes, ouvrirEntreeMenu, ouvrirMatchs, ouvrirProfil, pageDessus, pageOuverte, revenirCommeMarqueur, saisir } from './outils';
+import { carteMatch, cliche, connecter, dialogue, entrerCommeInvite, lignes, ouvrirEntreeMenu, ouvrirMatchs, ouvrirProfil, pageDessus, pageOuverte, prendreVerrou, revenirCommeMarqueur, saisir } from './outils';
 
 const PORT = portE2e() + 1;
 const VERSIONS = resolve(dossierE2e(), 'versions');
@@ -52,10 +52,16 @@ function servir(): Promise<Server> {
   return new Promise((resoudre) => s.listen(PORT, '127.0.0.1', () => resoudre(s)));
 }
 
+// The two builds and the port are this file's alone: a second run of it at the same time (--repeat-each puts one
+// in each worker) waits until the first has given them back.
+let liberer: (() => void) | undefined;
+
 test.use({ baseURL: `http://127.0.0.1:${PORT}`, serviceWorkers: 'allow' });
 
 test.beforeAll(async () => {
-  test.setTimeout(180_000);
+  // The other run's whole file may come first, then the two builds.
+  test.setTimeout(420_000);
+  liberer = await prendreVerrou('versions');
   mkdirSync(VERSIONS, { recursive: true });
   for (const v of ['a', 'b']) {
     const r = spawnSync('npx', ['vite', 'build', '--outDir', join(VERSIONS, v), '--emptyOutDir', '--logLevel', 'error'], {
@@ -68,7 +74,8 @@ test.beforeAll(async () => {
 });
 
 test.afterAll(async () => {
-  await new Promise((r) => serveur?.close(r));
+  await new Promise((r) => (serveur ? serveur.close(r) : r(undefined)));
+  liberer?.();
 });
 
 test.beforeEach(() => {
@@ -108,7 +115,7 @@ test('a new version waits for "Mettre à jour", and the card in progress is unto
 
   // A reload is not a cold start: the old version is served again, and it still announces the waiting one.
   await page.reload();
-  await revenirCommeMarqueur(page);
+  await revenirCommeMarqueur(page, { rechargee: true });
   await expect(version(page)).toHaveAttribute('data-version-app', 'a');
   await expect(avis(page)).toBeVisible();
   // The league's pictures it showed are kept by the worker.
@@ -119,7 +126,7 @@ test('a new version waits for "Mettre à jour", and the card in progress is unto
   await expect(lignes(page)).toHaveCount(3);
 
   await avis(page).getByRole('button', { name: 'Mettre à jour' }).click();
-  await revenirCommeMarqueur(page);
+  await revenirCommeMarqueur(page, { rechargee: true });
   await expect(version(page)).toHaveAttribute('data-version-app', 'b');
   await carteMatch(page, 'Les Renards @ Les Aigles').click();
   await dialogue(page, 'Carte en cours').getByRole('button', { name: 'Reprendre la carte' }).click();
@@ -137,7 +144,7 @@ test('with nobody choosing it, the new version starts at the next cold start', a
     ({ contexte, page } = await ouvrirProfil(profil, { baseURL: `http://127.0.0.1:${PORT}`, serviceWorkers: 'allow' }));
     await page.clock.install({ time: new Date('2026-06-15T10:05:00') });
     await page.goto('/');
-    await revenirCommeMarqueur(page);
+    await revenirCommeMarqueur(page, { rechargee: false });
     await expect(version(page)).toHaveAttribute('data-version-app', 'b');
     await expect(avis(page)).toHaveCount(0);
     await contexte.close();

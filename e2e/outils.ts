@@ -13,7 +13,7 @@ import {
   type PageScreenshotOptions,
   type Route,
 } from '@playwright/test';
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Ecran } from '../bench/ecrans';
 import { dossierE2e } from './parametres';
@@ -635,9 +635,10 @@ export async function saisir(page: Page, resultat: string, pc = 0) {
 
 /**
  * After a reload or a new start: the splash on the browser's clock, then the scorer's session, by logging in
- * again when the app asks for it.
+ * again when the app asks for it, then the list of games. A reload lands back on that list (its address) and a
+ * new start on the home page: `rechargee` says which, as the address alone shows the home page's for a while.
  */
-export async function revenirCommeMarqueur(page: Page) {
+export async function revenirCommeMarqueur(page: Page, { rechargee }: { rechargee: boolean }) {
   await attendreSplash(page);
   await page.clock.runFor(2100);
   await page.clock.runFor(5100);
@@ -647,12 +648,60 @@ export async function revenirCommeMarqueur(page: Page) {
   const matchs = page.locator('.sc-titre', { hasText: 'Choisir le match' });
   await expect(connexion.or(menu).or(matchs).first()).toBeVisible();
   if (await connexion.isVisible()) await remplirConnexion(page, 'marqueur@demo.ligue');
-  // A reload lands back on the list of games (its address); a new start lands on the home page.
   await expect(menu.or(matchs).first()).toBeVisible({ timeout: 20_000 });
-  // The home page comes first and the list over it a moment later.
-  const rouverte = await matchs.waitFor({ state: 'visible', timeout: 3_000 }).then(() => true, () => false);
-  if (!rouverte) await ouvrirEntreeMenu(page, 'Carte de pointage');
-  await expect(matchs).toBeVisible();
+  // After a reload the home page comes first and the list over it a moment later, however long that moment is.
+  if (!rechargee) await ouvrirEntreeMenu(page, 'Carte de pointage');
+  await expect(matchs).toBeVisible({ timeout: 20_000 });
+}
+
+/**
+ * Holds a lock of this run, shared by its workers, until the function it gives back is called: for what journeys
+ * running at the same time (another worker, another repeat) must not use two at a time, on the league server or
+ * on disk. A lock left by a worker that died is taken over.
+ */
+export async function prendreVerrou(nom: string): Promise<() => void> {
+  const dossier = join(dossierE2e(), 'verrous', nom);
+  mkdirSync(join(dossierE2e(), 'verrous'), { recursive: true });
+  for (;;) {
+    try {
+      mkdirSync(dossier);
+      writeFileSync(join(dossier, 'pid'), String(process.pid));
+      return () => rmSync(dossier, { recursive: true, force: true });
+    } catch (e) {
+      if ((e as NodeJS.ErrnoException).code !== 'EEXIST') throw e;
+    }
+    let pid = NaN;
+    try {
+      pid = Number(readFileSync(join(dossier, 'pid'), 'utf8'));
+    } catch {
+      // Just taken, its owner not written in yet.
+    }
+    let vivant = true;
+    try {
+      if (Number.isInteger(pid) && pid > 0) process.kill(pid, 0);
+    } catch {
+      vivant = false;
+    }
+    if (!vivant) rmSync(dossier, { recursive: true, force: true });
+    else await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+/**
+ * Every test of the file holds the lock `nom` from its start to its end; the time spent waiting for it is added
+ * to the test's time limit.
+ */
+export function verrouillerChaqueTest(nom: string): void {
+  let liberer: (() => void) | undefined;
+  test.beforeEach(async () => {
+    const debut = Date.now();
+    liberer = await prendreVerrou(nom);
+    test.setTimeout(test.info().timeout + (Date.now() - debut));
+  });
+  test.afterEach(() => {
+    liberer?.();
+    liberer = undefined;
+  });
 }
 
 /** A browser profile kept in `dossier`, with the project's settings: closing it and opening it again is a new start. */

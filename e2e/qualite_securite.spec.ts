@@ -2,9 +2,10 @@
 // journey, the constitution's HTML inert, and release shells without cleartext.
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { demarrerServeur, dossierTemporaire, nettoyer, type ServeurBench } from '../bench/serveur_bench';
-import { dossierE2e, portE2e } from './parametres';
+import { dossierE2e } from './parametres';
 import { attendreCalme, cliche, MOT_DE_PASSE_DEMO, ouvrirEntreeMenu, pageHaute, passerSplash, remplirConnexion } from './outils';
 
 const dev = process.env.E2E_DEV === '1';
@@ -115,8 +116,15 @@ test.describe('parcours complet sur un serveur dont on lit la sortie', () => {
     const dist = join(dossierE2e(), 'dist');
     if (dev || !existsSync(join(dist, 'index.html'))) return;
     dossier = dossierTemporaire('ligue-securite-');
-    // The most talkative log level the server has, so every request line is seen.
-    serveur = await demarrerServeur(portE2e() + 50, dist, dossier, { LIGUE_JOURNAL: 'trace' });
+    // The most talkative log level the server has, so every request line is seen. A port of its own, free now:
+    // another worker may run this file at the same time (--repeat-each), and its log is not this one's.
+    const port = await new Promise<number>((ok) => {
+      const s = createServer().listen(0, '127.0.0.1', () => {
+        const { port: p } = s.address() as AddressInfo;
+        s.close(() => ok(p));
+      });
+    });
+    serveur = await demarrerServeur(port, dist, dossier, { LIGUE_JOURNAL: 'trace' });
   });
 
   test.afterAll(async () => {

@@ -159,21 +159,23 @@ test('profile: header, trophies, tables with frozen columns, gallery and viewer 
   await expect.poll(echelle).toBe(4);
   await cliche(page, 'saison_visionneuse_pincement');
 
-  // A double tap toggles between 1× and the 4× ceiling. Taps count as a double tap by how close they come in time:
-  // 80 ms apart is one, 400 ms after the last touch starts afresh.
-  await page.waitForTimeout(400);
+  // A double tap toggles between 1× and the 4× ceiling. Taps count as a double tap by how close they come on the
+  // page's clock: 80 ms apart is one, 400 ms after the last touch starts afresh. The clock stands still between
+  // the taps, so a slow machine cannot stretch the 80 ms.
   const tap = async () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: cx, y: cy, id: 3 }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   };
-  await tap();
-  await page.waitForTimeout(80);
-  await tap();
+  const doubleTap = async () => {
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 400);
+    await tap();
+    await page.clock.runFor(80);
+    await tap();
+    await page.clock.resume();
+  };
+  await doubleTap();
   await expect.poll(echelle).toBe(1);
-  await page.waitForTimeout(400);
-  await tap();
-  await page.waitForTimeout(80);
-  await tap();
+  await doubleTap();
   await expect.poll(echelle).toBe(4);
   await cliche(page, 'saison_visionneuse_zoom4');
 });

@@ -92,7 +92,7 @@ test('a card survives a reload, is offered again, and asks before it is left', a
 
   // Reloading loses nothing: the list tells which game has a card in progress, and its opening offers it.
   await page.reload();
-  await revenirCommeMarqueur(page);
+  await revenirCommeMarqueur(page, { rechargee: true });
   await expect(carteMatch(page, RENARDS).locator('.sc-badge')).toHaveText(['Carte en cours']);
   await expect(carteMatch(page, RENARDS)).toHaveAccessibleName(/, Carte en cours$/);
   await expect(carteMatch(page, LOUPS).locator('.sc-badge')).toHaveText(['Nouvelle carte']);
@@ -229,7 +229,7 @@ test('a browser killed mid-entry loses nothing; the card is offered on its gameâ
 async function passerSplashDepuis(page: Page, date: string) {
   await page.clock.install({ time: new Date(date) });
   await page.goto('/');
-  await revenirCommeMarqueur(page);
+  await revenirCommeMarqueur(page, { rechargee: false });
 }
 
 test('back with the entry sheet open closes the sheet and drops the new appearance; back from the grid asks', async ({ page }) => {

@@ -32,6 +32,8 @@ const db = join(dossier, 'ligue.sqlite');
 for (const f of [db, `${db}-wal`, `${db}-shm`]) rmSync(f, { force: true });
 rmSync(join(dossier, 'courriels'), { recursive: true, force: true });
 rmSync(join(dossier, 'batons'), { recursive: true, force: true });
+// Locks of an earlier run that stopped midway.
+rmSync(join(dossier, 'verrous'), { recursive: true, force: true });
 
 Object.assign(process.env, {
   PORT: String(portLigue),

@@ -68,7 +68,7 @@ test('hitters against the league: views, highlight, years and tabs that keep the
   // The same year again reloads.
   await choisir(page, 'Année', '2025');
   await expect(table).toBeVisible();
-  expect(requetes).toEqual(['/api_frappeurs.asp?id=1', '/api_frappeurs.asp?id=1&xyear=2025', '/api_frappeurs.asp?id=3', '/api_frappeurs.asp?id=1&xyear=2025']);
+  await expect.poll(() => requetes).toEqual(['/api_frappeurs.asp?id=1', '/api_frappeurs.asp?id=1&xyear=2025', '/api_frappeurs.asp?id=3', '/api_frappeurs.asp?id=1&xyear=2025']);
 
   // A name opens the player's profile.
   const nom = (await table.locator('tbody tr').first().locator('.frap-lien').textContent()) ?? '';

@@ -19,9 +19,9 @@ test('pitchers against the league: both loads at once, ordered by MBC, one switc
   await p.getByRole('button', { name: 'Affichage détaillé' }).click();
   const table = p.locator('table.lanc-table');
   await expect(table.locator('thead th')).toHaveText(ENTETES);
+  // The rows come a frame after the header, once the list has measured its room.
+  await expect.poll(async () => (await table.locator('tbody tr td:nth-child(1)').allTextContents()).slice(0, 5)).toEqual(['1', '2', '3', '4', '5']);
   const mbc = await table.locator('tbody tr td:nth-child(4)').allTextContents();
-  const positions = await table.locator('tbody tr td:nth-child(1)').allTextContents();
-  expect(positions.slice(0, 5)).toEqual(['1', '2', '3', '4', '5']);
   for (let i = 1; i < mbc.length; i++) expect(mbcNum(mbc[i])).toBeGreaterThanOrEqual(mbcNum(mbc[i - 1]));
   await cliche(page, 'lanceurs_table');
 

@@ -22,7 +22,8 @@ test('leaders against the league: the asked statistic first, the selectors reloa
   await expect(p.getByRole('button', { name: /^Saison : / })).toHaveText('Séries de fin de saison');
   await choisir(page, 'Statistique', 'Moyenne au bâton');
   await expect(entetes.nth(3)).toHaveText('MOY');
-  expect(requetes).toEqual([
+  // The same choice again reloads, under the same headers: the request is what tells.
+  await expect.poll(() => requetes).toEqual([
     '/api_leaders.asp?xtype=1&xstat=ab',
     '/api_leaders.asp?xtype=1&xstat=moy',
     '/api_leaders.asp?xtype=2&xstat=moy',

@@ -9,8 +9,12 @@ let s: Serveur;
 const secrets: string[] = [MOT_DE_PASSE_DEMO];
 
 beforeAll(async () => {
-  // Many code requests come from this one address: the per-IP limit of those is tested on a server of its own.
-  s = await demarrerServeur({ demo: true, config: { limitesIp: { demandeCode: 1000, verificationCode: 1000 } } });
+  // Many requests come from this one address, however the tests are ordered: the per-IP limits are tested on a
+  // server of their own.
+  s = await demarrerServeur({
+    demo: true,
+    config: { limitesIp: { connexion: 1000, renouvellement: 1000, demandeCode: 1000, verificationCode: 1000, finalisation: 1000, suppression: 1000 } },
+  });
 });
 afterAll(async () => {
   await s?.fermer();
@@ -33,6 +37,15 @@ async function demanderEtVerifier(but: 'register' | 'reset', courriel: string): 
   expect(r.statut).toBe(200);
   secrets.push(jeton);
   return jeton;
+}
+
+/** A new account, made through the three sign-up steps. */
+async function inscrire(courriel: string, mot_de_passe: string): Promise<void> {
+  const reg_token = await demanderEtVerifier('register', courriel);
+  secrets.push(mot_de_passe);
+  const r = await s.post('/api/auth/auth_register_complete.asp', { reg_token, mot_de_passe, prenom: 'Essai', nom: 'Compte', joueur_id: null });
+  expect(r.statut).toBe(200);
+  secrets.push(r.json.access_token as string, r.json.refresh_token as string);
 }
 
 describe('profile of each demo account', () => {
@@ -249,11 +262,13 @@ describe('codes', () => {
 
 describe('password reset', () => {
   test('unknown address: same answer, no mail; known: new password, old sessions closed, logged in', async () => {
+    const courriel = 'oubli@exemple.ca';
+    await inscrire(courriel, 'un mot de passe long');
     expect(await s.post('/api/auth/auth_reset_start.asp', { courriel: 'inconnu@exemple.ca' })).toEqual({ statut: 200, json: { ok: true } });
-    const avant = await connexion('nouveau@exemple.ca', 'un mot de passe long');
+    const avant = await connexion(courriel, 'un mot de passe long');
     expect(avant.statut).toBe(200);
 
-    const reset_token = await demanderEtVerifier('reset', 'nouveau@exemple.ca');
+    const reset_token = await demanderEtVerifier('reset', courriel);
     expect((await s.post('/api/auth/auth_reset_complete.asp', { reset_token, mot_de_passe: '1234567' })).json.erreur).toBe(
       'Le mot de passe doit contenir de 8 à 128 caractères.',
     );
@@ -268,28 +283,30 @@ describe('password reset', () => {
       ok: false,
       erreur: 'Votre demande de réinitialisation a expiré. Recommencez.',
     });
-    expect((await connexion('nouveau@exemple.ca', 'un mot de passe long')).statut).toBe(401);
-    expect((await connexion('nouveau@exemple.ca', nouveau)).statut).toBe(200);
+    expect((await connexion(courriel, 'un mot de passe long')).statut).toBe(401);
+    expect((await connexion(courriel, nouveau)).statut).toBe(200);
     expect(courrielsPour(s, 'inconnu@exemple.ca')).toHaveLength(0);
     // Third mail to that address, after the sign-up code and the reset code.
-    expect(await attendreCourriel(s, 'nouveau@exemple.ca', 3)).toMatch(/^Subject: Votre mot de passe a été changé$/m);
+    expect(await attendreCourriel(s, courriel, 3)).toMatch(/^Subject: Votre mot de passe a été changé$/m);
   });
 });
 
 describe('account deletion', () => {
   test('needs the password; afterwards the account’s tokens fail at once', async () => {
-    const session = await connexion('nouveau@exemple.ca', 'Nouveau mot de passe ✓');
-    expect(await s.post('/api/auth/auth_delete_account.asp', { courriel: 'nouveau@exemple.ca', mot_de_passe: 'faux mot de passe' })).toEqual({
+    const courriel = 'depart@exemple.ca';
+    await inscrire(courriel, 'Nouveau mot de passe ✓');
+    const session = await connexion(courriel, 'Nouveau mot de passe ✓');
+    expect(await s.post('/api/auth/auth_delete_account.asp', { courriel, mot_de_passe: 'faux mot de passe' })).toEqual({
       statut: 401,
       json: { ok: false, erreur: 'Courriel ou mot de passe invalide' },
     });
-    expect(await s.post('/api/auth/auth_delete_account.asp', { courriel: 'nouveau@exemple.ca', mot_de_passe: 'Nouveau mot de passe ✓' })).toEqual({
+    expect(await s.post('/api/auth/auth_delete_account.asp', { courriel, mot_de_passe: 'Nouveau mot de passe ✓' })).toEqual({
       statut: 200,
       json: { ok: true },
     });
     expect((await profil(session.json.refresh_token)).statut).toBe(401);
     expect((await s.post('/api/auth/auth_refresh.asp', { refresh_token: session.json.refresh_token })).statut).toBe(401);
-    expect((await connexion('nouveau@exemple.ca', 'Nouveau mot de passe ✓')).statut).toBe(401);
+    expect((await connexion(courriel, 'Nouveau mot de passe ✓')).statut).toBe(401);
   });
 });
 
@@ -309,11 +326,22 @@ describe('cross-origin requests', () => {
   });
 });
 
-test('the database holds none of the passwords, codes or tokens in the clear', () => {
+test('the database holds none of the passwords, codes or tokens in the clear', async () => {
+  // A whole account's life of its own, so that every kind of secret is there whichever tests ran before.
+  const courriel = 'secrets@exemple.ca';
+  await inscrire(courriel, 'le mot de passe des secrets');
+  const session = await connexion(courriel, 'le mot de passe des secrets');
+  const suite = await s.post('/api/auth/auth_refresh.asp', { refresh_token: session.json.refresh_token });
+  secrets.push(suite.json.access_token as string, suite.json.refresh_token as string);
+  const reset_token = await demanderEtVerifier('reset', courriel);
+  secrets.push('un autre mot de passe des secrets');
+  const r = await s.post('/api/auth/auth_reset_complete.asp', { reset_token, mot_de_passe: 'un autre mot de passe des secrets' });
+  secrets.push(r.json.access_token as string, r.json.refresh_token as string);
+
   s.db.pragma('wal_checkpoint(TRUNCATE)');
   const fichiers = [s.config.cheminDb, s.config.cheminDb + '-wal'].filter(existsSync);
   const contenu = Buffer.concat(fichiers.map((f) => readFileSync(f)));
-  expect(secrets.length).toBeGreaterThan(30);
+  expect(secrets.length).toBeGreaterThan(12);
   for (const secret of new Set(secrets)) {
     expect(contenu.includes(Buffer.from(secret, 'utf8')), secret).toBe(false);
     // Nor the token's raw bytes.

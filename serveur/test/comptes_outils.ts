@@ -166,7 +166,8 @@ export function courrielsPour(s: Serveur, a: string): string[] {
 
 /** Waits for the n-th message to an address (mail goes out after the answer). */
 export async function attendreCourriel(s: Serveur, a: string, n = 1): Promise<string> {
-  for (let i = 0; i < 100; i++) {
+  // A loaded machine may take seconds to write it: the limit is only there to end a test whose mail never comes.
+  for (const fin = Date.now() + 10_000; Date.now() < fin; ) {
     const liste = courrielsPour(s, a);
     if (liste.length >= n) return liste[n - 1];
     await new Promise((r) => setTimeout(r, 20));

@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, utimesSync, writ
 import { tmpdir } from 'node:os';
 import { createServer, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { courrielsPour, demarrerServeur, type Serveur } from './comptes_outils.js';
+import { attendreCourriel, courrielsPour, demarrerServeur, type Serveur } from './comptes_outils.js';
 import { demarrerLigue } from './lectures_outils.js';
 import { ouvrirBase } from '../src/db/base.js';
 import type { Courriel, Expediteur } from '../src/comptes/courriel.js';
@@ -47,6 +47,7 @@ describe('addresses', () => {
     'cible@exemple.ca, autre@exemple.ca',
     'cible@exemple.ca\nBcc: autre@exemple.ca',
   ])('%j is refused by sign-up, reset and contact, and nothing is mailed', async (adresse) => {
+    const avant = nombreCourriels(s);
     const inscription = await s.post('/api/auth/auth_register_start.asp', { courriel: adresse });
     const reinitialisation = await s.post('/api/auth/auth_reset_start.asp', { courriel: adresse });
     const message = await s.post('/api_contact.asp', contact(adresse));
@@ -56,14 +57,15 @@ describe('addresses', () => {
     ]);
     expect(message).toEqual({ statut: 400, json: { ok: false, erreur: 'Veuillez entrer une adresse courriel valide.' } });
     await new Promise((r) => setTimeout(r, 50));
-    expect(nombreCourriels(s)).toBe(0);
+    expect(nombreCourriels(s)).toBe(avant);
   });
 
   test('a plain address is taken trimmed and lower-cased, and the mail goes to it alone', async () => {
+    const avant = nombreCourriels(s);
     expect((await s.post('/api/auth/auth_register_start.asp', { courriel: '  Lea.G+ligue@Exemple.CA ' })).json).toEqual({ ok: true });
-    const [recu] = courrielsPour(s, 'lea.g+ligue@exemple.ca');
+    const recu = await attendreCourriel(s, 'lea.g+ligue@exemple.ca');
     expect(recu).toMatch(/^To: lea\.g\+ligue@exemple\.ca$/m);
-    expect(nombreCourriels(s)).toBe(1);
+    expect(nombreCourriels(s)).toBe(avant + 1);
   });
 });
 
@@ -98,7 +100,8 @@ describe('password reset request', () => {
       { statut: 200, json: { ok: true } },
     ]);
     lacher();
-    await new Promise((r) => setTimeout(r, 20));
+    // The known address's mail goes out after its answer, in its own time.
+    await expect.poll(() => demandes.length).toBeGreaterThan(0);
     expect(demandes.map((d) => d.a)).toEqual(['membre@demo.ligue']);
   });
 });

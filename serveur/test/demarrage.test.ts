@@ -340,10 +340,10 @@ describe('the start script', () => {
         body: JSON.stringify({ courriel: 'lea@exemple.ca', mot_de_passe: 'MotDePasse-Secret-1' }),
       }).then((x) => x.arrayBuffer());
       await fetch(adresse + '/api_classement.asp?token=Jeton-Secret-2').then((x) => x.arrayBuffer());
-      await new Promise((fin) => setTimeout(fin, 200));
-      const requetes = sortie().split('\n').filter((l) => l.includes('"incoming request"')).map((l) => (JSON.parse(l) as { req: { url: string } }).req.url);
-      expect(requetes).toEqual(['/api/lineup/api_equipes.asp', '/sante', '/api/auth/auth_login.asp', '/api_classement.asp?token=***']);
-      expect(sortie()).toContain('"statusCode":401');
+      const requetes = () => sortie().split('\n').filter((l) => l.includes('"incoming request"')).map((l) => (JSON.parse(l) as { req: { url: string } }).req.url);
+      // The child's log comes through a pipe, in its own time.
+      await expect.poll(requetes).toEqual(['/api/lineup/api_equipes.asp', '/sante', '/api/auth/auth_login.asp', '/api_classement.asp?token=***']);
+      await expect.poll(sortie).toContain('"statusCode":401');
       expect(sortie()).not.toMatch(/MotDePasse-Secret-1|Jeton-Secret-2/);
     } finally {
       enfant.kill('SIGTERM');

@@ -9,8 +9,9 @@ let s: Serveur;
 const jetons: Record<string, string> = {};
 
 beforeAll(async () => {
-  // The contact form and the bat submission allow few requests per address; this file sends many from one.
-  s = await demarrerServeur({ demo: true, config: { limitesIp: { contact: 1000, baton: 1000 } } });
+  // The contact form, the bat submission and the lineup save allow few requests per address; this file sends many
+  // from one.
+  s = await demarrerServeur({ demo: true, config: { limitesIp: { contact: 1000, baton: 1000, alignement: 1000 } } });
   await Promise.all(
     ['capitaine', 'capitaine.marqueur', 'marqueur', 'membre'].map(async (qui) => {
       const r = await s.post('/api/auth/auth_login.asp', { courriel: `${qui}@demo.ligue`, mot_de_passe: MOT_DE_PASSE_DEMO });
@@ -101,6 +102,10 @@ describe('lineup save', () => {
       .all() as { joueur_id: number; rang: number; lanceur: number; cote: string; substitut: number }[];
 
   test('refusals store nothing; a valid lineup is stored with the league’s ratings, and a new save replaces it', async () => {
+    // From no lineup at all, whichever tests saved one before this one.
+    s.db.prepare('DELETE FROM alignements WHERE match_id = 12 AND equipe_id = 1').run();
+    expect((await sauver(demande({ ordre: equipe1 }))).statut).toBe(422);
+    expect((await sauver({ ...demande({ ordre: equipe1, lanceur: 101 }), token: 'inconnu-inconnu-inconnu' })).statut).toBe(401);
     expect(lignesEnBase()).toEqual([]);
     // Two absents rated C, a C substitute (an alumnus, who may pitch).
     const ordre = [...sans(equipe1, 109, 110), 906];
@@ -233,17 +238,19 @@ describe('bat submission', () => {
     ['a blank brand', [jpeg], { brand: '  ' }, 'Veuillez entrer la marque.'],
     ['no model number', [jpeg], { number: '' }, 'Veuillez entrer le numéro de modèle.'],
   ])('refused: %s; nothing stored', async (_cas, photos, champs, erreur) => {
+    const [avant, attenteAvant] = [batons(), enAttente()];
     const r = await envoyer(photos.map((octets) => ({ octets })), champs);
     expect(r).toEqual({ statut: expect.any(Number), json: { ok: false, erreur } });
     expect(r.statut).toBeGreaterThanOrEqual(400);
-    expect(batons()).toEqual([]);
-    expect(enAttente()).toEqual([]);
+    expect(batons()).toEqual(avant);
+    expect(enAttente()).toEqual(attenteAvant);
   });
 
   test('accepted: pending under server-made names until approved', async () => {
+    const avant = batons().length;
     const r = await envoyer([{ octets: heic }, { octets: webp }, { octets: png, nom: 'photo3' }]);
     expect(r).toEqual({ statut: 200, json: { ok: true } });
-    const [baton] = batons();
+    const baton = batons()[avant];
     expect(baton).toMatchObject({ joueur_id: 101, marque: 'Easton', modele: 'Salvo', numero: 'SB13ZB', approuve: 0 });
     const fichiers = (s.db.prepare('SELECT fichier FROM batons_photos WHERE baton_id = ? ORDER BY ordre').all(baton.id) as { fichier: string }[]).map((f) => f.fichier);
     expect(fichiers.map((f) => f.split('.')[1])).toEqual(['heic', 'webp', 'png']);
@@ -251,7 +258,7 @@ describe('bat submission', () => {
     expect(enAttente().sort()).toEqual([...fichiers].sort());
 
     expect(approuverBaton(s.db, s.config, baton.id)).toBe('approuve');
-    expect(batons()[0].approuve).toBe(1);
+    expect(batons()[avant].approuve).toBe(1);
     expect(enAttente()).toEqual([]);
     for (const f of fichiers) expect(existsSync(join(dossierPhotosBatons(s.config), f))).toBe(true);
     expect(approuverBaton(s.db, s.config, baton.id)).toBe('deja');
