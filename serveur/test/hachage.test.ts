@@ -72,12 +72,18 @@ describe('hashing queue', () => {
     ]);
     expect(suite.fini).toEqual(['B4 refusé', 'B2', 'F1', 'A5', 'B3']);
 
-    // A job passed over for more than ten seconds is refused rather than left waiting.
+    // A job that only waits for a thread waits as long as it takes, however long; once a newcomer has been served
+    // ahead of it past ten seconds, it is refused rather than left waiting for ever.
+    const lent = journal(file);
+    const attenteLente = [lent.lancer('10.0.0.2', 'B5'), lent.lancer('10.0.0.2', 'B6')];
+    t += 11_000;
+    await Promise.all(attenteLente);
+    expect(lent.fini).toEqual(['B5', 'B6']);
     const tard = journal(file);
-    const attente = [tard.lancer('10.0.0.2', 'B5'), tard.lancer('10.0.0.2', 'B6')];
+    const attente = [tard.lancer('10.0.0.2', 'B7'), tard.lancer('10.0.0.2', 'B8')];
     t += 11_000;
     await Promise.all([...attente, tard.lancer('10.0.0.7', 'G1')]);
-    expect(tard.fini).toEqual(['B6 refusé', 'B5', 'G1']);
+    expect(tard.fini).toEqual(['B7', 'G1', 'B8 refusé']);
   });
 
   test('hashes stored in the existing format still verify', async () => {

@@ -22,7 +22,9 @@ export interface ReglagesHachage {
 // How fast an address's demand fades, and how many addresses' demand is remembered.
 const DEMI_VIE_DEMANDE = 60_000;
 const ADRESSES_SUIVIES = 10_000;
-// A job passed over this long by callers that ask less is refused rather than left to wait for ever.
+// A job passed over by callers that ask less, and waiting this long, is refused rather than left to wait for ever.
+// A job that waits only because every thread is busy is never refused for it: on a loaded machine a hash may
+// well wait longer than this, and it still gets its turn.
 const ATTENTE_MAX = 10_000;
 
 /** The queue is full, or this address already has its share in it. */
@@ -51,6 +53,8 @@ export interface FileHachage {
 interface Tache {
   travail: Derivation;
   depuis: number;
+  /** A later job of another address was served before this one. */
+  depassee: boolean;
   resoudre: (cle: Buffer) => void;
   rejeter: (e: unknown) => void;
 }
@@ -116,6 +120,10 @@ export function ouvrirFileHachage(reglages: ReglagesHachage): FileHachage {
       if (!choisie) return;
       const [cle, a] = choisie;
       const tache = a.attente.shift() as Tache;
+      for (const [autre, b] of adresses) {
+        if (autre === cle) continue;
+        for (const t of b.attente) if (t.depuis < tache.depuis) t.depassee = true;
+      }
       enAttente--;
       a.enCours++;
       a.servieLe = ++tour;
@@ -135,7 +143,8 @@ export function ouvrirFileHachage(reglages: ReglagesHachage): FileHachage {
   const perimer = () => {
     const limite = horloge() - ATTENTE_MAX;
     for (const [c, a] of adresses) {
-      while (a.attente.length > 0 && a.attente[0].depuis < limite) {
+      // An address's jobs wait in order: the oldest one tells whether any of them is overdue.
+      while (a.attente.length > 0 && a.attente[0].depassee && a.attente[0].depuis < limite) {
         (a.attente.shift() as Tache).rejeter(new FileSaturee());
         enAttente--;
       }
@@ -186,7 +195,7 @@ export function ouvrirFileHachage(reglages: ReglagesHachage): FileHachage {
       }
       const file = a;
       const promesse = new Promise<Buffer>((resoudre, rejeter) => {
-        file.attente.push({ travail, depuis: horloge(), resoudre, rejeter });
+        file.attente.push({ travail, depuis: horloge(), depassee: false, resoudre, rejeter });
       });
       enAttente++;
       distribuer();
