@@ -59,6 +59,8 @@ function id(segment: string | undefined): number | null {
 export function adresseDe(d: Destination): string | null {
   const nom = d.nom;
   if (nom in FIXES) return FIXES[nom as keyof typeof FIXES];
+  // The fixed addresses are answered above, and every other screen has none.
+  // eslint-disable-next-line @typescript-eslint/switch-exhaustiveness-check
   switch (d.nom) {
     case 'joueur':
       return `/joueur/${d.props.numero}`;

@@ -1,6 +1,6 @@
 // The import rules of eslint.config.js, run on a few tiny files laid out like src/: a loop (one side lazy), an
-// upward import, an area reaching into another, a deferred Ionic piece taken from @ionic/react, and the same
-// moves done the allowed way.
+// upward import, an area reaching into another, a deferred Ionic piece taken from @ionic/react, a promise left
+// floating, and the same moves done the allowed way.
 import { copyFileSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -27,6 +27,8 @@ const FICHIERS: Record<string, string> = {
   // A deferred Ionic piece: banned from @ionic/react, allowed inside its wrapper.
   'src/compte/ionic.ts': "import { IonInput, IonButton } from '@ionic/react';\nexport const v = [IonInput, IonButton];\n",
   'src/ui/ionic/ion_input.ts': "import { IonInput } from '@ionic/react';\nexport const u = IonInput;\n",
+  // A promise nobody waits for.
+  'src/lib/oubli.ts': 'export function f(g: () => Promise<void>) {\n  g();\n}\n',
 };
 
 let dossier: string;
@@ -34,7 +36,8 @@ let erreurs: Record<string, string[]>;
 
 beforeAll(async () => {
   dossier = mkdtempSync(join(tmpdir(), 'regles-lint-'));
-  copyFileSync(join(depot, 'eslint.config.js'), join(dossier, 'eslint.config.js'));
+  // The type-aware rules read each file through its project.
+  for (const f of ['eslint.config.js', 'tsconfig.json']) copyFileSync(join(depot, f), join(dossier, f));
   symlinkSync(join(depot, 'node_modules'), join(dossier, 'node_modules'), 'dir');
   for (const [chemin, texte] of Object.entries(FICHIERS)) {
     mkdirSync(dirname(join(dossier, chemin)), { recursive: true });
@@ -58,6 +61,7 @@ describe('import rules', () => {
     ['src/lib/vers_ui.ts', ['no-restricted-imports']],
     ['src/stats/vers_saison.ts', ['import-x/no-restricted-paths']],
     ['src/compte/ionic.ts', ['no-restricted-imports']],
+    ['src/lib/oubli.ts', ['@typescript-eslint/no-floating-promises']],
   ])('%s is refused', (fichier, regles) => {
     expect(erreurs[fichier]).toEqual(regles);
   });
