@@ -99,6 +99,9 @@ export function PageScorecardCarte({ ceduleid, saison, date, awayid, homeid, vis
         throw e;
       }
     },
+    // A load runs the latest of this function, reader and draft included: it starts again only for another game or
+    // another day's draft.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [ceduleid, saison, awayid, homeid, brouillon.jour],
   );
 
