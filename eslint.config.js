@@ -137,6 +137,24 @@ export default tseslint.config(
       'import-x/no-restricted-paths': ['error', { basePath: racine, zones: zonesDirection }],
     },
   },
+  // The server the same way: no loops, and the reads never reach the account routes (what they share with the
+  // accounts lives in comptes' other modules). Its imports name the .js a .ts file becomes.
+  {
+    files: ['serveur/src/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.js', '.cjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.js', '.cjs', '.json'], extensionAlias: { '.js': ['.ts', '.js'] } })],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', {
+        basePath: racine,
+        zones: [{ target: './serveur/src/lectures', from: './serveur/src/comptes/routes*', message: 'Une lecture n’importe pas les routes des comptes.' }],
+      }],
+    },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/ionic/**'],
