@@ -92,14 +92,35 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // Rules that need the types, for the TypeScript of both projects (the app's tsconfig.json and the server's,
+  // each file read through the nearest one): a promise nobody waits for or catches, a promise handed where nothing
+  // waits for it, a switch over a union that forgets a member.
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: racine } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/prefer-promise-reject-errors': ['error', { allowThrowingUnknown: true }],
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+    },
+  },
   // CommonJS files load what they need with require().
   { files: ['**/*.cjs'], languageOptions: { sourceType: 'commonjs' }, rules: { '@typescript-eslint/no-require-imports': 'off' } },
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      ...reactHooks.configs.flat['recommended-latest'].rules,
+      // The house's loading hook takes its dependencies as useEffect does.
+      'react-hooks/exhaustive-deps': ['error', { additionalHooks: '^useChargement$' }],
+      // Not yet: the latest-value ref written while drawing, the state reset at the start of an effect and the
+      // scorecard's draft marked from its effect are house patterns each of these would flag; each needs its
+      // own rewrite.
+      'react-hooks/refs': 'off',
+      'react-hooks/set-state-in-effect': 'off',
+      'react-hooks/immutability': 'off',
     },
   },
   {
@@ -114,6 +135,24 @@ export default tseslint.config(
       // Lazy imports count: a loop through them is a loop all the same.
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-restricted-paths': ['error', { basePath: racine, zones: zonesDirection }],
+    },
+  },
+  // The server the same way: no loops, and the reads never reach the account routes (what they share with the
+  // accounts lives in comptes' other modules). Its imports name the .js a .ts file becomes.
+  {
+    files: ['serveur/src/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.js', '.cjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.js', '.cjs', '.json'], extensionAlias: { '.js': ['.ts', '.js'] } })],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', {
+        basePath: racine,
+        zones: [{ target: './serveur/src/lectures', from: './serveur/src/comptes/routes*', message: 'Une lecture n’importe pas les routes des comptes.' }],
+      }],
     },
   },
   {

@@ -81,7 +81,7 @@ async function stockage(page: Page): Promise<string> {
       const db = await new Promise<IDBDatabase>((ok, ko) => {
         const r = indexedDB.open(info.name!);
         r.onsuccess = () => ok(r.result);
-        r.onerror = () => ko(r.error);
+        r.onerror = () => ko(r.error ?? new Error(`base ${info.name} illisible`));
       });
       for (const nom of db.objectStoreNames) {
         const tout = await new Promise<unknown[]>((ok) => {

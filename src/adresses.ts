@@ -22,85 +22,129 @@ const SANS_ADRESSE = ['inscription', 'mot_de_passe_oublie'] as const;
  * login screen, and the steps after them carry a code or a token that never goes into an address. */
 export type NomSansAdresse = (typeof SANS_ADRESSE)[number];
 
-/** Fixed addresses, one per screen with no props. */
-const FIXES = {
-  horaire: '/horaire',
-  classement: '/classement',
-  joueurs: '/joueurs',
-  cotes: '/cotes',
-  alumni: '/alumni',
-  statistiques_frappeurs: '/statistiques/frappeurs',
-  statistiques_lanceurs: '/statistiques/lanceurs',
-  statistiques_meneurs: '/statistiques/meneurs',
-  batons: '/batons',
-  bombardeurs: '/bombardeurs',
-  pas_strikes: '/pas-strikes',
-  livre_or: '/livre-or',
-  constitution: '/constitution',
-  contact: '/contact',
-  a_propos: '/a-propos',
-  alignement: '/alignement',
-  pointage: '/pointage',
-} as const satisfies Partial<Record<NomEcran, string>>;
-
 const ROLES: Partial<Record<NomEcran, Role>> = { alignement: 'capitaine', pointage: 'marqueur' };
 
 export function roleRequis(nom: NomEcran): Role | undefined {
   return ROLES[nom];
 }
 
-/** A positive id written the plain way: "12", never "012", "1e3" or "12abc". */
-function id(segment: string | undefined): number | null {
-  if (segment === undefined || !/^[1-9][0-9]{0,8}$/.test(segment)) return null;
-  return Number(segment);
+/** An address's parameters by name, as written in it (escaped where they need it). */
+type Parametres = Record<string, string>;
+
+/** One way a screen's address is written, a pattern such as "/joueur/:numero", read both ways. */
+interface Motif<N extends NomEcran> {
+  modele: string;
+  /** The props an address's parameters give, or null when they name nothing the league has. */
+  lire: (p: Parametres) => Ecrans[N] | null;
+  /** The parameters these props write, or null when the screen writes them with another of its patterns. */
+  ecrire: (props: Ecrans[N]) => Parametres | null;
 }
+
+/** A positive id written the plain way: "12", never "012", "1e3" or "12abc". */
+const ID = /^[1-9][0-9]{0,8}$/;
+/** How each parameter is written: a year has four digits, any other parameter is an id. */
+const FORMES: Partial<Record<string, RegExp>> = { annee: /^[0-9]{4}$/ };
+
+/** The one address of a screen with no props. */
+function fixe<N extends NomEcran>(modele: string): readonly Motif<N>[] {
+  return [{ modele, lire: () => ({}) as Ecrans[N], ecrire: () => ({}) }];
+}
+
+/** Every screen's addresses, in the order they are tried when writing one; none for the screens that have none. */
+const MOTIFS: { readonly [N in NomEcran]: readonly Motif<N>[] } = {
+  joueur: [{ modele: '/joueur/:numero', lire: (p) => ({ numero: Number(p.numero), nom: '' }), ecrire: (e) => ({ numero: String(e.numero) }) }],
+  assiduite: [{ modele: '/joueur/:id/assiduite', lire: (p) => ({ id: Number(p.id), nom: '' }), ecrire: (e) => ({ id: String(e.id) }) }],
+  match: [
+    {
+      modele: '/match/:id',
+      lire: (p) => ({ id: Number(p.id), gametype: SAISON_REGULIERE, titre: '' }),
+      ecrire: (e) => (e.gametype === SERIES ? null : { id: String(e.id) }),
+    },
+    {
+      modele: '/series/match/:id',
+      lire: (p) => ({ id: Number(p.id), gametype: SERIES, titre: '' }),
+      ecrire: (e) => (e.gametype === SERIES ? { id: String(e.id) } : null),
+    },
+  ],
+  horaire: fixe('/horaire'),
+  classement: fixe('/classement'),
+  joueurs: fixe('/joueurs'),
+  cotes: fixe('/cotes'),
+  alumni: fixe('/alumni'),
+  statistiques_frappeurs: fixe('/statistiques/frappeurs'),
+  statistiques_lanceurs: fixe('/statistiques/lanceurs'),
+  statistiques_equipe: [
+    { modele: '/statistiques/equipes', lire: () => ({}), ecrire: (e) => (e.equipe === undefined ? {} : null) },
+    { modele: '/statistiques/equipes/:equipe', lire: (p) => ({ equipe: Number(p.equipe) }), ecrire: (e) => (e.equipe === undefined ? null : { equipe: String(e.equipe) }) },
+  ],
+  statistiques_meneurs: fixe('/statistiques/meneurs'),
+  statistiques_avancees: [{ modele: '/statistiques/avancees/:id', lire: (p) => ({ id: Number(p.id), nom: '' }), ecrire: (e) => ({ id: String(e.id) }) }],
+  trophee: [
+    {
+      modele: '/trophee/:tropheeId',
+      lire: (p) => ((TROPHEES as readonly number[]).includes(Number(p.tropheeId)) ? { tropheeId: Number(p.tropheeId), titre: '' } : null),
+      ecrire: (e) => ({ tropheeId: String(e.tropheeId) }),
+    },
+  ],
+  joueur_annee: [
+    { modele: '/joueur-de-l-annee', lire: () => ({}), ecrire: (e) => (e.annee === undefined ? {} : null) },
+    { modele: '/joueur-de-l-annee/:annee', lire: (p) => ({ annee: p.annee }), ecrire: (e) => (e.annee === undefined ? null : { annee: encodeURIComponent(e.annee) }) },
+  ],
+  album: [
+    { modele: '/album', lire: () => ({}), ecrire: (e) => (e.albumid === undefined ? {} : null) },
+    { modele: '/album/:albumid', lire: (p) => ({ albumid: Number(p.albumid) }), ecrire: (e) => (e.albumid === undefined ? null : { albumid: String(e.albumid) }) },
+  ],
+  batons: fixe('/batons'),
+  bombardeurs: fixe('/bombardeurs'),
+  pas_strikes: fixe('/pas-strikes'),
+  livre_or: fixe('/livre-or'),
+  constitution: fixe('/constitution'),
+  contact: fixe('/contact'),
+  a_propos: fixe('/a-propos'),
+  alignement: fixe('/alignement'),
+  pointage: fixe('/pointage'),
+  inscription: [],
+  mot_de_passe_oublie: [],
+};
 
 /** The address of a screen, or null for the ones that have none. */
 export function adresseDe(d: Destination): string | null {
-  const nom = d.nom;
-  if (nom in FIXES) return FIXES[nom as keyof typeof FIXES];
-  switch (d.nom) {
-    case 'joueur':
-      return `/joueur/${d.props.numero}`;
-    case 'assiduite':
-      return `/joueur/${d.props.id}/assiduite`;
-    case 'match':
-      return d.props.gametype === SERIES ? `/series/match/${d.props.id}` : `/match/${d.props.id}`;
-    case 'statistiques_equipe':
-      return d.props.equipe === undefined ? '/statistiques/equipes' : `/statistiques/equipes/${d.props.equipe}`;
-    case 'statistiques_avancees':
-      return `/statistiques/avancees/${d.props.id}`;
-    case 'trophee':
-      return `/trophee/${d.props.tropheeId}`;
-    case 'joueur_annee':
-      return d.props.annee === undefined ? '/joueur-de-l-annee' : `/joueur-de-l-annee/${encodeURIComponent(d.props.annee)}`;
-    case 'album':
-      return d.props.albumid === undefined ? '/album' : `/album/${d.props.albumid}`;
-    default:
-      return null;
+  for (const motif of MOTIFS[d.nom] as readonly Motif<typeof d.nom>[]) {
+    const p = motif.ecrire(d.props as never);
+    if (p) return motif.modele.replace(/:(\w+)/g, (_, nom: string) => p[nom]);
   }
+  return null;
+}
+
+/** The parameters of an address's path segments written to this pattern, or null when they don't fit it. */
+function parametres(modele: string, segments: readonly string[]): Parametres | null {
+  const attendus = modele.split('/').slice(1);
+  if (attendus.length !== segments.length) return null;
+  const p: Parametres = {};
+  for (const [i, attendu] of attendus.entries()) {
+    const segment = segments[i];
+    if (!attendu.startsWith(':')) {
+      if (segment !== attendu) return null;
+      continue;
+    }
+    const nom = attendu.slice(1);
+    if (!(FORMES[nom] ?? ID).test(segment)) return null;
+    p[nom] = segment;
+  }
+  return p;
 }
 
 /** The screen an address opens (path, with or without a trailing slash), or null for any other address. */
 export function destinationDe(adresse: string): Destination | null {
   const chemin = adresse.split(/[?#]/)[0].replace(/(.)\/$/, '$1');
-  for (const [nom, fixe] of Object.entries(FIXES)) if (chemin === fixe) return { nom, props: {} } as Destination;
-  const s = chemin.split('/').slice(1);
-  const [a, b, c] = s;
-  const n = s.length;
-  if (a === 'joueur' && n === 2 && id(b) !== null) return { nom: 'joueur', props: { numero: id(b)!, nom: '' } };
-  if (a === 'joueur' && n === 3 && c === 'assiduite' && id(b) !== null) return { nom: 'assiduite', props: { id: id(b)!, nom: '' } };
-  if (a === 'match' && n === 2 && id(b) !== null) return { nom: 'match', props: { id: id(b)!, gametype: SAISON_REGULIERE, titre: '' } };
-  if (a === 'series' && b === 'match' && n === 3 && id(c) !== null) return { nom: 'match', props: { id: id(c)!, gametype: SERIES, titre: '' } };
-  if (a === 'statistiques' && b === 'equipes' && n === 2) return { nom: 'statistiques_equipe', props: {} };
-  if (a === 'statistiques' && b === 'equipes' && n === 3 && id(c) !== null) return { nom: 'statistiques_equipe', props: { equipe: id(c)! } };
-  if (a === 'statistiques' && b === 'avancees' && n === 3 && id(c) !== null) return { nom: 'statistiques_avancees', props: { id: id(c)!, nom: '' } };
-  const trophee = id(b);
-  if (a === 'trophee' && n === 2 && trophee !== null && (TROPHEES as readonly number[]).includes(trophee)) return { nom: 'trophee', props: { tropheeId: trophee, titre: '' } };
-  if (a === 'joueur-de-l-annee' && n === 1) return { nom: 'joueur_annee', props: {} };
-  if (a === 'joueur-de-l-annee' && n === 2 && /^[0-9]{4}$/.test(b)) return { nom: 'joueur_annee', props: { annee: b } };
-  if (a === 'album' && n === 1) return { nom: 'album', props: {} };
-  if (a === 'album' && n === 2 && id(b) !== null) return { nom: 'album', props: { albumid: id(b)! } };
+  const segments = chemin.split('/').slice(1);
+  for (const [nom, motifs] of Object.entries(MOTIFS) as [NomEcran, readonly Motif<NomEcran>[]][]) {
+    for (const motif of motifs) {
+      const p = parametres(motif.modele, segments);
+      const props = p && motif.lire(p);
+      if (props) return { nom, props } as Destination;
+    }
+  }
   return null;
 }
 

@@ -19,5 +19,5 @@ export function prechargerBlocs(): void {
 
 /** A block's own load: the one its dashboard answer started, if still there. */
 export function useChargementBloc<K extends BlocChargeant>(cle: K): Chargement<Resultat<K>> {
-  return useChargement(CHARGEMENTS[cle] as (s: AbortSignal) => Promise<Resultat<K>>, [cle], { prechargement: `bloc:${cle}` });
+  return useChargement((s) => (CHARGEMENTS[cle] as (s: AbortSignal) => Promise<Resultat<K>>)(s), [cle], { prechargement: `bloc:${cle}` });
 }

@@ -43,9 +43,8 @@ function Groupe({ groupe }: { groupe: GroupeMenu }) {
           <button
             type="button"
             className="menu-entree ion-activatable"
-            onClick={async () => {
-              await fermerMenu();
-              await s.ouvrir(nav);
+            onClick={() => {
+              void fermerMenu().then(() => s.ouvrir(nav));
             }}
           >
             <span className="menu-entree-image">

@@ -179,7 +179,7 @@ export function CarteLivre({ page, ouvrir }: { page: LdPage; ouvrir: OuvrirNom }
       return <CarteHonneurs p={page} ouvrir={ouvrir} />;
     case 'championship':
       return <CarteChampionship p={page} ouvrir={ouvrir} />;
-    default:
+    case 'solo':
       return <CarteSolo p={page} ouvrir={ouvrir} />;
   }
 }

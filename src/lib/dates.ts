@@ -104,7 +104,7 @@ export function dateTexte(date: string, forme: FormeDate = 'calendrier'): string
       return `Match du ${jourMois}`;
     case 'annee':
       return `${jourMois} ${d.getFullYear()}`;
-    default:
+    case 'calendrier':
       return `${JOURS[d.getDay()]} ${jourMois}`;
   }
 }

@@ -5,6 +5,9 @@ import { IonNav } from '@ionic/react';
 import { App as AppCapacitor } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { suivreHistorique, type GardeSortie, type SuiviHistorique } from './historique_pile';
+
+export type { EtatHistorique, GardeSortie } from './historique_pile';
 
 /** Makes the page to show; called once per opening, so every opening gets a fresh page. */
 export type FabriquePage = () => ReactElement;
@@ -32,8 +35,6 @@ export interface Navigation {
 const ContexteNavigation = createContext<Navigation | null>(null);
 const ContexteProfondeur = createContext(1);
 
-/** Asked before the user leaves a page by a back action; false keeps the page. */
-export type GardeSortie = () => Promise<boolean>;
 type Gardes = Map<RefObject<Element | null>, () => GardeSortie | null>;
 const ContexteGardes = createContext<Gardes | null>(null);
 
@@ -77,14 +78,6 @@ export function useNavigation(): Navigation {
   const nav = useContext(ContexteNavigation);
   if (!nav) throw new Error('useNavigation hors de PileNavigation');
   return nav;
-}
-
-/** What each history entry of the app holds: the load it belongs to and the addresses of the pages above the first. */
-export interface EtatHistorique {
-  ligue: string;
-  pile: (string | null)[];
-  /** The stack to rebuild once the home page is up. */
-  enAttente?: string[];
 }
 
 let enAttente: string[] = [];
@@ -231,18 +224,18 @@ export function PileNavigation({ racine }: { racine: FabriquePage }) {
       return null;
     };
     /** A back action of the user: pops once the page on top, if guarded, lets itself be left. */
-    let question = false;
+    const question = { ouverte: false };
     const retourUtilisateur = async () => {
       if (!(await n.canGoBack())) return false;
       // A second back press while the page's question is open does not ask it twice.
-      if (question) return true;
+      if (question.ouverte) return true;
       const garde = gardeDuDessus();
       if (garde) {
-        question = true;
+        question.ouverte = true;
         try {
           if (!(await garde())) return true;
         } finally {
-          question = false;
+          question.ouverte = false;
         }
       }
       await n.pop();
@@ -259,149 +252,31 @@ export function PileNavigation({ racine }: { racine: FabriquePage }) {
     };
     n.addEventListener('click', surClic, true);
 
-    // The browser's history follows the stack: one entry per page above the first, each with its address (or
-    // the one under it for a page that has none), and the addresses of the whole stack in its state so that a
-    // reload can rebuild it. Back and forward in the browser move the stack; a page left another way takes its
-    // entry back out of the history.
-    let actif = true;
-    const web = !Capacitor.isNativePlatform();
-    const pile: (string | null)[] = [];
-    // History moves this code made itself: their popstate is not the user's.
-    let attendus = 0;
-    let fileHistorique: Promise<void> = Promise.resolve();
-    let finAttente: (() => void) | null = null;
-    const reculer = (k: number) =>
-      new Promise<void>((ok) => {
-        attendus += 1;
-        finAttente = ok;
-        history.go(-k);
-        // A browser that never answers must not hold the stack forever.
-        setTimeout(ok, 1000);
-      });
-    const etat = (): EtatHistorique => ({ ligue: SESSION, pile: [...pile] });
-    const adresseHaut = () => [...pile].reverse().find((a) => a !== null) ?? '/';
-    let suspendu = false;
-    const synchroniser = async () => {
-      if (!web || suspendu) return;
-      const hauteur = (await n.getLength()) - 1;
-      if (pile.length > hauteur) {
-        const k = pile.length - hauteur;
-        pile.length = hauteur;
-        fileHistorique = fileHistorique.then(() => reculer(k));
-      } else {
-        // A page pushed some other way than through this stack's own methods.
-        while (pile.length < hauteur) ajouter(null);
-      }
-    };
-    const ajouter = (adresse: string | null) => {
-      pile.push(adresse);
-      const e = etat();
-      const a = adresseHaut();
-      fileHistorique = fileHistorique.then(() => history.pushState(e, '', a));
-    };
-    pousser.current = (adresse) => {
-      if (web && !suspendu) ajouter(adresse);
-    };
-    remplacer.current = (adresse) => {
-      if (!web || suspendu || pile.length === 0 || pile[pile.length - 1] === adresse) return;
-      pile[pile.length - 1] = adresse;
-      const e = etat();
-      const a = adresseHaut();
-      fileHistorique = fileHistorique.then(() => history.replaceState(e, '', a));
-    };
-    const surChangementPile = () => void synchroniser();
+    // On the web, the browser's history follows the stack.
+    let suivi: SuiviHistorique | null = null;
+    const surChangementPile = () => void suivi?.synchroniser();
     n.addEventListener('ionNavDidChange', surChangementPile);
-    // The stack the address (or a reload's entry) asks for waits for the home page; meanwhile the address is the
-    // home page's, and the entry keeps the wait so that a reload during the splash still lands there.
-    if (web) {
-      const avant = history.state as Partial<EtatHistorique> | null;
-      enAttente = Array.isArray(avant?.enAttente)
-        ? avant.enAttente
-        : Array.isArray(avant?.pile)
-          ? avant.pile.filter((a): a is string => typeof a === 'string')
-          : location.pathname === '/'
-            ? []
-            : [location.pathname + location.search];
-      history.replaceState({ ligue: SESSION, pile: [], enAttente } satisfies EtatHistorique, '', '/');
-      vider = () => {
-        if (pile.length === 0) history.replaceState({ ligue: SESSION, pile: [] } satisfies EtatHistorique, '', '/');
-      };
+    if (!Capacitor.isNativePlatform()) {
+      suivi = suivreHistorique({
+        pile: { longueur: () => n.getLength(), pop: () => n.pop(), popTo: (index) => n.popTo(index) },
+        historique: history,
+        ouverture: location,
+        session: SESSION,
+        gardeDuDessus,
+        question,
+        ouvreur: () => {
+          const o = ouvreurAdresse;
+          return o && ((adresse) => o(navigation, adresse));
+        },
+      });
+      const s = suivi;
+      enAttente = s.enAttente;
+      vider = () => s.vider();
+      pousser.current = (adresse) => s.pousser(adresse);
+      remplacer.current = (adresse) => s.remplacer(adresse);
     }
-
-    const surRetourNavigateur = (ev: PopStateEvent) => {
-      if (!actif) return;
-      if (attendus > 0) {
-        attendus -= 1;
-        finAttente?.();
-        return;
-      }
-      const e = ev.state as EtatHistorique | null;
-      // An entry from before a reload, or from another page: the stack cannot follow, the browser leaves.
-      if (!e || e.ligue !== SESSION) {
-        if (pile.length === 0) history.back();
-        return;
-      }
-      if (e.pile.length < pile.length) {
-        const avant = etat();
-        const adresseAvant = adresseHaut();
-        void (async () => {
-          suspendu = true;
-          try {
-            const k = pile.length - e.pile.length;
-            if (k === 1) {
-              // The page on top may hold unsaved work: it is asked first, and kept with its entry if it says no.
-              // A second back press while the page's question is open does not ask it twice.
-              if (question) {
-                history.pushState(avant, '', adresseAvant);
-                return;
-              }
-              const garde = gardeDuDessus();
-              if (garde) {
-                question = true;
-                let quitter = false;
-                try {
-                  quitter = await garde();
-                } finally {
-                  question = false;
-                }
-                if (!quitter) {
-                  history.pushState(avant, '', adresseAvant);
-                  return;
-                }
-              }
-              pile.length = e.pile.length;
-              await n.pop();
-            } else {
-              pile.length = e.pile.length;
-              await n.popTo(e.pile.length);
-            }
-          } finally {
-            suspendu = false;
-          }
-        })();
-      } else if (e.pile.length > pile.length) {
-        // Forward: the pages that have an address open again; one without cannot be rebuilt, so the browser
-        // goes back to where the stack is.
-        const manque = e.pile.slice(pile.length);
-        if (!ouvreurAdresse || manque.some((a) => a === null)) {
-          void reculer(manque.length);
-          return;
-        }
-        const ouvrirAdresse = ouvreurAdresse;
-        void (async () => {
-          suspendu = true;
-          try {
-            for (const a of manque) {
-              await ouvrirAdresse(navigation, a!);
-              pile.push(a);
-            }
-          } finally {
-            suspendu = false;
-          }
-        })();
-      }
-    };
-    if (web) window.addEventListener('popstate', surRetourNavigateur);
+    const surRetourNavigateur = (ev: PopStateEvent) => suivi?.surRetour(ev.state);
+    if (suivi) window.addEventListener('popstate', surRetourNavigateur);
 
     // Android's back button pops the stack, and leaves the app from its first page.
     let retirerEcouteAndroid: (() => void) | undefined;
@@ -414,7 +289,7 @@ export function PileNavigation({ racine }: { racine: FabriquePage }) {
       retirerEcouteAndroid = () => void ecoute.then((e) => e.remove());
     }
     return () => {
-      actif = false;
+      suivi?.arreter();
       suiviTitre?.disconnect();
       n.removeEventListener('ionNavDidChange', surChangement);
       n.removeEventListener('ionNavDidChange', surChangementPile);

@@ -141,6 +141,8 @@ export class ReglesCoureur {
       case 'al':
       case 'bb':
         return ReglesCoureur.SUR_BUT;
+      // No result yet, or one this version does not know.
+      case null:
       default:
         return ReglesCoureur.SANS_RESULTAT;
     }

@@ -99,6 +99,9 @@ export function PageScorecardCarte({ ceduleid, saison, date, awayid, homeid, vis
         throw e;
       }
     },
+    // A load runs the latest of this function, reader and draft included: it starts again only for another game or
+    // another day's draft.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [ceduleid, saison, awayid, homeid, brouillon.jour],
   );
 
@@ -134,6 +137,7 @@ export function PageScorecardCarte({ ceduleid, saison, date, awayid, homeid, vis
     return () => {
       courant = false;
     };
+    // Once per answer read: the game and the draft it goes with are those of the load that gave it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [lecture]);
 
@@ -197,6 +201,7 @@ export function PageScorecardCarte({ ceduleid, saison, date, awayid, homeid, vis
         occupe.current = false;
       }
     })();
+    // Once per card drawn: the sides to check are taken (and cleared) from their ref, the opener works on that card.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [construite]);
 

@@ -97,6 +97,7 @@ export function useBrouillonCarte(p: {
   // Where the scorer is goes with the draft, once there is one.
   useEffect(() => {
     if (p.carte && aGarder.current) garder(p.carte);
+    // Only a move of the scorer's place: the card's own changes are kept by the actions that make them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [p.manche, p.equipeAuBaton]);
 

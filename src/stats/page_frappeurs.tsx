@@ -44,6 +44,8 @@ function TableFrappeurs({ type }: { type: number }) {
   const [demande, setDemande] = useState(0);
   const [surbrillance, setSurbrillance] = useState<number | undefined>(undefined);
   const [simple, setSimple] = useState(true);
+  // `demande` is not read: raised by hand, it asks for the same table again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   const { etat } = useChargement((signal) => chargerFrappeurs(type, choisie, { signal }), [type, choisie, demande]);
 
   const changerAnnee = (annee: number) => {

@@ -20,6 +20,8 @@ export function PageMeneurs() {
   const [xtype, setXtype] = useState(1);
   const [xstat, setXstat] = useState<CodeStat>('ab');
   const [demande, setDemande] = useState(0);
+  // `demande` is not read: raised by hand, it asks for the same table again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   const { etat } = useChargement((signal) => chargerMeneurs(xtype, xstat, { signal }), [xtype, xstat, demande]);
 
   return (

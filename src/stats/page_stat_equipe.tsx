@@ -26,6 +26,8 @@ export function PageStatEquipe({ equipe }: { equipe?: number }) {
   const [onglet, setOnglet] = useState(0);
   const [demande, setDemande] = useState(0);
   const stattype = ONGLETS[onglet].stattype;
+  // `demande` is not read: raised by hand, it asks for the same table again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   const { etat } = useChargement((signal) => chargerStatEquipe(equipeId, stattype, { signal }), [equipeId, stattype, demande]);
 
   return (

@@ -31,6 +31,8 @@ export function PageStatsAvancees({ id, nom }: { id: number; nom: string }) {
   const [periode, setPeriode] = useState(PERIODE_INITIALE);
   const [type, setType] = useState('');
   const [demande, setDemande] = useState(0);
+  // `demande` is not read: raised by hand, it asks for the same table again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   const { etat } = useChargement((signal) => chargerStatsAvancees(id, periode, type, { signal }), [id, periode, type, demande]);
 
   return (

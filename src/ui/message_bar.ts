@@ -65,7 +65,8 @@ export function ancreMessage(): HTMLElement | undefined {
 let courant: HTMLIonToastElement | undefined;
 
 export async function afficherMessage(texte: string, options: OptionsMessage = {}): Promise<void> {
-  defineCustomElement();
+  // The controller waits for the element itself.
+  void defineCustomElement();
   const message = await toastController.create({
     message: texte,
     duration: options.duree ?? 3000,

@@ -145,7 +145,7 @@ describe('loads started ahead', () => {
     const attente = new Promise<void>((r) => (debloquer = r));
     const vu: { courant?: Chargement<string> } = {};
     function Lecteur() {
-      vu.courant = useChargement(s.charger, [], { client, prechargement: 'd' });
+      vu.courant = useChargement((signal) => s.charger(signal), [], { client, prechargement: 'd' });
       return null;
     }
     function Suspendu() {

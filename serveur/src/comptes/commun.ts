@@ -105,6 +105,7 @@ export function corpsObjet(corps: unknown): Record<string, unknown> {
 /** A text field of at most `max` characters, without control characters; undefined when it is not one. */
 export function texte(valeur: unknown, max: number): string | undefined {
   if (typeof valeur !== 'string') return undefined;
+  // Control characters are what this refuses.
   // eslint-disable-next-line no-control-regex
   if ([...valeur].length > max || /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/.test(valeur)) return undefined;
   return valeur;

@@ -96,6 +96,7 @@ export function normaliserCourriel(valeur: unknown): string | undefined {
   if (typeof valeur !== 'string') return undefined;
   const courriel = valeur.trim().toLowerCase();
   if (courriel.length > 254 || !MOTIF_COURRIEL.test(courriel)) return undefined;
+  // Control characters are what this refuses.
   // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u001f\u007f]/.test(courriel)) return undefined;
   return courriel;

@@ -71,7 +71,7 @@ export function ouvrirAteliers(nombre = Math.max(1, Math.min(2, availableParalle
       enAttente.clear();
       // A thread stopped while it loads could bring the whole process down (seen on Node 20): each may finish
       // loading first, for a while at most.
-      await attendreAuPlus(Promise.all(fils.map((w) => charges.get(w))), ATTENTE_CHARGEMENT_MS);
+      await attendreAuPlus(Promise.all(fils.flatMap((w) => charges.get(w) ?? [])), ATTENTE_CHARGEMENT_MS);
       await Promise.all(fils.map((w) => w.terminate()));
     },
   };

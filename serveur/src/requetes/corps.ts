@@ -72,6 +72,6 @@ export function installerCorps(app: FastifyInstance): void {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (requete, corps, fini) => {
     const texte = corps as string;
     if (tropProfond(texte)) return fini(new CorpsRefuse(400, TEXTES_CORPS.tropProfond), undefined);
-    parser(requete, texte, fini);
+    return parser(requete, texte, fini);
   });
 }
