@@ -11,20 +11,12 @@
 // Every client is on 127.0.0.x; every measurement is bounded in time. Never part of `npm test`.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { closeSync, mkdirSync, mkdtempSync, openSync, rmSync, symlinkSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { autocannon } from './serveur_bench';
 import { request } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-interface ResultatAutocannon {
-  requests: { average: number; total: number };
-  latency: { p50: number; p90: number; p99: number; max: number };
-  non2xx: number;
-  errors: number;
-  timeouts: number;
-}
-const autocannon = createRequire(import.meta.url)('autocannon') as (o: Record<string, unknown>) => Promise<ResultatAutocannon>;
 
 const PORT = Number(process.env.BENCH_PORT ?? 8325);
 const DUREE = Number(process.env.BENCH_DUREE ?? 8);

@@ -2,9 +2,21 @@
 // the same way the end-to-end runs do. Everything lives under one temp folder, removed by `arreter`.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { exigerAucuneConstruction } from './constructions';
+
+/** What autocannon reports of a run, as far as the benches read it. */
+export interface ResultatAutocannon {
+  requests: { average: number; total: number };
+  latency: { p50: number; p90: number; p99: number; max: number };
+  non2xx: number;
+  errors: number;
+  timeouts: number;
+}
+// autocannon is CommonJS with no types of its own.
+export const autocannon = createRequire(import.meta.url)('autocannon') as (o: Record<string, unknown>) => Promise<ResultatAutocannon>;
 
 export const LIMITES_IP =
   'connexion=5000,suppression=1000,renouvellement=5000,demandeCode=5000,verificationCode=5000,finalisation=5000,lectureAuthentifiee=20000,alignement=2000,contact=1000,baton=1000';

@@ -6,22 +6,13 @@
 //   - every read of the catalogue at 50 connections, without the kept answers and with them;
 //   - the dashboard and a static file from one address while another floods a computed read.
 // Every client is on 127.0.0.x; every measurement is bounded in time and stops by itself. Never part of `npm test`.
-import { createRequire } from 'node:module';
 import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { construire, demarrerServeur, dossierTemporaire, nettoyer, type ServeurBench } from './serveur_bench';
+import { autocannon, construire, demarrerServeur, dossierTemporaire, nettoyer, type ResultatAutocannon, type ServeurBench } from './serveur_bench';
 
-interface ResultatAutocannon {
-  requests: { average: number; total: number };
-  latency: { p50: number; p90: number; p99: number; max: number };
-  non2xx: number;
-  errors: number;
-  timeouts: number;
-}
-const autocannon = createRequire(import.meta.url)('autocannon') as (o: Record<string, unknown>) => Promise<ResultatAutocannon>;
 
 const PORT = Number(process.env.BENCH_PORT ?? 8350);
 const DUREE = Number(process.env.BENCH_DUREE ?? 10);

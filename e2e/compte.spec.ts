@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import {
   attendreSplash,
+  avancerJusquAuSplash,
   avancerJusquA,
   cliche,
   codesRecus,
@@ -278,13 +279,7 @@ test('a refresh that never answers: the deadline opens the session; the backgrou
   // The clock stands still from here, so only the test moves it: the deadline is met to within a step.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.reload();
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(16);
-      return page.locator('.splash-pourcentage').count();
-    })
-    .toBeGreaterThan(0);
-  await attendreSplash(page);
+  await avancerJusquAuSplash(page);
   await page.clock.runFor(2100 + 5100 + 1000);
   const verification = page.getByRole('status', { name: 'Vérification de la session' });
   await avancerJusquA(page, verification);

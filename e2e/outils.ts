@@ -39,6 +39,11 @@ export async function ouvrirHorlogeArretee(page: Page, date = '2026-06-15T10:00:
   await page.clock.install({ time: new Date(date) });
   await page.clock.pauseAt(new Date(new Date(date).getTime() + 1000));
   await page.goto('/');
+  await avancerJusquAuSplash(page);
+}
+
+/** A stopped clock moved 16 ms at a time until the app's splash is up (after a goto or a reload). */
+export async function avancerJusquAuSplash(page: Page): Promise<void> {
   await expect
     .poll(async () => {
       await page.clock.runFor(16);

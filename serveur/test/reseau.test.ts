@@ -13,21 +13,11 @@ import { construireServeur } from '../src/app.js';
 import { ouvrirSortieJournal } from '../src/exploitation/sortie_journal.js';
 import { configTest, demarrerLigue, requeteBrute, type ServeurLigue } from './lectures_outils.js';
 import { demarrerServeur, MOT_DE_PASSE_DEMO, type Serveur } from './comptes_outils.js';
+import { fermesApresLeFichier } from './fermeture_outils.js';
 
-const ouverts: { fermer(): Promise<void> }[] = [];
-async function ligue(...args: Parameters<typeof demarrerLigue>): Promise<ServeurLigue> {
-  const s = await demarrerLigue(...args);
-  ouverts.push(s);
-  return s;
-}
-async function serveur(...args: Parameters<typeof demarrerServeur>): Promise<Serveur> {
-  const s = await demarrerServeur(...args);
-  ouverts.push(s);
-  return s;
-}
-afterAll(async () => {
-  for (const s of ouverts) await s.fermer();
-});
+const ligue = fermesApresLeFichier(demarrerLigue);
+const serveur = fermesApresLeFichier(demarrerServeur);
+const garder = fermesApresLeFichier(async (s: { fermer(): Promise<void> }) => s);
 
 /** Writes `texte` on a fresh socket and gives what the server sent until it closed, or until `ms`. */
 function brut(url: string, texte: string | Buffer, ms = 2000): Promise<string> {
@@ -332,7 +322,7 @@ describe('a log that cannot be written', () => {
     await semer(db, config, { comptes: false });
     const app = await construireServeur({ db, config, journal: true, sortieJournal: sortie });
     const url = await app.listen({ port: 0, host: '127.0.0.1' });
-    ouverts.push({ fermer: async () => (await app.close(), db.close(), rmSync(dossier, { recursive: true, force: true })) });
+    await garder({ fermer: async () => (await app.close(), db.close(), rmSync(dossier, { recursive: true, force: true })) });
 
     for (let i = 0; i < 10; i++) {
       const r = await fetch(url + '/api_classement.asp', { signal: AbortSignal.timeout(2000) });
