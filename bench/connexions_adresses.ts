@@ -3,7 +3,7 @@
 // distinct 127.x.y.z source address; the run lasts about BENCH_DUREE (20) seconds and stops by itself.
 import { Agent, request } from 'node:http';
 import { join } from 'node:path';
-import { construire, demarrerServeur, dossierTemporaire, nettoyer } from './serveur_bench';
+import { attendre, construire, demarrerServeur, dossierTemporaire, nettoyer, quantile } from './serveur_bench';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8336);
 const DUREE = Number(process.env.BENCH_DUREE ?? 20);
@@ -13,13 +13,6 @@ const EN_VOL_MAX = 8; // the per-address share of the hashing queue
 const VRAIES = 15;
 const MOT_DE_PASSE = process.env.LIGUE_DEMO_MOT_DE_PASSE ?? 'balle-molle-demo';
 
-const attendre = (ms: number) => new Promise((r) => setTimeout(r, ms));
-const arrondi = (x: number) => Math.round(x);
-const quantile = (xs: number[], q: number) => {
-  if (xs.length === 0) return null;
-  const t = [...xs].sort((a, b) => a - b);
-  return arrondi(t[Math.min(t.length - 1, Math.floor(q * t.length))]);
-};
 
 function connexion(url: string, source: string, courriel: string, motDePasse: string, agent?: Agent): Promise<{ statut: number | string; ms: number }> {
   const debut = performance.now();

@@ -11,7 +11,7 @@
 // Every client is on 127.0.0.x; every measurement is bounded in time. Never part of `npm test`.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { closeSync, mkdirSync, mkdtempSync, openSync, rmSync, symlinkSync } from 'node:fs';
-import { autocannon } from './serveur_bench';
+import { arrondi, attendre, autocannon, quantile } from './serveur_bench';
 import { request } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -24,13 +24,6 @@ const SEUL = process.env.BENCH_SEUL;
 const AVANT = process.env.BENCH_AVANT;
 
 const journal = (...m: unknown[]) => console.error('[bench attaques]', ...m);
-const attendre = (ms: number) => new Promise((r) => setTimeout(r, ms));
-const arrondi = (x: number, n = 1) => Math.round(x * 10 ** n) / 10 ** n;
-const quantile = (xs: number[], q: number) => {
-  if (xs.length === 0) return null;
-  const t = [...xs].sort((a, b) => a - b);
-  return arrondi(t[Math.min(t.length - 1, Math.floor(q * t.length))]);
-};
 
 interface Lance {
   url: string;

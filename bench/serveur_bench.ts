@@ -18,6 +18,15 @@ export interface ResultatAutocannon {
 // autocannon is CommonJS with no types of its own.
 export const autocannon = createRequire(import.meta.url)('autocannon') as (o: Record<string, unknown>) => Promise<ResultatAutocannon>;
 
+export const attendre = (ms: number) => new Promise((r) => setTimeout(r, ms));
+export const arrondi = (x: number, n = 1) => Math.round(x * 10 ** n) / 10 ** n;
+/** The q-quantile of the values, rounded; none for no value. */
+export const quantile = (xs: number[], q: number) => {
+  if (xs.length === 0) return null;
+  const t = [...xs].sort((a, b) => a - b);
+  return arrondi(t[Math.min(t.length - 1, Math.floor(q * t.length))]);
+};
+
 export const LIMITES_IP =
   'connexion=5000,suppression=1000,renouvellement=5000,demandeCode=5000,verificationCode=5000,finalisation=5000,lectureAuthentifiee=20000,alignement=2000,contact=1000,baton=1000';
 

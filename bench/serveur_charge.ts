@@ -11,7 +11,7 @@ import { Agent, request } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { autocannon, construire, demarrerServeur, dossierTemporaire, nettoyer, type ResultatAutocannon, type ServeurBench } from './serveur_bench';
+import { arrondi, attendre, autocannon, construire, quantile, demarrerServeur, dossierTemporaire, nettoyer, type ResultatAutocannon, type ServeurBench } from './serveur_bench';
 
 
 const PORT = Number(process.env.BENCH_PORT ?? 8350);
@@ -27,13 +27,6 @@ const SOURCES = ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5', '127.0.0.6'
 let termine = false;
 
 const journal = (...m: unknown[]) => console.error('[bench serveur]', ...m);
-const attendre = (ms: number) => new Promise((r) => setTimeout(r, ms));
-const arrondi = (x: number, n = 1) => Math.round(x * 10 ** n) / 10 ** n;
-const quantile = (xs: number[], q: number) => {
-  if (xs.length === 0) return null;
-  const t = [...xs].sort((a, b) => a - b);
-  return arrondi(t[Math.min(t.length - 1, Math.floor(q * t.length))]);
-};
 
 /** The measurement, or its failure, never longer than `ms`. */
 async function borne<T>(nom: string, ms: number, f: () => Promise<T>): Promise<T | { erreur: string }> {
