@@ -47,17 +47,19 @@ class TexteJson {
   ) {}
 }
 
+type Codage = 'br' | 'gzip';
+
 interface Entree {
   version: string;
   corps: Buffer;
   etag: string;
-  br?: Buffer;
-  gzip?: Buffer;
+  copies: Partial<Record<Codage, Buffer>>;
   /** Pending compressions: every request in the meantime waits for the same one. */
-  brEnCours?: Promise<Buffer>;
-  gzipEnCours?: Promise<Buffer>;
+  enCours: Partial<Record<Codage, Promise<Buffer>>>;
   octets: number;
 }
+
+const COMPRESSER: Record<Codage, (corps: Buffer) => Promise<Buffer>> = { br: (c) => brotliLimite(c), gzip: (c) => gzipAsync(c) };
 
 /** What an entry costs beside its bytes: its key, its ETag, the Map's slot. */
 const SURCOUT_ENTREE = 256;
@@ -69,7 +71,7 @@ const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
 /** The coding to send: brotli, else gzip, else none; a q of 0 refuses one; * stands for any not named. */
-export function codageAccepte(entete: string | undefined): 'br' | 'gzip' | undefined {
+export function codageAccepte(entete: string | undefined): Codage | undefined {
   if (entete === undefined) return undefined;
   const acceptes = new Set<string>();
   const refuses = new Set<string>();
@@ -175,28 +177,25 @@ export function creerCacheReponses(db: Database, config: Config, options: Option
   };
 
   /** The copy in the accepted coding, made at the first request that accepts it. */
-  const compresse = (cle: string, e: Entree, codage: 'br' | 'gzip'): Buffer | Promise<Buffer> => {
-    const pret = codage === 'br' ? e.br : e.gzip;
+  const compresse = (cle: string, e: Entree, codage: Codage): Buffer | Promise<Buffer> => {
+    const pret = e.copies[codage];
     if (pret) return pret;
-    let enCours = codage === 'br' ? e.brEnCours : e.gzipEnCours;
+    let enCours = e.enCours[codage];
     if (!enCours) {
       compressions++;
-      enCours = (codage === 'br' ? brotliLimite(e.corps) : gzipAsync(e.corps)).then(
+      enCours = COMPRESSER[codage](e.corps).then(
         (c) => {
-          if (codage === 'br') e.br = c;
-          else e.gzip = c;
+          e.copies[codage] = c;
           if (entrees.get(cle) === e) compter(e, c.length);
           return c;
         },
         (erreur: unknown) => {
           // Tried again at the next request rather than failing every one.
-          if (codage === 'br') e.brEnCours = undefined;
-          else e.gzipEnCours = undefined;
+          e.enCours[codage] = undefined;
           throw erreur;
         },
       );
-      if (codage === 'br') e.brEnCours = enCours;
-      else e.gzipEnCours = enCours;
+      e.enCours[codage] = enCours;
     }
     return enCours;
   };
@@ -225,7 +224,7 @@ export function creerCacheReponses(db: Database, config: Config, options: Option
     const corps = JSON.stringify(r);
     if (cle === undefined || corps.length > budget) return new TexteJson(corps, 200);
     const b = Buffer.from(corps);
-    const e: Entree = { version: v, corps: b, etag: etagDe(b), octets: b.length + cle.length + SURCOUT_ENTREE };
+    const e: Entree = { version: v, corps: b, etag: etagDe(b), copies: {}, enCours: {}, octets: b.length + cle.length + SURCOUT_ENTREE };
     garder(cle, e);
     return entrees.get(cle) === e ? e : new TexteJson(corps, 200);
   };
