@@ -1,16 +1,10 @@
-// The end-to-end tests' server: builds the app once into this run's folder (again only when its sources are
-// newer), gives the stand-in league a fresh database and outbox, and serves both on 127.0.0.1.
+// The end-to-end tests' server: builds the app once into this run's folder (again only when its sources changed,
+// as `npm start` decides it), gives the stand-in league a fresh database and outbox, and serves both on 127.0.0.1.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { construireApp } from '../serveur/src/construction_app';
 import { dossierE2e, portE2e } from './parametres';
-
-function plusRecent(chemin: string): number {
-  if (!existsSync(chemin)) return 0;
-  const s = statSync(chemin);
-  if (!s.isDirectory()) return s.mtimeMs;
-  return readdirSync(chemin).reduce((max, nom) => Math.max(max, plusRecent(join(chemin, nom))), s.mtimeMs);
-}
 
 const dossier = resolve(dossierE2e());
 const dist = join(dossier, 'dist');
@@ -21,12 +15,9 @@ mkdirSync(dossier, { recursive: true });
 const dev = process.env.E2E_DEV === '1';
 const portLigue = dev ? portE2e() + 1000 : portE2e();
 
-const index = join(dist, 'index.html');
-const sources = Math.max(...['src', 'index.html', 'public', 'vite.config.ts', 'construction'].map((c) => plusRecent(resolve(c))));
-if (!dev && (!existsSync(index) || statSync(index).mtimeMs < sources)) {
-  const r = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
-  if (r.status !== 0) process.exit(r.status ?? 1);
-}
+const construire = (sortie: string) =>
+  spawnSync('npx', ['vite', 'build', '--outDir', sortie, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' }).status === 0;
+if (!dev && construireApp(dist, { construire }) === 'echec') process.exit(1);
 
 const db = join(dossier, 'ligue.sqlite');
 for (const f of [db, `${db}-wal`, `${db}-shm`]) rmSync(f, { force: true });
