@@ -12,7 +12,21 @@ const racine = dirname(fileURLToPath(import.meta.url));
 // Models, readers and rules stay plain TypeScript: they never import React, Ionic or the platform.
 const interditsAuxModeles = {
   patterns: [
-    { group: ['react', 'react-dom', 'react/*', '@ionic/*', 'ionicons', 'ionicons/*', '@capacitor/*', 'swiper', 'swiper/*', 'react-virtuoso'], message: 'Un modèle reste en TypeScript pur.' },
+    {
+      group: [
+        'react',
+        'react-dom',
+        'react/*',
+        '@ionic/*',
+        'ionicons',
+        'ionicons/*',
+        '@capacitor/*',
+        'swiper',
+        'swiper/*',
+        'react-virtuoso',
+      ],
+      message: 'Un modèle reste en TypeScript pur.',
+    },
   ],
 };
 
@@ -29,15 +43,24 @@ const blocsLib = [0, 1, 2].map((profondeur) => {
   return {
     files: [`src/lib/${dossiers}*.{ts,tsx}`],
     rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [
-          paquetsInterditsALib,
-          { regex: `^(\\.\\./){${profondeur + 1},}`, message: `src/lib n’importe que src/lib (aucun chemin qui commence par ${sortie}).` },
-          { regex: '^(src|/)', message: 'src/lib n’importe que src/lib, par des chemins relatifs.' },
-        ],
-      }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            paquetsInterditsALib,
+            {
+              regex: `^(\\.\\./){${profondeur + 1},}`,
+              message: `src/lib n’importe que src/lib (aucun chemin qui commence par ${sortie}).`,
+            },
+            { regex: '^(src|/)', message: 'src/lib n’importe que src/lib, par des chemins relatifs.' },
+          ],
+        },
+      ],
       // A lazy import would slip past the rule above; pure helpers have no reason to load code later.
-      'no-restricted-syntax': ['error', { selector: 'ImportExpression', message: 'src/lib n’importe rien à la demande.' }],
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ImportExpression', message: 'src/lib n’importe rien à la demande.' },
+      ],
     },
   };
 });
@@ -45,7 +68,12 @@ const blocsLib = [0, 1, 2].map((profondeur) => {
 // The areas: each keeps its screens, pieces, loaders and records together and meets the others only through the
 // screen registry (src/ecrans.ts) and the shared kit. What one area lends another sits in its partage module.
 const AIRES = ['accueil', 'stats', 'saison', 'honneurs', 'compte', 'lineup', 'scorecard'];
-const PARTAGES = { stats: ['./partage.ts'], saison: ['./partage.ts'], compte: ['./partage.ts'], lineup: ['./partage.ts'] };
+const PARTAGES = {
+  stats: ['./partage.ts'],
+  saison: ['./partage.ts'],
+  compte: ['./partage.ts'],
+  lineup: ['./partage.ts'],
+};
 // The shell mounts a few pieces itself: the gate's login screen, the dashboard's body, the menu's account
 // deletion and the start-up purge of old scorecard drafts. Every other screen goes through the registry.
 const MONTES_PAR_APP = {
@@ -53,11 +81,21 @@ const MONTES_PAR_APP = {
   compte: ['./connexion_screen.tsx', './suppression_compte.tsx'],
   scorecard: ['./brouillons_carte.ts'],
 };
-const zone = (cible, source, message, sauf = []) => ({ target: `./src/${cible}`, from: `./src/${source}`, except: sauf, message });
+const zone = (cible, source, message, sauf = []) => ({
+  target: `./src/${cible}`,
+  from: `./src/${source}`,
+  except: sauf,
+  message,
+});
 const zonesDirection = [
   ...AIRES.flatMap((aire) => [
     ...AIRES.filter((autre) => autre !== aire).map((autre) =>
-      zone(aire, autre, 'Une aire n’en importe pas une autre : passer par src/ecrans.ts, le kit src/ui ou le module partage de l’autre aire.', PARTAGES[autre]),
+      zone(
+        aire,
+        autre,
+        'Une aire n’en importe pas une autre : passer par src/ecrans.ts, le kit src/ui ou le module partage de l’autre aire.',
+        PARTAGES[autre],
+      ),
     ),
     zone(aire, 'app', 'Une aire n’importe pas la coquille src/app.'),
     zone(aire, 'table_ecrans.ts', 'Les écrans s’ouvrent par src/ecrans.ts, jamais par la table.'),
@@ -68,22 +106,58 @@ const zonesDirection = [
     zone(bas, 'app', `src/${bas} n’importe pas la coquille src/app.`),
     zone(bas, 'table_ecrans.ts', `src/${bas} n’importe pas la table des écrans.`),
   ]),
-  ...['ui', 'session', 'ecrans.ts'].map((haut) => zone('api', haut, 'src/api n’importe que src/lib (et les réglages, le cache d’images).')),
-  zone('ecrans.ts', '', 'src/ecrans.ts ne nomme que des types : la table des écrans lui est donnée par la coquille.', ['./plateforme/navigation.tsx', './adresses.ts']),
+  ...['ui', 'session', 'ecrans.ts'].map((haut) =>
+    zone('api', haut, 'src/api n’importe que src/lib (et les réglages, le cache d’images).'),
+  ),
+  zone('ecrans.ts', '', 'src/ecrans.ts ne nomme que des types : la table des écrans lui est donnée par la coquille.', [
+    './plateforme/navigation.tsx',
+    './adresses.ts',
+  ]),
 ];
 
 // These Ionic pieces are defined on first use by their wrappers; taken from @ionic/react they would land back in
 // the first chunk.
 const PIECES_IONIC_DIFFEREES = [
-  'IonInput', 'IonRefresher', 'IonRefresherContent', 'IonSegment', 'IonSegmentButton', 'IonMenu', 'useIonAlert',
-  'useIonActionSheet', 'IonSelect', 'IonSelectOption', 'IonTextarea', 'IonSearchbar', 'useIonToast',
+  'IonInput',
+  'IonRefresher',
+  'IonRefresherContent',
+  'IonSegment',
+  'IonSegmentButton',
+  'IonMenu',
+  'useIonAlert',
+  'useIonActionSheet',
+  'IonSelect',
+  'IonSelectOption',
+  'IonTextarea',
+  'IonSearchbar',
+  'useIonToast',
 ];
 const ionicDiffere = {
-  paths: [{ name: '@ionic/react', importNames: PIECES_IONIC_DIFFEREES, message: 'Importer cette pièce depuis src/ui/ionic/… : de @ionic/react, elle revient dans le premier morceau.' }],
+  paths: [
+    {
+      name: '@ionic/react',
+      importNames: PIECES_IONIC_DIFFEREES,
+      message: 'Importer cette pièce depuis src/ui/ionic/… : de @ionic/react, elle revient dans le premier morceau.',
+    },
+  ],
 };
 
 export default tseslint.config(
-  { ignores: ['dist/', 'serveur/dist/', '.e2e/', 'node_modules/', 'android/', 'ios/', 'test-results/', 'playwright-report/', 'donnees/', 'dev-dist/', '.node/'] },
+  {
+    ignores: [
+      'dist/',
+      'serveur/dist/',
+      '.e2e/',
+      'node_modules/',
+      'android/',
+      'ios/',
+      'test-results/',
+      'playwright-report/',
+      'donnees/',
+      'dev-dist/',
+      '.node/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -107,7 +181,11 @@ export default tseslint.config(
     },
   },
   // CommonJS files load what they need with require().
-  { files: ['**/*.cjs'], languageOptions: { sourceType: 'commonjs' }, rules: { '@typescript-eslint/no-require-imports': 'off' } },
+  {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
@@ -145,14 +223,25 @@ export default tseslint.config(
     settings: {
       'import-x/extensions': ['.ts', '.js', '.cjs'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
-      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.js', '.cjs', '.json'], extensionAlias: { '.js': ['.ts', '.js'] } })],
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.js', '.cjs', '.json'], extensionAlias: { '.js': ['.ts', '.js'] } }),
+      ],
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      'import-x/no-restricted-paths': ['error', {
-        basePath: racine,
-        zones: [{ target: './serveur/src/lectures', from: './serveur/src/comptes/routes*', message: 'Une lecture n’importe pas les routes des comptes.' }],
-      }],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          basePath: racine,
+          zones: [
+            {
+              target: './serveur/src/lectures',
+              from: './serveur/src/comptes/routes*',
+              message: 'Une lecture n’importe pas les routes des comptes.',
+            },
+          ],
+        },
+      ],
     },
   },
   {
@@ -161,7 +250,14 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', ionicDiffere] },
   },
   {
-    files: ['src/api/**/*.ts', 'src/**/modeles*.ts', 'src/stats/partage.ts', 'src/lineup/partage.ts', 'src/**/regles*.ts', 'src/lineup/editeur_lineup.ts'],
+    files: [
+      'src/api/**/*.ts',
+      'src/**/modeles*.ts',
+      'src/stats/partage.ts',
+      'src/lineup/partage.ts',
+      'src/**/regles*.ts',
+      'src/lineup/editeur_lineup.ts',
+    ],
     ignores: ['**/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', interditsAuxModeles] },
   },

@@ -25,7 +25,9 @@ function origine(adresse: string | undefined): string {
 // inline helpers, so it has none.
 function politiqueSecurite(env: Record<string, string>): Plugin {
   const ligue = origine(env.VITE_URL_LIGUE);
-  const carte = env.VITE_CLE_CARTE_STATIQUE ? origine(env.VITE_HOTE_CARTE_STATIQUE || 'https://maps.googleapis.com') : '';
+  const carte = env.VITE_CLE_CARTE_STATIQUE
+    ? origine(env.VITE_HOTE_CARTE_STATIQUE || 'https://maps.googleapis.com')
+    : '';
   const hotes = (liste: string[]) => liste.filter(Boolean).join(' ');
   const regles = [
     "default-src 'self'",
@@ -72,8 +74,16 @@ function prechargementApp(): Plugin {
         };
         for (const d of ctx.chunk.dynamicImports) suivre(d);
         return [
-          ...[...scripts].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
-          ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
+          ...[...scripts].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...styles].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${f}` },
+            injectTo: 'head' as const,
+          })),
         ];
       },
     },
@@ -120,7 +130,8 @@ export default defineConfig(({ mode }) => ({
       manifest: {
         name: 'Balle-Molle Brévanne',
         short_name: 'Balle-Molle',
-        description: 'L’application de la Ligue de Balle-Molle Brévanne : horaire et résultats, classement, statistiques, joueurs, honneurs et alignements.',
+        description:
+          'L’application de la Ligue de Balle-Molle Brévanne : horaire et résultats, classement, statistiques, joueurs, honneurs et alignements.',
         lang: 'fr-CA',
         // The app's identity for the browser, kept if start_url ever changes.
         id: '/',
@@ -136,13 +147,35 @@ export default defineConfig(({ mode }) => ({
         ],
         // Long-press entries of the home-screen icon; each opens its screen's address over the home page.
         shortcuts: [
-          { name: 'Horaire', short_name: 'Horaire', url: '/horaire', icons: [{ src: '/assets/icon/maskable-192.png', sizes: '192x192', type: 'image/png' }] },
-          { name: 'Statistiques', short_name: 'Statistiques', url: '/statistiques/frappeurs', icons: [{ src: '/assets/icon/maskable-192.png', sizes: '192x192', type: 'image/png' }] },
+          {
+            name: 'Horaire',
+            short_name: 'Horaire',
+            url: '/horaire',
+            icons: [{ src: '/assets/icon/maskable-192.png', sizes: '192x192', type: 'image/png' }],
+          },
+          {
+            name: 'Statistiques',
+            short_name: 'Statistiques',
+            url: '/statistiques/frappeurs',
+            icons: [{ src: '/assets/icon/maskable-192.png', sizes: '192x192', type: 'image/png' }],
+          },
         ],
         // Taken by construction/captures_manifeste.ts from the demo league.
         screenshots: [
-          { src: '/assets/captures/accueil.png', sizes: '1080x1920', type: 'image/png', form_factor: 'narrow', label: 'Le tableau de bord de la ligue' },
-          { src: '/assets/captures/horaire.png', sizes: '1080x1920', type: 'image/png', form_factor: 'narrow', label: 'L’horaire et les résultats de la saison' },
+          {
+            src: '/assets/captures/accueil.png',
+            sizes: '1080x1920',
+            type: 'image/png',
+            form_factor: 'narrow',
+            label: 'Le tableau de bord de la ligue',
+          },
+          {
+            src: '/assets/captures/horaire.png',
+            sizes: '1080x1920',
+            type: 'image/png',
+            form_factor: 'narrow',
+            label: 'L’horaire et les résultats de la saison',
+          },
         ],
       },
       workbox: {
@@ -150,7 +183,12 @@ export default defineConfig(({ mode }) => ({
         // The password strength estimate and its word lists (about 320 KB) are fetched by the password screens only,
         // never ahead.
         // The install screenshots and maskable icons are for the browser's install sheet and launcher, not the app.
-        globIgnores: ['**/node_modules/**/*', '**/force_mot_de_passe-*.js', '**/assets/captures/**', '**/assets/icon/maskable-*.png'],
+        globIgnores: [
+          '**/node_modules/**/*',
+          '**/force_mot_de_passe-*.js',
+          '**/assets/captures/**',
+          '**/assets/icon/maskable-*.png',
+        ],
         // The first visit's page is served by the worker at once; later versions still wait.
         clientsClaim: true,
         // Every screen's address (/joueur/12, /horaire…) gets the app; the league's answers, its pictures and the

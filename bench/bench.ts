@@ -1,6 +1,14 @@
 // `npm run bench`: builds the app and a blank Ionic page, starts the stand-in league on a fresh database, drives
 // headless Chromium in a phone viewport and prints one JSON report. Never part of `npm test`.
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page, type Request } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Locator,
+  type Page,
+  type Request,
+} from '@playwright/test';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,7 +18,14 @@ import { exigerAucuneConstruction } from './constructions';
 import { frappeursFactices } from './factices';
 import { lighthouseMobileMediane } from './phare';
 import { clientSixConnexions, demarrerProxyLent } from './latence';
-import { CHROMIUM, DRAPEAUX_CHROMIUM, lireToucher, nouveauContexte, REPOS_AVANT_TOUCHER_MS, sonderToucher } from './navigateur';
+import {
+  CHROMIUM,
+  DRAPEAUX_CHROMIUM,
+  lireToucher,
+  nouveauContexte,
+  REPOS_AVANT_TOUCHER_MS,
+  sonderToucher,
+} from './navigateur';
 import { sonderAccueil, type Sonde } from './sonde_accueil';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8298);
@@ -30,8 +45,10 @@ function tailleInitiale(dist: string): { js: number; css: number; fichiers: stri
   const refs = new Set<string>();
   for (const m of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) refs.add(m[1]);
   // Scripts and styles the page asks for at once: the entry, its preloads, its style sheets.
-  for (const m of html.matchAll(/<link[^>]*rel="(?:modulepreload|stylesheet|preload)"[^>]*href="([^"]+\.(?:js|css))"/g)) refs.add(m[1]);
-  for (const m of html.matchAll(/<link[^>]*href="([^"]+\.(?:js|css))"[^>]*rel="(?:modulepreload|stylesheet|preload)"/g)) refs.add(m[1]);
+  for (const m of html.matchAll(/<link[^>]*rel="(?:modulepreload|stylesheet|preload)"[^>]*href="([^"]+\.(?:js|css))"/g))
+    refs.add(m[1]);
+  for (const m of html.matchAll(/<link[^>]*href="([^"]+\.(?:js|css))"[^>]*rel="(?:modulepreload|stylesheet|preload)"/g))
+    refs.add(m[1]);
   let js = 0;
   let css = 0;
   const fichiers: string[] = [];
@@ -123,7 +140,9 @@ async function ouvrirEcran(page: Page, e: Ecran, reseau: Reseau, calme = 250): P
 async function fermerEcran(page: Page): Promise<void> {
   const profondeur = await page.locator('ion-back-button').count();
   await pageVisible(page).locator('ion-back-button').click();
-  await page.waitForFunction((n) => document.querySelectorAll('ion-back-button').length < n, profondeur, { timeout: 10_000 });
+  await page.waitForFunction((n) => document.querySelectorAll('ion-back-button').length < n, profondeur, {
+    timeout: 10_000,
+  });
   await page.waitForTimeout(150);
 }
 
@@ -132,7 +151,9 @@ async function fermerEcran(page: Page): Promise<void> {
 
 async function toucherEtAttendre(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Continuer sans connexion' }).click();
-  await page.waitForFunction(() => (window as unknown as { __bench: Sonde }).__bench.dessine !== undefined, null, { timeout: 30_000 });
+  await page.waitForFunction(() => (window as unknown as { __bench: Sonde }).__bench.dessine !== undefined, null, {
+    timeout: 30_000,
+  });
 }
 
 async function mesurerAccueil(page: Page, base: string, reseau: Reseau) {
@@ -143,7 +164,11 @@ async function mesurerAccueil(page: Page, base: string, reseau: Reseau) {
     const b = (window as unknown as { __bench: Required<Sonde> }).__bench;
     const ressources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
       .filter((r) => r.startTime >= b.clic)
-      .map((r) => ({ url: new URL(r.name).pathname + new URL(r.name).search, debut: r.startTime - b.clic, fin: r.responseEnd - b.clic }));
+      .map((r) => ({
+        url: new URL(r.name).pathname + new URL(r.name).search,
+        debut: r.startTime - b.clic,
+        fin: r.responseEnd - b.clic,
+      }));
     return { ...b, ressources };
   });
   await reseau.calme();
@@ -184,19 +209,22 @@ async function mesurerAccueil(page: Page, base: string, reseau: Reseau) {
       budget: 1.5,
       tenu: premierEcran / brutMs <= 1.5,
       blocs: t.blocsPremierEcran,
-      mesure: 'du toucher à la peinture du dernier des blocs dont le haut est dans la fenêtre (844 px), contre les mêmes requêtes brutes',
+      mesure:
+        'du toucher à la peinture du dernier des blocs dont le haut est dans la fenêtre (844 px), contre les mêmes requêtes brutes',
     },
     blocsAEcranMs: arrondi(ecran, 1),
     requetesBrutesMs: arrondi(brutMs, 1),
     ratio: arrondi(ecran / brutMs),
     budget: 1.5,
     tenu: ecran / brutMs <= 1.5,
-    mesure: "du toucher « Continuer sans connexion » à la peinture du dernier bloc (plus de squelette ni d'attente), contre les mêmes requêtes lancées ensemble par Node sur 127.0.0.1",
+    mesure:
+      "du toucher « Continuer sans connexion » à la peinture du dernier bloc (plus de squelette ni d'attente), contre les mêmes requêtes lancées ensemble par Node sur 127.0.0.1",
     enChaine: {
       requetesBrutesMs: arrondi(chaineMs, 1),
       ratio: arrondi(ecran / chaineMs),
       tenu: ecran / chaineMs <= 1.5,
-      mesure: 'les mêmes requêtes par Node, dans l’ordre imposé par la page : les blocs qui chargent seuls ne partent qu’après la réponse du tableau de bord',
+      mesure:
+        'les mêmes requêtes par Node, dans l’ordre imposé par la page : les blocs qui chargent seuls ne partent qu’après la réponse du tableau de bord',
       apresLeTableauDeBord: [...vague2],
     },
     detail: {
@@ -204,9 +232,13 @@ async function mesurerAccueil(page: Page, base: string, reseau: Reseau) {
       derniereReponseApresMs: arrondi(derniere, 1),
       requetesDansLeNavigateurMs: arrondi(derniere - premiere, 1),
       ratioDepuisLaPremiereRequete: arrondi((ecran - premiere) / brutMs),
-      tachesLonguesMs: t.longues.filter(([d, duree]) => d + duree > t.clic).map(([d, duree]) => `${arrondi(d - t.clic, 0)} ms : ${arrondi(duree, 0)} ms`),
+      tachesLonguesMs: t.longues
+        .filter(([d, duree]) => d + duree > t.clic)
+        .map(([d, duree]) => `${arrondi(d - t.clic, 0)} ms : ${arrondi(duree, 0)} ms`),
       blocsMs: Object.fromEntries(Object.entries(t.blocs).map(([k, v]) => [k, arrondi(v - t.clic, 1)])),
-      chargesApresLeToucher: t.ressources.filter((r) => r.fin <= ecran).map((r) => `${arrondi(r.debut, 0)}–${arrondi(r.fin, 0)} ms ${r.url}`),
+      chargesApresLeToucher: t.ressources
+        .filter((r) => r.fin <= ecran)
+        .map((r) => `${arrondi(r.debut, 0)}–${arrondi(r.fin, 0)} ms ${r.url}`),
     },
   };
 }
@@ -219,7 +251,10 @@ async function mesurerRenduSeul(navigateur: Browser, base: string, brutMs: numbe
   const reponses = new Map<string, { corps: Buffer; type: string }>();
   for (const u of REQUETES_ACCUEIL) {
     const r = await fetch(base + u);
-    reponses.set(u, { corps: Buffer.from(await r.arrayBuffer()), type: r.headers.get('content-type') ?? 'application/json' });
+    reponses.set(u, {
+      corps: Buffer.from(await r.arrayBuffer()),
+      type: r.headers.get('content-type') ?? 'application/json',
+    });
   }
   const mesures: number[] = [];
   for (let i = 0; i < 5; i++) {
@@ -233,17 +268,20 @@ async function mesurerRenduSeul(navigateur: Browser, base: string, brutMs: numbe
     await jusquALaPorte(page);
     await sonderAccueil(page);
     await toucherEtAttendre(page);
-    mesures.push(await page.evaluate(() => {
-      const b = (window as unknown as { __bench: Required<Sonde> }).__bench;
-      return b.dessine - b.clic;
-    }));
+    mesures.push(
+      await page.evaluate(() => {
+        const b = (window as unknown as { __bench: Required<Sonde> }).__bench;
+        return b.dessine - b.clic;
+      }),
+    );
     await contexte.close();
   }
   const ms = mediane(mesures);
   return {
     blocsAEcranMs: arrondi(ms, 1),
     ratioSurRequetesBrutes: arrondi(ms / brutMs),
-    mesure: 'médiane de 5 touchers, chaque réponse de la ligue servie de la mémoire par la page ; les images viennent du serveur',
+    mesure:
+      'médiane de 5 touchers, chaque réponse de la ligue servie de la mémoire par la page ; les images viennent du serveur',
   };
 }
 
@@ -279,7 +317,11 @@ async function mesurerPlancherImage(page: Page) {
     await page.waitForTimeout(50);
   }
   await page.locator('.accueil-titre span').evaluate((el) => ((el as HTMLElement).style.color = ''));
-  return { ms: arrondi(mediane(mesures), 1), mesures: mesures.map((m) => arrondi(m, 1)), mesure: 'du toucher à la peinture d’un changement trivial sur la même page (une image), médiane de 7' };
+  return {
+    ms: arrondi(mediane(mesures), 1),
+    mesures: mesures.map((m) => arrondi(m, 1)),
+    mesure: 'du toucher à la peinture d’un changement trivial sur la même page (une image), médiane de 7',
+  };
 }
 
 /**
@@ -332,28 +374,46 @@ const REQUETE_DU_BLOC: Record<string, string> = {
  * loopback, median of 7 fresh browsers after one to warm the server. Beside the raw requests of the same run, it
  * says whether 1.5× is within reach of any page on this stack.
  */
-async function mesurerPremierEcranPlancher(navigateur: Browser, distTableau: string, dossier: string, requetes: string[], vague2: string[], blocs: string[]) {
+async function mesurerPremierEcranPlancher(
+  navigateur: Browser,
+  distTableau: string,
+  dossier: string,
+  requetes: string[],
+  vague2: string[],
+  blocs: string[],
+) {
   const plan = {
     avecLeTableau: requetes.filter((u) => u !== '/api_accueil.asp' && !vague2.includes(u)),
     apresLeTableau: vague2,
     premierEcran: [...new Set(blocs.map((b) => REQUETE_DU_BLOC[b] ?? '/api_accueil.asp'))],
   };
-  const tours = await surPlancher(navigateur, distTableau, dossier, 'serveur-plancher-tableau', 'Tableau', 8, async ({ page, bouton }) => {
-    await page.evaluate((p) => ((window as unknown as { __plan: unknown }).__plan = p), plan);
-    await sonderToucher(page);
-    await bouton.click();
-    await page.waitForFunction(() => (window as unknown as { __peint?: number }).__peint !== undefined, undefined, { timeout: 10_000 });
-    const peint = await page.evaluate(() => (window as unknown as { __peint: number }).__peint);
-    const { clic } = await lireToucher(page);
-    return peint - clic;
-  });
+  const tours = await surPlancher(
+    navigateur,
+    distTableau,
+    dossier,
+    'serveur-plancher-tableau',
+    'Tableau',
+    8,
+    async ({ page, bouton }) => {
+      await page.evaluate((p) => ((window as unknown as { __plan: unknown }).__plan = p), plan);
+      await sonderToucher(page);
+      await bouton.click();
+      await page.waitForFunction(() => (window as unknown as { __peint?: number }).__peint !== undefined, undefined, {
+        timeout: 10_000,
+      });
+      const peint = await page.evaluate(() => (window as unknown as { __peint: number }).__peint);
+      const { clic } = await lireToucher(page);
+      return peint - clic;
+    },
+  );
   // The first one warms the server.
   const mesures = tours.slice(1);
   return {
     ms: arrondi(mediane(mesures), 1),
     mesures: mesures.map((m) => arrondi(m, 1)),
     attendues: plan.premierEcran,
-    mesure: 'page Ionic React vide construite de même : du toucher à la peinture d’une ligne de texte par réponse attendue du premier écran, mêmes requêtes dans le même ordre, sur 127.0.0.1, médiane de 7',
+    mesure:
+      'page Ionic React vide construite de même : du toucher à la peinture d’une ligne de texte par réponse attendue du premier écran, mêmes requêtes dans le même ordre, sur 127.0.0.1, médiane de 7',
   };
 }
 
@@ -391,7 +451,9 @@ async function mesurerAvecLatence(navigateur: Browser, base: string, urls: strin
         debut = performance.now();
         await Promise.all([
           ...urls.filter((u) => !v2.has(u) && u !== '/api_accueil.asp').map((u) => client.tirer(proxy.url + u)),
-          client.tirer(proxy.url + '/api_accueil.asp').then(() => Promise.all([...v2].map((u) => client.tirer(proxy.url + u)))),
+          client
+            .tirer(proxy.url + '/api_accueil.asp')
+            .then(() => Promise.all([...v2].map((u) => client.tirer(proxy.url + u)))),
         ]);
         if (i > 0) chaine.push(performance.now() - debut);
       }
@@ -427,7 +489,14 @@ const RALENTISSEMENT = 4;
  * and the last block, which is how long a touch would wait. Median of three fresh browsers.
  */
 async function mesurerTachesRalenties(navigateur: Browser, base: string) {
-  const tours: { plusLongueMs: number; toucherMs: number; plusLongueApresLeToucherMs: number; premierEcranMs: number; blocsAEcranMs: number; taches: string[] }[] = [];
+  const tours: {
+    plusLongueMs: number;
+    toucherMs: number;
+    plusLongueApresLeToucherMs: number;
+    premierEcranMs: number;
+    blocsAEcranMs: number;
+    taches: string[];
+  }[] = [];
   for (let i = 0; i < 3; i++) {
     const contexte = await nouveauContexte(navigateur, base);
     const page = await contexte.newPage();
@@ -473,17 +542,25 @@ async function mesurerTachesRalenties(navigateur: Browser, base: string) {
  * way at the same slowdown, the button doing nothing. Served as static files by a second stand-in server.
  */
 async function mesurerToucherPlancher(navigateur: Browser, distPlancher: string, dossier: string) {
-  const mesures = await surPlancher(navigateur, distPlancher, dossier, 'serveur-plancher', 'Bouton', 5, async ({ contexte, page, bouton }) => {
-    await sonderToucher(page);
-    const cdp = await contexte.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: RALENTISSEMENT });
-    await bouton.click();
-    await page.waitForTimeout(1000);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const t = await lireToucher(page);
-    // A task under 50 ms is not reported as long: it counts as 0, under the budget.
-    return Math.max(0, ...t.longues.filter(([d]) => d <= t.clic).map(([, duree]) => duree));
-  });
+  const mesures = await surPlancher(
+    navigateur,
+    distPlancher,
+    dossier,
+    'serveur-plancher',
+    'Bouton',
+    5,
+    async ({ contexte, page, bouton }) => {
+      await sonderToucher(page);
+      const cdp = await contexte.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: RALENTISSEMENT });
+      await bouton.click();
+      await page.waitForTimeout(1000);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const t = await lireToucher(page);
+      // A task under 50 ms is not reported as long: it counts as 0, under the budget.
+      return Math.max(0, ...t.longues.filter(([d]) => d <= t.clic).map(([, duree]) => duree));
+    },
+  );
   return {
     tacheDuToucherMs: arrondi(mediane(mesures), 0),
     mesures: mesures.map((m) => arrondi(m, 0)),
@@ -532,7 +609,12 @@ function imagesParAdresse(reseau: Reseau) {
   const compte = new Map<string, number>();
   for (const r of reseau.toutes) if (estImage(r.url)) compte.set(r.url.href, (compte.get(r.url.href) ?? 0) + 1);
   const repetees = [...compte].filter(([, n]) => n > 1).map(([url, n]) => ({ url, requetes: n }));
-  return { adresses: compte.size, requetes: [...compte.values()].reduce((a, b) => a + b, 0), repetees, tenu: repetees.length === 0 };
+  return {
+    adresses: compte.size,
+    requetes: [...compte.values()].reduce((a, b) => a + b, 0),
+    repetees,
+    tenu: repetees.length === 0,
+  };
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -541,7 +623,8 @@ function imagesParAdresse(reseau: Reseau) {
 async function mesurerDefilement(page: Page, reseau: Reseau) {
   await page.route(
     (u) => u.pathname === '/api_frappeurs.asp' && u.searchParams.get('id') === '1',
-    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(frappeursFactices(500)) }),
+    (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(frappeursFactices(500)) }),
   );
   try {
     await ouvrirEcran(page, { nom: 'frappeurs', barre: 'Statistiques' }, reseau);
@@ -621,7 +704,9 @@ async function tas(cdp: CDPSession): Promise<number> {
  * app's data), the network buffers of the DevTools session that drives the browser, and the rest, which is what
  * the app holds: objects, DOM, strings.
  */
-async function composition(cdp: CDPSession): Promise<{ totalMo: number; codeMo: number; tamponsOutilsMo: number; resteMo: number }> {
+async function composition(
+  cdp: CDPSession,
+): Promise<{ totalMo: number; codeMo: number; tamponsOutilsMo: number; resteMo: number }> {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const morceaux: string[] = [];
   const recevoir = (d: { chunk: string }) => morceaux.push(d.chunk);
@@ -644,14 +729,19 @@ async function composition(cdp: CDPSession): Promise<{ totalMo: number; codeMo: 
     total += taille;
     const type = types[instantane.nodes[i + iType]];
     if (type === 'code') code += taille;
-    else if (type === 'native' && instantane.strings[instantane.nodes[i + iNom]].includes('NetworkResourcesData')) tampons += taille;
+    else if (type === 'native' && instantane.strings[instantane.nodes[i + iNom]].includes('NetworkResourcesData'))
+      tampons += taille;
   }
   const mo = (x: number) => arrondi(x / 1e6);
   return { totalMo: mo(total), codeMo: mo(code), tamponsOutilsMo: mo(tampons), resteMo: mo(total - code - tampons) };
 }
 
 /** What else a leak would show: DOM nodes, listeners, documents kept alive. */
-const compteurs = () => ({ noeuds: dernieresMesures.Nodes, ecouteurs: dernieresMesures.JSEventListeners, documents: dernieresMesures.Documents });
+const compteurs = () => ({
+  noeuds: dernieresMesures.Nodes,
+  ecouteurs: dernieresMesures.JSEventListeners,
+  documents: dernieresMesures.Documents,
+});
 
 async function mesurerMemoire(page: Page, reseau: Reseau, ecrans: Ecran[]) {
   const cdp = await page.context().newCDPSession(page);
@@ -724,7 +814,11 @@ async function tourneeDesRoles(navigateur: Browser, base: string) {
   const reseau = suivreReseau(page);
   await seConnecter(page, 'capitaine.marqueur@demo.ligue');
   await reseau.calme();
-  const visites = await tournee(page, reseau, ECRANS_MENU.filter((e) => e.role));
+  const visites = await tournee(
+    page,
+    reseau,
+    ECRANS_MENU.filter((e) => e.role),
+  );
   await contexte.close();
   return visites;
 }
@@ -740,9 +834,20 @@ async function requetesParEcran(navigateur: Browser, base: string) {
   await page.getByRole('button', { name: 'Continuer sans connexion' }).click();
   await page.getByRole('button', { name: 'Ouvrir le menu' }).waitFor({ timeout: 20_000 });
   await reseau.calme();
-  const accueil = [...new Set(reseau.toutes.slice(depart).filter((r) => estLigue(r.url)).map((r) => r.url.pathname + r.url.search))];
+  const accueil = [
+    ...new Set(
+      reseau.toutes
+        .slice(depart)
+        .filter((r) => estLigue(r.url))
+        .map((r) => r.url.pathname + r.url.search),
+    ),
+  ];
   journal('tournée de chaque écran (invité)…');
-  const visites = await tournee(page, reseau, ECRANS_MENU.filter((e) => !e.role));
+  const visites = await tournee(
+    page,
+    reseau,
+    ECRANS_MENU.filter((e) => !e.role),
+  );
   await contexte.close();
   Object.assign(visites, await tourneeDesRoles(navigateur, base));
   visites.accueil = { vues: accueil, ...comparer(REQUETES_ECRAN.accueil, accueil) };
@@ -764,7 +869,11 @@ async function principal(): Promise<void> {
     process.exitCode = 2;
     return;
   }
-  const rapport: Record<string, unknown> = { date: new Date().toISOString(), navigateur: CHROMIUM, fenetre: '390x844 (Pixel 7, ×2)' };
+  const rapport: Record<string, unknown> = {
+    date: new Date().toISOString(),
+    navigateur: CHROMIUM,
+    fenetre: '390x844 (Pixel 7, ×2)',
+  };
   const dossier = dossierTemporaire();
   const dist = join(dossier, 'dist');
   let serveur: ServeurBench | undefined;
@@ -788,9 +897,16 @@ async function principal(): Promise<void> {
     const app = tailleInitiale(dist);
     const plancher = tailleInitiale(distPlancher);
     rapport.tailles = {
-      application: { jsGzipKo: arrondi(app.js / 1024, 1), cssGzipKo: arrondi(app.css / 1024, 1), fichiers: app.fichiers },
+      application: {
+        jsGzipKo: arrondi(app.js / 1024, 1),
+        cssGzipKo: arrondi(app.css / 1024, 1),
+        fichiers: app.fichiers,
+      },
       plancherIonic: { jsGzipKo: arrondi(plancher.js / 1024, 1), cssGzipKo: arrondi(plancher.css / 1024, 1) },
-      ajoutAuPlancherKo: { js: arrondi((app.js - plancher.js) / 1024, 1), css: arrondi((app.css - plancher.css) / 1024, 1) },
+      ajoutAuPlancherKo: {
+        js: arrondi((app.js - plancher.js) / 1024, 1),
+        css: arrondi((app.css - plancher.css) / 1024, 1),
+      },
     };
 
     journal('démarrage du serveur de ligue…');
@@ -809,7 +925,10 @@ async function principal(): Promise<void> {
       });
       await jusquALaPorte(pageConnexion);
       await contexteConnexion.close();
-      (rapport.tailles as Record<string, unknown>).jsALaConnexion = { jsGzipKo: arrondi(tailleGzip(dist, scripts) / 1024, 1), fichiers: scripts.size };
+      (rapport.tailles as Record<string, unknown>).jsALaConnexion = {
+        jsGzipKo: arrondi(tailleGzip(dist, scripts) / 1024, 1),
+        fichiers: scripts.size,
+      };
     }
     // BENCH_SEUL=tailles: the two builds' sizes only.
     if (process.env.BENCH_SEUL === 'tailles') return;
@@ -846,8 +965,18 @@ async function principal(): Promise<void> {
     await contexteChaud.close();
     const avecLatence = await mesurerAvecLatence(navigateur, base, chaud.requetes, chaud.vague2);
     const renduSeul = await mesurerRenduSeul(navigateur, base, chaud.requetesBrutesMs);
-    const ralenti = { ...(await mesurerTachesRalenties(navigateur, base)), plancherDuToucher: await mesurerToucherPlancher(navigateur, distPlancher, dossier) };
-    const plancherPremierEcran = await mesurerPremierEcranPlancher(navigateur, distPlancherTableau, dossier, chaud.requetes, chaud.vague2, chaud.premierEcran.blocs);
+    const ralenti = {
+      ...(await mesurerTachesRalenties(navigateur, base)),
+      plancherDuToucher: await mesurerToucherPlancher(navigateur, distPlancher, dossier),
+    };
+    const plancherPremierEcran = await mesurerPremierEcranPlancher(
+      navigateur,
+      distPlancherTableau,
+      dossier,
+      chaud.requetes,
+      chaud.vague2,
+      chaud.premierEcran.blocs,
+    );
     const { vague2: _v, ...chaudSansVague } = chaud;
     rapport.accueil = {
       ...chaudSansVague,
@@ -866,7 +995,12 @@ async function principal(): Promise<void> {
       avecLatence,
       renduSeul,
       ralenti,
-      premiereVisiteDuServeur: { blocsAEcranMs: froid.blocsAEcranMs, ratio: froid.ratio, ratioEnChaine: froid.enChaine.ratio, detail: froid.detail },
+      premiereVisiteDuServeur: {
+        blocsAEcranMs: froid.blocsAEcranMs,
+        ratio: froid.ratio,
+        ratioEnChaine: froid.enChaine.ratio,
+        detail: froid.detail,
+      },
     };
     if (process.env.BENCH_SEUL === 'accueil') return;
 
@@ -889,7 +1023,11 @@ async function principal(): Promise<void> {
     rapport.defilement = await mesurerDefilement(page, reseau);
 
     journal('mémoire…');
-    rapport.memoire = await mesurerMemoire(page, reseau, ecransInvite.filter((e) => !e.ensuite));
+    rapport.memoire = await mesurerMemoire(
+      page,
+      reseau,
+      ecransInvite.filter((e) => !e.ensuite),
+    );
     await contexte.close();
     await navigateur.close();
     navigateur = undefined;
@@ -907,7 +1045,9 @@ async function principal(): Promise<void> {
       accueilRatioEnChaine: (rapport.accueil as { enChaine: { tenu: boolean } }).enChaine.tenu,
       imagesUneFois: (rapport.imagesParAdresse as { tenu: boolean }).tenu,
       requetesParEcran: (rapport.requetesParEcran as { tenu: boolean }).tenu,
-      defilement50ms: Object.values(rapport.defilement as Record<string, unknown>).every((v) => typeof v !== 'object' || (v as { tenu: boolean }).tenu),
+      defilement50ms: Object.values(rapport.defilement as Record<string, unknown>).every(
+        (v) => typeof v !== 'object' || (v as { tenu: boolean }).tenu,
+      ),
       memoire10pct: (rapport.memoire as { tenu: boolean }).tenu,
       memoireTasBrut10pct: (rapport.memoire as { tenuTasBrut: boolean }).tenuTasBrut,
     };

@@ -39,7 +39,8 @@ const chemins: Record<string, string> = {
 
 function couper(v: ValeurJson): ValeurJson {
   if (Array.isArray(v)) return v.slice(0, 3).map(couper);
-  if (v && typeof v === 'object' && !(v instanceof NombreDecimal)) return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, couper(x)]));
+  if (v && typeof v === 'object' && !(v instanceof NombreDecimal))
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, couper(x)]));
   return v;
 }
 
@@ -47,7 +48,10 @@ function couper(v: ValeurJson): ValeurJson {
 function ecrire(v: ValeurJson): string {
   if (v instanceof NombreDecimal) return v.source;
   if (Array.isArray(v)) return `[${v.map(ecrire).join(',')}]`;
-  if (v && typeof v === 'object') return `{${Object.entries(v).map(([k, x]) => `${JSON.stringify(k)}:${ecrire(x)}`).join(',')}}`;
+  if (v && typeof v === 'object')
+    return `{${Object.entries(v)
+      .map(([k, x]) => `${JSON.stringify(k)}:${ecrire(x)}`)
+      .join(',')}}`;
   return JSON.stringify(v);
 }
 
@@ -56,6 +60,25 @@ for (const [nom, chemin] of Object.entries(chemins)) {
   const r = await fetch(base + chemin);
   sortie[nom] = ecrire(couper(lireJson(await r.text())));
 }
-sortie.matchsJour = ecrire({ ok: true, matchs: [{ ceduleid: 474, saison: 1, date: '6/15/2026', heure: '18h30', awayid: 8, homeid: 1, visiteur: 'Les Renards', domicile: 'Les Aigles', logovis: 'renards.png', logodom: 'aigles.png', aCarte: false, carteId: 0, carteStatut: '' }] });
+sortie.matchsJour = ecrire({
+  ok: true,
+  matchs: [
+    {
+      ceduleid: 474,
+      saison: 1,
+      date: '6/15/2026',
+      heure: '18h30',
+      awayid: 8,
+      homeid: 1,
+      visiteur: 'Les Renards',
+      domicile: 'Les Aigles',
+      logovis: 'renards.png',
+      logodom: 'aigles.png',
+      aCarte: false,
+      carteId: 0,
+      carteStatut: '',
+    },
+  ],
+});
 writeFileSync(new URL('../src/fuzz/fixtures.json', import.meta.url), JSON.stringify(sortie, null, 1) + '\n');
 console.log(Object.keys(sortie).length, 'réponses');

@@ -13,23 +13,34 @@ const EN_VOL_MAX = 8; // the per-address share of the hashing queue
 const VRAIES = 15;
 const MOT_DE_PASSE = process.env.LIGUE_DEMO_MOT_DE_PASSE ?? 'balle-molle-demo';
 
-
-function connexion(url: string, source: string, courriel: string, motDePasse: string, agent?: Agent): Promise<{ statut: number | string; ms: number }> {
+function connexion(
+  url: string,
+  source: string,
+  courriel: string,
+  motDePasse: string,
+  agent?: Agent,
+): Promise<{ statut: number | string; ms: number }> {
   const debut = performance.now();
   const corps = JSON.stringify({ courriel, mot_de_passe: motDePasse });
   return new Promise((resoudre) => {
-    const r = request(`${url}/api/auth/auth_login.asp`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      localAddress: source,
-      agent,
-      timeout: 20_000,
-    }, (rep) => {
-      rep.resume();
-      rep.on('end', () => resoudre({ statut: rep.statusCode ?? 0, ms: performance.now() - debut }));
-    });
+    const r = request(
+      `${url}/api/auth/auth_login.asp`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        localAddress: source,
+        agent,
+        timeout: 20_000,
+      },
+      (rep) => {
+        rep.resume();
+        rep.on('end', () => resoudre({ statut: rep.statusCode ?? 0, ms: performance.now() - debut }));
+      },
+    );
     r.on('timeout', () => r.destroy(new Error('délai')));
-    r.on('error', (e: NodeJS.ErrnoException) => resoudre({ statut: e.code ?? e.message, ms: performance.now() - debut }));
+    r.on('error', (e: NodeJS.ErrnoException) =>
+      resoudre({ statut: e.code ?? e.message, ms: performance.now() - debut }),
+    );
     r.end(corps);
   });
 }
@@ -52,11 +63,13 @@ async function principal(): Promise<void> {
       await attendre((n / ADRESSES) * (60_000 / PAR_MINUTE));
       for (let i = 0; Date.now() < fin; i++) {
         if (enVol.size < EN_VOL_MAX) {
-          const p = connexion(s.url, source, `deluge${n}.${i}@exemple.ca`, 'pas-le-bon-mot-de-passe', agent).then((r) => {
-            envoyees++;
-            statutsDeluge[r.statut] = (statutsDeluge[r.statut] ?? 0) + 1;
-            enVol.delete(p);
-          });
+          const p = connexion(s.url, source, `deluge${n}.${i}@exemple.ca`, 'pas-le-bon-mot-de-passe', agent).then(
+            (r) => {
+              envoyees++;
+              statutsDeluge[r.statut] = (statutsDeluge[r.statut] ?? 0) + 1;
+              enVol.delete(p);
+            },
+          );
           enVol.add(p);
         }
         await attendre(60_000 / PAR_MINUTE);
@@ -70,7 +83,9 @@ async function principal(): Promise<void> {
       await attendre(4000);
       const essais: Promise<void>[] = [];
       for (let k = 0; k < VRAIES && Date.now() < fin - 1000; k++) {
-        essais.push(connexion(s.url, `127.2.0.${k + 1}`, 'membre@demo.ligue', MOT_DE_PASSE).then((r) => void vraies.push(r)));
+        essais.push(
+          connexion(s.url, `127.2.0.${k + 1}`, 'membre@demo.ligue', MOT_DE_PASSE).then((r) => void vraies.push(r)),
+        );
         await attendre(1000);
       }
       await Promise.all(essais);
@@ -79,17 +94,35 @@ async function principal(): Promise<void> {
     const reussies = vraies.filter((v) => v.statut === 200);
     const statutsVraies: Record<string, number> = {};
     for (const v of vraies) statutsVraies[v.statut] = (statutsVraies[v.statut] ?? 0) + 1;
-    console.log(JSON.stringify({
-      date: new Date().toISOString(),
-      deluge: { adresses: ADRESSES, parMinuteEtAdresse: PAR_MINUTE, dureeS: DUREE, requetes: envoyees, statuts: statutsDeluge },
-      vraiesConnexions: {
-        essais: vraies.length,
-        statuts: statutsVraies,
-        entreesEnMoinsDe3s: reussies.filter((v) => v.ms <= 3000).length,
-        p50Ms: quantile(reussies.map((v) => v.ms), 0.5),
-        maxMs: quantile(reussies.map((v) => v.ms), 1),
-      },
-    }, null, 2));
+    console.log(
+      JSON.stringify(
+        {
+          date: new Date().toISOString(),
+          deluge: {
+            adresses: ADRESSES,
+            parMinuteEtAdresse: PAR_MINUTE,
+            dureeS: DUREE,
+            requetes: envoyees,
+            statuts: statutsDeluge,
+          },
+          vraiesConnexions: {
+            essais: vraies.length,
+            statuts: statutsVraies,
+            entreesEnMoinsDe3s: reussies.filter((v) => v.ms <= 3000).length,
+            p50Ms: quantile(
+              reussies.map((v) => v.ms),
+              0.5,
+            ),
+            maxMs: quantile(
+              reussies.map((v) => v.ms),
+              1,
+            ),
+          },
+        },
+        null,
+        2,
+      ),
+    );
   } finally {
     await s.arreter();
     nettoyer(dossier);

@@ -1,7 +1,16 @@
 // A crafted hitters' answer of n rows, shaped like the stand-in league's.
 const PRENOMS = ['Éric', 'Valérie', 'Mathis', 'Catherine', 'Noé', 'Émilie', 'Yves', 'Louis'];
 const NOMS = ['Laroche', 'Desjardins', 'Vézina', 'Cloutier', 'Marchand', 'Charest', 'Thibodeau', 'Villeneuve'];
-const EQUIPES = ['Les Aigles', 'Les Castors', 'Les Faucons', 'Les Hiboux', 'Les Loups', 'Les Orignaux', 'Les Ours', 'Les Renards'];
+const EQUIPES = [
+  'Les Aigles',
+  'Les Castors',
+  'Les Faucons',
+  'Les Hiboux',
+  'Les Loups',
+  'Les Orignaux',
+  'Les Ours',
+  'Les Renards',
+];
 
 const moyenne = (x: number) => (x >= 1 ? x.toFixed(3) : x.toFixed(3).slice(1));
 

@@ -37,20 +37,45 @@ async function scriptDesLecteurs(): Promise<string> {
     configFile: false,
     logLevel: 'warn',
     root: racine,
-    plugins: [{ name: 'entree-banc', resolveId: (id) => (id === 'entree-banc' ? '\0entree-banc' : null), load: (id) => (id === '\0entree-banc' ? entree : null) }],
-    build: { write: false, target: 'es2022', minify: true, rollupOptions: { input: 'entree-banc', output: { format: 'iife' } } },
+    plugins: [
+      {
+        name: 'entree-banc',
+        resolveId: (id) => (id === 'entree-banc' ? '\0entree-banc' : null),
+        load: (id) => (id === '\0entree-banc' ? entree : null),
+      },
+    ],
+    build: {
+      write: false,
+      target: 'es2022',
+      minify: true,
+      rollupOptions: { input: 'entree-banc', output: { format: 'iife' } },
+    },
   })) as Rollup.RollupOutput | Rollup.RollupOutput[];
-  const morceau = (Array.isArray(sortie) ? sortie[0] : sortie).output.find((o): o is Rollup.OutputChunk => o.type === 'chunk');
+  const morceau = (Array.isArray(sortie) ? sortie[0] : sortie).output.find(
+    (o): o is Rollup.OutputChunk => o.type === 'chunk',
+  );
   if (!morceau) throw new Error('aucun script construit');
   return morceau.code;
 }
 
 /** One read in a page; the warm figure is a median over batches of reads. */
-function mesurerDansLaPage([texte, mesure, premiereSeulement, lots, parLot]: [string, Mesure, boolean, number, number]) {
+function mesurerDansLaPage([texte, mesure, premiereSeulement, lots, parLot]: [
+  string,
+  Mesure,
+  boolean,
+  number,
+  number,
+]) {
   const l = (globalThis as unknown as { __lecteurs: Record<string, (x: unknown) => unknown> }).__lecteurs;
   const lu = mesure === 'accueilFromJson' ? l.lireJson(texte) : null;
   const une = (): unknown =>
-    mesure === 'pasAPas' ? l.lireJsonPasAPas(texte) : mesure === 'lireJson' ? l.lireJson(texte) : mesure === 'jsonParse' ? JSON.parse(texte) : l.accueilFromJson(lu);
+    mesure === 'pasAPas'
+      ? l.lireJsonPasAPas(texte)
+      : mesure === 'lireJson'
+        ? l.lireJson(texte)
+        : mesure === 'jsonParse'
+          ? JSON.parse(texte)
+          : l.accueilFromJson(lu);
   const t0 = performance.now();
   une();
   const premiere = performance.now() - t0;
@@ -65,7 +90,13 @@ function mesurerDansLaPage([texte, mesure, premiereSeulement, lots, parLot]: [st
   return { premiere, chaude: temps[Math.floor(temps.length / 2)] };
 }
 
-async function dansChromium(navigateur: Browser, script: string, nom: string, texte: string, mesure: Mesure): Promise<Ligne> {
+async function dansChromium(
+  navigateur: Browser,
+  script: string,
+  nom: string,
+  texte: string,
+  mesure: Mesure,
+): Promise<Ligne> {
   const premieres: number[] = [];
   let chaude = NaN;
   for (let i = 0; i < NEUFS; i++) {
@@ -78,14 +109,27 @@ async function dansChromium(navigateur: Browser, script: string, nom: string, te
       await page.addScriptTag({ content: script });
       const cdp = await contexte.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: RALENTISSEMENT });
-      const r = await page.evaluate(mesurerDansLaPage, [texte, mesure, i > 0, LOTS, PAR_LOT] as [string, Mesure, boolean, number, number]);
+      const r = await page.evaluate(mesurerDansLaPage, [texte, mesure, i > 0, LOTS, PAR_LOT] as [
+        string,
+        Mesure,
+        boolean,
+        number,
+        number,
+      ]);
       premieres.push(r.premiere);
       if (i === 0) chaude = r.chaude;
     } finally {
       await contexte.close();
     }
   }
-  return { lieu: `Chromium ×${RALENTISSEMENT}`, reponse: nom, octets: texte.length, mesure, premiereMs: mediane(premieres), chaudeMs: chaude };
+  return {
+    lieu: `Chromium ×${RALENTISSEMENT}`,
+    reponse: nom,
+    octets: texte.length,
+    mesure,
+    premiereMs: mediane(premieres),
+    chaudeMs: chaude,
+  };
 }
 
 async function dansNode(nom: string, texte: string): Promise<Ligne[]> {
@@ -93,7 +137,8 @@ async function dansNode(nom: string, texte: string): Promise<Ligne[]> {
   setFlagsFromString('--harmony-json-parse-with-source');
   const lecture = await import('../src/api/lecture');
   const accueil = await import('../src/accueil/modeles_accueil');
-  if (!lecture.sourceDesNombres) journal('Node ne donne pas la source des nombres : lireJson y retombe sur le lecteur pas à pas');
+  if (!lecture.sourceDesNombres)
+    journal('Node ne donne pas la source des nombres : lireJson y retombe sur le lecteur pas à pas');
   const lu = lecture.lireJson(texte);
   const fonctions: Record<Mesure, () => unknown> = {
     pasAPas: () => lecture.lireJsonPasAPas(texte),
@@ -114,7 +159,14 @@ async function dansNode(nom: string, texte: string): Promise<Ligne[]> {
       f();
       temps.push(performance.now() - d);
     }
-    lignes.push({ lieu: 'Node', reponse: nom, octets: texte.length, mesure, premiereMs: premiere, chaudeMs: mediane(temps) });
+    lignes.push({
+      lieu: 'Node',
+      reponse: nom,
+      octets: texte.length,
+      mesure,
+      premiereMs: premiere,
+      chaudeMs: mediane(temps),
+    });
   }
   return lignes;
 }
@@ -157,7 +209,9 @@ async function principal(): Promise<void> {
       }
     }
     console.log(tableau(lignes));
-    console.log(`\n1re lecture : médiane de ${NEUFS} pages neuves (code encore froid) ; lecture chaude : médiane de ${LOTS} lots de ${PAR_LOT} lectures (Chromium), de 2000 lectures (Node).`);
+    console.log(
+      `\n1re lecture : médiane de ${NEUFS} pages neuves (code encore froid) ; lecture chaude : médiane de ${LOTS} lots de ${PAR_LOT} lectures (Chromium), de 2000 lectures (Node).`,
+    );
   } finally {
     await navigateur?.close().catch(() => undefined);
     await serveur?.arreter();

@@ -3,7 +3,14 @@
 import { devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 export const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-export const DRAPEAUX_CHROMIUM = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+export const DRAPEAUX_CHROMIUM = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 /** How long every page of the bench, the app's and the floors', stays on screen before it is tapped. */
 export const REPOS_AVANT_TOUCHER_MS = 500;
@@ -41,7 +48,10 @@ export async function sonderToucher(page: Page): Promise<void> {
     new PerformanceObserver((l) => {
       for (const e of l.getEntries()) w.__toucher.longues.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask' });
-    document.addEventListener('pointerdown', () => (w.__toucher.clic ??= performance.now()), { capture: true, once: true });
+    document.addEventListener('pointerdown', () => (w.__toucher.clic ??= performance.now()), {
+      capture: true,
+      once: true,
+    });
   });
 }
 

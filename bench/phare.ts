@@ -47,7 +47,10 @@ export async function lighthouseMobile(url: string, chromePath: string, drapeaux
         chargement: observe.observedLoad ?? null,
       },
       elementLcp: premierNoeud(lhr.audits['largest-contentful-paint-element']?.details),
-      lcpRaison: lhr.audits['largest-contentful-paint-element']?.explanation ?? lhr.audits['largest-contentful-paint-element']?.displayValue ?? null,
+      lcpRaison:
+        lhr.audits['largest-contentful-paint-element']?.explanation ??
+        lhr.audits['largest-contentful-paint-element']?.displayValue ??
+        null,
       version: lhr.lighthouseVersion,
       performance: note('performance'),
       accessibilite: note('accessibility'),
@@ -59,7 +62,11 @@ export async function lighthouseMobile(url: string, chromePath: string, drapeaux
         cls: mesure('cumulative-layout-shift'),
         si: mesure('speed-index'),
       },
-      auditsSousLaBarre: { performance: enEchec('performance'), accessibilite: enEchec('accessibility'), bonnesPratiques: enEchec('best-practices') },
+      auditsSousLaBarre: {
+        performance: enEchec('performance'),
+        accessibilite: enEchec('accessibility'),
+        bonnesPratiques: enEchec('best-practices'),
+      },
       avertissements: lhr.runWarnings,
       erreurExecution: lhr.runtimeError?.message ?? null,
     };

@@ -42,7 +42,11 @@ async function principal() {
       const contexte = await nouveauContexte(navigateur, serveur.url);
       const page = await contexte.newPage();
       if (process.env.PROFIL_CONSOLE) page.on('console', (m) => console.log('console:', m.text()));
-      if (process.env.PROFIL_RETARD_API && tour === 1) await page.route(/\/api[_/]/, async (r) => { await new Promise((f) => setTimeout(f, Number(process.env.PROFIL_RETARD_API))); await r.continue(); });
+      if (process.env.PROFIL_RETARD_API && tour === 1)
+        await page.route(/\/api[_/]/, async (r) => {
+          await new Promise((f) => setTimeout(f, Number(process.env.PROFIL_RETARD_API)));
+          await r.continue();
+        });
       await page.goto('/');
       const bouton = page.getByRole('button', { name: 'Continuer sans connexion' });
       await bouton.waitFor({ timeout: 30_000 });
@@ -60,10 +64,15 @@ async function principal() {
         await cdp.send('Network.enable');
         cdp.on('Network.requestWillBeSent', (e) => {
           if (!e.request.url.includes(process.env.PROFIL_PILES!)) return;
-          const pile = (e.initiator.stack?.callFrames ?? []).map((f) => `${f.functionName}@${f.url.split('/').pop()}:${f.lineNumber}`);
+          const pile = (e.initiator.stack?.callFrames ?? []).map(
+            (f) => `${f.functionName}@${f.url.split('/').pop()}:${f.lineNumber}`,
+          );
           let parent = e.initiator.stack?.parent;
           while (parent) {
-            pile.push(`-- ${parent.description ?? ''}`, ...parent.callFrames.map((f) => `${f.functionName}@${f.url.split('/').pop()}:${f.lineNumber}`));
+            pile.push(
+              `-- ${parent.description ?? ''}`,
+              ...parent.callFrames.map((f) => `${f.functionName}@${f.url.split('/').pop()}:${f.lineNumber}`),
+            );
             parent = parent.parent;
           }
           console.log(`pile ${e.request.url}\n    ${pile.slice(0, 40).join('\n    ')}`);
@@ -86,7 +95,11 @@ async function principal() {
       await page.waitForTimeout(1500);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const vide = { nodes: [], samples: [], timeDeltas: [], startTime: 0 };
-      const { profile } = avecJs ? ((await cdp.send('Profiler.stop')) as { profile: { nodes: Noeud[]; samples: number[]; timeDeltas: number[]; startTime: number } }) : { profile: vide };
+      const { profile } = avecJs
+        ? ((await cdp.send('Profiler.stop')) as {
+            profile: { nodes: Noeud[]; samples: number[]; timeDeltas: number[]; startTime: number };
+          })
+        : { profile: vide };
       const fini = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
       await cdp.send('Tracing.end');
       await fini;
@@ -101,7 +114,10 @@ async function principal() {
   }
 }
 
-function rapporter(evenements: Evenement[], profile: { nodes: Noeud[]; samples: number[]; timeDeltas: number[]; startTime: number }) {
+function rapporter(
+  evenements: Evenement[],
+  profile: { nodes: Noeud[]; samples: number[]; timeDeltas: number[]; startTime: number },
+) {
   // Samples carry their own clock (microseconds, the trace's): the top functions inside a window, with the
   // nearest caller of the app's or React's own code so a native call says who made it.
   const parIdP = new Map(profile.nodes.map((n) => [n.id, n]));
@@ -131,28 +147,69 @@ function rapporter(evenements: Evenement[], profile: { nodes: Noeud[]; samples: 
       const cle = f.url ? pile(id) : `${f.functionName} < ${pile(id)}`;
       compte.set(cle, (compte.get(cle) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
     });
-    return [...compte].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.PROFIL_TOP ?? 4)).map(([k, v]) => `${v.toFixed(1)} ${k}`).join('\n      ');
+    return [...compte]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, Number(process.env.PROFIL_TOP ?? 4))
+      .map(([k, v]) => `${v.toFixed(1)} ${k}`)
+      .join('\n      ');
   };
-  const clic = evenements.find((e) => e.name === 'EventDispatch' && (e.args?.data as { type?: string })?.type === 'pointerdown');
+  const clic = evenements.find(
+    (e) => e.name === 'EventDispatch' && (e.args?.data as { type?: string })?.type === 'pointerdown',
+  );
   const principal = evenements.find((e) => e.name === 'TracingStartedInBrowser' || e.name === 'TracingStartedInPage');
   const fil = clic?.tid ?? evenements.find((e) => e.name === 'RunTask')?.tid;
   const t0 = clic?.ts ?? 0;
   const ms = (ts: number) => ((ts - t0) / 1000).toFixed(1);
   const duMemeFil = evenements.filter((e) => e.tid === fil && e.pid === clic?.pid);
   void principal;
-  const taches = duMemeFil.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 3000 && e.ts >= t0 - 50_000).sort((a, b) => a.ts - b.ts);
+  const taches = duMemeFil
+    .filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 3000 && e.ts >= t0 - 50_000)
+    .sort((a, b) => a.ts - b.ts);
   console.log(`Tâches de plus de 3 ms sur le fil principal (depuis le toucher, ralenti ${RALENTISSEMENT}×) :`);
   for (const t of taches) {
-    const dedans = duMemeFil.filter((e) => e.ts >= t.ts && e.ts + (e.dur ?? 0) <= t.ts + (t.dur ?? 0) && e !== t && (e.dur ?? 0) > Number(process.env.PROFIL_SEUIL_US ?? 1500));
+    const dedans = duMemeFil.filter(
+      (e) =>
+        e.ts >= t.ts &&
+        e.ts + (e.dur ?? 0) <= t.ts + (t.dur ?? 0) &&
+        e !== t &&
+        (e.dur ?? 0) > Number(process.env.PROFIL_SEUIL_US ?? 1500),
+    );
     const parts = dedans
-      .filter((e) => ['FunctionCall', 'EvaluateScript', 'v8.compile', 'UpdateLayoutTree', 'Layout', 'Paint', 'ParseHTML', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'XHRReadyStateChange', 'RunMicrotasks', 'v8.run', 'PrePaint', 'Commit', 'HitTest', 'v8.parseOnBackground', 'ParseAuthorStyleSheet'].includes(e.name))
+      .filter((e) =>
+        [
+          'FunctionCall',
+          'EvaluateScript',
+          'v8.compile',
+          'UpdateLayoutTree',
+          'Layout',
+          'Paint',
+          'ParseHTML',
+          'TimerFire',
+          'FireAnimationFrame',
+          'EventDispatch',
+          'XHRReadyStateChange',
+          'RunMicrotasks',
+          'v8.run',
+          'PrePaint',
+          'Commit',
+          'HitTest',
+          'v8.parseOnBackground',
+          'ParseAuthorStyleSheet',
+        ].includes(e.name),
+      )
       .map((e) => {
-        const d = e.args?.data as { functionName?: string; url?: string; lineNumber?: number; type?: string } | undefined;
-        const quoi = d?.functionName ? `${d.functionName}@${(d.url ?? '').split('/').pop()}:${d.lineNumber}` : (d?.type ?? (d?.url ?? '').split('/').pop() ?? '');
+        const d = e.args?.data as
+          { functionName?: string; url?: string; lineNumber?: number; type?: string } | undefined;
+        const quoi = d?.functionName
+          ? `${d.functionName}@${(d.url ?? '').split('/').pop()}:${d.lineNumber}`
+          : (d?.type ?? (d?.url ?? '').split('/').pop() ?? '');
         return `${e.name}${quoi ? `(${quoi})` : ''} ${((e.dur ?? 0) / 1000).toFixed(1)}`;
       });
-    console.log(`  ${ms(t.ts)} ms : ${((t.dur ?? 0) / 1000).toFixed(1)} ms  ${parts.slice(0, Number(process.env.PROFIL_PARTS ?? 8)).join(' | ')}`);
-    if (t.ts < t0 + Number(process.env.PROFIL_FENETRE_MS ?? 400) * 1000) console.log(`      ${dansFenetre(t.ts, t.ts + (t.dur ?? 0))}`);
+    console.log(
+      `  ${ms(t.ts)} ms : ${((t.dur ?? 0) / 1000).toFixed(1)} ms  ${parts.slice(0, Number(process.env.PROFIL_PARTS ?? 8)).join(' | ')}`,
+    );
+    if (t.ts < t0 + Number(process.env.PROFIL_FENETRE_MS ?? 400) * 1000)
+      console.log(`      ${dansFenetre(t.ts, t.ts + (t.dur ?? 0))}`);
   }
   const requetes = duMemeFil.filter((e) => e.name === 'ResourceSendRequest');
   const tous = evenements.filter((e) => e.name === 'ResourceSendRequest' || e.name === 'ResourceFinish');
@@ -169,7 +226,9 @@ function rapporter(evenements: Evenement[], profile: { nodes: Noeud[]; samples: 
     if (e.name === 'ResourceSendRequest' && d.url && e.ts > t0 - 5000) {
       const r = reponses.get(d.requestId ?? '');
       const f = fins.get(d.requestId ?? '');
-      console.log(`  ${ms(e.ts)} → ${r ? ms(r) : '?'} → ${f ? ms(f) : '?'} ms  ${new URL(d.url).pathname}${new URL(d.url).search}`);
+      console.log(
+        `  ${ms(e.ts)} → ${r ? ms(r) : '?'} → ${f ? ms(f) : '?'} ms  ${new URL(d.url).pathname}${new URL(d.url).search}`,
+      );
     }
   }
   void requetes;
@@ -184,7 +243,8 @@ function rapporter(evenements: Evenement[], profile: { nodes: Noeud[]; samples: 
     soi.set(cle, (soi.get(cle) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
   });
   console.log('Temps propre par fonction (ms, 30 premières) :');
-  for (const [f, t] of [...soi].sort((a, b) => b[1] - a[1]).slice(0, 30)) console.log(`  ${t.toFixed(1).padStart(7)}  ${f}`);
+  for (const [f, t] of [...soi].sort((a, b) => b[1] - a[1]).slice(0, 30))
+    console.log(`  ${t.toFixed(1).padStart(7)}  ${f}`);
 }
 
 void principal();

@@ -17,7 +17,6 @@ import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-
 const PORT = Number(process.env.BENCH_PORT ?? 8325);
 const DUREE = Number(process.env.BENCH_DUREE ?? 8);
 const SEUL = process.env.BENCH_SEUL;
@@ -33,7 +32,11 @@ interface Lance {
 }
 
 /** The start script of `racine`, on a fresh database in `dossier`; `sortie` takes its standard output. */
-async function lancer(racine: string, dossier: string, options: { env?: Record<string, string>; sortie?: number; descripteurs?: number } = {}): Promise<Lance> {
+async function lancer(
+  racine: string,
+  dossier: string,
+  options: { env?: Record<string, string>; sortie?: number; descripteurs?: number } = {},
+): Promise<Lance> {
   const args = ['--import', 'tsx', 'serveur/src/demarrer.ts'];
   const env = {
     ...process.env,
@@ -52,7 +55,12 @@ async function lancer(racine: string, dossier: string, options: { env?: Record<s
   };
   const stdio: ['ignore', number | 'ignore', 'ignore'] = ['ignore', options.sortie ?? 'ignore', 'ignore'];
   const enfant = options.descripteurs
-    ? spawn('sh', ['-c', `ulimit -n ${options.descripteurs} && exec "$0" "$@"`, process.execPath, ...args], { cwd: racine, env, stdio, detached: true })
+    ? spawn('sh', ['-c', `ulimit -n ${options.descripteurs} && exec "$0" "$@"`, process.execPath, ...args], {
+        cwd: racine,
+        env,
+        stdio,
+        detached: true,
+      })
     : spawn(process.execPath, args, { cwd: racine, env, stdio, detached: true });
   const fin = new Promise<number | null>((ok) => enfant.once('exit', (code) => ok(code)));
   const url = `http://127.0.0.1:${PORT}`;
@@ -86,13 +94,31 @@ async function lancer(racine: string, dossier: string, options: { env?: Record<s
 }
 
 /** One request: status and milliseconds (0 when the connection failed). */
-function envoyer(url: string, options: { methode?: string; corps?: string | Buffer; entetes?: Record<string, string>; source?: string; delai?: number } = {}): Promise<{ statut: number; ms: number }> {
+function envoyer(
+  url: string,
+  options: {
+    methode?: string;
+    corps?: string | Buffer;
+    entetes?: Record<string, string>;
+    source?: string;
+    delai?: number;
+  } = {},
+): Promise<{ statut: number; ms: number }> {
   const debut = performance.now();
   return new Promise((resoudre) => {
-    const r = request(url, { method: options.methode ?? 'GET', headers: options.entetes, localAddress: options.source, timeout: options.delai ?? 10_000 }, (rep) => {
-      rep.resume();
-      rep.on('end', () => resoudre({ statut: rep.statusCode ?? 0, ms: performance.now() - debut }));
-    });
+    const r = request(
+      url,
+      {
+        method: options.methode ?? 'GET',
+        headers: options.entetes,
+        localAddress: options.source,
+        timeout: options.delai ?? 10_000,
+      },
+      (rep) => {
+        rep.resume();
+        rep.on('end', () => resoudre({ statut: rep.statusCode ?? 0, ms: performance.now() - debut }));
+      },
+    );
     r.on('timeout', () => r.destroy(new Error('délai')));
     r.on('error', () => resoudre({ statut: 0, ms: performance.now() - debut }));
     r.end(options.corps);
@@ -124,14 +150,24 @@ async function corpsImbriques(racine: string, dossier: string) {
         statuts[r.statut] = (statuts[r.statut] ?? 0) + 1;
       }
     });
-    const pendant = autocannon({ url: s.url + '/api_accueil.asp', connections: 2, duration: Math.max(1, DUREE - 1), timeout: 10 });
+    const pendant = autocannon({
+      url: s.url + '/api_accueil.asp',
+      connections: 2,
+      duration: Math.max(1, DUREE - 1),
+      timeout: 10,
+    });
     const [accueil] = await Promise.all([pendant, ...envoyeurs]);
     return {
       unSeulP50Ms: seul,
       envoyes,
       statuts,
       accueilAuRepos: { p50Ms: auRepos.latency.p50, p99Ms: auRepos.latency.p99 },
-      accueilPendant: { requetes: accueil.requests.total, p50Ms: accueil.latency.p50, p99Ms: accueil.latency.p99, non2xx: accueil.non2xx },
+      accueilPendant: {
+        requetes: accueil.requests.total,
+        p50Ms: accueil.latency.p50,
+        p99Ms: accueil.latency.p99,
+        non2xx: accueil.non2xx,
+      },
     };
   } finally {
     await s.arreter();
@@ -143,7 +179,9 @@ async function arret(racine: string, dossier: string, limite = 60_000) {
   const { port } = new URL(s.url);
   const so: Socket = connect(Number(port), '127.0.0.1');
   so.on('error', () => undefined);
-  so.write('POST /api_contact.asp HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 60000\r\n\r\n{"message":"');
+  so.write(
+    'POST /api_contact.asp HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 60000\r\n\r\n{"message":"',
+  );
   const goutte = () => so.destroyed || so.write('a'.repeat(3000));
   goutte();
   const minuteur = setInterval(goutte, 5000);
@@ -170,7 +208,8 @@ async function arret(racine: string, dossier: string, limite = 60_000) {
 async function disquePlein(racine: string, dossier: string) {
   const point = join(dossier, 'plein');
   mkdirSync(point);
-  if (spawnSync('mount', ['-t', 'tmpfs', '-o', 'size=256k', 'tmpfs', point]).status !== 0) return { saute: 'un tmpfs ne peut pas être monté ici (root requis)' };
+  if (spawnSync('mount', ['-t', 'tmpfs', '-o', 'size=256k', 'tmpfs', point]).status !== 0)
+    return { saute: 'un tmpfs ne peut pas être monté ici (root requis)' };
   try {
     const fd = openSync(join(point, 'journal.log'), 'w');
     const s = await lancer(racine, dossier, { env: { LIGUE_JOURNAL: 'info' }, sortie: fd });
@@ -179,7 +218,8 @@ async function disquePlein(racine: string, dossier: string) {
       // Fill the rest of the tmpfs.
       spawnSync('sh', ['-c', `dd if=/dev/zero of=${join(point, 'remplir')} bs=4k 2>/dev/null`]);
       const reponses: { statut: number; ms: number }[] = [];
-      for (let i = 0; i < 30; i++) reponses.push(await envoyer(s.url + (i % 3 ? '/api_classement.asp' : '/sante'), { delai: 2000 }));
+      for (let i = 0; i < 30; i++)
+        reponses.push(await envoyer(s.url + (i % 3 ? '/api_classement.asp' : '/sante'), { delai: 2000 }));
       const statuts: Record<string, number> = {};
       for (const r of reponses) statuts[r.statut] = (statuts[r.statut] ?? 0) + 1;
       rmSync(join(point, 'remplir'));
@@ -187,8 +227,14 @@ async function disquePlein(racine: string, dossier: string) {
       const apres = await envoyer(s.url + '/sante', { delai: 2000 });
       return {
         pleinStatuts: statuts,
-        pleinP50Ms: quantile(reponses.map((r) => r.ms), 0.5),
-        pleinMaxMs: quantile(reponses.map((r) => r.ms), 1),
+        pleinP50Ms: quantile(
+          reponses.map((r) => r.ms),
+          0.5,
+        ),
+        pleinMaxMs: quantile(
+          reponses.map((r) => r.ms),
+          1,
+        ),
         santePendantPlein: reponses.filter((_, i) => i % 3 === 0).map((r) => r.statut),
         vivantApres: s.enfant.exitCode === null && s.enfant.signalCode === null,
         santeApres: apres.statut,
@@ -225,7 +271,18 @@ async function connexions(racine: string, dossier: string, total = 5000) {
     return {
       socketsOuvertes: total,
       fermeesParLeServeur: fermees,
-      autreAdresse: { requetes: reponses.length, servies: servies.length, p50Ms: quantile(servies.map((r) => r.ms), 0.5), maxMs: quantile(servies.map((r) => r.ms), 1) },
+      autreAdresse: {
+        requetes: reponses.length,
+        servies: servies.length,
+        p50Ms: quantile(
+          servies.map((r) => r.ms),
+          0.5,
+        ),
+        maxMs: quantile(
+          servies.map((r) => r.ms),
+          1,
+        ),
+      },
     };
   } finally {
     for (const so of sockets) so.destroy();

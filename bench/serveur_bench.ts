@@ -16,7 +16,9 @@ export interface ResultatAutocannon {
   timeouts: number;
 }
 // autocannon is CommonJS with no types of its own.
-export const autocannon = createRequire(import.meta.url)('autocannon') as (o: Record<string, unknown>) => Promise<ResultatAutocannon>;
+export const autocannon = createRequire(import.meta.url)('autocannon') as (
+  o: Record<string, unknown>,
+) => Promise<ResultatAutocannon>;
 
 export const attendre = (ms: number) => new Promise((r) => setTimeout(r, ms));
 export const arrondi = (x: number, n = 1) => Math.round(x * 10 ** n) / 10 ** n;
@@ -56,7 +58,12 @@ export function dossierTemporaire(prefixe = 'ligue-bench-'): string {
   return mkdtempSync(join(tmpdir(), prefixe));
 }
 
-export async function demarrerServeur(port: number, dist: string, dossier: string, env: Record<string, string> = {}): Promise<ServeurBench> {
+export async function demarrerServeur(
+  port: number,
+  dist: string,
+  dossier: string,
+  env: Record<string, string> = {},
+): Promise<ServeurBench> {
   let sortie = '';
   const enfant: ChildProcess = spawn('npx', ['tsx', 'serveur/src/demarrer.ts'], {
     env: {

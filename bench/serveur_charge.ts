@@ -11,8 +11,18 @@ import { Agent, request } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { arrondi, attendre, autocannon, construire, quantile, demarrerServeur, dossierTemporaire, nettoyer, type ResultatAutocannon, type ServeurBench } from './serveur_bench';
-
+import {
+  arrondi,
+  attendre,
+  autocannon,
+  construire,
+  quantile,
+  demarrerServeur,
+  dossierTemporaire,
+  nettoyer,
+  type ResultatAutocannon,
+  type ServeurBench,
+} from './serveur_bench';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8350);
 const DUREE = Number(process.env.BENCH_DUREE ?? 10);
@@ -34,7 +44,9 @@ async function borne<T>(nom: string, ms: number, f: () => Promise<T>): Promise<T
   try {
     return await Promise.race([
       f(),
-      new Promise<{ erreur: string }>((r) => (minuteur = setTimeout(() => r({ erreur: `délai de ${ms / 1000} s dépassé` }), ms))),
+      new Promise<{ erreur: string }>(
+        (r) => (minuteur = setTimeout(() => r({ erreur: `délai de ${ms / 1000} s dépassé` }), ms)),
+      ),
     ]);
   } catch (e) {
     journal(nom, 'a échoué :', e);
@@ -45,26 +57,44 @@ async function borne<T>(nom: string, ms: number, f: () => Promise<T>): Promise<T
 }
 
 /** One request from a given source address: status and milliseconds. */
-function envoyer(url: string, options: { methode?: string; corps?: string | Buffer; entetes?: Record<string, string>; source?: string; agent?: Agent; delai?: number }): Promise<{ statut: number; ms: number }> {
+function envoyer(
+  url: string,
+  options: {
+    methode?: string;
+    corps?: string | Buffer;
+    entetes?: Record<string, string>;
+    source?: string;
+    agent?: Agent;
+    delai?: number;
+  },
+): Promise<{ statut: number; ms: number }> {
   const debut = performance.now();
   return new Promise((resoudre) => {
-    const r = request(url, {
-      method: options.methode ?? 'GET',
-      headers: options.entetes,
-      localAddress: options.source,
-      agent: options.agent,
-      timeout: options.delai ?? 10_000,
-    }, (rep) => {
-      rep.resume();
-      rep.on('end', () => resoudre({ statut: rep.statusCode ?? 0, ms: performance.now() - debut }));
-    });
+    const r = request(
+      url,
+      {
+        method: options.methode ?? 'GET',
+        headers: options.entetes,
+        localAddress: options.source,
+        agent: options.agent,
+        timeout: options.delai ?? 10_000,
+      },
+      (rep) => {
+        rep.resume();
+        rep.on('end', () => resoudre({ statut: rep.statusCode ?? 0, ms: performance.now() - debut }));
+      },
+    );
     r.on('timeout', () => r.destroy(new Error('délai')));
     r.on('error', () => resoudre({ statut: 0, ms: performance.now() - debut }));
     r.end(options.corps);
   });
 }
 
-const json = (corps: unknown) => ({ methode: 'POST', corps: JSON.stringify(corps), entetes: { 'content-type': 'application/json' } });
+const json = (corps: unknown) => ({
+  methode: 'POST',
+  corps: JSON.stringify(corps),
+  entetes: { 'content-type': 'application/json' },
+});
 
 // ---------------------------------------------------------------------------------------------------------------
 
@@ -94,7 +124,10 @@ async function connexionsSousRafale(s: ServeurBench, fichierStatique: string) {
     ),
   ).then(() => (finRafale = performance.now() - debut));
   await attendre(50);
-  const vraie = envoyer(`${s.url}/api/auth/auth_login.asp`, { ...json({ courriel: 'membre@demo.ligue', mot_de_passe: MOT_DE_PASSE }), delai: 60_000 });
+  const vraie = envoyer(`${s.url}/api/auth/auth_login.asp`, {
+    ...json({ courriel: 'membre@demo.ligue', mot_de_passe: MOT_DE_PASSE }),
+    delai: 60_000,
+  });
   const statiques: number[] = [];
   const lecture = (async () => {
     while (finRafale === 0) {
@@ -106,7 +139,13 @@ async function connexionsSousRafale(s: ServeurBench, fichierStatique: string) {
   return {
     rafale: { echecs: 150, sources: SOURCES.length, dureeMs: arrondi(finRafale), statuts },
     vraieConnexion: { statut: v.statut, ms: arrondi(v.ms) },
-    statique: { chemin: fichierStatique, auReposP50Ms: quantile(auRepos, 0.5), requetes: statiques.length, p50Ms: quantile(statiques, 0.5), maxMs: quantile(statiques, 1) },
+    statique: {
+      chemin: fichierStatique,
+      auReposP50Ms: quantile(auRepos, 0.5),
+      requetes: statiques.length,
+      p50Ms: quantile(statiques, 0.5),
+      maxMs: quantile(statiques, 1),
+    },
   };
 }
 
@@ -117,16 +156,18 @@ async function connexionsSousDeluge(s: ServeurBench, fichierStatique: string) {
   const statutsDeluge: Record<string, number> = {};
   const deluge = SOURCES.map(async (source, n) => {
     const agent = new Agent({ keepAlive: true, maxSockets: 10, localAddress: source });
-    await Promise.all(Array.from({ length: 10 }, async (_, k) => {
-      for (let i = 0; Date.now() < fin; i++) {
-        const r = await envoyer(`${s.url}/api/auth/auth_login.asp`, {
-          ...json({ courriel: `inconnu${n}.${k}.${i}@exemple.ca`, mot_de_passe: 'pas-le-bon-mot-de-passe' }),
-          agent,
-        });
-        envoyees++;
-        statutsDeluge[r.statut] = (statutsDeluge[r.statut] ?? 0) + 1;
-      }
-    }));
+    await Promise.all(
+      Array.from({ length: 10 }, async (_, k) => {
+        for (let i = 0; Date.now() < fin; i++) {
+          const r = await envoyer(`${s.url}/api/auth/auth_login.asp`, {
+            ...json({ courriel: `inconnu${n}.${k}.${i}@exemple.ca`, mot_de_passe: 'pas-le-bon-mot-de-passe' }),
+            agent,
+          });
+          envoyees++;
+          statutsDeluge[r.statut] = (statutsDeluge[r.statut] ?? 0) + 1;
+        }
+      }),
+    );
     agent.destroy();
   });
   const vraies: number[] = [];
@@ -134,7 +175,10 @@ async function connexionsSousDeluge(s: ServeurBench, fichierStatique: string) {
   const vraie = (async () => {
     await attendre(1000);
     while (Date.now() < fin) {
-      const r = await envoyer(`${s.url}/api/auth/auth_login.asp`, { ...json({ courriel: 'membre@demo.ligue', mot_de_passe: MOT_DE_PASSE }), delai: 15_000 });
+      const r = await envoyer(`${s.url}/api/auth/auth_login.asp`, {
+        ...json({ courriel: 'membre@demo.ligue', mot_de_passe: MOT_DE_PASSE }),
+        delai: 15_000,
+      });
       if (r.statut === 200) vraies.push(r.ms);
       else vraiesRatees++;
       await attendre(500);
@@ -152,9 +196,25 @@ async function connexionsSousDeluge(s: ServeurBench, fichierStatique: string) {
   })();
   const [, , st] = await Promise.all([Promise.all(deluge), vraie, statique]);
   return {
-    deluge: { connexions: SOURCES.length * 10, requetes: envoyees, parSeconde: arrondi(envoyees / DUREE), statuts: statutsDeluge },
-    vraieConnexion: { essais: vraies.length + vraiesRatees, ratees: vraiesRatees, p50Ms: quantile(vraies, 0.5), maxMs: quantile(vraies, 1) },
-    statique: { chemin: fichierStatique, requetes: st.requests.total, p50Ms: st.latency.p50, p99Ms: st.latency.p99, non2xx: st.non2xx },
+    deluge: {
+      connexions: SOURCES.length * 10,
+      requetes: envoyees,
+      parSeconde: arrondi(envoyees / DUREE),
+      statuts: statutsDeluge,
+    },
+    vraieConnexion: {
+      essais: vraies.length + vraiesRatees,
+      ratees: vraiesRatees,
+      p50Ms: quantile(vraies, 0.5),
+      maxMs: quantile(vraies, 1),
+    },
+    statique: {
+      chemin: fichierStatique,
+      requetes: st.requests.total,
+      p50Ms: st.latency.p50,
+      p99Ms: st.latency.p99,
+      non2xx: st.non2xx,
+    },
   };
 }
 
@@ -249,11 +309,22 @@ async function orphelinsApresArrets(s0: ServeurBench, relancer: () => Promise<Se
   const corpsBaton = (joueur: number) => {
     const b = 'limite' + Math.random().toString(36).slice(2);
     const parties: Buffer[] = [];
-    for (const [nom, valeur] of [['playerid', String(joueur)], ['brand', 'Marque'], ['model', 'Modèle'], ['number', 'N1']]) {
+    for (const [nom, valeur] of [
+      ['playerid', String(joueur)],
+      ['brand', 'Marque'],
+      ['model', 'Modèle'],
+      ['number', 'N1'],
+    ]) {
       parties.push(Buffer.from(`--${b}\r\nContent-Disposition: form-data; name="${nom}"\r\n\r\n${valeur}\r\n`));
     }
     for (let i = 1; i <= 3; i++) {
-      parties.push(Buffer.from(`--${b}\r\nContent-Disposition: form-data; name="photo${i}"; filename="p${i}.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`), photo, Buffer.from('\r\n'));
+      parties.push(
+        Buffer.from(
+          `--${b}\r\nContent-Disposition: form-data; name="photo${i}"; filename="p${i}.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`,
+        ),
+        photo,
+        Buffer.from('\r\n'),
+      );
     }
     parties.push(Buffer.from(`--${b}--\r\n`));
     return { b, corps: Buffer.concat(parties) };
@@ -273,7 +344,10 @@ async function orphelinsApresArrets(s0: ServeurBench, relancer: () => Promise<Se
       const { b, corps } = corpsBaton(joueur);
       lancees++;
       return envoyer(`${s.url}/api_baton_submit.asp`, {
-        methode: 'POST', corps, source: SOURCES[i % SOURCES.length], delai: 20_000,
+        methode: 'POST',
+        corps,
+        source: SOURCES[i % SOURCES.length],
+        delai: 20_000,
         entetes: { 'content-type': `multipart/form-data; boundary=${b}`, 'content-length': String(corps.length) },
       }).then((r) => r.statut === 200 && reussies++);
     });
@@ -284,11 +358,21 @@ async function orphelinsApresArrets(s0: ServeurBench, relancer: () => Promise<Se
     s = await relancer();
   }
   const db = new Database(join(s.dossier, 'ligue.sqlite'), { readonly: true });
-  const connus = new Set((db.prepare('SELECT fichier FROM batons_photos').all() as { fichier: string }[]).map((r) => r.fichier));
+  const connus = new Set(
+    (db.prepare('SELECT fichier FROM batons_photos').all() as { fichier: string }[]).map((r) => r.fichier),
+  );
   db.close();
   const fichiers = ['batons', 'televersements'].flatMap((d) => fichiersDe(join(s.dossier, d)));
   const orphelins = fichiers.filter((f) => !connus.has(f.split('/').pop()!));
-  return { resultat: { arrets: tours, televersementsLances: lancees, reussis: reussies, fichiers: fichiers.length, orphelins: orphelins.length } };
+  return {
+    resultat: {
+      arrets: tours,
+      televersementsLances: lancees,
+      reussis: reussies,
+      fichiers: fichiers.length,
+      orphelins: orphelins.length,
+    },
+  };
 }
 
 /** The dashboard at 50 connections against a picture, its p99, and another read's p90 alone and meanwhile. */
@@ -299,9 +383,19 @@ async function accueilContreImage(s: ServeurBench) {
   await mesurer('/dbimages/player/3.jpg', 1);
   const autreSeule = await mesurer('/api_classement.asp', 5);
   // The other read beside each flood: what it loses to the dashboard, against what any flood costs it.
-  const [image, autrePendantImage] = await Promise.all([mesurer('/dbimages/player/3.jpg', 50), mesurer('/api_classement.asp', 5)]);
+  const [image, autrePendantImage] = await Promise.all([
+    mesurer('/dbimages/player/3.jpg', 50),
+    mesurer('/api_classement.asp', 5),
+  ]);
   const [accueil, autre] = await Promise.all([mesurer('/api_accueil.asp', 50), mesurer('/api_classement.asp', 5)]);
-  const r = (x: ResultatAutocannon) => ({ parSeconde: arrondi(x.requests.average), p50Ms: x.latency.p50, p90Ms: x.latency.p90, p99Ms: x.latency.p99, non2xx: x.non2xx, erreurs: x.errors + x.timeouts });
+  const r = (x: ResultatAutocannon) => ({
+    parSeconde: arrondi(x.requests.average),
+    p50Ms: x.latency.p50,
+    p90Ms: x.latency.p90,
+    p99Ms: x.latency.p99,
+    non2xx: x.non2xx,
+    erreurs: x.errors + x.timeouts,
+  });
   return {
     image: r(image),
     accueil: { ...r(accueil), rapportImage: arrondi(accueil.requests.average / image.requests.average, 2) },
@@ -319,7 +413,12 @@ const REGLAGES_LECTURES: Record<string, Record<string, string>> = {
 };
 
 /** A server of its own, on a fresh database, with the reads set as `nom` says; stopped by the caller. */
-async function serveurLectures(nom: string, dist: string, dossier: string, demarres: ServeurBench[]): Promise<ServeurBench> {
+async function serveurLectures(
+  nom: string,
+  dist: string,
+  dossier: string,
+  demarres: ServeurBench[],
+): Promise<ServeurBench> {
   if (termine) throw new Error('banc terminé');
   const sous = join(dossier, `lectures-${nom}`);
   mkdirSync(sous, { recursive: true });
@@ -335,14 +434,36 @@ async function cheminsLectures(url: string): Promise<string[]> {
   const joue = calendrier.find((m) => m.astats)?.id ?? 1;
   const prochain: { id: number; saison: number } = await json('/api/lineup/api_prochain_match.asp?equipeid=1');
   return [
-    '/api_accueil.asp', '/api_paliers.asp?xtype=1&max=15', '/api_trophee.asp?max=5', '/api_trophee_lanceur.asp?max=5',
-    '/api_souvenir.asp', '/api_frappeurs.asp?id=1', '/api_lanceurs.asp?id=2', '/api_leaders.asp?xtype=1&xstat=moy',
-    '/api_stat_equipe.asp?id=1&stattype=reg', '/api_advancedstat.asp?id=3&stat_type=11', `/api_gamestat.asp?id=${joue}&gametype=1`,
-    '/api_calendrier.asp?id=1', '/api_classement.asp', '/api_player.asp?id=3', '/api_joueurs.asp', '/api_alumni.asp',
-    '/api_assiduite.asp?id=3', '/api_cotes.asp', '/api_award.asp?tropheeid=1', '/api_joueur_annee.asp', '/api_livredor.asp',
-    '/api_album.asp', '/api_bombardeurs.asp', '/api_passtrikes.asp', '/api_batons.asp', '/api_constitution.asp',
-    '/api/lineup/api_equipes.asp', '/api/lineup/api_prochain_match.asp?equipeid=1',
-    `/api/lineup/api_lineup_get.asp?ceduleid=${prochain.id}&equipeid=1&saison=${prochain.saison}`, '/api/lineup/api_lineups_accueil.asp',
+    '/api_accueil.asp',
+    '/api_paliers.asp?xtype=1&max=15',
+    '/api_trophee.asp?max=5',
+    '/api_trophee_lanceur.asp?max=5',
+    '/api_souvenir.asp',
+    '/api_frappeurs.asp?id=1',
+    '/api_lanceurs.asp?id=2',
+    '/api_leaders.asp?xtype=1&xstat=moy',
+    '/api_stat_equipe.asp?id=1&stattype=reg',
+    '/api_advancedstat.asp?id=3&stat_type=11',
+    `/api_gamestat.asp?id=${joue}&gametype=1`,
+    '/api_calendrier.asp?id=1',
+    '/api_classement.asp',
+    '/api_player.asp?id=3',
+    '/api_joueurs.asp',
+    '/api_alumni.asp',
+    '/api_assiduite.asp?id=3',
+    '/api_cotes.asp',
+    '/api_award.asp?tropheeid=1',
+    '/api_joueur_annee.asp',
+    '/api_livredor.asp',
+    '/api_album.asp',
+    '/api_bombardeurs.asp',
+    '/api_passtrikes.asp',
+    '/api_batons.asp',
+    '/api_constitution.asp',
+    '/api/lineup/api_equipes.asp',
+    '/api/lineup/api_prochain_match.asp?equipeid=1',
+    `/api/lineup/api_lineup_get.asp?ceduleid=${prochain.id}&equipeid=1&saison=${prochain.saison}`,
+    '/api/lineup/api_lineups_accueil.asp',
   ];
 }
 
@@ -363,11 +484,23 @@ async function chaqueLecture(dist: string, dossier: string, demarres: ServeurBen
         const br = await fetch(s.url + chemin, { headers: entetes });
         const octets = Number(br.headers.get('content-length') ?? (await br.arrayBuffer()).byteLength);
         await autocannon({ url: s.url + chemin, headers: entetes, connections: 10, amount: 200, timeout: 10 });
-        const r = await autocannon({ url: s.url + chemin, headers: entetes, connections: 50, duration: duree, timeout: 10 });
+        const r = await autocannon({
+          url: s.url + chemin,
+          headers: entetes,
+          connections: 50,
+          duration: duree,
+          timeout: 10,
+        });
         const ligne = (tableau[chemin] ??= {});
         ligne[nom] = {
-          parSeconde: Math.round(r.requests.average), p50Ms: r.latency.p50, p99Ms: r.latency.p99, maxMs: r.latency.max,
-          octets, codage: br.headers.get('content-encoding') ?? 'aucun', non2xx: r.non2xx, erreurs: r.errors + r.timeouts,
+          parSeconde: Math.round(r.requests.average),
+          p50Ms: r.latency.p50,
+          p99Ms: r.latency.p99,
+          maxMs: r.latency.max,
+          octets,
+          codage: br.headers.get('content-encoding') ?? 'aucun',
+          non2xx: r.non2xx,
+          erreurs: r.errors + r.timeouts,
         };
         journal(nom, chemin, JSON.stringify(ligne[nom]));
       }
@@ -375,7 +508,9 @@ async function chaqueLecture(dist: string, dossier: string, demarres: ServeurBen
       await s.arreter();
     }
   }
-  const apres = Object.values(tableau).map((l) => l.apres as { parSeconde: number; p99Ms: number } | undefined).filter((x) => x !== undefined);
+  const apres = Object.values(tableau)
+    .map((l) => l.apres as { parSeconde: number; p99Ms: number } | undefined)
+    .filter((x) => x !== undefined);
   return {
     connexions: 50,
     dureeParLectureS: duree,
@@ -391,12 +526,17 @@ const STATS_MENEURS = ['ab', 'cs', '1b', '2b', '3b', 'cc', 'pc', 'pp', 'bv', 'bb
 function meneursEnTour(): Record<string, unknown> {
   let n = 0;
   return {
-    requests: [{
-      setupRequest: (req: Record<string, unknown>) => {
-        const i = n++;
-        return { ...req, path: `/api_leaders.asp?xtype=${1 + (i % 2)}&xstat=${STATS_MENEURS[Math.floor(i / 2) % STATS_MENEURS.length]}` };
+    requests: [
+      {
+        setupRequest: (req: Record<string, unknown>) => {
+          const i = n++;
+          return {
+            ...req,
+            path: `/api_leaders.asp?xtype=${1 + (i % 2)}&xstat=${STATS_MENEURS[Math.floor(i / 2) % STATS_MENEURS.length]}`,
+          };
+        },
       },
-    }],
+    ],
   };
 }
 
@@ -406,7 +546,12 @@ function meneursEnTour(): Record<string, unknown> {
  * other meanwhile: their p50, p99 and worst. Before the share and the cache, with the share alone (every read
  * computed, as at the first read after a write) and with both.
  */
-async function lecturesSousInondation(dist: string, dossier: string, fichierStatique: string, demarres: ServeurBench[]) {
+async function lecturesSousInondation(
+  dist: string,
+  dossier: string,
+  fichierStatique: string,
+  demarres: ServeurBench[],
+) {
   const inondations: Record<string, Record<string, unknown>> = {
     livredor: { url: '/api_livredor.asp' },
     meneursEnTour: { url: '/api_leaders.asp', ...meneursEnTour() },
@@ -422,13 +567,26 @@ async function lecturesSousInondation(dist: string, dossier: string, fichierStat
           const mesures: Record<string, number[]> = { accueil: [], statique: [] };
           const statuts: Record<string, number> = {};
           let fini = false;
-          const inondation = autocannon({ url: s.url + String(url), ...options, connections: connexions, duration: DUREE, timeout: 20 });
+          const inondation = autocannon({
+            url: s.url + String(url),
+            ...options,
+            connections: connexions,
+            duration: DUREE,
+            timeout: 20,
+          });
           const sonde = (async () => {
             await attendre(1000);
             const agent = new Agent({ keepAlive: true, maxSockets: 1, localAddress: '127.0.0.3' });
             while (!fini) {
-              for (const [cle, chemin] of [['accueil', '/api_accueil.asp'], ['statique', fichierStatique]]) {
-                const r = await envoyer(s.url + chemin, { entetes: { 'accept-encoding': 'gzip, br' }, agent, delai: 20_000 });
+              for (const [cle, chemin] of [
+                ['accueil', '/api_accueil.asp'],
+                ['statique', fichierStatique],
+              ]) {
+                const r = await envoyer(s.url + chemin, {
+                  entetes: { 'accept-encoding': 'gzip, br' },
+                  agent,
+                  delai: 20_000,
+                });
                 statuts[r.statut] = (statuts[r.statut] ?? 0) + 1;
                 if (r.statut === 200) mesures[cle].push(r.ms);
               }
@@ -438,9 +596,19 @@ async function lecturesSousInondation(dist: string, dossier: string, fichierStat
           const inonde = await inondation;
           fini = true;
           await sonde;
-          const resume = (xs: number[]) => ({ requetes: xs.length, p50Ms: quantile(xs, 0.5), p99Ms: quantile(xs, 0.99), maxMs: quantile(xs, 1) });
+          const resume = (xs: number[]) => ({
+            requetes: xs.length,
+            p50Ms: quantile(xs, 0.5),
+            p99Ms: quantile(xs, 0.99),
+            maxMs: quantile(xs, 1),
+          });
           const ligne = {
-            inondation: { parSeconde: Math.round(inonde.requests.average), p50Ms: inonde.latency.p50, p99Ms: inonde.latency.p99, non2xx: inonde.non2xx },
+            inondation: {
+              parSeconde: Math.round(inonde.requests.average),
+              p50Ms: inonde.latency.p50,
+              p99Ms: inonde.latency.p99,
+              non2xx: inonde.non2xx,
+            },
             accueil: resume(mesures.accueil),
             statique: resume(mesures.statique),
             statutsAutre: statuts,

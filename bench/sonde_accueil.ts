@@ -2,7 +2,19 @@
 // connexion" on.
 import type { Page } from '@playwright/test';
 
-export const BLOCS = ['souvenir', 'lineup', 'classement', 'matchs', 'semaine', 'meneurs', 'ironman', 'paliers', 'trophee', 'lanceur', 'commanditaires'];
+export const BLOCS = [
+  'souvenir',
+  'lineup',
+  'classement',
+  'matchs',
+  'semaine',
+  'meneurs',
+  'ironman',
+  'paliers',
+  'trophee',
+  'lanceur',
+  'commanditaires',
+];
 
 export interface Sonde {
   clic?: number;
@@ -28,7 +40,10 @@ export async function sonderAccueil(page: Page): Promise<void> {
     new PerformanceObserver((l) => {
       for (const e of l.getEntries()) w.__bench.longues.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask' });
-    document.addEventListener('pointerdown', () => (w.__bench.clic ??= performance.now()), { capture: true, once: true });
+    document.addEventListener('pointerdown', () => (w.__bench.clic ??= performance.now()), {
+      capture: true,
+      once: true,
+    });
     // A block that loads its own data is busy until it lands, though it shows nothing meanwhile.
     const attente = '.brique-squelette, .bloc-souvenir-attente, ion-spinner, [role="status"], [aria-busy="true"]';
     // After the paint of the next frame: a message posted from the frame's callback runs once that frame is out.
@@ -44,7 +59,9 @@ export async function sonderAccueil(page: Page): Promise<void> {
       const b = w.__bench;
       const hauteur = window.innerHeight;
       const visibles = blocs.filter((k) => {
-        const r = document.querySelector(`.corps-accueil .corps-accueil-element[data-bloc="${k}"]`)?.getBoundingClientRect();
+        const r = document
+          .querySelector(`.corps-accueil .corps-accueil-element[data-bloc="${k}"]`)
+          ?.getBoundingClientRect();
         return !!r && r.height > 0 && r.top < hauteur;
       });
       b.blocsPremierEcran = visibles;
@@ -77,7 +94,11 @@ export async function sonderAccueil(page: Page): Promise<void> {
         });
     };
     const observateur = new MutationObserver(verifier);
-    observateur.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'role', 'aria-busy'] });
+    observateur.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['class', 'role', 'aria-busy'],
+    });
   }, BLOCS);
 }
-

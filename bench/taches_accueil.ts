@@ -7,7 +7,6 @@ import { CHROMIUM, DRAPEAUX_CHROMIUM, lireToucher, nouveauContexte, sonderTouche
 import { demarrerServeur, dossierTemporaire, nettoyer } from './serveur_bench';
 import { sonderAccueil } from './sonde_accueil';
 
-
 async function principal() {
   const cibles = process.argv.slice(2).map((a) => {
     const [dist, sonde] = a.split(':');
@@ -18,36 +17,41 @@ async function principal() {
   const taux = Number(process.env.TAUX ?? 4);
   const dossier = dossierTemporaire('ligue-taches-');
   dists.forEach((_d, k) => mkdirSync(`${dossier}/${k}`));
-  const serveurs = await Promise.all(dists.map((d, k) => demarrerServeur(Number(process.env.BENCH_PORT ?? 8286) + k, d, `${dossier}/${k}`)));
+  const serveurs = await Promise.all(
+    dists.map((d, k) => demarrerServeur(Number(process.env.BENCH_PORT ?? 8286) + k, d, `${dossier}/${k}`)),
+  );
   const navigateur = await chromium.launch({ executablePath: CHROMIUM, args: DRAPEAUX_CHROMIUM });
   const plus: number[][] = dists.map(() => []);
   try {
-    for (let i = 0; i <= tours; i++) for (let k = 0; k < dists.length; k++) {
-      const serveur = serveurs[k];
-      const contexte = await nouveauContexte(navigateur, serveur.url);
-      const page = await contexte.newPage();
-      await page.goto('/');
-      const bouton = page.getByRole('button', { name: 'Continuer sans connexion' });
-      await bouton.waitFor({ timeout: 30_000 });
-      await page.waitForTimeout(Number(process.env.ATTENTE_MS ?? 600));
-      await sonderToucher(page);
-      if (cibles[k].sonde) await sonderAccueil(page);
-      const cdp = await contexte.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: taux });
-      await bouton.click();
-      await page.locator('.corps-accueil-element[data-bloc="commanditaires"]').waitFor({ timeout: 30_000 });
-      await page.waitForTimeout(2500);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      const { clic, longues: taches } = await lireToucher(page);
-      if (i > 0) {
-        plus[k].push(Math.max(0, ...taches.map(([, d]) => d)));
-        console.log(`${k}  ${taches.map(([d, duree]) => `${Math.round(d - clic)}:${Math.round(duree)}`).join('  ')}`);
+    for (let i = 0; i <= tours; i++)
+      for (let k = 0; k < dists.length; k++) {
+        const serveur = serveurs[k];
+        const contexte = await nouveauContexte(navigateur, serveur.url);
+        const page = await contexte.newPage();
+        await page.goto('/');
+        const bouton = page.getByRole('button', { name: 'Continuer sans connexion' });
+        await bouton.waitFor({ timeout: 30_000 });
+        await page.waitForTimeout(Number(process.env.ATTENTE_MS ?? 600));
+        await sonderToucher(page);
+        if (cibles[k].sonde) await sonderAccueil(page);
+        const cdp = await contexte.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: taux });
+        await bouton.click();
+        await page.locator('.corps-accueil-element[data-bloc="commanditaires"]').waitFor({ timeout: 30_000 });
+        await page.waitForTimeout(2500);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        const { clic, longues: taches } = await lireToucher(page);
+        if (i > 0) {
+          plus[k].push(Math.max(0, ...taches.map(([, d]) => d)));
+          console.log(`${k}  ${taches.map(([d, duree]) => `${Math.round(d - clic)}:${Math.round(duree)}`).join('  ')}`);
+        }
+        await contexte.close();
       }
-      await contexte.close();
-    }
     process.argv.slice(2).forEach((d, k) => {
       const p = [...plus[k]].sort((a, b) => a - b);
-      console.log(`${k} ${d} — plus longues : ${p.map(Math.round).join(', ')} ; médiane ${Math.round(p[Math.floor(p.length / 2)])} ms`);
+      console.log(
+        `${k} ${d} — plus longues : ${p.map(Math.round).join(', ')} ; médiane ${Math.round(p[Math.floor(p.length / 2)])} ms`,
+      );
     });
   } finally {
     await navigateur.close();

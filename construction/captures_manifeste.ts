@@ -16,7 +16,10 @@ const dossier = dossierTemporaire('ligue-captures-');
 const dist = join(dossier, 'dist');
 construire(dist);
 const serveur = await demarrerServeur(PORT, dist, dossier);
-const navigateur = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
+const navigateur = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-gpu'],
+});
 try {
   const contexte = await navigateur.newContext({
     baseURL: serveur.url,

@@ -36,7 +36,8 @@ for (let y = 0; y < n; y++) {
     if (ecart > 24) rayonSource = Math.max(rayonSource, Math.hypot(x - centre, y - centre));
   }
 }
-if (rayonSource === 0 || rayonSource > 0.45 * n) throw new Error(`Icône inattendue : rayon du dessin ${rayonSource.toFixed(1)} px sur ${n}.`);
+if (rayonSource === 0 || rayonSource > 0.45 * n)
+  throw new Error(`Icône inattendue : rayon du dessin ${rayonSource.toFixed(1)} px sur ${n}.`);
 
 function bilineaire(x: number, y: number): Rgba {
   const x0 = Math.floor(x);
@@ -44,7 +45,9 @@ function bilineaire(x: number, y: number): Rgba {
   const fx = x - x0;
   const fy = y - y0;
   const [a, b, c, d] = [pixel(x0, y0), pixel(x0 + 1, y0), pixel(x0, y0 + 1), pixel(x0 + 1, y0 + 1)];
-  return a.map((_, k) => a[k] * (1 - fx) * (1 - fy) + b[k] * fx * (1 - fy) + c[k] * (1 - fx) * fy + d[k] * fx * fy) as Rgba;
+  return a.map(
+    (_, k) => a[k] * (1 - fx) * (1 - fy) + b[k] * fx * (1 - fy) + c[k] * (1 - fx) * fy + d[k] * fx * fy,
+  ) as Rgba;
 }
 
 function icone(taille: number): PNG {
@@ -60,7 +63,8 @@ function icone(taille: number): PNG {
           const v = y + (sy + 0.5) / SOUS_ECHANTILLONS;
           const xs = centre + (u - taille / 2) * echelle;
           const ys = centre + (v - taille / 2) * echelle;
-          const c = Math.hypot(xs - centre, ys - centre) <= rayonSource ? bilineaire(xs, ys) : fond((u + v) / (2 * taille));
+          const c =
+            Math.hypot(xs - centre, ys - centre) <= rayonSource ? bilineaire(xs, ys) : fond((u + v) / (2 * taille));
           for (let k = 0; k < 4; k++) somme[k] += c[k];
         }
       }
@@ -74,5 +78,7 @@ function icone(taille: number): PNG {
 for (const taille of TAILLES) {
   const chemin = `public/assets/icon/maskable-${taille}.png`;
   const ecrit = ecrireSiChange(chemin, PNG.sync.write(icone(taille)));
-  console.log(`${chemin}${ecrit ? '' : ' (inchangé)'} : balle de rayon ${(RAYON_CIBLE * taille).toFixed(0)} px (zone sûre ${(0.4 * taille).toFixed(0)} px)`);
+  console.log(
+    `${chemin}${ecrit ? '' : ' (inchangé)'} : balle de rayon ${(RAYON_CIBLE * taille).toFixed(0)} px (zone sûre ${(0.4 * taille).toFixed(0)} px)`,
+  );
 }

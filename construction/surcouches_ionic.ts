@@ -5,7 +5,8 @@
 import type { Plugin } from 'vite';
 
 const INDEX = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
-const IMPORT = /import \{ defineCustomElement as (defineCustomElement\$\w+) \} from '@ionic\/core\/components\/ion-(?:modal|popover)\.js';/g;
+const IMPORT =
+  /import \{ defineCustomElement as (defineCustomElement\$\w+) \} from '@ionic\/core\/components\/ion-(?:modal|popover)\.js';/g;
 
 export function surcouchesIonicDifferees(): Plugin {
   return {

@@ -4,7 +4,14 @@
 // only has to give these names other values.
 // Computed here, written by `npm run theme` (src/app/jetons.css, with Ionic's variables in each theme so a theme can
 // change them): the colour library stays off the phone.
-import { Hct, MaterialDynamicColors, SchemeTonalSpot, argbFromHex, hexFromArgb, type DynamicColor } from '@material/material-color-utilities';
+import {
+  Hct,
+  MaterialDynamicColors,
+  SchemeTonalSpot,
+  argbFromHex,
+  hexFromArgb,
+  type DynamicColor,
+} from '@material/material-color-utilities';
 export const GRAINE = '#2E7D46';
 const DANGER = '#B3352C';
 
@@ -153,7 +160,7 @@ export const COULEURS: Record<string, string> = {
   'classement-onglet-fond': '#e0e0e0',
   // backgrounds and lines
   'baton-bandeau': '#1c1c1c',
-  'trait': '#e0e0e0',
+  trait: '#e0e0e0',
   'bord-tuile': '#e0e0e0',
   'fond-photo': '#eeeeee',
   'paliers-trait': '#eeeeee',
@@ -212,7 +219,7 @@ export const COULEURS: Record<string, string> = {
   'bord-selecteur': '#81c784',
   'album-selecteur-bord': '#a5d6a7',
   'stats-entete-trait': '#c5d9c7',
-  'surbrillance': '#c8e6c9',
+  surbrillance: '#c8e6c9',
   'classement-entete-trait': '#c8e0c8',
   'fond-vert-pale': '#e8f5e9',
   'classement-entete': '#e3f1e3',
@@ -229,7 +236,7 @@ export const COULEURS: Record<string, string> = {
   'joueur-puce': '#f1f3f1',
   'joueur-puce-bord': '#dfe3df',
   // blues
-  'bleu': '#1565c0',
+  bleu: '#1565c0',
   'bleu-entete': '#1976d2',
   'classement-onglet-reg': '#1976d2',
   'bleu-profond': '#0d47a1',
@@ -237,18 +244,18 @@ export const COULEURS: Record<string, string> = {
   'menu-entete-haut': '#0f1b2a',
   'menu-entete-bas': '#16263b',
   // reds
-  'rouge': '#b3352c',
+  rouge: '#b3352c',
   'texte-erreur': '#c62828',
   'meneurs-inactif': '#d32f2f',
   'classement-onglet-ser': '#d32f2f',
   // golds and browns
-  'or': '#c9a13b',
+  or: '#c9a13b',
   'trophee-or': '#c9a227',
   'trophee-or-clair': '#e6c65c',
   'or-fonce': '#b8860b',
   'or-photo': '#d4a017',
   'or-bord-tuile': '#e2c66d',
-  'creme': '#fbf7ec',
+  creme: '#fbf7ec',
   'creme-remplacant': '#fbf3dc',
   'lineup-badge-remplacant': '#9c7a22',
   'lineup-conflit-titre': '#9a7414',
@@ -280,7 +287,20 @@ const TEINTES: Record<string, string> = {
   'voile-clair': '#ffffff',
   'gris-neutre': '#787878',
   'livre-ombre': '#8b6e46',
-  ...Object.fromEntries(['vert-fonce', 'vert-marque', 'bleu', 'or', 'or-fonce', 'trophee-or', 'trophee-or-clair', 'trophee-brun', 'livre-brun', 'logo-choisi'].map((n) => [n, COULEURS[n]])),
+  ...Object.fromEntries(
+    [
+      'vert-fonce',
+      'vert-marque',
+      'bleu',
+      'or',
+      'or-fonce',
+      'trophee-or',
+      'trophee-or-clair',
+      'trophee-brun',
+      'livre-brun',
+      'logo-choisi',
+    ].map((n) => [n, COULEURS[n]]),
+  ),
 };
 
 /** Corner radii that recur with the same meaning. */
@@ -306,10 +326,30 @@ export const TAILLES: Record<string, string> = {
 // In the dark theme, the coloured bands and what is drawn on them keep their light values: white on a strong
 // colour reads the same at night.
 const BANDES = new Set([
-  'texte-sur-couleur', 'bord-sur-couleur', 'fond-sombre', 'vert-marque', 'vert-fonce', 'vert-appuye', 'bleu-profond',
-  'bleu-entete', 'saison-bande', 'stats-entete', 'baton-bandeau', 'menu-entete-haut', 'menu-entete-bas', 'or',
-  'trophee-or', 'trophee-or-clair', 'or-photo', 'trophee-brun', 'trophee-brun-moyen', 'trophee-brun-clair',
-  'trophee-texte-clair', 'rouge', 'classement-onglet-reg', 'classement-onglet-ser',
+  'texte-sur-couleur',
+  'bord-sur-couleur',
+  'fond-sombre',
+  'vert-marque',
+  'vert-fonce',
+  'vert-appuye',
+  'bleu-profond',
+  'bleu-entete',
+  'saison-bande',
+  'stats-entete',
+  'baton-bandeau',
+  'menu-entete-haut',
+  'menu-entete-bas',
+  'or',
+  'trophee-or',
+  'trophee-or-clair',
+  'or-photo',
+  'trophee-brun',
+  'trophee-brun-moyen',
+  'trophee-brun-clair',
+  'trophee-texte-clair',
+  'rouge',
+  'classement-onglet-reg',
+  'classement-onglet-ser',
 ]);
 
 const BORDURE = /^(bord|trait|contour)|-(bord|trait)$/;
@@ -348,42 +388,118 @@ export function fondDe(c: Record<string, string>, f: Fond): string {
 
 // Texts drawn on a ground of their own; the rest are read on a card or on the page's ground.
 const SUR_FOND: [texte: string, fond: Fond, sorte?: Sorte][] = [
-  ['texte-entete', 'fond-entete-bloc'], ['vert-fonce-texte', 'creme'],
-  ['vert-fonce-texte', 'lineup-deplie-titre'], ['texte-sur-couleur', 'vert-fonce'], ['or-texte', 'creme-remplacant', 'grand'],
-  ['paliers-reste', 'paliers-reste-fond'], ['meneurs-moyenne', 'meneurs-onglet-fond'], ['vert-texte', 'fond-vert-pale'], ['texte-sur-couleur', 'bleu-profond'],
-  ['avis-texte', 'avis-fond'], ['texte-sur-couleur', 'baton-bandeau'], ['texte-note', 'baton-ajouter'],
-  ['bleu', 'apropos-fond-image'], ['texte-sur-couleur', 'vert-marque'], ['trophee-brun', 'trophee-or-clair'],
-  ['texte-corps', 'joueur-puce'], ['texte-vide-bloc', 'galerie-echec'], ['saison-texte', 'fond-carte'],
-  ['texte-presentation', 'fond-vert-pale'], ['texte-sur-couleur', 'saison-bande'],
-  ['classement-entete-texte', 'classement-entete'], ['texte-corps', 'fond-photo'], ['texte-indice', 'creme'],
-  ['texte-entete', 'creme'], ['texte-ligne', 'creme'], ['texte-ligne', 'stats-entete-clair'],
-  ['texte-sur-couleur', 'stats-entete'], ['texte-sur-couleur', 'bleu-entete'], ['texte-principal', 'fond-vert-pale'],
-  ['texte-sur-couleur', 'rouge'], ['texte-sur-couleur', 'trophee-brun'],
-  ['photo-absente', 'fond-photo-absente', 'icone'], ['photo-absente', 'fond-photo-vide', 'icone'],
-  ['photo-absente', 'fond-gris', 'icone'], ['photo-absente', 'fond-fleche', 'icone'],
+  ['texte-entete', 'fond-entete-bloc'],
+  ['vert-fonce-texte', 'creme'],
+  ['vert-fonce-texte', 'lineup-deplie-titre'],
+  ['texte-sur-couleur', 'vert-fonce'],
+  ['or-texte', 'creme-remplacant', 'grand'],
+  ['paliers-reste', 'paliers-reste-fond'],
+  ['meneurs-moyenne', 'meneurs-onglet-fond'],
+  ['vert-texte', 'fond-vert-pale'],
+  ['texte-sur-couleur', 'bleu-profond'],
+  ['avis-texte', 'avis-fond'],
+  ['texte-sur-couleur', 'baton-bandeau'],
+  ['texte-note', 'baton-ajouter'],
+  ['bleu', 'apropos-fond-image'],
+  ['texte-sur-couleur', 'vert-marque'],
+  ['trophee-brun', 'trophee-or-clair'],
+  ['texte-corps', 'joueur-puce'],
+  ['texte-vide-bloc', 'galerie-echec'],
+  ['saison-texte', 'fond-carte'],
+  ['texte-presentation', 'fond-vert-pale'],
+  ['texte-sur-couleur', 'saison-bande'],
+  ['classement-entete-texte', 'classement-entete'],
+  ['texte-corps', 'fond-photo'],
+  ['texte-indice', 'creme'],
+  ['texte-entete', 'creme'],
+  ['texte-ligne', 'creme'],
+  ['texte-ligne', 'stats-entete-clair'],
+  ['texte-sur-couleur', 'stats-entete'],
+  ['texte-sur-couleur', 'bleu-entete'],
+  ['texte-principal', 'fond-vert-pale'],
+  ['texte-sur-couleur', 'rouge'],
+  ['texte-sur-couleur', 'trophee-brun'],
+  ['photo-absente', 'fond-photo-absente', 'icone'],
+  ['photo-absente', 'fond-photo-vide', 'icone'],
+  ['photo-absente', 'fond-gris', 'icone'],
+  ['photo-absente', 'fond-fleche', 'icone'],
   ['icone-inactive', 'fond-fleche', 'icone'],
   // the grounds of their own pages
-  ['trophee-nom', 'fond-trophees'], ['trophee-vide', 'fond-trophees'], ['texte-secondaire', 'fond-trophees'],
-  ['constitution-texte', 'fond-constitution'], ['livre-nom', 'livre-fond'], ['livre-libelle', 'livre-fond'],
-  ['livre-description', 'livre-fond'], ['livre-vide', 'livre-fond'], ['livre-entete-equipes', 'livre-fond'],
+  ['trophee-nom', 'fond-trophees'],
+  ['trophee-vide', 'fond-trophees'],
+  ['texte-secondaire', 'fond-trophees'],
+  ['constitution-texte', 'fond-constitution'],
+  ['livre-nom', 'livre-fond'],
+  ['livre-libelle', 'livre-fond'],
+  ['livre-description', 'livre-fond'],
+  ['livre-vide', 'livre-fond'],
+  ['livre-entete-equipes', 'livre-fond'],
   // tabs, badges and banners
-  ['texte-discret', 'classement-onglet-fond'], ['texte-sur-couleur', 'classement-onglet-reg'],
-  ['texte-sur-couleur', 'classement-onglet-ser'], ['carte-badge-gris', voile('gris-neutre', 0.12, 'fond-carte')],
-  ['vert-fonce-texte', voile('vert-fonce', 0.1, 'fond-accueil')], ['lineup-incomplet-texte', voile('or', 0.1, 'fond-accueil')],
-  ['joueur-ambre', voile('joueur-ambre', 0.08, 'fond-carte')], ['bleu', voile('bleu', 0.08, 'fond-carte')],
+  ['texte-discret', 'classement-onglet-fond'],
+  ['texte-sur-couleur', 'classement-onglet-reg'],
+  ['texte-sur-couleur', 'classement-onglet-ser'],
+  ['carte-badge-gris', voile('gris-neutre', 0.12, 'fond-carte')],
+  ['vert-fonce-texte', voile('vert-fonce', 0.1, 'fond-accueil')],
+  ['lineup-incomplet-texte', voile('or', 0.1, 'fond-accueil')],
+  ['joueur-ambre', voile('joueur-ambre', 0.08, 'fond-carte')],
+  ['bleu', voile('bleu', 0.08, 'fond-carte')],
 ];
 
 const SUR_PAGE: [texte: string, sorte?: Sorte][] = [
-  ['texte-note'], ['texte-ligne'], ['texte-corps'], ['accueil-nom'], ['texte-discret'], ['ironman-sequence'],
-  ['texte-vide-bloc'], ['accueil-libelle'], ['or-fonce'], ['meneurs-moyenne'], ['paliers-reste'], ['texte-entete'],
-  ['texte-secondaire'], ['texte-principal'], ['texte-erreur'], ['bleu'], ['texte-titre'], ['texte-barre'],
-  ['texte-indice'], ['compte-texte'], ['texte-presentation'], ['vert-texte'], ['livre-vide'], ['livre-nom'],
-  ['texte-lien'], ['livre-entete-equipes'], ['livre-libelle'], ['livre-description'], ['vert-marque-texte'],
-  ['constitution-texte'], ['trophee-vide'], ['trophee-nom'], ['texte-explication'], ['rouge-texte'], ['lineup-club'],
-  ['lineup-conflit-titre'], ['saison-texte'], ['texte-vide'], ['texte-echec'], ['stats-nom'], ['meneurs-actif'],
-  ['meneurs-inactif'], ['joueur-ambre'], ['onglet-inactif'], ['lineup-badge-remplacant'], ['carte-badge-or'], ['carte-badge-gris'], ['vert-fonce-texte'],
-  ['avis-icone', 'icone'], ['paliers-chevron', 'icone'], ['matchs-filtre-icone', 'icone'], ['carte-gris', 'icone'],
-  ['icone-inactive', 'icone'], ['photo-absente', 'icone'],
+  ['texte-note'],
+  ['texte-ligne'],
+  ['texte-corps'],
+  ['accueil-nom'],
+  ['texte-discret'],
+  ['ironman-sequence'],
+  ['texte-vide-bloc'],
+  ['accueil-libelle'],
+  ['or-fonce'],
+  ['meneurs-moyenne'],
+  ['paliers-reste'],
+  ['texte-entete'],
+  ['texte-secondaire'],
+  ['texte-principal'],
+  ['texte-erreur'],
+  ['bleu'],
+  ['texte-titre'],
+  ['texte-barre'],
+  ['texte-indice'],
+  ['compte-texte'],
+  ['texte-presentation'],
+  ['vert-texte'],
+  ['livre-vide'],
+  ['livre-nom'],
+  ['texte-lien'],
+  ['livre-entete-equipes'],
+  ['livre-libelle'],
+  ['livre-description'],
+  ['vert-marque-texte'],
+  ['constitution-texte'],
+  ['trophee-vide'],
+  ['trophee-nom'],
+  ['texte-explication'],
+  ['rouge-texte'],
+  ['lineup-club'],
+  ['lineup-conflit-titre'],
+  ['saison-texte'],
+  ['texte-vide'],
+  ['texte-echec'],
+  ['stats-nom'],
+  ['meneurs-actif'],
+  ['meneurs-inactif'],
+  ['joueur-ambre'],
+  ['onglet-inactif'],
+  ['lineup-badge-remplacant'],
+  ['carte-badge-or'],
+  ['carte-badge-gris'],
+  ['vert-fonce-texte'],
+  ['avis-icone', 'icone'],
+  ['paliers-chevron', 'icone'],
+  ['matchs-filtre-icone', 'icone'],
+  ['carte-gris', 'icone'],
+  ['icone-inactive', 'icone'],
+  ['photo-absente', 'icone'],
 ];
 const PAGES = ['fond-carte', 'fond-accueil', 'classement-rangee-paire', 'fond-stats'];
 
@@ -420,7 +536,11 @@ export function variablesTheme(theme: Theme = 'clair', graine = GRAINE): Record<
     ...couleurIonic('primary', c(D.primary()), c(D.onPrimary())),
     ...couleurIonic('secondary', c(D.secondary()), c(D.onSecondary())),
     ...couleurIonic('tertiary', c(D.tertiary()), c(D.onTertiary())),
-    ...couleurIonic('danger', theme === 'clair' ? DANGER : fixes['texte-erreur'], theme === 'clair' ? '#ffffff' : surCouleur(fixes['texte-erreur'])),
+    ...couleurIonic(
+      'danger',
+      theme === 'clair' ? DANGER : fixes['texte-erreur'],
+      theme === 'clair' ? '#ffffff' : surCouleur(fixes['texte-erreur']),
+    ),
     '--ion-background-color': fond,
     '--ion-text-color': texte,
   };
@@ -431,10 +551,12 @@ export function variablesTheme(theme: Theme = 'clair', graine = GRAINE): Record<
   Object.assign(variables, {
     '--ion-background-color-rgb': rgb(fond),
     '--ion-text-color-rgb': rgb(texte),
-    ...Object.fromEntries(Array.from({ length: 19 }, (_, i) => (i + 1) * 50).flatMap((pas) => [
-      [`--ion-background-color-step-${pas}`, vers(fond, texte, pas / 1000)],
-      [`--ion-text-color-step-${pas}`, vers(texte, fond, pas / 1000)],
-    ])),
+    ...Object.fromEntries(
+      Array.from({ length: 19 }, (_, i) => (i + 1) * 50).flatMap((pas) => [
+        [`--ion-background-color-step-${pas}`, vers(fond, texte, pas / 1000)],
+        [`--ion-text-color-step-${pas}`, vers(texte, fond, pas / 1000)],
+      ]),
+    ),
     '--ion-item-background': fond,
     '--ion-card-background': fond,
     '--ion-toolbar-background': fond,
@@ -456,8 +578,10 @@ export function couleurBarre(theme: Theme): string {
 /** The text of src/app/jetons.css. */
 export function feuilleJetons(graine = GRAINE): string {
   const ligne = (nom: string, valeur: string) => `  --ligue-${nom}: ${valeur};`;
-  const section = (titre: string, valeurs: Record<string, string>, nom = (n: string) => n, f = (v: string) => v) =>
-    [`  /* ${titre} */`, ...Object.entries(valeurs).map(([n, v]) => ligne(nom(n), f(v)))];
+  const section = (titre: string, valeurs: Record<string, string>, nom = (n: string) => n, f = (v: string) => v) => [
+    `  /* ${titre} */`,
+    ...Object.entries(valeurs).map(([n, v]) => ligne(nom(n), f(v))),
+  ];
   const teintes = (theme: Theme) => {
     const c = couleursTheme(theme);
     return Object.fromEntries(Object.entries(TEINTES).map(([n, v]) => [n, n in COULEURS ? c[n] : v]));
@@ -510,7 +634,9 @@ export function feuilleJetons(graine = GRAINE): string {
 /** The colours a theme moved to make its texts readable, against the light table. */
 export function deplacees(theme: Theme): string[] {
   const c = couleursTheme(theme);
-  return Object.keys(COULEURS).filter((n) => c[n] !== base(n, COULEURS[n], theme)).map((n) => `${n}: ${base(n, COULEURS[n], theme)} → ${c[n]}`);
+  return Object.keys(COULEURS)
+    .filter((n) => c[n] !== base(n, COULEURS[n], theme))
+    .map((n) => `${n}: ${base(n, COULEURS[n], theme)} → ${c[n]}`);
 }
 
 // `npm run theme` writes the custom properties file, Ionic's variables with them.

@@ -4,7 +4,19 @@ import { expect, test, type Page } from '@playwright/test';
 import { cliche as photographierEcran, entrerCommeInvite } from './outils';
 
 const bloc = (page: Page, nom: string) => page.locator(`.corps-accueil-element[data-bloc="${nom}"]`);
-const ORDRE = ['souvenir', 'lineup', 'classement', 'matchs', 'semaine', 'meneurs', 'ironman', 'paliers', 'trophee', 'lanceur', 'commanditaires'];
+const ORDRE = [
+  'souvenir',
+  'lineup',
+  'classement',
+  'matchs',
+  'semaine',
+  'meneurs',
+  'ironman',
+  'paliers',
+  'trophee',
+  'lanceur',
+  'commanditaires',
+];
 
 /** Screenshots the whole column, then the same in screen-sized pieces to look at closely. */
 async function photographierColonne(page: Page, nom: string) {
@@ -23,7 +35,9 @@ async function tableauComplet(page: Page) {
   await entrerCommeInvite(page);
   for (const nom of ORDRE) await expect(bloc(page, nom)).toBeVisible();
   // Every block in the column's order.
-  const ordre = await page.locator('.corps-accueil-element').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.bloc));
+  const ordre = await page
+    .locator('.corps-accueil-element')
+    .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.bloc));
   expect(ordre).toEqual(ORDRE);
   // The league hands out its memories in turn to every client, so any of them may come: some are from this year.
   await expect(bloc(page, 'souvenir').getByText(/^(Il y a \d+ ans?|Cette année), le /)).toBeVisible();
@@ -53,7 +67,10 @@ test('the bars are flat at rest; the top one lifts only while content is scrolle
   // The bottom bar keeps its thin line.
   await expect(page.locator('.barre-bas')).toHaveCSS('border-top-width', '1px');
 
-  const defiler = (y: number) => page.locator('ion-content.accueil-corps').evaluate((el, y) => (el as HTMLIonContentElement).scrollToPoint(0, y, 0), y);
+  const defiler = (y: number) =>
+    page
+      .locator('ion-content.accueil-corps')
+      .evaluate((el, y) => (el as HTMLIonContentElement).scrollToPoint(0, y, 0), y);
   await defiler(300);
   await expect.poll(() => ombre('.accueil-entete')).not.toBe('none');
   await page.waitForTimeout(300);
@@ -63,7 +80,9 @@ test('the bars are flat at rest; the top one lifts only while content is scrolle
   await expect.poll(() => ombre('.accueil-entete')).toBe('none');
 });
 
-test('a visit asks each picture once: first load, memory rotation, a refresh, a page opened and closed', async ({ page }) => {
+test('a visit asks each picture once: first load, memory rotation, a refresh, a page opened and closed', async ({
+  page,
+}) => {
   const images: string[] = [];
   page.on('request', (r) => {
     const u = new URL(r.url());
@@ -85,7 +104,11 @@ test('a visit asks each picture once: first load, memory rotation, a refresh, a 
   const souvenirs: string[] = [];
   page.on('response', (r) => {
     // A reload still on its way when the test closes the page has no body left to read; it counts for nothing.
-    if (r.url().includes('/api_souvenir.asp')) void r.json().then((j: { photo: string }) => souvenirs.push(j.photo), () => undefined);
+    if (r.url().includes('/api_souvenir.asp'))
+      void r.json().then(
+        (j: { photo: string }) => souvenirs.push(j.photo),
+        () => undefined,
+      );
   });
   await tableauComplet(page);
   // A second ahead: a busy page could otherwise make the pause land in the past, which is refused.
@@ -106,9 +129,9 @@ test('a visit asks each picture once: first load, memory rotation, a refresh, a 
   // A refresh re-creates the blocks, which draw the same pictures again.
   await page.locator('ion-content.accueil-corps').evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
   retenir = true;
-  await page.locator('ion-refresher').evaluate((el) =>
-    el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
-  );
+  await page
+    .locator('ion-refresher')
+    .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
   await expect(page.getByRole('status', { name: 'Chargement du tableau de bord' })).toBeVisible();
   rendre();
   await expect(bloc(page, 'lanceur')).toBeVisible();
@@ -126,7 +149,9 @@ test('a visit asks each picture once: first load, memory rotation, a refresh, a 
   expect(doubles).toEqual([]);
 });
 
-test('the first screenful is committed before the blocks under it, which follow in their own commits', async ({ page }) => {
+test('the first screenful is committed before the blocks under it, which follow in their own commits', async ({
+  page,
+}) => {
   // Each observer callback gathers the blocks one task added: one callback per commit.
   await page.addInitScript(() => {
     const lots: string[][] = [];
@@ -135,7 +160,9 @@ test('the first screenful is committed before the blocks under it, which follow 
       const lot: string[] = [];
       for (const e of enregistrements)
         for (const n of e.addedNodes)
-          if (n instanceof HTMLElement) for (const el of [n, ...n.querySelectorAll<HTMLElement>('.corps-accueil-element')]) if (el.matches('.corps-accueil-element')) lot.push(el.dataset.bloc!);
+          if (n instanceof HTMLElement)
+            for (const el of [n, ...n.querySelectorAll<HTMLElement>('.corps-accueil-element')])
+              if (el.matches('.corps-accueil-element')) lot.push(el.dataset.bloc!);
       if (lot.length) lots.push(lot);
     }).observe(document, { childList: true, subtree: true });
   });
@@ -145,6 +172,7 @@ test('the first screenful is committed before the blocks under it, which follow 
   const lotDe = (nom: string) => lots.findIndex((l) => l.includes(nom));
   // The answer's first commit holds the top of the column and nothing from its end.
   expect(lots[lotDe('classement')]).toEqual(expect.arrayContaining(['lineup', 'classement']));
-  for (const plusBas of ['meneurs', 'ironman', 'paliers', 'trophee', 'lanceur', 'commanditaires']) expect(lotDe(plusBas)).toBeGreaterThan(lotDe('classement'));
+  for (const plusBas of ['meneurs', 'ironman', 'paliers', 'trophee', 'lanceur', 'commanditaires'])
+    expect(lotDe(plusBas)).toBeGreaterThan(lotDe('classement'));
   expect(lotDe('commanditaires')).toBeGreaterThan(lotDe('meneurs'));
 });

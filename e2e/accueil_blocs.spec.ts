@@ -28,7 +28,9 @@ async function entrer(page: Page, autres: Parameters<typeof accueilFabrique>[1] 
 async function tirerPourRafraichir(page: Page) {
   // The pull-to-refresh comes at the page's first idle moment and sets up its gesture a moment later: a pull
   // before that moves nothing.
-  await page.waitForFunction(() => !!(document.querySelector('ion-refresher') as (Element & { gesture?: unknown }) | null)?.gesture);
+  await page.waitForFunction(
+    () => !!(document.querySelector('ion-refresher') as (Element & { gesture?: unknown }) | null)?.gesture,
+  );
   const avant = await page.evaluate(() => {
     const w = window as unknown as { rafraichissements?: number };
     if (w.rafraichissements === undefined) {
@@ -46,7 +48,9 @@ async function tirerPourRafraichir(page: Page) {
   for (let i = 1; i <= 12; i++) await page.mouse.move(x, boite.y + 60 + i * 30);
   await page.mouse.up();
   // The refresh itself starts once the spinner has come down, after the release.
-  await expect.poll(() => page.evaluate(() => (window as unknown as { rafraichissements: number }).rafraichissements)).toBe(avant + 1);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { rafraichissements: number }).rafraichissements))
+    .toBe(avant + 1);
 }
 
 /**
@@ -67,10 +71,17 @@ async function jusquAuSquelette(page: Page, retenue: Promise<unknown>) {
 }
 
 test.describe('dashboard load', () => {
-  test('the skeleton starts its sheens only once it has shown for a quarter second, and they go with it', async ({ page }) => {
+  test('the skeleton starts its sheens only once it has shown for a quarter second, and they go with it', async ({
+    page,
+  }) => {
     let liberer!: () => void;
     const squelette = await jusquAuSquelette(page, new Promise<void>((r) => (liberer = r)));
-    const reflets = () => squelette.evaluate((s) => s.getAnimations({ subtree: true }).filter((a) => (a.effect as KeyframeEffect).pseudoElement === '::after').length);
+    const reflets = () =>
+      squelette.evaluate(
+        (s) =>
+          s.getAnimations({ subtree: true }).filter((a) => (a.effect as KeyframeEffect).pseudoElement === '::after')
+            .length,
+      );
     expect(await reflets()).toBe(0);
     await page.clock.runFor(200);
     expect(await reflets()).toBe(0);
@@ -82,24 +93,38 @@ test.describe('dashboard load', () => {
     liberer();
     await page.clock.resume();
     await expect(bloc(page, 'classement')).toBeVisible();
-    expect(await page.evaluate(() => document.getAnimations().filter((a) => (a.effect as KeyframeEffect).pseudoElement === '::after').length)).toBe(0);
+    expect(
+      await page.evaluate(
+        () => document.getAnimations().filter((a) => (a.effect as KeyframeEffect).pseudoElement === '::after').length,
+      ),
+    ).toBe(0);
   });
 
   test('with reduced motion the skeleton’s sheens stand still, there from its first frame', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     const squelette = await jusquAuSquelette(page, new Promise(() => {}));
-    const reflet = await squelette.locator('.brique-squelette').first().evaluate((b) => {
-      const s = getComputedStyle(b, '::after');
-      return { content: s.content, animation: s.animationName, animations: b.getAnimations({ subtree: true }).length };
-    });
+    const reflet = await squelette
+      .locator('.brique-squelette')
+      .first()
+      .evaluate((b) => {
+        const s = getComputedStyle(b, '::after');
+        return {
+          content: s.content,
+          animation: s.animationName,
+          animations: b.getAnimations({ subtree: true }).length,
+        };
+      });
     expect(reflet).toEqual({ content: '""', animation: 'none', animations: 0 });
   });
 
-  test('a 503 shows the failure line alone, with the memory block still there; pulling down tries again', async ({ page }) => {
+  test('a 503 shows the failure line alone, with the memory block still there; pulling down tries again', async ({
+    page,
+  }) => {
     let panne = true;
     await entrer(page, {
       '/api_accueil.asp': () => (panne ? { statut: 503, corps: 'panne' } : json(ACCUEIL)),
-      '/api_souvenir.asp': () => json({ ok: true, photo: 'souvenir.png', date: '12 juillet 2021', nbAns: 3, albumid: 8 }),
+      '/api_souvenir.asp': () =>
+        json({ ok: true, photo: 'souvenir.png', date: '12 juillet 2021', nbAns: 3, albumid: 8 }),
     });
     await expect(page.getByText('Erreur : Exception: Echec du chargement (code 503)', { exact: true })).toBeVisible();
     await expect(page.getByText('Il y a 3 ans, le 12 juillet 2021')).toBeVisible();
@@ -119,15 +144,21 @@ test.describe('dashboard load', () => {
     await expect(page.getByText(/^Erreur : Réponse illisible : /)).toBeVisible();
   });
 
-  test('during a refresh the previous sponsors stay under the skeleton; the blocks come back afresh', async ({ page }) => {
+  test('during a refresh the previous sponsors stay under the skeleton; the blocks come back afresh', async ({
+    page,
+  }) => {
     let liberer: () => void = () => undefined;
     let lent = false;
     await entrer(page, {
-      '/api_accueil.asp': () => (lent ? { ...json(ACCUEIL), retenue: new Promise<void>((r) => (liberer = r)) } : json(ACCUEIL)),
+      '/api_accueil.asp': () =>
+        lent ? { ...json(ACCUEIL), retenue: new Promise<void>((r) => (liberer = r)) } : json(ACCUEIL),
     });
     // Choose the play-off standings, so the refresh can be seen to start again on the first tab.
     await bloc(page, 'classement').getByRole('tab', { name: 'SÉRIES' }).click();
-    await expect(bloc(page, 'classement').getByRole('tab', { name: 'SÉRIES' })).toHaveAttribute('aria-selected', 'true');
+    await expect(bloc(page, 'classement').getByRole('tab', { name: 'SÉRIES' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
 
     lent = true;
     await tirerPourRafraichir(page);
@@ -140,16 +171,25 @@ test.describe('dashboard load', () => {
     liberer();
     await expect(bloc(page, 'classement')).toBeVisible();
     await expect(page.getByRole('status', { name: 'Chargement du tableau de bord' })).toHaveCount(0);
-    await expect(bloc(page, 'classement').getByRole('tab', { name: 'SAISON RÉGULIÈRE' })).toHaveAttribute('aria-selected', 'true');
+    await expect(bloc(page, 'classement').getByRole('tab', { name: 'SAISON RÉGULIÈRE' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
   });
 
   test('one pull-to-refresh loads each block that fetches its own data once', async ({ page }) => {
-    const CHEMINS = ['/api/lineup/api_lineups_accueil.asp', '/api_paliers.asp', '/api_trophee.asp', '/api_trophee_lanceur.asp'];
+    const CHEMINS = [
+      '/api/lineup/api_lineups_accueil.asp',
+      '/api_paliers.asp',
+      '/api_trophee.asp',
+      '/api_trophee_lanceur.asp',
+    ];
     let liberer: () => void = () => undefined;
     let lent = false;
     await entrer(page, {
-      '/api_accueil.asp': () => (lent ? { ...json(ACCUEIL), retenue: new Promise<void>((r) => (liberer = r)) } : json(ACCUEIL)),
+      '/api_accueil.asp': () =>
+        lent ? { ...json(ACCUEIL), retenue: new Promise<void>((r) => (liberer = r)) } : json(ACCUEIL),
     });
     const charges = async () => {
       await expect(bloc(page, 'lanceur')).toBeVisible();
@@ -166,7 +206,13 @@ test.describe('dashboard load', () => {
     await charges();
     // The blocks are in and idle: every request of this refresh has gone out.
     expect(requetes.map((r) => r.replace(/max=\d+/, '')).sort()).toEqual(
-      ['/api/lineup/api_lineups_accueil.asp', '/api_paliers.asp?xtype=1&', '/api_paliers.asp?xtype=2&', '/api_trophee.asp?', '/api_trophee_lanceur.asp?'].sort(),
+      [
+        '/api/lineup/api_lineups_accueil.asp',
+        '/api_paliers.asp?xtype=1&',
+        '/api_paliers.asp?xtype=2&',
+        '/api_trophee.asp?',
+        '/api_trophee_lanceur.asp?',
+      ].sort(),
     );
   });
 
@@ -175,7 +221,11 @@ test.describe('dashboard load', () => {
       const w = window as unknown as { entrees: { bloc: string; delai: number }[] };
       w.entrees = [];
       const animer = Element.prototype.animate;
-      Element.prototype.animate = function (this: Element, images: Keyframe[] | PropertyIndexedKeyframes | null, options?: number | KeyframeAnimationOptions) {
+      Element.prototype.animate = function (
+        this: Element,
+        images: Keyframe[] | PropertyIndexedKeyframes | null,
+        options?: number | KeyframeAnimationOptions,
+      ) {
         const nom = (this as HTMLElement).dataset?.bloc;
         if (nom) w.entrees.push({ bloc: nom, delai: typeof options === 'object' ? Number(options.delay ?? 0) : 0 });
         return animer.call(this, images, options);
@@ -202,14 +252,24 @@ test.describe('dashboard load', () => {
     await expect(page.getByText('Ironman de la ligue')).toHaveCount(0);
   });
 
-  test('a block that loads its own data is busy until its answer lands, whether it shows or fails', async ({ page }) => {
+  test('a block that loads its own data is busy until its answer lands, whether it shows or fails', async ({
+    page,
+  }) => {
     let liberer!: () => void;
     const retenue = new Promise<void>((r) => (liberer = r));
     const lent = (r: Reponse): Reponse => ({ ...r, retenue });
     const course = json({ meneurs: [{ rang: 1, id: 30, nom: 'Coureur Un', cs: 10, ab: 30, moy: '.400' }] });
     await entrer(page, {
       '/api/lineup/api_lineups_accueil.asp': () => lent({ statut: 500, corps: '{}' }),
-      '/api_paliers.asp': (u) => lent(json({ paliers: u.searchParams.get('xtype') === '1' ? [{ id: 11, nom: 'Paul Meneur', libelle: 'Coups Sûrs', total: 98, prochain: 100, reste: 2 }] : [] })),
+      '/api_paliers.asp': (u) =>
+        lent(
+          json({
+            paliers:
+              u.searchParams.get('xtype') === '1'
+                ? [{ id: 11, nom: 'Paul Meneur', libelle: 'Coups Sûrs', total: 98, prochain: 100, reste: 2 }]
+                : [],
+          }),
+        ),
       '/api_trophee.asp': () => lent(course),
       '/api_trophee_lanceur.asp': () => lent(course),
       '/api_souvenir.asp': () => lent(json({ ok: false })),
@@ -274,7 +334,9 @@ test.describe('standings, coming games and sponsors', () => {
     [390, 3],
     [800, 5],
   ] as const) {
-    test(`sponsor tiles at ${largeur} wide: ${colonnes} columns by the grid formula, the name when the logo fails`, async ({ page }) => {
+    test(`sponsor tiles at ${largeur} wide: ${colonnes} columns by the grid formula, the name when the logo fails`, async ({
+      page,
+    }) => {
       await page.setViewportSize({ width: largeur, height: 900 });
       await entrer(page);
       const grille = bloc(page, 'commanditaires').locator('.bloc-commanditaires-grille');
@@ -288,17 +350,18 @@ test.describe('standings, coming games and sponsors', () => {
     });
   }
 
-  test('a sponsor tile opens its site, https:// added to a bare domain; an empty address does nothing', async ({ page }) => {
+  test('a sponsor tile opens its site, https:// added to a bare domain; an empty address does nothing', async ({
+    page,
+  }) => {
     await retenirOuvertures(page);
     await entrer(page);
     const b = bloc(page, 'commanditaires');
     await b.getByRole('button', { name: 'Quincaillerie Test' }).click();
     await b.getByRole('button', { name: 'Garage Test' }).click();
     await b.getByRole('button', { name: 'Sans site' }).click();
-    await expect.poll(() => adressesOuvertes(page)).toEqual([
-      'https://quincaillerie.example',
-      'http://garage.example/',
-    ]);
+    await expect
+      .poll(() => adressesOuvertes(page))
+      .toEqual(['https://quincaillerie.example', 'http://garage.example/']);
   });
 });
 
@@ -320,7 +383,9 @@ test.describe('player of the week and ironman', () => {
 
   test('no figures and a blank team logo: no figures, no badge; the sponsor tile opens its site', async ({ page }) => {
     await retenirOuvertures(page);
-    await entrer(page, { '/api_accueil.asp': accueil({ joueur_semaine: { ...ACCUEIL.joueur_semaine, stats: [], logoEquipe: '   ' } }) });
+    await entrer(page, {
+      '/api_accueil.asp': accueil({ joueur_semaine: { ...ACCUEIL.joueur_semaine, stats: [], logoEquipe: '   ' } }),
+    });
     const b = bloc(page, 'semaine');
     await expect(b.getByText('Paul Meneur')).toBeVisible();
     await expect(b.locator('.bloc-js-bande, .bloc-js-tuiles')).toHaveCount(0);
@@ -348,7 +413,16 @@ test.describe('player of the week and ironman', () => {
 });
 
 test.describe('batting leaders', () => {
-  const hitters = (n: number) => ({ joueurs: Array.from({ length: n }, (_, i) => ({ id: 40 + i, nom: `Frappeur Séries ${i + 1}`, cs: 5, pc: 3, pp: 2, moy: '.350' })) });
+  const hitters = (n: number) => ({
+    joueurs: Array.from({ length: n }, (_, i) => ({
+      id: 40 + i,
+      nom: `Frappeur Séries ${i + 1}`,
+      cs: 5,
+      pc: 3,
+      pp: 2,
+      moy: '.350',
+    })),
+  });
 
   test('play-off leaders make two tabs, at most 10 rows; an empty regular season says so', async ({ page }) => {
     await entrer(page, { '/api_frappeurs.asp': () => json(hitters(25)), '/api_accueil.asp': accueil({ meneurs: [] }) });
@@ -411,20 +485,39 @@ test.describe('batting leaders', () => {
 
 test.describe('milestones', () => {
   const paliers = (n: number, nom = 'Joueur') =>
-    json({ paliers: Array.from({ length: n }, (_, i) => ({ id: 50 + i, nom: `${nom} ${i + 1}`, libelle: 'Coups sûrs', total: 98 + i, prochain: 100 + i, reste: i })) });
+    json({
+      paliers: Array.from({ length: n }, (_, i) => ({
+        id: 50 + i,
+        nom: `${nom} ${i + 1}`,
+        libelle: 'Coups sûrs',
+        total: 98 + i,
+        prochain: 100 + i,
+        reste: i,
+      })),
+    });
 
   test('five lines show without a toggle; the words follow reste; no play-off lines, no tabs', async ({ page }) => {
-    await entrer(page, { '/api_paliers.asp': (u) => (u.searchParams.get('xtype') === '1' ? paliers(5) : json({ paliers: [] })) });
+    await entrer(page, {
+      '/api_paliers.asp': (u) => (u.searchParams.get('xtype') === '1' ? paliers(5) : json({ paliers: [] })),
+    });
     const b = bloc(page, 'paliers');
     await expect(b.locator('.bloc-paliers-ligne')).toHaveCount(5);
     await expect(b.getByRole('button', { name: /Voir plus/ })).toHaveCount(0);
     await expect(b.getByRole('tab')).toHaveCount(0);
-    await expect(b.locator('.bloc-paliers-reste')).toHaveText(['0restant', '1restant', '2restants', '3restants', '4restants']);
+    await expect(b.locator('.bloc-paliers-reste')).toHaveText([
+      '0restant',
+      '1restant',
+      '2restants',
+      '3restants',
+      '4restants',
+    ]);
     await expect(b.getByText('98 coups sûrs → 100')).toBeVisible();
   });
 
   test('tabs keep their own "Voir plus"; an empty first tab says so', async ({ page }) => {
-    await entrer(page, { '/api_paliers.asp': (u) => (u.searchParams.get('xtype') === '1' ? json({ paliers: [] }) : paliers(7, 'Séries')) });
+    await entrer(page, {
+      '/api_paliers.asp': (u) => (u.searchParams.get('xtype') === '1' ? json({ paliers: [] }) : paliers(7, 'Séries')),
+    });
     const b = bloc(page, 'paliers');
     await expect(b.getByText('Aucun palier pour l’instant')).toBeVisible();
     await b.getByRole('tab', { name: 'Séries' }).click();
@@ -441,7 +534,8 @@ test.describe('milestones', () => {
 
   test('a line sent with a string total empties its type; both types empty hide the block', async ({ page }) => {
     await entrer(page, {
-      '/api_paliers.asp': () => json({ paliers: [{ id: 1, nom: 'X', libelle: 'Circuits', total: '9', prochain: 10, reste: 1 }] }),
+      '/api_paliers.asp': () =>
+        json({ paliers: [{ id: 1, nom: 'X', libelle: 'Circuits', total: '9', prochain: 10, reste: 1 }] }),
     });
     await expect(bloc(page, 'trophee')).toBeVisible();
     await expect(page.getByText('Bientôt un palier')).toHaveCount(0);
@@ -449,14 +543,32 @@ test.describe('milestones', () => {
 });
 
 test.describe('trophy races', () => {
-  const lignes = (n: number) => Array.from({ length: n }, (_, i) => ({ rang: i === 6 ? 0 : i + 1, id: 60 + i, nom: `Coureur ${i + 1}`, cs: 9, ab: 20, moy: `.${450 - i}` }));
+  const lignes = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      rang: i === 6 ? 0 : i + 1,
+      id: 60 + i,
+      nom: `Coureur ${i + 1}`,
+      cs: 9,
+      ab: 20,
+      moy: `.${450 - i}`,
+    }));
 
   test('all seven lines show, badges coloured by rank; the trophy person opens profile 19', async ({ page }) => {
     await entrer(page, { '/api_trophee.asp': () => json({ meneurs: lignes(7) }) });
     const b = bloc(page, 'trophee');
     await expect(b.locator('.bloc-trophee-ligne')).toHaveCount(7);
-    const couleurs = await b.locator('.bloc-trophee-rang').evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
-    expect(couleurs).toEqual(['rgb(212, 175, 55)', 'rgb(158, 158, 158)', 'rgb(184, 115, 51)', 'rgb(189, 189, 189)', 'rgb(189, 189, 189)', 'rgb(189, 189, 189)', 'rgb(189, 189, 189)']);
+    const couleurs = await b
+      .locator('.bloc-trophee-rang')
+      .evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
+    expect(couleurs).toEqual([
+      'rgb(212, 175, 55)',
+      'rgb(158, 158, 158)',
+      'rgb(184, 115, 51)',
+      'rgb(189, 189, 189)',
+      'rgb(189, 189, 189)',
+      'rgb(189, 189, 189)',
+      'rgb(189, 189, 189)',
+    ]);
     await expect(b.locator('.bloc-trophee-rang').last()).toHaveText('0');
     const demande = page.waitForRequest((r) => r.url().includes('/api_player.asp'));
     await b.getByRole('button', { name: 'Gaston Belvaire' }).click();
@@ -475,9 +587,12 @@ test.describe('trophy races', () => {
 });
 
 test.describe('memory', () => {
-  const souvenir = (photo: string, nbAns = 3): Reponse => json({ ok: true, photo, date: '12 juillet 2021', nbAns, albumid: 8 });
+  const souvenir = (photo: string, nbAns = 3): Reponse =>
+    json({ ok: true, photo, date: '12 juillet 2021', nbAns, albumid: 8 });
 
-  test('reloads every 6 s: hidden while not ok, keeps the last photo on failure, fades only when it changes', async ({ page }) => {
+  test('reloads every 6 s: hidden while not ok, keeps the last photo on failure, fades only when it changes', async ({
+    page,
+  }) => {
     const reponses: (() => Reponse)[] = [
       () => json({ ok: false }),
       () => souvenir('a.png', 0),
@@ -489,7 +604,10 @@ test.describe('memory', () => {
     const photos: string[] = [];
     await page.route('**/dbimages/photos/*', (route) => {
       photos.push(new URL(route.request().url()).pathname);
-      return route.fulfill({ body: png(photos.length === 1 ? [200, 60, 60] : [60, 60, 200]), contentType: 'image/png' });
+      return route.fulfill({
+        body: png(photos.length === 1 ? [200, 60, 60] : [60, 60, 200]),
+        contentType: 'image/png',
+      });
     });
     await entrer(page, { '/api_souvenir.asp': () => reponses[Math.min(n++, reponses.length - 1)]() });
     await expect(bloc(page, 'classement')).toBeVisible();
@@ -543,7 +661,9 @@ test.describe('memory', () => {
 test.describe('starting lineups', () => {
   const lineups = (v: unknown, type = 'application/json'): Reponse => ({ corps: JSON.stringify(v), type });
 
-  test('logos of every team, greyed when unpublished; taps unfold, fold and switch; unpublished says so', async ({ page }) => {
+  test('logos of every team, greyed when unpublished; taps unfold, fold and switch; unpublished says so', async ({
+    page,
+  }) => {
     await entrer(page);
     const b = bloc(page, 'lineup');
     await expect(b.getByText('Pour les matchs du mardi 16 juin 2026')).toBeVisible();
@@ -585,7 +705,13 @@ test.describe('starting lineups', () => {
     await expect(dialogue.getByText('Alignement non disponible pour Les Ours.')).toBeVisible();
     await dialogue.getByRole('button', { name: 'OK' }).click();
     await expect(dialogue).toBeHidden();
-    expect(await page.evaluate(() => (window as unknown as { textesVus: string[] }).textesVus.filter((t) => t !== 'Alignement non disponible pour Les Ours.'))).toEqual([]);
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as { textesVus: string[] }).textesVus.filter(
+          (t) => t !== 'Alignement non disponible pour Les Ours.',
+        ),
+      ),
+    ).toEqual([]);
     await expect(b.getByText('Les Castors', { exact: true })).toBeVisible();
     await tuiles.nth(1).click();
     await expect(b.locator('.bloc-lineup-deplie')).toHaveCount(0);
@@ -593,7 +719,10 @@ test.describe('starting lineups', () => {
 
   for (const [quoi, reponse] of [
     ['no team playing', lineups({ equipes: EQUIPES_LINEUP.map((e) => ({ ...e, aMatch: false })) })],
-    ['a line whose issub is 1', lineups({ equipes: [{ ...EQUIPES_LINEUP[0], lignes: [{ ...EQUIPES_LINEUP[0].lignes[0], issub: 1 }] }] })],
+    [
+      'a line whose issub is 1',
+      lineups({ equipes: [{ ...EQUIPES_LINEUP[0], lignes: [{ ...EQUIPES_LINEUP[0].lignes[0], issub: 1 }] }] }),
+    ],
     ['a 500', { statut: 500, corps: '{}' }],
   ] as const) {
     test(`${quoi} hides the block`, async ({ page }) => {
@@ -603,8 +732,13 @@ test.describe('starting lineups', () => {
     });
   }
 
-  test('a header date not in month/day/year shows as received; names are read by the declared charset', async ({ page }) => {
-    const corps = Buffer.from(JSON.stringify({ equipes: [{ ...EQUIPES_LINEUP[0], nom: 'Les Élans' }], dateEntete: '2026-06-16' }), 'utf8');
+  test('a header date not in month/day/year shows as received; names are read by the declared charset', async ({
+    page,
+  }) => {
+    const corps = Buffer.from(
+      JSON.stringify({ equipes: [{ ...EQUIPES_LINEUP[0], nom: 'Les Élans' }], dateEntete: '2026-06-16' }),
+      'utf8',
+    );
     await entrer(page, { '/api/lineup/api_lineups_accueil.asp': () => ({ corps, type: 'text/html' }) });
     const b = bloc(page, 'lineup');
     await expect(b.getByText('Pour les matchs du 2026-06-16')).toBeVisible();
@@ -613,7 +747,9 @@ test.describe('starting lineups', () => {
   });
 
   test('an empty header date shows no second line', async ({ page }) => {
-    await entrer(page, { '/api/lineup/api_lineups_accueil.asp': () => lineups({ equipes: EQUIPES_LINEUP, dateEntete: '' }) });
+    await entrer(page, {
+      '/api/lineup/api_lineups_accueil.asp': () => lineups({ equipes: EQUIPES_LINEUP, dateEntete: '' }),
+    });
     const b = bloc(page, 'lineup');
     await expect(b.getByText('Alignements partants')).toBeVisible();
     await expect(b.getByText(/Pour les matchs du/)).toHaveCount(0);

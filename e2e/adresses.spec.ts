@@ -62,7 +62,9 @@ test('the stack and the address move together: open, reload, back and forward', 
   expect(e).toEqual([]);
 });
 
-test('a game from the schedule: its address, a reload lands on it, back returns to the schedule then home', async ({ page }) => {
+test('a game from the schedule: its address, a reload lands on it, back returns to the schedule then home', async ({
+  page,
+}) => {
   await ouvrirMatchJoue(page);
   await expect.poll(() => chemin(page)).toMatch(/^\/match\/\d+$/);
   const titre = (await titreDessus(page).textContent())!;
@@ -84,7 +86,9 @@ for (const [adresse, classe, titre] of [
   ['/statistiques/frappeurs', 'page-frappeurs', null],
   ['/album', 'album-page', 'Album photos'],
 ] as const) {
-  test(`${adresse} opened from outside without a session: the screen at once, as a guest, home under it`, async ({ page }) => {
+  test(`${adresse} opened from outside without a session: the screen at once, as a guest, home under it`, async ({
+    page,
+  }) => {
     await passerSplash(page, undefined, adresse);
     await pageOuverte(page, classe);
     await expect(page.getByRole('button', { name: 'Continuer sans connexion' })).toHaveCount(0);
@@ -129,7 +133,9 @@ test('the lineup reopens for its captain only; a guest lands on home', async ({ 
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
 });
 
-test('the captain’s address opened without a session asks for a login, then opens for the captain', async ({ page }) => {
+test('the captain’s address opened without a session asks for a login, then opens for the captain', async ({
+  page,
+}) => {
   await passerSplash(page, undefined, '/alignement');
   await expect(page.getByText('Connectez-vous')).toBeVisible();
   await remplirConnexion(page, 'capitaine@demo.ligue');
@@ -146,12 +152,19 @@ test('the lineup reopens for its captain after a reload', async ({ page }) => {
   await expect.poll(() => chemin(page)).toBe('/alignement');
 });
 
-test('Partager hands the share sheet the absolute address and a short text; without it, the link is copied', async ({ page, context, baseURL }) => {
+test('Partager hands the share sheet the absolute address and a short text; without it, the link is copied', async ({
+  page,
+  context,
+  baseURL,
+}) => {
   await page.addInitScript(() => {
     const w = window as unknown as { partages: ShareData[] };
     w.partages = [];
     if (sessionStorage.getItem('sans-partage')) return;
-    Object.defineProperty(navigator, 'share', { configurable: true, value: async (d: ShareData) => void w.partages.push(d) });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (d: ShareData) => void w.partages.push(d),
+    });
   });
   await entrerCommeInvite(page);
   await ouvrirEntreeMenu(page, 'Joueurs actifs');
@@ -161,7 +174,13 @@ test('Partager hands the share sheet the absolute address and a short text; with
   await pageDessus(page).getByRole('button', { name: 'Partager', exact: true }).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { partages: ShareData[] }).partages))
-    .toEqual([{ title: 'Fiche de Valérie Desjardins — Ligue de Balle-Molle Brévanne', text: 'Fiche de Valérie Desjardins — Ligue de Balle-Molle Brévanne', url: `${baseURL}/joueur/1` }]);
+    .toEqual([
+      {
+        title: 'Fiche de Valérie Desjardins — Ligue de Balle-Molle Brévanne',
+        text: 'Fiche de Valérie Desjardins — Ligue de Balle-Molle Brévanne',
+        url: `${baseURL}/joueur/1`,
+      },
+    ]);
 
   // No Web Share: the link goes to the clipboard and a notice says so.
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
@@ -206,7 +225,9 @@ test('every other kind of screen lands from its address, titled from its own dat
   expect(e).toEqual([]);
 });
 
-test('a choice inside a screen goes into its address, in the same history entry; a reload comes back to it', async ({ page }) => {
+test('a choice inside a screen goes into its address, in the same history entry; a reload comes back to it', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   const longueur = () => page.evaluate(() => history.length);
   await entrerCommeInvite(page);
@@ -249,7 +270,9 @@ test('a choice inside a screen goes into its address, in the same history entry;
     expect(await longueur()).toBe(n);
     await recharger(page);
     p = await pageOuverte(page, classe);
-    await expect.poll(() => p.locator('ion-select').evaluate((el) => String((el as HTMLIonSelectElement).value)), adresse).toBe(choisie);
+    await expect
+      .poll(() => p.locator('ion-select').evaluate((el) => String((el as HTMLIonSelectElement).value)), adresse)
+      .toBe(choisie);
   }
 });
 

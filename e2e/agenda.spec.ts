@@ -31,7 +31,13 @@ function lireIcs(texte: string) {
   const cal = new ICAL.Component(ICAL.parse(texte));
   return cal.getAllSubcomponents('vevent').map((v) => {
     const e = new ICAL.Event(v);
-    return { uid: e.uid, titre: e.summary, lieu: e.location, debut: e.startDate.toJSDate().toISOString(), zone: e.startDate.zone.tzid };
+    return {
+      uid: e.uid,
+      titre: e.summary,
+      lieu: e.location,
+      debut: e.startDate.toJSDate().toISOString(),
+      zone: e.startDate.zone.tzid,
+    };
   });
 }
 
@@ -47,10 +53,14 @@ async function ouvrirHoraire(page: Page): Promise<{ parties: PartieJson[]; morce
   return { parties: (await (await reponse).json()) as PartieJson[], morceaux };
 }
 
-test('a team\'s games to come, downloaded as .ics at the league\'s hours, with the same UIDs the second time', async ({ page }) => {
+test("a team's games to come, downloaded as .ics at the league's hours, with the same UIDs the second time", async ({
+  page,
+}) => {
   const { parties, morceaux } = await ouvrirHoraire(page);
   const onglet = pageDessus(page).locator('[data-onglet="Saison régulière"]');
-  await expect(onglet.getByRole('button', { name: /^Ajouter à mon calendrier les \d+ matchs à venir \(toute la ligue\)$/ })).toBeVisible();
+  await expect(
+    onglet.getByRole('button', { name: /^Ajouter à mon calendrier les \d+ matchs à venir \(toute la ligue\)$/ }),
+  ).toBeVisible();
   // Played games have no calendar button; the next one to play has its own.
   // The list may still be settling on the next game: scroll back up until the first row is drawn.
   await expect
@@ -66,7 +76,9 @@ test('a team\'s games to come, downloaded as .ics at the league\'s hours, with t
   await expect(page.locator('ion-popover')).toHaveCount(0);
   const attendus = parties.filter((p) => (p.visiteur === 'Les Aigles' || p.domicile === 'Les Aigles') && aVenir(p));
   expect(attendus.length).toBeGreaterThan(1);
-  const bouton = onglet.getByRole('button', { name: `Ajouter à mon calendrier les ${attendus.length} matchs à venir (Les Aigles)` });
+  const bouton = onglet.getByRole('button', {
+    name: `Ajouter à mon calendrier les ${attendus.length} matchs à venir (Les Aigles)`,
+  });
   await expect(bouton).toContainText(`${attendus.length} à venir`);
   await cliche(page, 'agenda_horaire_aigles');
   // The .ics writer is not in any script loaded so far.
@@ -102,7 +114,10 @@ test('one game shared as a text/calendar file where the browser shares files; a 
     const w = window as unknown as { partages: unknown[]; refus: number };
     w.partages = [];
     w.refus = 1;
-    Object.defineProperty(Navigator.prototype, 'canShare', { configurable: true, value: (d?: ShareData) => !!d?.files?.length });
+    Object.defineProperty(Navigator.prototype, 'canShare', {
+      configurable: true,
+      value: (d?: ShareData) => !!d?.files?.length,
+    });
     Object.defineProperty(Navigator.prototype, 'share', {
       configurable: true,
       value: async (d: ShareData) => {
@@ -116,16 +131,29 @@ test('one game shared as a text/calendar file where the browser shares files; a 
   const { parties } = await ouvrirHoraire(page);
   const prochain = parties.find(aVenir)!;
   const onglet = pageDessus(page).locator('[data-onglet="Saison régulière"]');
-  const bouton = onglet.getByRole('button', { name: new RegExp(`^Ajouter à mon calendrier : ${prochain.visiteur} contre ${prochain.domicile}, `) }).first();
+  const bouton = onglet
+    .getByRole('button', {
+      name: new RegExp(`^Ajouter à mon calendrier : ${prochain.visiteur} contre ${prochain.domicile}, `),
+    })
+    .first();
 
   await bouton.click();
-  await expect(page.locator('ion-toast .toast-message').last()).toHaveText('Impossible de créer le calendrier. Réessayez.');
+  await expect(page.locator('ion-toast .toast-message').last()).toHaveText(
+    'Impossible de créer le calendrier. Réessayez.',
+  );
   await bouton.click();
   await expect(page.locator('ion-toast .toast-message').last()).toHaveText('Calendrier partagé (1 match).');
-  const partages = await page.evaluate(() => (window as unknown as { partages: { nom: string; type: string; titre: string; texte: string }[] }).partages);
+  const partages = await page.evaluate(
+    () => (window as unknown as { partages: { nom: string; type: string; titre: string; texte: string }[] }).partages,
+  );
   expect(partages).toHaveLength(1);
-  expect(partages[0]).toMatchObject({ nom: `balle-molle-${slug(prochain.visiteur)}-${slug(prochain.domicile)}.ics`, type: 'text/calendar' });
-  expect(lireIcs(partages[0].texte).map((e) => [e.uid, e.debut])).toEqual([[`partie-1-${prochain.id}@127.0.0.1`, instantToronto(prochain)]]);
+  expect(partages[0]).toMatchObject({
+    nom: `balle-molle-${slug(prochain.visiteur)}-${slug(prochain.domicile)}.ics`,
+    type: 'text/calendar',
+  });
+  expect(lireIcs(partages[0].texte).map((e) => [e.uid, e.debut])).toEqual([
+    [`partie-1-${prochain.id}@127.0.0.1`, instantToronto(prochain)],
+  ]);
   await cliche(page, 'agenda_partage_fait');
 });
 

@@ -42,15 +42,22 @@ test('capitaine : carte de pointage, alignement, sa feuille et son alerte', asyn
     page,
     async () => {
       await connecter(page, ROLES);
-      await ouvrirEcran(page, ECRANS_MENU.find((e) => e.nom === 'carte de pointage')!);
+      await ouvrirEcran(
+        page,
+        ECRANS_MENU.find((e) => e.nom === 'carte de pointage')!,
+      );
       await attendreCalme(page, 5_000);
       await verifierComposantsDefinis(page, 'carte de pointage');
       await fermerEcrans(page);
-      await ouvrirEcran(page, ECRANS_MENU.find((e) => e.nom === 'alignement')!);
+      await ouvrirEcran(
+        page,
+        ECRANS_MENU.find((e) => e.nom === 'alignement')!,
+      );
       await attendreCalme(page, 5_000);
       await verifierComposantsDefinis(page, 'alignement');
     },
-    (dialogue) => verifierComposantsDefinis(page, dialogue === 'reconnexion' ? 'feuille de reconnexion' : 'alerte de conflit'),
+    (dialogue) =>
+      verifierComposantsDefinis(page, dialogue === 'reconnexion' ? 'feuille de reconnexion' : 'alerte de conflit'),
   );
 });
 

@@ -110,7 +110,8 @@ test('sign-up through the outbox, linked to a player, then logout and login agai
   await ouvrirMenu(page);
   // A new gate slides in over the old one, which may show the login screen as well until the slide is over.
   const pileRemplacee = page.evaluate(
-    () => new Promise((fin) => document.querySelector('ion-nav')!.addEventListener('ionNavDidChange', fin, { once: true })),
+    () =>
+      new Promise((fin) => document.querySelector('ion-nav')!.addEventListener('ionNavDidChange', fin, { once: true })),
   );
   await page.locator('ion-menu').getByRole('button', { name: 'Se déconnecter' }).click();
   await pileRemplacee;
@@ -120,13 +121,27 @@ test('sign-up through the outbox, linked to a player, then logout and login agai
   await expect(page.getByRole('button', { name: 'Ouvrir le menu' })).toBeVisible();
 });
 
-test('"Aucun" sends joueur_id as JSON null; going back keeps what was typed, step 4 starts afresh', async ({ page }) => {
+test('"Aucun" sends joueur_id as JSON null; going back keeps what was typed, step 4 starts afresh', async ({
+  page,
+}) => {
   await page.route('**/auth_register_start.asp', (r) => r.fulfill({ json: { ok: true } }));
-  await page.route('**/auth_register_verify.asp', (r) => r.fulfill({ json: { ok: true, reg_token: 'jeton-inscription' } }));
+  await page.route('**/auth_register_verify.asp', (r) =>
+    r.fulfill({ json: { ok: true, reg_token: 'jeton-inscription' } }),
+  );
   let demandesJoueurs = 0;
   await page.route('**/api_joueurs.asp?sub=false', (r) => {
     demandesJoueurs++;
-    return r.fulfill({ json: [{ equipe: 'Les Aigles', joueurs: [{ id: 7, nom: 'Zoé Roy' }, { id: 3, nom: 'Émile Roy' }] }] });
+    return r.fulfill({
+      json: [
+        {
+          equipe: 'Les Aigles',
+          joueurs: [
+            { id: 7, nom: 'Zoé Roy' },
+            { id: 3, nom: 'Émile Roy' },
+          ],
+        },
+      ],
+    });
   });
   let corps: unknown;
   await page.route('**/auth_register_complete.asp', (r) => {
@@ -176,7 +191,13 @@ test('"Aucun" sends joueur_id as JSON null; going back keeps what was typed, ste
   expect(demandesJoueurs).toBe(2);
   await pageDessus(page).getByRole('button', { name: 'Créer mon compte' }).click();
   await expect(pageDessus(page).getByText('Erreur lors de la création du compte')).toBeVisible();
-  expect(corps).toEqual({ reg_token: 'jeton-inscription', mot_de_passe: 'le mot de passe de Jo', prenom: 'Jo', nom: 'Roy', joueur_id: null });
+  expect(corps).toEqual({
+    reg_token: 'jeton-inscription',
+    mot_de_passe: 'le mot de passe de Jo',
+    prenom: 'Jo',
+    nom: 'Roy',
+    joueur_id: null,
+  });
 });
 
 test('a password reset through the outbox logs the user in', async ({ page, request }) => {
@@ -240,9 +261,15 @@ async function attendreMenuCapitaineMarqueur(page: Page): Promise<void> {
 }
 
 test.describe('a passing fault of the start-up refresh opens the session on the roles last known', () => {
-  const panne = (statut: number, corps: string, type = 'text/html') => (route: Route) => route.fulfill({ status: statut, body: corps, contentType: type });
+  const panne =
+    (statut: number, corps: string, type = 'text/html') =>
+    (route: Route) =>
+      route.fulfill({ status: statut, body: corps, contentType: type });
   for (const [cas, repondre] of [
-    ['429', panne(429, '{"ok": false, "erreur": "Trop de requêtes. Réessayez dans quelques minutes."}', 'application/json')],
+    [
+      '429',
+      panne(429, '{"ok": false, "erreur": "Trop de requêtes. Réessayez dans quelques minutes."}', 'application/json'),
+    ],
     ['500', panne(500, '{"ok": false, "erreur": "Erreur du serveur. Réessayez plus tard."}', 'application/json')],
     ['a 502 page', panne(502, '<html><body>502 Bad Gateway</body></html>')],
     ['an unreadable answer', panne(200, '{"ok": true, "access_to', 'application/json')],
@@ -250,10 +277,13 @@ test.describe('a passing fault of the start-up refresh opens the session on the 
     ['a gateway’s 400', panne(400, '{"message":"Bad Request"}', 'application/json')],
     ['no network', (route: Route) => route.abort('internetdisconnected')],
     // The league renewed the session, but its answer never came back.
-    ['a lost answer', async (route: Route) => {
-      await route.fetch();
-      await route.abort('connectionreset');
-    }],
+    [
+      'a lost answer',
+      async (route: Route) => {
+        await route.fetch();
+        await route.abort('connectionreset');
+      },
+    ],
   ] as const) {
     test(cas, async ({ page }) => {
       await connecter(page, 'capitaine.marqueur@demo.ligue');
@@ -271,7 +301,9 @@ test.describe('a passing fault of the start-up refresh opens the session on the 
   }
 });
 
-test('a refresh that never answers: the deadline opens the session; the background attempt then meets the league’s refusal', async ({ page }) => {
+test('a refresh that never answers: the deadline opens the session; the background attempt then meets the league’s refusal', async ({
+  page,
+}) => {
   await connecter(page, 'capitaine.marqueur@demo.ligue');
   // One bar of signal: the request leaves and nothing ever comes back.
   let envois = 0;
@@ -297,14 +329,19 @@ test('a refresh that never answers: the deadline opens the session; the backgrou
 
   // Tried again in the background; this time the league answers that the session is over.
   await page.unroute('**/api/auth/auth_refresh.asp');
-  await page.route('**/api/auth/auth_refresh.asp', (route) => route.fulfill({ status: 401, json: { ok: false, erreur: 'Session expirée. Reconnectez-vous.' } }));
+  await page.route('**/api/auth/auth_refresh.asp', (route) =>
+    route.fulfill({ status: 401, json: { ok: false, erreur: 'Session expirée. Reconnectez-vous.' } }),
+  );
   const connexion = page.getByText('Connectez-vous', { exact: true });
   await expect
-    .poll(async () => {
-      if (await connexion.isVisible()) return true;
-      await page.clock.runFor(1000);
-      return false;
-    }, { timeout: 30_000 })
+    .poll(
+      async () => {
+        if (await connexion.isVisible()) return true;
+        await page.clock.runFor(1000);
+        return false;
+      },
+      { timeout: 30_000 },
+    )
     .toBe(true);
   await expect(page.getByText('Session expirée. Reconnectez-vous.')).toBeVisible();
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
@@ -321,7 +358,9 @@ test('a refresh token the server rejects ends the session on the device', async 
   const courriel = courrielUnique('perime');
   await creerCompte(request, courriel, 'mot de passe périmé');
   await connecter(page, courriel, 'mot de passe périmé');
-  await page.route('**/api/auth/auth_refresh.asp', (route) => route.fulfill({ status: 401, json: { ok: false, erreur: 'Session expirée. Reconnectez-vous.' } }));
+  await page.route('**/api/auth/auth_refresh.asp', (route) =>
+    route.fulfill({ status: 401, json: { ok: false, erreur: 'Session expirée. Reconnectez-vous.' } }),
+  );
   await redemarrer(page);
   await expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible();
   await page.unroute('**/api/auth/auth_refresh.asp');
@@ -334,7 +373,10 @@ test('a refresh token the server rejects ends the session on the device', async 
 test.describe('logout tells the server, and never waits for it', () => {
   for (const [cas, repondre] of [
     ['a server that never answers', () => undefined],
-    ['a league server without the endpoint', (route: Route) => route.fulfill({ status: 404, contentType: 'text/html', body: '<html>introuvable</html>' })],
+    [
+      'a league server without the endpoint',
+      (route: Route) => route.fulfill({ status: 404, contentType: 'text/html', body: '<html>introuvable</html>' }),
+    ],
     ['no network', (route: Route) => route.abort('internetdisconnected')],
   ] as const) {
     test(cas, async ({ page, request }) => {

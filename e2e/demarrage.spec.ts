@@ -38,7 +38,9 @@ test('first start: the splash, then the login screen, with no league request', a
   expect(requetes).toEqual([]);
 });
 
-test('the login screen animates only what the compositor moves alone: its logo floats, its glow breathes', async ({ page }) => {
+test('the login screen animates only what the compositor moves alone: its logo floats, its glow breathes', async ({
+  page,
+}) => {
   await ouvrirConnexion(page);
   // The animations that never end; any other property would be repainted by the main thread at every frame, and
   // a tap's work would wait behind that frame.
@@ -46,22 +48,40 @@ test('the login screen animates only what the compositor moves alone: its logo f
     document.getAnimations().flatMap((a) => {
       const effet = a.effect as KeyframeEffect | null;
       if (!effet || effet.getTiming().iterations !== Infinity) return [];
-      const proprietes = new Set(effet.getKeyframes().flatMap((k) => Object.keys(k).filter((p) => !['offset', 'easing', 'composite', 'computedOffset'].includes(p))));
+      const proprietes = new Set(
+        effet
+          .getKeyframes()
+          .flatMap((k) =>
+            Object.keys(k).filter((p) => !['offset', 'easing', 'composite', 'computedOffset'].includes(p)),
+          ),
+      );
       return [{ nom: (a as CSSAnimation).animationName, proprietes: [...proprietes].sort() }];
     }),
   );
   expect(animees.map((a) => a.nom).sort()).toEqual(['logo-flotte', 'logo-halo-faible', 'logo-halo-fort']);
-  for (const a of animees) expect(a.proprietes.every((p) => p === 'transform' || p === 'opacity'), `${a.nom} : ${a.proprietes.join(', ')}`).toBe(true);
+  for (const a of animees)
+    expect(
+      a.proprietes.every((p) => p === 'transform' || p === 'opacity'),
+      `${a.nom} : ${a.proprietes.join(', ')}`,
+    ).toBe(true);
 });
 
 test.describe('login refused', () => {
   for (const [cas, statut, corps, type, message] of [
     ['200 ok false', 200, '{"ok": false}', 'application/json', 'Courriel ou mot de passe invalide'],
     ['500 HTML', 500, '<html><body>Erreur</body></html>', 'text/html', 'Connexion impossible au serveur'],
-    ['403 with erreur', 403, '{"ok": false, "erreur": "Trop de tentatives, réessayez plus tard."}', 'application/json', 'Trop de tentatives, réessayez plus tard.'],
+    [
+      '403 with erreur',
+      403,
+      '{"ok": false, "erreur": "Trop de tentatives, réessayez plus tard."}',
+      'application/json',
+      'Trop de tentatives, réessayez plus tard.',
+    ],
   ] as const) {
     test(cas, async ({ page }) => {
-      await page.route('**/api/auth/auth_login.asp', (route) => route.fulfill({ status: statut, body: corps, contentType: type }));
+      await page.route('**/api/auth/auth_login.asp', (route) =>
+        route.fulfill({ status: statut, body: corps, contentType: type }),
+      );
       await ouvrirConnexion(page);
       await remplirConnexion(page, 'quelquun@exemple.ca', 'un mot de passe');
       await expect(page.getByText(message)).toBeVisible();
@@ -125,7 +145,9 @@ test('a captain and scorekeeper: both role groups before "Statistiques", then lo
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   await expect(page.getByText('Connectez-vous')).toBeVisible();
   // A shared phone keeps neither the e-mail nor the roles of whoever logged out.
-  expect(await page.evaluate(() => [localStorage.getItem('ligue.compte'), localStorage.getItem('ligue.roles')])).toEqual([null, null]);
+  expect(
+    await page.evaluate(() => [localStorage.getItem('ligue.compte'), localStorage.getItem('ligue.roles')]),
+  ).toEqual([null, null]);
 });
 
 test('account deletion: blank fields refused without a request, then deleted', async ({ page, request }) => {
@@ -167,7 +189,9 @@ test('the home page shows a dashboard failure as "Erreur : …"', async ({ page 
   await expect(page.getByText('Erreur : Exception: Echec du chargement (code 500)')).toBeVisible();
 });
 
-test('splash: a logo that never answers starts the bar at 2 s; the eased value reads 50 % mid-run', async ({ page }) => {
+test('splash: a logo that never answers starts the bar at 2 s; the eased value reads 50 % mid-run', async ({
+  page,
+}) => {
   await page.route('**/images/logo_orliso_big.png', () => new Promise(() => {}));
   await ouvrirHorlogeArretee(page);
   await page.clock.runFor(1900);
@@ -199,7 +223,10 @@ test('the installed app describes itself as the league’s app, in French', asyn
   expect(manifeste.lang).toBe('fr-CA');
 });
 
-test('the first chunk draws the splash alone; the rest comes during the bar, and a late gate is waited for', async ({ page, request }) => {
+test('the first chunk draws the splash alone; the rest comes during the bar, and a late gate is waited for', async ({
+  page,
+  request,
+}) => {
   test.skip(process.env.E2E_DEV === '1', 'the development server serves modules one by one');
   // What the page asks for at once: the entry and its preloads.
   const html = await (await request.get('/')).text();
@@ -250,7 +277,9 @@ test('on the way to the login screen, each script and style of the app is downlo
   expect(demandes.some((d) => d.endsWith('.css'))).toBe(true);
 });
 
-test('a piece of the app that fails to download is asked again; the hand-over still comes, without an error', async ({ page }) => {
+test('a piece of the app that fails to download is asked again; the hand-over still comes, without an error', async ({
+  page,
+}) => {
   test.skip(process.env.E2E_DEV === '1', 'the development server serves modules one by one');
   // Its preload and its import both refused, then once more: a phone's network gone for a few seconds.
   let refus = 0;
@@ -258,10 +287,12 @@ test('a piece of the app that fails to download is asked again; the hand-over st
   const erreurs: string[] = [];
   page.on('pageerror', (e) => erreurs.push(e.message));
   await passerSplash(page);
-  await expect.poll(async () => {
-    await page.clock.runFor(500);
-    return page.getByRole('button', { name: 'Se connecter' }).isVisible();
-  }).toBe(true);
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(500);
+      return page.getByRole('button', { name: 'Se connecter' }).isVisible();
+    })
+    .toBe(true);
   expect(refus).toBeGreaterThan(3);
   expect(erreurs).toEqual([]);
 });

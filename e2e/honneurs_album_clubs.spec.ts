@@ -95,7 +95,9 @@ test('club des pas strikés : membres, et un membre retiré en gris', async ({ p
   await expect(lignes.nth(0)).toContainText('Match(s) joué(s) : 9Présences au bâton : 31');
   // a strike given as text is not a strikeout
   await expect(lignes.nth(1)).toContainText('Présences au bâton : 10');
-  await expect(lignes.nth(2)).toContainText('Premier strikeout de la saison, aux mains de Luc Paré lors du match du 14 mai 2024');
+  await expect(lignes.nth(2)).toContainText(
+    'Premier strikeout de la saison, aux mains de Luc Paré lors du match du 14 mai 2024',
+  );
   await expect(lignes.nth(3)).toContainText('lors du match du 14 mai');
   await expect(lignes.nth(2).locator('img')).toHaveCSS('filter', 'grayscale(1)');
   await expect(lignes.nth(0).locator('img')).toHaveCSS('filter', 'none');

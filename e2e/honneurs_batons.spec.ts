@@ -18,7 +18,12 @@ import {
 } from './outils';
 
 /** Adds one picture through the "Ajouter" sheet and the browser's file picker; gives what the picker accepts. */
-async function ajouterPhoto(page: Page, nom: string, octets = PNG_ROUGE, mimeType = 'image/png'): Promise<string | null> {
+async function ajouterPhoto(
+  page: Page,
+  nom: string,
+  octets = PNG_ROUGE,
+  mimeType = 'image/png',
+): Promise<string | null> {
   const tuiles = pageHaute(page).locator('.batf-photo');
   const avant = await tuiles.count();
   await pageHaute(page).getByRole('button', { name: 'Ajouter' }).click();
@@ -48,13 +53,20 @@ test('bâtons : avis, liste et galerie d’un bâton', async ({ page }) => {
   await expect(p.getByText('Important')).toBeVisible();
   // the web can't read the federation's page: the fixed address serves
   await p.getByRole('button', { name: 'Liste officielle WBSC (PDF)' }).click();
-  await expect.poll(() => adressesOuvertes(page)).toEqual([
-    expect.stringMatching(/^https:\/\/[^/]+\/uploads\/federations\/0\/cms\/documents\/a8b9f82a-4cc4-6ef3-5935-f0a790419d59\.pdf$/),
-  ]);
+  await expect
+    .poll(() => adressesOuvertes(page))
+    .toEqual([
+      expect.stringMatching(
+        /^https:\/\/[^/]+\/uploads\/federations\/0\/cms\/documents\/a8b9f82a-4cc4-6ef3-5935-f0a790419d59\.pdf$/,
+      ),
+    ]);
   await expect(p.locator('.bat-tuile').first()).toBeVisible();
   await photographier(page, 'batons', 2);
 
-  const avecPhotos = p.locator('.bat-tuile').filter({ has: page.locator('.bat-vignette') }).first();
+  const avecPhotos = p
+    .locator('.bat-tuile')
+    .filter({ has: page.locator('.bat-vignette') })
+    .first();
   const joueur = (await avecPhotos.locator('.bat-joueur').textContent()) ?? '';
   const n = await avecPhotos.locator('.bat-vignette').count();
   await avecPhotos.locator('.bat-vignette').last().click();
@@ -150,14 +162,33 @@ test('soumettre un bâton : « ok » en texte est un échec, le formulaire reste
   await expect(f.getByRole('button', { name: 'Envoyer le formulaire' })).toBeEnabled();
 });
 
-test('soumettre un bâton : le sélecteur n’offre que les formats reçus, et le refus du serveur se lit en français', async ({ page }) => {
+test('soumettre un bâton : le sélecteur n’offre que les formats reçus, et le refus du serveur se lit en français', async ({
+  page,
+}) => {
   const f = await formulaireRempli(page);
   const message = page.locator('ion-toast .toast-message');
   const envoyer = f.getByRole('button', { name: 'Envoyer le formulaire' });
 
   // A file the picker was told not to offer still reaches the server, which names the formats it takes.
-  const acceptes = await ajouterPhoto(page, 'baton.gif', Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00;', 'latin1'), 'image/gif');
-  expect(acceptes?.split(',').sort()).toEqual(['.heic', '.heif', '.jpeg', '.jpg', '.png', '.webp', 'image/heic', 'image/heif', 'image/jpeg', 'image/png', 'image/webp']);
+  const acceptes = await ajouterPhoto(
+    page,
+    'baton.gif',
+    Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00;', 'latin1'),
+    'image/gif',
+  );
+  expect(acceptes?.split(',').sort()).toEqual([
+    '.heic',
+    '.heif',
+    '.jpeg',
+    '.jpg',
+    '.png',
+    '.webp',
+    'image/heic',
+    'image/heif',
+    'image/jpeg',
+    'image/png',
+    'image/webp',
+  ]);
   await envoyer.click();
   await expect(message.last()).toHaveText('Photo refusée : seuls les formats JPEG, PNG, HEIC et WebP sont acceptés.');
   await expect(f.locator('.batf-photo')).toHaveCount(1);
@@ -175,7 +206,17 @@ test('soumettre un bâton : le sélecteur n’offre que les formats reçus, et l
 test('bâtons : liste vide et bâton sans numéro', async ({ page }) => {
   await repondre(page, '/api_batons.asp', {
     joueurs: [],
-    batons: [{ playerid: 3, equipe: 'Lions', joueur: 'Marc Roy', marque: 'Easton', modele: 'Ghost', numero: '', photos: ['/dbimages/batons/inconnu.jpg'] }],
+    batons: [
+      {
+        playerid: 3,
+        equipe: 'Lions',
+        joueur: 'Marc Roy',
+        marque: 'Easton',
+        modele: 'Ghost',
+        numero: '',
+        photos: ['/dbimages/batons/inconnu.jpg'],
+      },
+    ],
   });
   await ouvrirDepuisMenu(page, 'Bâtons autorisés');
   const tuile = pageHaute(page).locator('.bat-tuile');

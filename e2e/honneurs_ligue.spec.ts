@@ -3,7 +3,15 @@ import { expect, test } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { dossierE2e } from './parametres';
-import { adressesOuvertes, cliche, ouvrirDepuisMenu, pageHaute, photographier, repondre, retenirOuvertures } from './outils';
+import {
+  adressesOuvertes,
+  cliche,
+  ouvrirDepuisMenu,
+  pageHaute,
+  photographier,
+  repondre,
+  retenirOuvertures,
+} from './outils';
 
 test('constitution du serveur', async ({ page }) => {
   await ouvrirDepuisMenu(page, 'Constitution');
@@ -74,7 +82,12 @@ test('contact : vérifications, envoi gardé par le serveur, et la page se ferme
   const db = new Database(join(dossierE2e(), 'ligue.sqlite'), { readonly: true, fileMustExist: true });
   try {
     const m = db.prepare('SELECT nom, courriel, raison, message FROM messages_contact ORDER BY id DESC LIMIT 1').get();
-    expect(m).toEqual({ nom: 'Lise Tremblay', courriel: 'lise@courriel.ca', raison: 'Question', message: 'Bonjour, une question sur l’horaire.' });
+    expect(m).toEqual({
+      nom: 'Lise Tremblay',
+      courriel: 'lise@courriel.ca',
+      raison: 'Question',
+      message: 'Bonjour, une question sur l’horaire.',
+    });
   } finally {
     db.close();
   }
@@ -128,9 +141,9 @@ test('à propos : textes, carte sans clé, recherche ouverte dehors', async ({ p
   await expect(p.locator('.apropos-carte')).toHaveCSS('height', '200px');
   await photographier(page, 'a_propos', 2);
   await p.locator('.apropos-carte').click();
-  await expect.poll(() => adressesOuvertes(page)).toEqual([
-    expect.stringMatching(/\/maps\/search\/\?api=1&query=.+Br%C3%A9vanne/),
-  ]);
+  await expect
+    .poll(() => adressesOuvertes(page))
+    .toEqual([expect.stringMatching(/\/maps\/search\/\?api=1&query=.+Br%C3%A9vanne/)]);
   await page.setViewportSize({ width: 600, height: 900 });
   await expect(p.locator('.apropos-carte')).toHaveCSS('height', '360px');
 });

@@ -1,6 +1,14 @@
 // Trophies, players of the year and the golden book, against the stand-in league and on crafted answers.
 import { expect, test } from '@playwright/test';
-import { cliche, ouvrirDepuisMenu, ouvrirEntreeMenu, pageHaute, photographier, repondre, suivreRequetes } from './outils';
+import {
+  cliche,
+  ouvrirDepuisMenu,
+  ouvrirEntreeMenu,
+  pageHaute,
+  photographier,
+  repondre,
+  suivreRequetes,
+} from './outils';
 
 test('un trophée : bannière de bois, gagnants, et le profil d’un gagnant', async ({ page }) => {
   const requetes = suivreRequetes(page, '/api_award.asp');
@@ -17,7 +25,9 @@ test('un trophée : bannière de bois, gagnants, et le profil d’un gagnant', a
   await expect(pageHaute(page).locator('ion-title')).toContainText(nom.split(' ')[0]);
 });
 
-test('trophée : un 500 et un objet « erreur » sont des échecs ; un 404, un trophée pas encore remis', async ({ page }) => {
+test('trophée : un 500 et un objet « erreur » sont des échecs ; un 404, un trophée pas encore remis', async ({
+  page,
+}) => {
   let reponse: { statut: number; corps: unknown } = { statut: 500, corps: {} };
   await page.route(
     (u) => u.pathname === '/api_award.asp',
@@ -89,7 +99,9 @@ test('joueur de l’année ouvert depuis un profil, sur la saison de la mention'
   await profil.getByText(`Joueur de l’année ${saison}`, { exact: false }).first().click();
   const page2 = pageHaute(page);
   await expect(page2.locator('.st-titre')).toHaveText('JOUEUR DE L’ANNÉE');
-  await expect.poll(() => page2.locator('ion-select').evaluate((el) => (el as HTMLIonSelectElement).value)).toBe(saison);
+  await expect
+    .poll(() => page2.locator('ion-select').evaluate((el) => (el as HTMLIonSelectElement).value))
+    .toBe(saison);
   await expect(page2.locator('.st-nom', { hasText: nom })).toBeVisible();
 });
 
@@ -131,9 +143,30 @@ test('livre d’or : chaque genre de carte, les noms liés, le tiret', async ({ 
     byear: '1999',
     annees: ['2021', '2020'],
     pages: [
-      { type: 'saison', titre: 'Saison 2021', dirigeants: [{ titre: 'Président', nom: 'Yves Roy', joueurId: 3 }, { titre: '', nom: 'Sans titre' }], equipes: [{ logo: '', capitaine: 'Léa Roy' }] },
-      { type: 'honneurs', blocs: [{ label: 'Meilleure moyenne', stat: '', joueurs: [] }, { label: 'Circuits', stat: '12 CC', joueurs: [{ nom: 'Max Roy', photo: '', joueurId: 5 }] }] },
-      { type: 'championship', joueurs: [{ nom: 'Un', joueurId: 1 }, { nom: 'Deux', joueurId: 2 }, { nom: 'Trois', joueurId: 3 }] },
+      {
+        type: 'saison',
+        titre: 'Saison 2021',
+        dirigeants: [
+          { titre: 'Président', nom: 'Yves Roy', joueurId: 3 },
+          { titre: '', nom: 'Sans titre' },
+        ],
+        equipes: [{ logo: '', capitaine: 'Léa Roy' }],
+      },
+      {
+        type: 'honneurs',
+        blocs: [
+          { label: 'Meilleure moyenne', stat: '', joueurs: [] },
+          { label: 'Circuits', stat: '12 CC', joueurs: [{ nom: 'Max Roy', photo: '', joueurId: 5 }] },
+        ],
+      },
+      {
+        type: 'championship',
+        joueurs: [
+          { nom: 'Un', joueurId: 1 },
+          { nom: 'Deux', joueurId: 2 },
+          { nom: 'Trois', joueurId: 3 },
+        ],
+      },
       { type: 'recrue', titre: 'Recrue de l’année', nom: 'Zoé Roy', desc: 'Une saison à retenir' },
       { type: '', titre: 'Sans type', nom: 'Paul Roy', joueurId: 'abc' },
     ],

@@ -1,7 +1,17 @@
 // Pictures kept on hosts other than the league's: sponsors' logos and album photos given as full https addresses.
 // Those hosts send no CORS headers, as most real ones do not; each address is still asked once per run.
 import { expect, test, type Page } from '@playwright/test';
-import { ACCUEIL, accueilFabrique, cliche, entrerCommeInvite, json, ouvrirEntreeMenu, pageHaute, png, repondre } from './outils';
+import {
+  ACCUEIL,
+  accueilFabrique,
+  cliche,
+  entrerCommeInvite,
+  json,
+  ouvrirEntreeMenu,
+  pageHaute,
+  png,
+  repondre,
+} from './outils';
 
 const bloc = (page: Page, nom: string) => page.locator(`.corps-accueil-element[data-bloc="${nom}"]`);
 
@@ -9,14 +19,20 @@ const bloc = (page: Page, nom: string) => page.locator(`.corps-accueil-element[d
  * Answers every https address of `hote` from `fichiers` (a missing file aborts, like an unreachable host), and
  * counts the requests per address. Any CSP refusal the page reports is kept too.
  */
-async function hoteAilleurs(page: Page, hote: string, fichiers: Record<string, { statut: number; corps: Buffer | string; type?: string }>) {
+async function hoteAilleurs(
+  page: Page,
+  hote: string,
+  fichiers: Record<string, { statut: number; corps: Buffer | string; type?: string }>,
+) {
   const demandes = new Map<string, number>();
   const refus: string[] = [];
   page.on('request', (r) => {
     if (new URL(r.url()).host === hote) demandes.set(r.url(), (demandes.get(r.url()) ?? 0) + 1);
   });
   await page.addInitScript(() => {
-    document.addEventListener('securitypolicyviolation', (e) => console.error(`CSP refuse ${e.violatedDirective} ${e.blockedURI}`));
+    document.addEventListener('securitypolicyviolation', (e) =>
+      console.error(`CSP refuse ${e.violatedDirective} ${e.blockedURI}`),
+    );
   });
   page.on('console', (m) => {
     if (m.text().startsWith('CSP refuse')) refus.push(m.text());
@@ -29,9 +45,12 @@ async function hoteAilleurs(page: Page, hote: string, fichiers: Record<string, {
   return { demandes: () => Object.fromEntries(demandes), refus };
 }
 
-const largeurNaturelle = (img: ReturnType<Page['locator']>) => img.evaluate((el) => (el as HTMLImageElement).naturalWidth);
+const largeurNaturelle = (img: ReturnType<Page['locator']>) =>
+  img.evaluate((el) => (el as HTMLImageElement).naturalWidth);
 
-test('sponsor logos on other hosts show, each asked once across a refresh; a failing one shows the name at once', async ({ page }) => {
+test('sponsor logos on other hosts show, each asked once across a refresh; a failing one shows the name at once', async ({
+  page,
+}) => {
   const hote = 'logos.commanditaires.example';
   const ailleurs = await hoteAilleurs(page, hote, {
     '/quincaillerie.png': { statut: 200, corps: png([200, 40, 40]) },
@@ -61,9 +80,15 @@ test('sponsor logos on other hosts show, each asked once across a refresh; a fai
 
   // A refresh draws the block afresh: the logo is the kept one, the failures show their names without asking again.
   await page.locator('ion-content.accueil-corps').evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
-  await page.locator('ion-refresher').evaluate((el) =>
-    el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => ((window as unknown as { rafraichi: boolean }).rafraichi = true) } })),
-  );
+  await page
+    .locator('ion-refresher')
+    .evaluate((el) =>
+      el.dispatchEvent(
+        new CustomEvent('ionRefresh', {
+          detail: { complete: () => ((window as unknown as { rafraichi: boolean }).rafraichi = true) },
+        }),
+      ),
+    );
   // The new answer is in once the refresh completes; its blocks are drawn after it.
   await page.waitForFunction(() => (window as unknown as { rafraichi?: boolean }).rafraichi === true);
   await expect(page.getByRole('status', { name: 'Chargement du tableau de bord' })).toHaveCount(0);
@@ -80,7 +105,9 @@ test('sponsor logos on other hosts show, each asked once across a refresh; a fai
   expect(ailleurs.refus).toEqual([]);
 });
 
-test('album photos on another host: the grid and the viewer show them, each asked once; a broken one shows its icon', async ({ page }) => {
+test('album photos on another host: the grid and the viewer show them, each asked once; a broken one shows its icon', async ({
+  page,
+}) => {
   const hote = 'photos.ailleurs.example';
   // A real photo, borrowed from the stand-in league, so the viewer has something to show.
   const photo = await (await page.request.get('/images/a_propos.jpg')).body();
@@ -91,7 +118,11 @@ test('album photos on another host: the grid and the viewer show them, each aske
   await repondre(page, '/api_album.asp', {
     albums: [{ id: 1, nom: 'Tournoi' }],
     albumid: 1,
-    photos: [{ full: `https://${hote}/a.png` }, { full: `https://${hote}/b.png` }, { full: `https://${hote}/cassee.png` }],
+    photos: [
+      { full: `https://${hote}/a.png` },
+      { full: `https://${hote}/b.png` },
+      { full: `https://${hote}/cassee.png` },
+    ],
   });
   await entrerCommeInvite(page);
   await ouvrirEntreeMenu(page, 'Album photos');

@@ -13,8 +13,14 @@ interface Image {
   form_factor?: string;
 }
 
-test('the built manifest: an id, maskable icons and phone screenshots that load at their declared sizes', async ({ request }) => {
-  const manifeste = (await (await request.get('/manifest.webmanifest')).json()) as { id: string; icons: Image[]; screenshots: Image[] };
+test('the built manifest: an id, maskable icons and phone screenshots that load at their declared sizes', async ({
+  request,
+}) => {
+  const manifeste = (await (await request.get('/manifest.webmanifest')).json()) as {
+    id: string;
+    icons: Image[];
+    screenshots: Image[];
+  };
   expect(manifeste.id).toBe('/');
   const masquables = manifeste.icons.filter((i) => i.purpose === 'maskable');
   expect(masquables.map((i) => i.sizes).sort()).toEqual(['192x192', '512x512']);
@@ -37,7 +43,9 @@ test.describe('Safari on an iPhone', () => {
 
   test('the install hint shows once, with a close button, and not at the next visit', async ({ page }) => {
     await entrerCommeInvite(page);
-    await expect(indice(page)).toHaveText('Pour installer l’application : touchez Partager, puis «\u00a0Sur l’écran d’accueil\u00a0».');
+    await expect(indice(page)).toHaveText(
+      'Pour installer l’application : touchez Partager, puis «\u00a0Sur l’écran d’accueil\u00a0».',
+    );
     await cliche(page, 'installation_indice_ios');
     await indice(page).getByRole('button', { name: 'Fermer' }).click();
     await expect(indice(page)).toHaveCount(0);
@@ -49,7 +57,9 @@ test.describe('Safari on an iPhone', () => {
   });
 
   test('never when the app already runs from the home screen', async ({ page }) => {
-    await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'standalone', { configurable: true, get: () => true }));
+    await page.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'standalone', { configurable: true, get: () => true }),
+    );
     await entrerCommeInvite(page);
     await expect(page.getByText('Balle-Molle Brévanne').first()).toBeVisible();
     await expect(indice(page)).toHaveCount(0);

@@ -9,7 +9,9 @@ async function casse(l: Locator): Promise<{ texte: string; transformation: strin
     // Ionic's own button inside a control's shadow holds no text: the label lies in the control's light DOM.
     const racine = el.getRootNode();
     const porteurs = racine instanceof ShadowRoot ? racine.host : el;
-    const marche = document.createTreeWalker(porteurs, NodeFilter.SHOW_TEXT, { acceptNode: (n) => (n.textContent?.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP) });
+    const marche = document.createTreeWalker(porteurs, NodeFilter.SHOW_TEXT, {
+      acceptNode: (n) => (n.textContent?.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP),
+    });
     const texte = marche.nextNode() as Text | null;
     if (!texte) return { texte: '', transformation: '' };
     const porteur = texte.assignedSlot ?? texte.parentElement!;
@@ -32,7 +34,10 @@ const CAS: { ecran: string; parcours: (page: Page) => Promise<void> }[] = [
       await entrerCommeInvite(page);
       await ouvrirEntreeMenu(page, 'Bâtons autorisés');
       const p = pageHaute(page);
-      await verifier({ 'Liste officielle WBSC (PDF)': bouton(p, 'Liste officielle WBSC (PDF)'), 'Soumettre un bâton': bouton(p, 'Soumettre un bâton') });
+      await verifier({
+        'Liste officielle WBSC (PDF)': bouton(p, 'Liste officielle WBSC (PDF)'),
+        'Soumettre un bâton': bouton(p, 'Soumettre un bâton'),
+      });
       await bouton(p, 'Soumettre un bâton').click();
       const f = pageHaute(page);
       await expect(f.locator('ion-title')).toHaveText('Soumettre un bâton');
@@ -83,7 +88,15 @@ const CAS: { ecran: string; parcours: (page: Page) => Promise<void> }[] = [
   {
     ecran: 'dialogue d’un honneur du profil',
     parcours: async (page) => {
-      await repondre(page, '/api_player.asp', { id: 1, nom: 'Valérie D.', equipe: 'Lions', equipeid: 3, logo: '', photo: '', championnats: [2019] });
+      await repondre(page, '/api_player.asp', {
+        id: 1,
+        nom: 'Valérie D.',
+        equipe: 'Lions',
+        equipeid: 3,
+        logo: '',
+        photo: '',
+        championnats: [2019],
+      });
       await entrerCommeInvite(page);
       await ouvrirEntreeMenu(page, 'Joueurs actifs');
       await pageDessus(page).getByRole('button', { name: 'Valérie Desjardins' }).click();

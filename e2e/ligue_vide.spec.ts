@@ -35,7 +35,14 @@ test.beforeAll(async () => {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   await expect
-    .poll(async () => fetch(`http://127.0.0.1:${PORT}/sante`).then((r) => r.status, () => 0), { timeout: 30_000 })
+    .poll(
+      async () =>
+        fetch(`http://127.0.0.1:${PORT}/sante`).then(
+          (r) => r.status,
+          () => 0,
+        ),
+      { timeout: 30_000 },
+    )
     .toBe(200);
 });
 
@@ -74,7 +81,9 @@ test('every screen of an empty league says there is nothing yet', async ({ page 
   await passerSplash(page);
   await page.getByRole('button', { name: 'Continuer sans connexion' }).click();
   const accueil = page.locator('.corps-accueil');
-  await expect(accueil.locator('[data-bloc="classement"]').getByText('Aucun classement pour le moment.', { exact: true })).toBeVisible();
+  await expect(
+    accueil.locator('[data-bloc="classement"]').getByText('Aucun classement pour le moment.', { exact: true }),
+  ).toBeVisible();
   await expect(accueil.locator('[data-bloc="matchs"]').getByText('À venir...', { exact: true })).toBeVisible();
   await cliche(page, 'vide_accueil');
   for (const [adresse, texte] of ECRANS) {

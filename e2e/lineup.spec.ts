@@ -4,7 +4,8 @@ import { cliche, connecter, MOT_DE_PASSE_DEMO, ouvrirEntreeMenu, verrouillerChaq
 
 const page_ = (page: Page) => page.locator('.page-lineup');
 const carte = (page: Page, titre: string) => page_(page).locator('.lineup-carte', { hasText: titre });
-const regulier = (page: Page, nom: string) => carte(page, 'Statut des joueurs réguliers').getByRole('button', { name: new RegExp(`^${nom},`) });
+const regulier = (page: Page, nom: string) =>
+  carte(page, 'Statut des joueurs réguliers').getByRole('button', { name: new RegExp(`^${nom},`) });
 const lignesOrdre = (page: Page) => page_(page).getByTestId('ligne-ordre');
 const nomsOrdre = (page: Page) => lignesOrdre(page).locator('.lineup-nom').allTextContents();
 const boutonSauver = (page: Page) => page_(page).locator('button.lineup-sauver');
@@ -61,9 +62,14 @@ test('the captain marks absents, calls a substitute, reorders, designates the pi
 
   // Reorder: lift the third batter, move him up one place, put him down.
   await lignesOrdre(page).nth(2).locator('.lineup-ordre-principal').click();
-  await expect(page_(page).getByText('Utilisez les flèches pour le placer, puis touchez-le pour le poser.')).toBeVisible();
+  await expect(
+    page_(page).getByText('Utilisez les flèches pour le placer, puis touchez-le pour le poser.'),
+  ).toBeVisible();
   await expect(lignesOrdre(page).nth(2).locator('.lineup-balle')).toHaveCount(0);
-  await lignesOrdre(page).nth(2).getByRole('button', { name: /^Monter/ }).click();
+  await lignesOrdre(page)
+    .nth(2)
+    .getByRole('button', { name: /^Monter/ })
+    .click();
   await expect(lignesOrdre(page).nth(1)).toHaveClass(/lineup-ordre-souleve/);
   await lignesOrdre(page).nth(1).scrollIntoViewIfNeeded();
   await cliche(page, 'lineup_3_souleve');
@@ -75,12 +81,19 @@ test('the captain marks absents, calls a substitute, reorders, designates the pi
 
   // A lifted substitute can't rise among the regulars.
   await lignesOrdre(page).nth(8).locator('.lineup-ordre-principal').click();
-  await expect(lignesOrdre(page).nth(8).getByRole('button', { name: /^Monter/ })).toBeDisabled();
+  await expect(
+    lignesOrdre(page)
+      .nth(8)
+      .getByRole('button', { name: /^Monter/ }),
+  ).toBeDisabled();
   await lignesOrdre(page).nth(8).locator('.lineup-ordre-principal').click();
 
   // Designate the second batter as starting pitcher.
   const lanceur = apres[1];
-  await lignesOrdre(page).nth(1).getByRole('button', { name: `Désigner ${lanceur} lanceur partant` }).click();
+  await lignesOrdre(page)
+    .nth(1)
+    .getByRole('button', { name: `Désigner ${lanceur} lanceur partant` })
+    .click();
   await expect(page_(page).locator('.lineup-bandeau-lanceur')).toHaveText(`Lanceur partant : ${lanceur}`);
   await expect(lignesOrdre(page).nth(1)).toContainText('LANCEURPARTANT');
 
@@ -107,7 +120,11 @@ test('the captain marks absents, calls a substitute, reorders, designates the pi
 
   // What the server now holds.
   const prochain = await (await page.request.get('/api/lineup/api_prochain_match.asp?equipeid=1')).json();
-  const sauve = await (await page.request.get(`/api/lineup/api_lineup_get.asp?ceduleid=${prochain.id}&equipeid=1&saison=${prochain.saison}`)).json();
+  const sauve = await (
+    await page.request.get(
+      `/api/lineup/api_lineup_get.asp?ceduleid=${prochain.id}&equipeid=1&saison=${prochain.saison}`,
+    )
+  ).json();
   const lignes = [...sauve.lignes].sort((a: { rank: number }, b: { rank: number }) => a.rank - b.rank);
   expect(lignes.map((l: { prenom: string; nom: string }) => `${l.prenom} ${l.nom}`.trim())).toEqual(apres);
   expect(lignes.filter((l: { isPitcher: boolean }) => l.isPitcher).map((l: { rank: number }) => l.rank)).toEqual([2]);
@@ -153,7 +170,11 @@ test('a rule broken at save time shows a red notice and keeps the lineup', async
 test('a server that fails the save with its error page says so, in plain words', async ({ page }) => {
   await lineupVierge(page);
   await page.route('**/api/lineup/api_lineup_save.asp', (route) =>
-    route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body><h1>500 Internal Server Error</h1></body></html>' }),
+    route.fulfill({
+      status: 500,
+      contentType: 'text/html',
+      body: '<html><body><h1>500 Internal Server Error</h1></body></html>',
+    }),
   );
   await connecter(page, 'capitaine@demo.ligue');
   await ouvrirAlignement(page);
@@ -168,12 +189,23 @@ test('a server that fails the save with its error page says so, in plain words',
 
 test('a captain without a team id sees the captains-only panel', async ({ page }) => {
   await page.route('**/api/lineup/api_mon_profil.asp', (route) =>
-    route.fulfill({ json: { ok: true, estCapitaine: true, equipeid: 0, nom: 'Membre Démo', nomEquipe: 'Les Aigles', estMarqueur: false } }),
+    route.fulfill({
+      json: {
+        ok: true,
+        estCapitaine: true,
+        equipeid: 0,
+        nom: 'Membre Démo',
+        nomEquipe: 'Les Aigles',
+        estMarqueur: false,
+      },
+    }),
   );
   await connecter(page, 'membre@demo.ligue');
   await ouvrirEntreeMenu(page, 'Alignement');
   await expect(page_(page).getByText('Section réservée aux capitaines')).toBeVisible();
-  await expect(page_(page).getByText("La gestion de l'alignement est accessible uniquement aux capitaines d'équipe.")).toBeVisible();
+  await expect(
+    page_(page).getByText("La gestion de l'alignement est accessible uniquement aux capitaines d'équipe."),
+  ).toBeVisible();
   await expect(page_(page).locator('ion-title')).toHaveText('Alignement');
   await cliche(page, 'lineup_7_reserve');
 });
@@ -204,13 +236,17 @@ test('at 200 % zoom every name still reads whole', async ({ page }) => {
   await page.setViewportSize({ width: 195, height: 422 });
   const noms = page_(page).locator('.lineup-nom');
   await expect(noms.first()).toBeVisible();
-  const coupes = await noms.evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth + 1).map((e) => e.textContent));
+  const coupes = await noms.evaluateAll((els) =>
+    els.filter((e) => e.scrollWidth > e.clientWidth + 1).map((e) => e.textContent),
+  );
   expect(coupes).toEqual([]);
   await page_(page).getByText('Ordre des frappeurs').scrollIntoViewIfNeeded();
   await cliche(page, 'lineup_9_zoom');
 });
 
-test('a lineup changed and not saved asks before it is lost: back arrow, browser’s back and reload', async ({ page }) => {
+test('a lineup changed and not saved asks before it is lost: back arrow, browser’s back and reload', async ({
+  page,
+}) => {
   await lineupVierge(page);
   await connecter(page, 'capitaine@demo.ligue');
   await ouvrirAlignement(page);
@@ -219,7 +255,9 @@ test('a lineup changed and not saved asks before it is lost: back arrow, browser
   const titre = page.locator('ion-title', { hasText: 'Alignement : Les Aigles' });
 
   // Changed and changed back (a pitcher designated, then not): nothing to lose, nothing asked.
-  const balle = lignesOrdre(page).first().getByRole('button', { name: /lanceur partant$/ });
+  const balle = lignesOrdre(page)
+    .first()
+    .getByRole('button', { name: /lanceur partant$/ });
   await balle.click();
   await expect(page_(page).locator('.lineup-bandeau-lanceur')).not.toHaveText('Lanceur partant : à désigner');
   await balle.click();
@@ -257,7 +295,10 @@ test('a lineup changed and not saved asks before it is lost: back arrow, browser
  * Serves the team's lineup as empty, stamped with `sauve`. The real server keeps its own stamp, so a save the
  * test lets through states that one instead (see `versServeur`).
  */
-async function lineupVierge(page: Page, sauve = { dateModif: '14 juin 2026 à 8 h 00', dateModifExacte: '2026-06-14T12:00:00.000Z' }) {
+async function lineupVierge(
+  page: Page,
+  sauve = { dateModif: '14 juin 2026 à 8 h 00', dateModifExacte: '2026-06-14T12:00:00.000Z' },
+) {
   await page.route('**/api/lineup/api_lineup_get.asp?**', async (route) => {
     const reponse = await route.fetch();
     const corps = await reponse.json();
@@ -278,16 +319,24 @@ async function versServeur(page: Page, route: Route): Promise<void> {
 /** Designates the first batter and moves him to second place: a valid lineup, changed. */
 async function preparer(page: Page): Promise<string[]> {
   const premier = ((await lignesOrdre(page).first().locator('.lineup-nom').textContent()) ?? '').trim();
-  await lignesOrdre(page).first().getByRole('button', { name: `Désigner ${premier} lanceur partant` }).click();
+  await lignesOrdre(page)
+    .first()
+    .getByRole('button', { name: `Désigner ${premier} lanceur partant` })
+    .click();
   await lignesOrdre(page).first().locator('.lineup-ordre-principal').click();
-  await lignesOrdre(page).first().getByRole('button', { name: /^Descendre/ }).click();
+  await lignesOrdre(page)
+    .first()
+    .getByRole('button', { name: /^Descendre/ })
+    .click();
   await lignesOrdre(page).nth(1).locator('.lineup-ordre-principal').click();
   const noms = await nomsOrdre(page);
   expect(noms[1]).toBe(premier);
   return noms;
 }
 
-test('an ended session: the captain logs in again over the editor, and the lineup on screen is saved', async ({ page }) => {
+test('an ended session: the captain logs in again over the editor, and the lineup on screen is saved', async ({
+  page,
+}) => {
   await lineupVierge(page);
   await connecter(page, 'capitaine@demo.ligue');
   await ouvrirAlignement(page);
@@ -296,7 +345,8 @@ test('an ended session: the captain logs in again over the editor, and the lineu
   const envois: { token: string; lignes: { joueurId: number }[] }[] = [];
   await page.route('**/api/lineup/api_lineup_save.asp', async (route) => {
     envois.push(route.request().postDataJSON());
-    if (envois.length === 1) await route.fulfill({ status: 401, json: { ok: false, erreur: 'Session expirée. Reconnectez-vous.' } });
+    if (envois.length === 1)
+      await route.fulfill({ status: 401, json: { ok: false, erreur: 'Session expirée. Reconnectez-vous.' } });
     else await versServeur(page, route);
   });
   await boutonSauver(page).click();
@@ -307,7 +357,9 @@ test('an ended session: the captain logs in again over the editor, and the lineu
 
   // The captain's own e-mail is there already, and the sheet's grab handle is named in French.
   await expect(feuille.getByLabel('Courriel')).toHaveValue('capitaine@demo.ligue');
-  await expect(feuille.locator('.modal-handle')).toHaveAccessibleName('Poignée de la feuille : glissez-la vers le bas pour fermer');
+  await expect(feuille.locator('.modal-handle')).toHaveAccessibleName(
+    'Poignée de la feuille : glissez-la vers le bas pour fermer',
+  );
   await feuille.getByLabel('Mot de passe', { exact: true }).fill('pas le bon');
   await feuille.getByRole('button', { name: 'Se reconnecter et enregistrer' }).click();
   await expect(feuille.getByText('Courriel ou mot de passe invalide')).toBeVisible();
@@ -333,7 +385,9 @@ test('an ended session the captain does not renew leaves the edits on screen', a
   await connecter(page, 'capitaine@demo.ligue');
   await ouvrirAlignement(page);
   const noms = await preparer(page);
-  await page.route('**/api/lineup/api_lineup_save.asp', (route) => route.fulfill({ status: 401, json: { ok: false, erreur: 'Session expirée. Reconnectez-vous.' } }));
+  await page.route('**/api/lineup/api_lineup_save.asp', (route) =>
+    route.fulfill({ status: 401, json: { ok: false, erreur: 'Session expirée. Reconnectez-vous.' } }),
+  );
   await boutonSauver(page).click();
   const feuille = page.locator('ion-modal.lineup-modal-reconnexion');
   // The browser's back closes the sheet, as "Annuler" does, and asks nothing over it.

@@ -2,20 +2,44 @@ import { expect, test } from '@playwright/test';
 import { cliche, connecter, entrerCommeInvite, ouvrirEntreeMenu, ouvrirMenu } from './outils';
 
 const ENTREES = [
-  'Stats frappeurs', 'Stats lanceurs', 'Stats par équipe', 'Classement', 'Meneurs dans le temps',
-  'Horaire & résultats', 'Joueurs actifs', 'Cotes & substituts', 'Bâtons autorisés',
-  'Club des Bombardeurs', 'Club des Pas Strikés', 'Livre d’or', 'Trophée Aurèle Danjou', 'Trophée Gaston Belvaire',
-  'Trophée Rosaire Quintal', 'MVP', 'Joueur de l’année',
-  'Album photos', 'Constitution', 'Alumni', 'Contactez-nous', 'À propos',
+  'Stats frappeurs',
+  'Stats lanceurs',
+  'Stats par équipe',
+  'Classement',
+  'Meneurs dans le temps',
+  'Horaire & résultats',
+  'Joueurs actifs',
+  'Cotes & substituts',
+  'Bâtons autorisés',
+  'Club des Bombardeurs',
+  'Club des Pas Strikés',
+  'Livre d’or',
+  'Trophée Aurèle Danjou',
+  'Trophée Gaston Belvaire',
+  'Trophée Rosaire Quintal',
+  'MVP',
+  'Joueur de l’année',
+  'Album photos',
+  'Constitution',
+  'Alumni',
+  'Contactez-nous',
+  'À propos',
 ];
 
 const pages = (page: import('@playwright/test').Page) => page.locator('ion-nav > .ion-page');
 
-test('every entry of the side menu opens its page over the home page, which the back arrow uncovers', async ({ page }) => {
+test('every entry of the side menu opens its page over the home page, which the back arrow uncovers', async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   await entrerCommeInvite(page);
   // The closed menu draws its groups one idle moment at a time.
-  await expect(page.locator('ion-menu .menu-groupe-titre')).toHaveText(['STATISTIQUES', 'SAISON', 'HONNEURS', 'LA LIGUE']);
+  await expect(page.locator('ion-menu .menu-groupe-titre')).toHaveText([
+    'STATISTIQUES',
+    'SAISON',
+    'HONNEURS',
+    'LA LIGUE',
+  ]);
   for (const entree of ENTREES) {
     await ouvrirEntreeMenu(page, entree);
     await expect(pages(page)).toHaveCount(2);
@@ -28,7 +52,9 @@ test('every entry of the side menu opens its page over the home page, which the 
   }
 });
 
-test('the bottom bar: "Accueil" does nothing, the others open the schedule, the hitters and the menu', async ({ page }) => {
+test('the bottom bar: "Accueil" does nothing, the others open the schedule, the hitters and the menu', async ({
+  page,
+}) => {
   await entrerCommeInvite(page);
   const barre = page.getByRole('navigation', { name: 'Raccourcis' });
   await barre.getByRole('button', { name: 'Accueil' }).click();
@@ -51,9 +77,13 @@ test('every label of the bottom bar fits whole on a phone of 390, 360 or 320 px'
   await page.evaluate(() => document.fonts.ready);
   for (const largeur of [390, 360, 320]) {
     await page.setViewportSize({ width: largeur, height: 844 });
-    const coupes = await barre.locator('.barre-bas-item > span:not(.icone)').evaluateAll((els) =>
-      els.filter((e) => e.scrollWidth > e.clientWidth || e.getBoundingClientRect().height > 20).map((e) => e.textContent),
-    );
+    const coupes = await barre
+      .locator('.barre-bas-item > span:not(.icone)')
+      .evaluateAll((els) =>
+        els
+          .filter((e) => e.scrollWidth > e.clientWidth || e.getBoundingClientRect().height > 20)
+          .map((e) => e.textContent),
+      );
     expect(coupes, `${largeur} px`).toEqual([]);
     await cliche(page, `barre_bas_${largeur}`, { clip: { x: 0, y: 844 - 70, width: largeur, height: 70 } });
   }

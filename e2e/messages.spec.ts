@@ -7,16 +7,25 @@ import { attendreRepos, cliche, connecter, ouvrirEntreeMenu } from './outils';
 async function horsDuChemin(page: Page, texte: string, action: Locator, nom: string) {
   const notice = page.locator('ion-toast', { hasText: texte });
   await expect(notice).toBeVisible();
-  const bas = () => notice.evaluate((t) => Math.round(t.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().bottom));
+  const bas = () =>
+    notice.evaluate((t) => Math.round(t.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().bottom));
   // Its arrival slides: wait until it stands still.
   let avant = NaN;
   await expect.poll(async () => avant === (avant = await bas())).toBe(true);
   const boite = (await action.boundingBox())!;
   expect(avant, `notice « ${texte} » au-dessus de l’action`).toBeLessThanOrEqual(Math.round(boite.y) + 1);
-  const atteinte = await action.evaluate((el, { x, y }) => {
-    const touche = document.elementFromPoint(x, y);
-    return !!touche && (el.contains(touche) || touche === (el.getRootNode() as ShadowRoot).host || el.contains((touche.shadowRoot ?? touche) as Node));
-  }, { x: boite.x + boite.width / 2, y: boite.y + boite.height / 2 });
+  const atteinte = await action.evaluate(
+    (el, { x, y }) => {
+      const touche = document.elementFromPoint(x, y);
+      return (
+        !!touche &&
+        (el.contains(touche) ||
+          touche === (el.getRootNode() as ShadowRoot).host ||
+          el.contains((touche.shadowRoot ?? touche) as Node))
+      );
+    },
+    { x: boite.x + boite.width / 2, y: boite.y + boite.height / 2 },
+  );
   expect(atteinte, 'un toucher sur l’action l’atteint').toBe(true);
   await cliche(page, nom);
 }
@@ -27,7 +36,10 @@ async function ouvrirMatch(page: Page) {
   await page.getByRole('button', { name: /^Les Renards @ Les Aigles, / }).click();
 }
 
-for (const [appareil, largeur, hauteur] of [['phone', 390, 844], ['tablet', 800, 1280]] as const) {
+for (const [appareil, largeur, hauteur] of [
+  ['phone', 390, 844],
+  ['tablet', 800, 1280],
+] as const) {
   test(`entry sheet on a ${appareil}: "Choisissez un résultat." leaves "Enregistrer" free`, async ({ page }) => {
     await page.setViewportSize({ width: largeur, height: hauteur });
     await ouvrirMatch(page);
@@ -75,14 +87,20 @@ test('lineup: the notice of a broken rule leaves the save button at the end of t
   // A game not prepared yet: nobody absent, so two absents call for a substitute that is not chosen.
   await page.route('**/api/lineup/api_lineup_get.asp?**', async (route) => {
     const reponse = await route.fetch();
-    await route.fulfill({ response: reponse, json: { ...(await reponse.json()), dateModif: '', absences: [], lignes: [] } });
+    await route.fulfill({
+      response: reponse,
+      json: { ...(await reponse.json()), dateModif: '', absences: [], lignes: [] },
+    });
   });
   await connecter(page, 'capitaine@demo.ligue');
   await ouvrirEntreeMenu(page, 'Alignement');
   const lineup = page.locator('.page-lineup');
   await expect(lineup.getByText('Lineup complet : 10 joueurs.')).toBeVisible();
   for (const nom of ['Pierre Forget', 'François Marchand']) {
-    await lineup.locator('.lineup-carte', { hasText: 'Statut des joueurs réguliers' }).getByRole('button', { name: new RegExp(`^${nom},`) }).click();
+    await lineup
+      .locator('.lineup-carte', { hasText: 'Statut des joueurs réguliers' })
+      .getByRole('button', { name: new RegExp(`^${nom},`) })
+      .click();
   }
   await lineup.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
   const sauver = lineup.locator('button.lineup-sauver');

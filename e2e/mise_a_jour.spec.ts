@@ -9,7 +9,22 @@ import { createServer, request, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { dossierE2e, portE2e } from './parametres';
-import { carteMatch, cliche, connecter, dialogue, entrerCommeInvite, lignes, ouvrirEntreeMenu, ouvrirMatchs, ouvrirProfil, pageDessus, pageOuverte, prendreVerrou, revenirCommeMarqueur, saisir } from './outils';
+import {
+  carteMatch,
+  cliche,
+  connecter,
+  dialogue,
+  entrerCommeInvite,
+  lignes,
+  ouvrirEntreeMenu,
+  ouvrirMatchs,
+  ouvrirProfil,
+  pageDessus,
+  pageOuverte,
+  prendreVerrou,
+  revenirCommeMarqueur,
+  saisir,
+} from './outils';
 
 const PORT = portE2e() + 1;
 const VERSIONS = resolve(dossierE2e(), 'versions');
@@ -34,7 +49,10 @@ function servir(): Promise<Server> {
     const dossier = join(VERSIONS, servie);
     const fichier = normalize(join(dossier, chemin === '/' ? 'index.html' : chemin));
     if (req.method === 'GET' && fichier.startsWith(dossier) && existsSync(fichier) && statSync(fichier).isFile()) {
-      res.writeHead(200, { 'Content-Type': TYPES[extname(fichier)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
+      res.writeHead(200, {
+        'Content-Type': TYPES[extname(fichier)] ?? 'application/octet-stream',
+        'Cache-Control': 'no-cache',
+      });
       createReadStream(fichier).pipe(res);
       return;
     }
@@ -64,10 +82,14 @@ test.beforeAll(async () => {
   liberer = await prendreVerrou('versions');
   mkdirSync(VERSIONS, { recursive: true });
   for (const v of ['a', 'b']) {
-    const r = spawnSync('npx', ['vite', 'build', '--outDir', join(VERSIONS, v), '--emptyOutDir', '--logLevel', 'error'], {
-      env: { ...process.env, VITE_VERSION_APP: v },
-      stdio: 'inherit',
-    });
+    const r = spawnSync(
+      'npx',
+      ['vite', 'build', '--outDir', join(VERSIONS, v), '--emptyOutDir', '--logLevel', 'error'],
+      {
+        env: { ...process.env, VITE_VERSION_APP: v },
+        stdio: 'inherit',
+      },
+    );
     if (r.status !== 0) throw new Error(`construction ${v} : ${r.status}`);
   }
   serveur = await servir();
@@ -119,7 +141,9 @@ test('a new version waits for "Mettre à jour", and the card in progress is unto
   await expect(version(page)).toHaveAttribute('data-version-app', 'a');
   await expect(avis(page)).toBeVisible();
   // The league's pictures it showed are kept by the worker.
-  await expect.poll(() => page.evaluate(async () => (await (await caches.open('images-ligue')).keys()).length)).toBeGreaterThan(0);
+  await expect
+    .poll(() => page.evaluate(async () => (await (await caches.open('images-ligue')).keys()).length))
+    .toBeGreaterThan(0);
   await cliche(page, 'mise_a_jour_accueil');
   await carteMatch(page, 'Les Renards @ Les Aigles').click();
   await dialogue(page, 'Carte en cours').getByRole('button', { name: 'Reprendre la carte' }).click();
@@ -136,7 +160,10 @@ test('a new version waits for "Mettre à jour", and the card in progress is unto
 test('with nobody choosing it, the new version starts at the next cold start', async () => {
   const profil = mkdtempSync(join(tmpdir(), 'carte-version-'));
   try {
-    let { contexte, page } = await ouvrirProfil(profil, { baseURL: `http://127.0.0.1:${PORT}`, serviceWorkers: 'allow' });
+    let { contexte, page } = await ouvrirProfil(profil, {
+      baseURL: `http://127.0.0.1:${PORT}`,
+      serviceWorkers: 'allow',
+    });
     await ouvrirMatchs(page);
     await deployerPendantLaCarte(page);
     await contexte.close();
@@ -166,7 +193,11 @@ test('the notice hides nothing: a screen with top tabs keeps its tabs and its la
   // The screen is drawn whole above the notice: its title bar, its tabs and its bottom.
   const ecran = (await pageDessus(page).boundingBox())!;
   const onglets = (await pageDessus(page).locator('ion-segment').first().boundingBox())!;
-  for (const morceau of [message, page.getByRole('button', { name: 'Mettre à jour' }), page.getByRole('button', { name: 'Fermer' })]) {
+  for (const morceau of [
+    message,
+    page.getByRole('button', { name: 'Mettre à jour' }),
+    page.getByRole('button', { name: 'Fermer' }),
+  ]) {
     const b = (await morceau.boundingBox())!;
     expect(b.y, 'sous l’écran').toBeGreaterThanOrEqual(ecran.y + ecran.height - 1);
     expect(b.y, 'sous les onglets').toBeGreaterThanOrEqual(onglets.y + onglets.height);
@@ -184,13 +215,18 @@ test('the notice hides nothing: a screen with top tabs keeps its tabs and its la
   await expect.poll(async () => (await pageDessus(page).boundingBox())!.height).toBe(page.viewportSize()!.height);
 });
 
-test('"Mettre à jour" over a lineup changed and not saved asks first; kept, the notice stays for later', async ({ page }) => {
+test('"Mettre à jour" over a lineup changed and not saved asks first; kept, the notice stays for later', async ({
+  page,
+}) => {
   await connecter(page, 'capitaine@demo.ligue');
   await expect(version(page)).toHaveAttribute('data-version-app', 'a');
   await page.evaluate(() => navigator.serviceWorker.ready);
   await ouvrirEntreeMenu(page, 'Alignement');
   const lineup = page.locator('.page-lineup');
-  const premier = lineup.locator('.lineup-carte', { hasText: 'Statut des joueurs réguliers' }).locator('button.lineup-ligne').first();
+  const premier = lineup
+    .locator('.lineup-carte', { hasText: 'Statut des joueurs réguliers' })
+    .locator('button.lineup-ligne')
+    .first();
   const avant = await premier.getAttribute('aria-pressed');
   await premier.click();
   servie = 'b';

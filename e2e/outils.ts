@@ -183,7 +183,9 @@ function corpsCourriel(texte: string): string {
   const encodage = /content-transfer-encoding:\s*([\w-]+)/i.exec(entetes)?.[1]?.toLowerCase();
   if (encodage === 'base64') return Buffer.from(corps.replace(/\s+/g, ''), 'base64').toString('utf8');
   if (encodage === 'quoted-printable') {
-    const octets = corps.replace(/=\r?\n/g, '').replace(/=([0-9A-F]{2})/gi, (_m, h: string) => String.fromCharCode(parseInt(h, 16)));
+    const octets = corps
+      .replace(/=\r?\n/g, '')
+      .replace(/=([0-9A-F]{2})/gi, (_m, h: string) => String.fromCharCode(parseInt(h, 16)));
     return Buffer.from(octets, 'latin1').toString('utf8');
   }
   return corps;
@@ -194,7 +196,9 @@ export function codesRecus(courriel: string): string[] {
   const dossier = join(dossierE2e(), 'courriels');
   let fichiers: string[];
   try {
-    fichiers = readdirSync(dossier).filter((f) => f.endsWith('.eml')).sort();
+    fichiers = readdirSync(dossier)
+      .filter((f) => f.endsWith('.eml'))
+      .sort();
   } catch {
     return [];
   }
@@ -219,9 +223,17 @@ export async function creerCompte(request: APIRequestContext, courriel: string, 
   expect((await depart.json()).ok).toBe(true);
   let code: string | undefined;
   await expect.poll(() => (code = dernierCode(courriel)), { timeout: 10_000 }).toBeTruthy();
-  const verification = await (await request.post('/api/auth/auth_register_verify.asp', { data: { courriel, code } })).json();
+  const verification = await (
+    await request.post('/api/auth/auth_register_verify.asp', { data: { courriel, code } })
+  ).json();
   const fin = await request.post('/api/auth/auth_register_complete.asp', {
-    data: { reg_token: verification.reg_token, mot_de_passe: motDePasse, prenom: 'Essai', nom: 'Automatique', joueur_id: null },
+    data: {
+      reg_token: verification.reg_token,
+      mot_de_passe: motDePasse,
+      prenom: 'Essai',
+      nom: 'Automatique',
+      joueur_id: null,
+    },
   });
   expect((await fin.json()).ok).toBe(true);
 }
@@ -269,7 +281,12 @@ export function png(rgb: [number, number, number] = [120, 160, 200]): Buffer {
   const adler = Buffer.alloc(4);
   adler.writeUInt32BE(((b << 16) | a) >>> 0);
   const zlib = Buffer.concat([Buffer.from([0x78, 0x01, 0x01, brut.length, 0, ~brut.length & 0xff, 0xff]), brut, adler]);
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), morceau('IHDR', ihdr), morceau('IDAT', zlib), morceau('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    morceau('IHDR', ihdr),
+    morceau('IDAT', zlib),
+    morceau('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 type Fabrique = (url: URL) => Reponse | Promise<Reponse>;
@@ -282,7 +299,11 @@ export async function repondre(
   page: Page,
   chemin: string,
   corps: unknown,
-  { statut = 200, type = 'application/json', garder = () => true }: { statut?: number; type?: string; garder?: (url: URL) => boolean } = {},
+  {
+    statut = 200,
+    type = 'application/json',
+    garder = () => true,
+  }: { statut?: number; type?: string; garder?: (url: URL) => boolean } = {},
 ): Promise<void> {
   await page.route(
     (u) => u.pathname === chemin,
@@ -290,7 +311,9 @@ export async function repondre(
       const url = new URL(route.request().url());
       if (!garder(url)) return route.fallback();
       const r: Reponse =
-        typeof corps === 'function' ? await (corps as Fabrique)(url) : { statut, type, corps: typeof corps === 'string' ? corps : JSON.stringify(corps) };
+        typeof corps === 'function'
+          ? await (corps as Fabrique)(url)
+          : { statut, type, corps: typeof corps === 'string' ? corps : JSON.stringify(corps) };
       if (r.retenue) await r.retenue.catch(() => undefined);
       await route.fulfill({ status: r.statut ?? 200, body: r.corps, contentType: r.type });
     },
@@ -304,17 +327,21 @@ export async function repondre(
  */
 export async function attendreRepos(page: Page, delai = 3_000): Promise<void> {
   const auRepos = () =>
-    page.evaluate(() => {
-      // A page pushed a moment ago waits hidden for its slide to begin: not at rest yet.
-      const entre = document.querySelector('.ion-page.ion-page-invisible');
-      const bouge = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
-      const attend = [...document.images].some((i) => {
-        if (i.complete) return false;
-        const r = i.getBoundingClientRect();
-        return r.width > 0 && r.bottom > 0 && r.top < innerHeight;
-      });
-      return !entre && !bouge && !attend;
-    }).catch(() => false);
+    page
+      .evaluate(() => {
+        // A page pushed a moment ago waits hidden for its slide to begin: not at rest yet.
+        const entre = document.querySelector('.ion-page.ion-page-invisible');
+        const bouge = document
+          .getAnimations()
+          .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+        const attend = [...document.images].some((i) => {
+          if (i.complete) return false;
+          const r = i.getBoundingClientRect();
+          return r.width > 0 && r.bottom > 0 && r.top < innerHeight;
+        });
+        return !entre && !bouge && !attend;
+      })
+      .catch(() => false);
   // Ionic starts a slide a few frames after the push, so rest is seen twice, a little apart. Real time, not the
   // page's: a test may hold the page's clock still.
   const fin = Date.now() + delai;
@@ -328,7 +355,11 @@ export async function attendreRepos(page: Page, delai = 3_000): Promise<void> {
  * A picture of the screen, kept with the test's results for whoever looks at them. Taken once the page is at rest,
  * unless `repos` is false (a moment the browser's clock must not pass).
  */
-export async function cliche(page: Page, nom: string, { repos = true, ...options }: Omit<PageScreenshotOptions, 'path'> & { repos?: boolean } = {}): Promise<void> {
+export async function cliche(
+  page: Page,
+  nom: string,
+  { repos = true, ...options }: Omit<PageScreenshotOptions, 'path'> & { repos?: boolean } = {},
+): Promise<void> {
   if (repos) await attendreRepos(page);
   await page.screenshot({ ...options, path: test.info().outputPath(`${nom}.png`) });
 }
@@ -352,9 +383,15 @@ export async function photographier(page: Page, nom: string, ecrans = 1): Promis
 }
 
 /** A 2×2 PNG of one colour, a real picture for the server's byte check. */
-export const PNG_ROUGE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAE0lEQVR4AWM8ISf3nwEImBigAAAfEgIHcoWuawAAAABJRU5ErkJggg==', 'base64');
+export const PNG_ROUGE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAE0lEQVR4AWM8ISf3nwEImBigAAAfEgIHcoWuawAAAABJRU5ErkJggg==',
+  'base64',
+);
 
-export const PNG_BLEU = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAE0lEQVR4AWOUsznxnwEImBigAAAfngIl2LRs+QAAAABJRU5ErkJggg==', 'base64');
+export const PNG_BLEU = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAE0lEQVR4AWOUsznxnwEImBigAAAfngIl2LRs+QAAAABJRU5ErkJggg==',
+  'base64',
+);
 // ---- Home page ----
 export const ACCUEIL = {
   classement_reg: [
@@ -370,7 +407,9 @@ export const ACCUEIL = {
     { id: 11, prenom: 'Paul', nom: 'Meneur', cs: 30, pc: 20, pp: 18, moy: '412' },
     { id: 12, prenom: 'Jean', nom: 'Aspirant', cs: 20, pc: 10, pp: 8, moy: '' },
   ],
-  matchs: [{ date: 'mardi 16 juin', heure: '', visiteur: 'Les Aigles', visiteurid: 4, local: 'Les Castors', localid: 7 }],
+  matchs: [
+    { date: 'mardi 16 juin', heure: '', visiteur: 'Les Aigles', visiteurid: 4, local: 'Les Castors', localid: 7 },
+  ],
   commanditaires: [
     { nom: 'Quincaillerie Test', logo: 'http://127.0.0.1:1/absent.png', url: 'quincaillerie.example' },
     { nom: 'Garage Test', logo: 'http://127.0.0.1:1/absent2.png', url: 'http://garage.example/' },
@@ -390,7 +429,12 @@ export const ACCUEIL = {
 
 export const EQUIPES_LINEUP = [
   {
-    equipeid: 1, nom: 'Les Aigles', logo: '', aMatch: true, publie: true, date: '6/16/2026',
+    equipeid: 1,
+    nom: 'Les Aigles',
+    logo: '',
+    aMatch: true,
+    publie: true,
+    date: '6/16/2026',
     lignes: [
       { joueurId: 13, rank: 3, issub: false, cote: 'c', isPitcher: false, prenom: 'Troisième', nom: 'Frappeur' },
       { joueurId: 11, rank: 1, issub: false, cote: 'a', isPitcher: true, prenom: 'Premier', nom: 'Frappeur' },
@@ -398,22 +442,44 @@ export const EQUIPES_LINEUP = [
     ],
   },
   {
-    equipeid: 2, nom: 'Les Castors', logo: '  ', aMatch: true, publie: true, date: '',
+    equipeid: 2,
+    nom: 'Les Castors',
+    logo: '  ',
+    aMatch: true,
+    publie: true,
+    date: '',
     lignes: [{ joueurId: 21, rank: 1, issub: false, cote: 'B', isPitcher: false, prenom: 'Castor', nom: 'Un' }],
   },
   { equipeid: 3, nom: 'Les Ours', logo: 'ours.png', aMatch: false, publie: false, date: '', lignes: [] },
 ];
 
-const course = (n: number) => ({ meneurs: Array.from({ length: n }, (_, i) => ({ rang: i + 1, id: 30 + i, nom: `Coureur ${i + 1}`, cs: 10, ab: 30, moy: `.${400 - i}` })) });
+const course = (n: number) => ({
+  meneurs: Array.from({ length: n }, (_, i) => ({
+    rang: i + 1,
+    id: 30 + i,
+    nom: `Coureur ${i + 1}`,
+    cs: 10,
+    ab: 30,
+    moy: `.${400 - i}`,
+  })),
+});
 
 /** Every dashboard request answered by a small crafted league; `autres` replaces some. */
-export async function accueilFabrique(page: Page, autres: Partial<Record<string, (url: URL) => Reponse | Promise<Reponse>>> = {}): Promise<void> {
+export async function accueilFabrique(
+  page: Page,
+  autres: Partial<Record<string, (url: URL) => Reponse | Promise<Reponse>>> = {},
+): Promise<void> {
   const defaut: Record<string, (url: URL) => Reponse | Promise<Reponse>> = {
     '/api_accueil.asp': () => json(ACCUEIL),
     '/api_frappeurs.asp': () => json({ joueurs: [] }),
     '/api_calendrier.asp': () => json([]),
     '/api_paliers.asp': (u) =>
-      json({ paliers: u.searchParams.get('xtype') === '1' ? [{ id: 11, nom: 'Paul Meneur', libelle: 'Coups Sûrs', total: 98, prochain: 100, reste: 2 }] : [] }),
+      json({
+        paliers:
+          u.searchParams.get('xtype') === '1'
+            ? [{ id: 11, nom: 'Paul Meneur', libelle: 'Coups Sûrs', total: 98, prochain: 100, reste: 2 }]
+            : [],
+      }),
     '/api_trophee.asp': () => json(course(3)),
     '/api_trophee_lanceur.asp': () => json(course(2)),
     '/api_souvenir.asp': () => json({ ok: false }),
@@ -448,7 +514,14 @@ export async function prechaufferDev(browser: Browser): Promise<void> {
   const page = await browser.newPage();
   try {
     await page.goto('/');
-    for (const m of ['page_frappeurs', 'page_lanceurs', 'page_meneurs', 'page_stat_equipe', 'page_stats_avancees', 'page_stats_match']) {
+    for (const m of [
+      'page_frappeurs',
+      'page_lanceurs',
+      'page_meneurs',
+      'page_stat_equipe',
+      'page_stats_avancees',
+      'page_stats_match',
+    ]) {
       await page.evaluate((chemin) => import(/* @vite-ignore */ chemin).catch(() => undefined), `/src/stats/${m}.tsx`);
     }
     // Vite shows no sign once its scan of the new imports is over and its reload, if any, is done.
@@ -462,13 +535,14 @@ export async function prechaufferDev(browser: Browser): Promise<void> {
 export async function pageOuverte(page: Page, classe: string) {
   const p = page.locator(`.ion-page.${classe}`);
   await expect(p).toBeVisible();
-  await page.waitForFunction(
-    (c) => {
-      const el = document.querySelector(`.ion-page.${c}`);
-      return !!el && !el.classList.contains('ion-page-invisible') && el.getAnimations({ subtree: true }).every((a) => a.playState !== 'running');
-    },
-    classe,
-  );
+  await page.waitForFunction((c) => {
+    const el = document.querySelector(`.ion-page.${c}`);
+    return (
+      !!el &&
+      !el.classList.contains('ion-page-invisible') &&
+      el.getAnimations({ subtree: true }).every((a) => a.playState !== 'running')
+    );
+  }, classe);
   await attendreRepos(page);
   return p;
 }
@@ -476,15 +550,22 @@ export async function pageOuverte(page: Page, classe: string) {
 /** Picks an item of one of the statistics drop-downs. */
 export async function choisir(page: Page, etiquette: string, libelle: string): Promise<void> {
   await page.getByRole('button', { name: new RegExp(`^${etiquette} : `) }).click();
-  await optionsOuvertes(page).filter({ has: page.getByText(libelle, { exact: true }) }).click();
+  await optionsOuvertes(page)
+    .filter({ has: page.getByText(libelle, { exact: true }) })
+    .click();
   await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
   // A pick leaves no list behind: one at most per selector on the page.
-  await expect.poll(async () => (await page.locator('ion-popover').count()) - (await page.locator('.stats-selecteur').count())).toBeLessThanOrEqual(0);
+  await expect
+    .poll(async () => (await page.locator('ion-popover').count()) - (await page.locator('.stats-selecteur').count()))
+    .toBeLessThanOrEqual(0);
 }
 
 /** The background colour of a table row. */
 export async function fondLigne(ligne: Locator): Promise<string> {
-  return ligne.locator('td').last().evaluate((td) => getComputedStyle(td).backgroundColor);
+  return ligne
+    .locator('td')
+    .last()
+    .evaluate((td) => getComputedStyle(td).backgroundColor);
 }
 
 export const VERT_SURBRILLANCE = 'rgb(200, 230, 201)';
@@ -496,15 +577,25 @@ export function optionsOuvertes(page: Page) {
 // ---- Quality checks ----
 /** What axe finds serious or critical on the page, one line a node. */
 export async function graves(page: Page): Promise<string[]> {
-  const r = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();
+  const r = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    .analyze();
   return r.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.slice(0, 5).map((n) => `${v.id} (${v.impact}) : ${n.target.join(' ')} — ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`));
+    .flatMap((v) =>
+      v.nodes
+        .slice(0, 5)
+        .map(
+          (n) => `${v.id} (${v.impact}) : ${n.target.join(' ')} — ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`,
+        ),
+    );
 }
 
 /** Until the top page shows no progress indicator and the network has been quiet for a moment. */
 export async function attendreCalme(page: Page, delai = 10_000): Promise<void> {
-  await expect(pageHaute(page).locator('ion-spinner:visible, [role="status"]:visible')).toHaveCount(0, { timeout: delai }).catch(() => undefined);
+  await expect(pageHaute(page).locator('ion-spinner:visible, [role="status"]:visible'))
+    .toHaveCount(0, { timeout: delai })
+    .catch(() => undefined);
   // The network quiet for a moment: no request has ended since the last look.
   let vues = -1;
   await expect
@@ -521,7 +612,14 @@ export async function attendreCalme(page: Page, delai = 10_000): Promise<void> {
     .catch(() => undefined);
   // Colours are judged as they end up: transitions and fade-ins (not the endless spinners) must be over.
   await page
-    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity), null, { timeout: delai })
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+      null,
+      { timeout: delai },
+    )
     .catch(() => undefined);
 }
 
@@ -564,7 +662,9 @@ export function composantsNonDefinis(page: Page): Promise<string[]> {
 
 /** Every Ionic element on the page is defined, once the components loaded on demand have had a moment to come. */
 export async function verifierComposantsDefinis(page: Page, ou: string): Promise<void> {
-  await expect.poll(() => composantsNonDefinis(page), { message: `éléments Ionic non définis (${ou})`, timeout: 5_000 }).toEqual([]);
+  await expect
+    .poll(() => composantsNonDefinis(page), { message: `éléments Ionic non définis (${ou})`, timeout: 5_000 })
+    .toEqual([]);
 }
 
 /**
@@ -581,11 +681,18 @@ export async function parcourirDialoguesLineup(
     const reponse = await route.fetch();
     await route.fulfill({ response: reponse, json: { ...(await reponse.json()), absences: [], lignes: [] } });
   });
-  let reponse = { status: 401, json: { ok: false, erreur: 'Session expirée. Reconnectez-vous.' } as Record<string, unknown> };
+  let reponse = {
+    status: 401,
+    json: { ok: false, erreur: 'Session expirée. Reconnectez-vous.' } as Record<string, unknown>,
+  };
   await page.route('**/api/lineup/api_lineup_save.asp', (route) => route.fulfill(reponse));
   await ouvrir();
   const p = page.locator('.page-lineup');
-  await p.getByTestId('ligne-ordre').first().getByRole('button', { name: /^Désigner .* lanceur partant$/ }).click();
+  await p
+    .getByTestId('ligne-ordre')
+    .first()
+    .getByRole('button', { name: /^Désigner .* lanceur partant$/ })
+    .click();
   await expect(p.locator('.lineup-bandeau-lanceur')).not.toHaveText('Lanceur partant : à désigner');
   await p.locator('button.lineup-sauver').click();
   const feuille = page.locator('ion-modal.lineup-modal-reconnexion');
@@ -593,7 +700,15 @@ export async function parcourirDialoguesLineup(
   await verifier('reconnexion');
   await feuille.getByRole('button', { name: 'Annuler' }).click();
   await expect(feuille).toBeHidden();
-  reponse = { status: 409, json: { ok: false, conflit: true, erreur: 'L’alignement a été modifié depuis que vous l’avez ouvert.', dateModif: '15 juin 2026 à 9 h 30' } };
+  reponse = {
+    status: 409,
+    json: {
+      ok: false,
+      conflit: true,
+      erreur: 'L’alignement a été modifié depuis que vous l’avez ouvert.',
+      dateModif: '15 juin 2026 à 9 h 30',
+    },
+  };
   await p.locator('button.lineup-sauver').click();
   await expect(page.getByRole('alertdialog', { name: 'Alignement modifié' })).toBeVisible();
   await verifier('conflit');
@@ -612,7 +727,8 @@ export const lignes = (page: Page) => page.locator('.sc-ligne-passage');
 export const prochain = (page: Page) => page.locator('.sc-ligne-prochain');
 export const pointageManche = (page: Page) => page.getByTestId('pointage-manche');
 export const pointageTotal = (page: Page) => page.getByTestId('pointage-total');
-export const valeur = (f: Locator, compte: string) => f.getByRole('group', { name: compte, exact: true }).locator('.sc-stepper-valeur');
+export const valeur = (f: Locator, compte: string) =>
+  f.getByRole('group', { name: compte, exact: true }).locator('.sc-stepper-valeur');
 export const message = (page: Page, texte: string) => page.locator('ion-toast', { hasText: texte });
 /** An open dialog, by its title. */
 export const dialogue = (page: Page, titre: string) => page.locator('ion-alert', { hasText: titre });
@@ -710,7 +826,10 @@ export function verrouillerChaqueTest(nom: string): void {
 }
 
 /** A browser profile kept in `dossier`, with the project's settings: closing it and opening it again is a new start. */
-export async function ouvrirProfil(dossier: string, options: BrowserContextOptions = {}): Promise<{ contexte: BrowserContext; page: Page }> {
+export async function ouvrirProfil(
+  dossier: string,
+  options: BrowserContextOptions = {},
+): Promise<{ contexte: BrowserContext; page: Page }> {
   const use = test.info().project.use;
   const contexte = await chromium.launchPersistentContext(dossier, {
     executablePath: use.launchOptions?.executablePath,

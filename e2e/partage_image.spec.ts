@@ -2,7 +2,16 @@
 // download, read back in the page.
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { cliche, entrerCommeInvite, laisserPasserSplash, ouvrirEntreeMenu, ouvrirMatchJoue, pageDessus, pageOuverte, repondre } from './outils';
+import {
+  cliche,
+  entrerCommeInvite,
+  laisserPasserSplash,
+  ouvrirEntreeMenu,
+  ouvrirMatchJoue,
+  pageDessus,
+  pageOuverte,
+  repondre,
+} from './outils';
 
 /** What the browser offers: file sharing, only a clipboard that takes pictures, or neither (the clipboard refuses). */
 type Offre = 'partage' | 'copie' | 'aucune';
@@ -25,7 +34,10 @@ async function offrir(page: Page, offre: Offre, refusPartage = 0): Promise<void>
       w.recus = [];
       w.titres = [];
       w.refus = refusPartage;
-      Object.defineProperty(Navigator.prototype, 'canShare', { configurable: true, value: (d?: ShareData) => offre === 'partage' && !!d?.files?.length });
+      Object.defineProperty(Navigator.prototype, 'canShare', {
+        configurable: true,
+        value: (d?: ShareData) => offre === 'partage' && !!d?.files?.length,
+      });
       Object.defineProperty(Navigator.prototype, 'share', {
         configurable: true,
         value: async (d: ShareData) => {
@@ -56,7 +68,14 @@ async function recu(page: Page): Promise<Fichier> {
     const octets = new Uint8Array(await b.arrayBuffer());
     let brut = '';
     for (const o of octets) brut += String.fromCharCode(o);
-    return { nom: b instanceof File ? b.name : '', type: b.type, octets: b.size, largeur: image.width, hauteur: image.height, base64: btoa(brut) };
+    return {
+      nom: b instanceof File ? b.name : '',
+      type: b.type,
+      octets: b.size,
+      largeur: image.width,
+      hauteur: image.height,
+      base64: btoa(brut),
+    };
   });
 }
 
@@ -92,7 +111,9 @@ async function ouvrirProfil(page: Page, nom = 'Valérie Desjardins') {
   return pageOuverte(page, 'page-joueur');
 }
 
-test('the box score as a PNG through the share sheet, its code loaded on the tap; a broken sheet says so', async ({ page }) => {
+test('the box score as a PNG through the share sheet, its code loaded on the tap; a broken sheet says so', async ({
+  page,
+}) => {
   await offrir(page, 'partage', 1);
   const charges = scripts(page);
   await ouvrirMatchJoue(page);
@@ -110,17 +131,25 @@ test('the box score as a PNG through the share sheet, its code loaded on the tap
   expect(f).toMatchObject({ nom: `match-${id}.png`, type: 'image/png' });
   verifierImage(f);
   expect(charges.filter((s) => /image_match/.test(s))).toHaveLength(1);
-  expect(await page.evaluate(() => (window as unknown as Fenetre).titres)).toEqual([expect.stringMatching(/^Match \S.* \d+, \S.* \d+$/)]);
+  expect(await page.evaluate(() => (window as unknown as Fenetre).titres)).toEqual([
+    expect.stringMatching(/^Match \S.* \d+, \S.* \d+$/),
+  ]);
 });
 
-test('a box score opened from its address has its date on the picture; a play-off game’s file is named apart', async ({ page }) => {
+test('a box score opened from its address has its date on the picture; a play-off game’s file is named apart', async ({
+  page,
+}) => {
   await offrir(page, 'partage');
   // The texts drawn on the picture.
   await page.addInitScript(() => {
     const w = window as unknown as { textes: string[] };
     w.textes = [];
     const dessiner = CanvasRenderingContext2D.prototype.fillText;
-    CanvasRenderingContext2D.prototype.fillText = function (this: CanvasRenderingContext2D, texte: string, ...reste: [number, number, number?]) {
+    CanvasRenderingContext2D.prototype.fillText = function (
+      this: CanvasRenderingContext2D,
+      texte: string,
+      ...reste: [number, number, number?]
+    ) {
       w.textes.push(texte);
       return dessiner.call(this, texte, ...reste);
     };
@@ -167,11 +196,14 @@ function pixels(page: Page, points: [number, number][]): Promise<string[]> {
     const image = await createImageBitmap((window as unknown as Fenetre).recus[0]);
     const ctx = new OffscreenCanvas(image.width, image.height).getContext('2d')!;
     ctx.drawImage(image, 0, 0);
-    return points.map(([x, y]) => '#' + [...ctx.getImageData(x, y, 1, 1).data.slice(0, 3)].map((v) => v.toString(16).padStart(2, '0')).join(''));
+    return points.map(
+      ([x, y]) =>
+        '#' + [...ctx.getImageData(x, y, 1, 1).data.slice(0, 3)].map((v) => v.toString(16).padStart(2, '0')).join(''),
+    );
   }, points);
 }
 
-test('the player\'s card as a PNG through the share sheet, light whatever the app\'s theme', async ({ page }) => {
+test("the player's card as a PNG through the share sheet, light whatever the app's theme", async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('ligue-theme', 'sombre'));
   await offrir(page, 'partage');
   await ouvrirProfil(page);
@@ -183,26 +215,97 @@ test('the player\'s card as a PNG through the share sheet, light whatever the ap
   verifierImage(f);
   expect(await page.evaluate(() => (window as unknown as Fenetre).titres)).toEqual(['Fiche de Valérie Desjardins']);
   // The league's band and the white card, as in the light theme.
-  expect(await pixels(page, [[8, 8], [1075, 600]])).toEqual(['#1e5631', '#ffffff']);
+  expect(
+    await pixels(page, [
+      [8, 8],
+      [1075, 600],
+    ]),
+  ).toEqual(['#1e5631', '#ffffff']);
 });
 
-test('a photo that fails and a long name still give a clean card, copied where files cannot be shared', async ({ page }) => {
+test('a photo that fails and a long name still give a clean card, copied where files cannot be shared', async ({
+  page,
+}) => {
   await offrir(page, 'copie');
   await page.route(/\/dbimages\/player\//, (r) => r.fulfill({ status: 500, body: '' }));
   const nom = 'Marie-Ève Bélanger-Desrochers-Villeneuve de la Rivière-du-Loup';
   await repondre(page, '/api_player.asp', (url: URL) => ({
     type: 'application/json',
     corps: JSON.stringify({
-      id: Number(url.searchParams.get('id')), nom, equipe: 'Les Aigles', equipeid: 1, logo: '', photo: `${url.origin}/dbimages/player/1.jpg`,
-      championnats: [2021, 2023, 2024], saisonsreg: [2022], photos: [],
-      trophees: [{ id: 1, nom: 'Trophée Gaston Belvaire', annee: '2024' }, { id: 4, nom: 'MVP des séries', annee: '2023' }, { id: 2, nom: 'Recrue de l’année', annee: '2021' }],
-      joueur_annee: [{ annee: '2024', equipe: 'Les Aigles' }, { annee: '2022', equipe: 'Les Aigles' }],
+      id: Number(url.searchParams.get('id')),
+      nom,
+      equipe: 'Les Aigles',
+      equipeid: 1,
+      logo: '',
+      photo: `${url.origin}/dbimages/player/1.jpg`,
+      championnats: [2021, 2023, 2024],
+      saisonsreg: [2022],
+      photos: [],
+      trophees: [
+        { id: 1, nom: 'Trophée Gaston Belvaire', annee: '2024' },
+        { id: 4, nom: 'MVP des séries', annee: '2023' },
+        { id: 2, nom: 'Recrue de l’année', annee: '2021' },
+      ],
+      joueur_annee: [
+        { annee: '2024', equipe: 'Les Aigles' },
+        { annee: '2022', equipe: 'Les Aigles' },
+      ],
       reguliere: [
-        { annee: '2025', equipe: 'Les Aigles', ab: 40, cs: 18, h2b: 3, h3b: 1, cc: 4, pc: 12, pp: 15, bv: 2, bb: 3, k: 1, moy: '.450', mpb: '.488', mpu: '.800', ppp: '1.288' },
-        { annee: '2026', equipe: 'Les Aigles', ab: 21, cs: 9, h2b: 1, h3b: 0, cc: 2, pc: 6, pp: 8, bv: 0, bb: 1, k: 2, moy: '.429', mpb: '.455', mpu: '.762', ppp: '1.217', courante: true },
+        {
+          annee: '2025',
+          equipe: 'Les Aigles',
+          ab: 40,
+          cs: 18,
+          h2b: 3,
+          h3b: 1,
+          cc: 4,
+          pc: 12,
+          pp: 15,
+          bv: 2,
+          bb: 3,
+          k: 1,
+          moy: '.450',
+          mpb: '.488',
+          mpu: '.800',
+          ppp: '1.288',
+        },
+        {
+          annee: '2026',
+          equipe: 'Les Aigles',
+          ab: 21,
+          cs: 9,
+          h2b: 1,
+          h3b: 0,
+          cc: 2,
+          pc: 6,
+          pp: 8,
+          bv: 0,
+          bb: 1,
+          k: 2,
+          moy: '.429',
+          mpb: '.455',
+          mpu: '.762',
+          ppp: '1.217',
+          courante: true,
+        },
       ],
       series: [],
-      carriere_reg: { ab: 61, cs: 27, h2b: 4, h3b: 1, cc: 6, pc: 18, pp: 23, bv: 2, bb: 4, k: 3, moy: '.443', mpb: '.477', mpu: '.787', ppp: '1.264' },
+      carriere_reg: {
+        ab: 61,
+        cs: 27,
+        h2b: 4,
+        h3b: 1,
+        cc: 6,
+        pc: 18,
+        pp: 23,
+        bv: 2,
+        bb: 4,
+        k: 3,
+        moy: '.443',
+        mpb: '.477',
+        mpu: '.787',
+        ppp: '1.264',
+      },
     }),
   }));
   // The drawing's code held on its way: the button shows it is at work, and a second tap makes no second picture.

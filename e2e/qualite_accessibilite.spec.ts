@@ -18,7 +18,8 @@ import {
 const ROLES = 'capitaine.marqueur@demo.ligue';
 
 // English words that an untranslated name would carry (Ionic's defaults, icon names), alone or in a sentence.
-const ANGLAIS = /^(back|close|menu|open|search|clear|delete|next|previous|more|button|cancel|reset|submit|toggle|add|remove|edit|share|refresh|[a-z]+-outline|[a-z]+-sharp)$/i;
+const ANGLAIS =
+  /^(back|close|menu|open|search|clear|delete|next|previous|more|button|cancel|reset|submit|toggle|add|remove|edit|share|refresh|[a-z]+-outline|[a-z]+-sharp)$/i;
 const PHRASE_ANGLAISE = /\b(the|of|to|and|activate|dialog|screen|select|text)\b/i;
 
 /**
@@ -71,7 +72,10 @@ test.describe('axe et noms des boutons', () => {
       page,
       async () => {
         await connecter(page, ROLES);
-        await ouvrirEcran(page, ECRANS_MENU.find((e) => e.nom === 'alignement')!);
+        await ouvrirEcran(
+          page,
+          ECRANS_MENU.find((e) => e.nom === 'alignement')!,
+        );
       },
       (dialogue) => verifierEcran(page, dialogue === 'reconnexion' ? 'alignement_reconnexion' : 'alignement_conflit'),
     );
@@ -95,17 +99,27 @@ async function texteCoupe(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const coupes: string[] = [];
     const page = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].pop() ?? document.body;
-    const cache = (s: CSSStyleDeclaration) => s.overflowX === 'hidden' || s.overflowX === 'clip' || s.overflowY === 'hidden' || s.overflowY === 'clip';
+    const cache = (s: CSSStyleDeclaration) =>
+      s.overflowX === 'hidden' || s.overflowX === 'clip' || s.overflowY === 'hidden' || s.overflowY === 'clip';
     for (const el of page.querySelectorAll<HTMLElement>('*')) {
-      const propre = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+      const propre = [...el.childNodes].some(
+        (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+      );
       if (!propre) continue;
       const r = el.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0 || el.closest('[aria-hidden="true"], .ion-page-hidden, ion-menu:not(.show-menu)')) continue;
+      if (
+        r.width === 0 ||
+        r.height === 0 ||
+        el.closest('[aria-hidden="true"], .ion-page-hidden, ion-menu:not(.show-menu)')
+      )
+        continue;
       const s = getComputedStyle(el);
       if (s.visibility === 'hidden') continue;
       const texte = (el.textContent ?? '').trim().slice(0, 40);
       if (cache(s) && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)) {
-        coupes.push(`« ${texte} » coupé par sa boîte (${el.tagName.toLowerCase()}.${String(el.className).split(' ')[0]})`);
+        coupes.push(
+          `« ${texte} » coupé par sa boîte (${el.tagName.toLowerCase()}.${String(el.className).split(' ')[0]})`,
+        );
         continue;
       }
       for (let a = el.parentElement; a && a !== page.parentElement; a = a.parentElement) {
@@ -146,22 +160,43 @@ async function agrandir(page: Page) {
 test.describe('texte à 200 %', () => {
   const CLES: [string, (page: Page) => Promise<void>][] = [
     ['connexion', (page) => ouvrirConnexion(page)],
-    ['accueil', async (page) => {
-      await entrerCommeInvite(page);
-      await expect(page.locator('.corps-accueil-element[data-bloc="lanceur"]')).toBeVisible();
-    }],
-    ['frappeurs', async (page) => {
-      await entrerCommeInvite(page);
-      await ouvrirEcran(page, ECRANS_MENU.find((e) => e.nom === 'frappeurs')!);
-    }],
-    ['contact', async (page) => {
-      await entrerCommeInvite(page);
-      await ouvrirEcran(page, ECRANS_MENU.find((e) => e.nom === 'contact')!);
-    }],
-    ['alignement', async (page) => {
-      await connecter(page, ROLES);
-      await ouvrirEcran(page, ECRANS_MENU.find((e) => e.nom === 'alignement')!);
-    }],
+    [
+      'accueil',
+      async (page) => {
+        await entrerCommeInvite(page);
+        await expect(page.locator('.corps-accueil-element[data-bloc="lanceur"]')).toBeVisible();
+      },
+    ],
+    [
+      'frappeurs',
+      async (page) => {
+        await entrerCommeInvite(page);
+        await ouvrirEcran(
+          page,
+          ECRANS_MENU.find((e) => e.nom === 'frappeurs')!,
+        );
+      },
+    ],
+    [
+      'contact',
+      async (page) => {
+        await entrerCommeInvite(page);
+        await ouvrirEcran(
+          page,
+          ECRANS_MENU.find((e) => e.nom === 'contact')!,
+        );
+      },
+    ],
+    [
+      'alignement',
+      async (page) => {
+        await connecter(page, ROLES);
+        await ouvrirEcran(
+          page,
+          ECRANS_MENU.find((e) => e.nom === 'alignement')!,
+        );
+      },
+    ],
   ];
   for (const [nom, ouvrir] of CLES) {
     test(nom, async ({ page }) => {
@@ -170,7 +205,10 @@ test.describe('texte à 200 %', () => {
       await agrandir(page);
       await cliche(page, `qualite_200_${nom}`);
       // The page itself never scrolls sideways: what is wider scrolls inside its own box.
-      const largeur = await page.evaluate(() => ({ doc: document.documentElement.scrollWidth, vue: document.documentElement.clientWidth }));
+      const largeur = await page.evaluate(() => ({
+        doc: document.documentElement.scrollWidth,
+        vue: document.documentElement.clientWidth,
+      }));
       expect.soft(largeur.doc, 'la page défile de côté').toBeLessThanOrEqual(largeur.vue + 1);
       expect.soft(await texteCoupe(page), `texte coupé à 200 % sur « ${nom} »`).toEqual([]);
     });

@@ -20,7 +20,10 @@ type Panne = 'arrêt' | 'déchets';
 async function panne(page: Page, genre: Panne): Promise<void> {
   await page.route(
     (u) => estApiLigue(u.href),
-    (r: Route) => (genre === 'arrêt' ? r.abort('connectionrefused') : r.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Service Unavailable</body></html>' })),
+    (r: Route) =>
+      genre === 'arrêt'
+        ? r.abort('connectionrefused')
+        : r.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Service Unavailable</body></html>' }),
   );
 }
 
@@ -42,19 +45,30 @@ for (const genre of ['arrêt', 'déchets'] as Panne[]) {
     await panne(page, genre);
     for (const e of AVEC_CHARGEMENT) {
       await ouvrirEcran(page, e);
-      await expect.soft(pageHaute(page).getByText(/^\s*Erreur : /).first(), `« ${e.nom} »`).toBeVisible();
+      await expect
+        .soft(
+          pageHaute(page)
+            .getByText(/^\s*Erreur : /)
+            .first(),
+          `« ${e.nom} »`,
+        )
+        .toBeVisible();
       await expect.soft(pageHaute(page).locator('ion-spinner:visible'), `« ${e.nom} » attend encore`).toHaveCount(0);
       await fermerEcrans(page);
     }
     expect(erreurs).toEqual([]);
   });
 
-  test(`${genre} du serveur dès l’ouverture : le tableau de bord dit son erreur, les blocs ne dessinent rien`, async ({ page }) => {
+  test(`${genre} du serveur dès l’ouverture : le tableau de bord dit son erreur, les blocs ne dessinent rien`, async ({
+    page,
+  }) => {
     const erreurs = erreursNonAttrapees(page);
     await panne(page, genre);
     await entrerCommeInvite(page);
     const corps = page.locator('.corps-accueil');
-    await expect(corps.locator('.corps-accueil-erreur')).toHaveText(genre === 'arrêt' ? /^Erreur : Serveur injoignable, vérifiez votre connexion$/ : /^Erreur : Réponse illisible : /);
+    await expect(corps.locator('.corps-accueil-erreur')).toHaveText(
+      genre === 'arrêt' ? /^Erreur : Serveur injoignable, vérifiez votre connexion$/ : /^Erreur : Réponse illisible : /,
+    );
     // The memory block is the only block left, and it draws nothing.
     await expect(corps.locator('.corps-accueil-element')).toHaveCount(2);
     const souvenir = corps.locator('.corps-accueil-element[data-bloc="souvenir"]');
@@ -70,7 +84,9 @@ test('serveur arrêté : l’éditeur d’alignement et les matchs du marqueur d
   await connecter(page, 'capitaine.marqueur@demo.ligue');
   await panne(page, 'arrêt');
   await ouvrirEntreeMenu(page, 'Alignement');
-  await expect(pageHaute(page).getByText(/^\s*Erreur de chargement : Serveur injoignable, vérifiez votre connexion/)).toBeVisible();
+  await expect(
+    pageHaute(page).getByText(/^\s*Erreur de chargement : Serveur injoignable, vérifiez votre connexion/),
+  ).toBeVisible();
   await fermerEcrans(page);
   await ouvrirEntreeMenu(page, 'Carte de pointage');
   await expect(pageHaute(page).getByText(/^\s*Erreur réseau : /)).toBeVisible();
@@ -84,7 +100,10 @@ test('serveur arrêté : l’éditeur d’alignement et les matchs du marqueur d
 
 test('des blocs en panne ne dessinent rien, les autres se montrent', async ({ page }) => {
   // Only the blocks' own requests fail; the dashboard itself answers.
-  await page.route((u) => /^\/(api_paliers|api_trophee|api_trophee_lanceur|api_souvenir)\.asp$|lineups_accueil/.test(u.pathname), (r) => r.abort('connectionrefused'));
+  await page.route(
+    (u) => /^\/(api_paliers|api_trophee|api_trophee_lanceur|api_souvenir)\.asp$|lineups_accueil/.test(u.pathname),
+    (r) => r.abort('connectionrefused'),
+  );
   await entrerCommeInvite(page);
   const bloc = (nom: string) => page.locator(`.corps-accueil-element[data-bloc="${nom}"]`);
   await expect(bloc('classement')).toBeVisible();
@@ -118,14 +137,20 @@ test('un serveur lent : attente, puis la page ; une page fermée avant la répon
 
   // Closed while waiting: the late answer is dropped, and the next screen is unharmed.
   for (const nom of ['classement', 'album', 'livre d’or']) {
-    await ouvrirEcran(page, ECRANS_MENU.find((e) => e.nom === nom)!);
+    await ouvrirEcran(
+      page,
+      ECRANS_MENU.find((e) => e.nom === nom)!,
+    );
     await fermerEcrans(page);
   }
   // Every late answer has landed, and the page has had its moment to react to them.
   await expect.poll(() => enRetard, { timeout: 10_000 }).toBe(0);
   await attendreCalme(page);
   await expect(page.locator('ion-toast')).toHaveCount(0);
-  await ouvrirEcran(page, ECRANS_MENU.find((e) => e.nom === 'classement')!);
+  await ouvrirEcran(
+    page,
+    ECRANS_MENU.find((e) => e.nom === 'classement')!,
+  );
   await expect(pageHaute(page).getByText(/Erreur : /)).toHaveCount(0);
   await expect(pageHaute(page).locator('ion-spinner:visible')).toHaveCount(0, { timeout: 15_000 });
   expect(erreurs).toEqual([]);
@@ -141,12 +166,16 @@ test.describe('rien de ce qui est tapé ne se perd', () => {
     await p.getByRole('textbox', { name: 'Message' }).fill('Une question sur l’horaire des séries.');
     await panne(page, 'arrêt');
     await p.getByRole('button', { name: 'Envoyer le message' }).click();
-    await expect(page.locator('ion-alert .alert-message')).toHaveText('L’envoi a échoué. Veuillez réessayer plus tard.');
+    await expect(page.locator('ion-alert .alert-message')).toHaveText(
+      'L’envoi a échoué. Veuillez réessayer plus tard.',
+    );
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     // .first(): while it scrolls a field into view, Ionic lays a disabled copy of the input over it.
     await expect(p.getByRole('textbox', { name: 'Votre nom' }).first()).toHaveValue('Lise Tremblay');
     await expect(p.getByRole('textbox', { name: 'Votre courriel' }).first()).toHaveValue('lise@courriel.ca');
-    await expect(p.getByRole('textbox', { name: 'Message' }).first()).toHaveValue('Une question sur l’horaire des séries.');
+    await expect(p.getByRole('textbox', { name: 'Message' }).first()).toHaveValue(
+      'Une question sur l’horaire des séries.',
+    );
   });
 
   test('soumission d’un bâton : le serveur arrêté, l’envoi échoue et tout reste rempli', async ({ page }) => {
@@ -164,7 +193,10 @@ test.describe('rien de ce qui est tapé ne se perd', () => {
     await f.getByRole('button', { name: 'Ajouter' }).click();
     const choix = page.waitForEvent('filechooser');
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Choisir dans la galerie' }).click();
-    const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010802000000907753de0000000c4944415408d763f8cfc000000301010018dd8db40000000049454e44ae426082', 'hex');
+    const png = Buffer.from(
+      '89504e470d0a1a0a0000000d4948445200000001000000010802000000907753de0000000c4944415408d763f8cfc000000301010018dd8db40000000049454e44ae426082',
+      'hex',
+    );
     await (await choix).setFiles({ name: 'baton.png', mimeType: 'image/png', buffer: png });
     await expect(f.locator('.batf-photo')).toHaveCount(1);
     const joueur = await f.locator('ion-select').evaluate((s) => (s as HTMLIonSelectElement).value);
@@ -178,17 +210,24 @@ test.describe('rien de ce qui est tapé ne se perd', () => {
     expect(await f.locator('ion-select').evaluate((s) => (s as HTMLIonSelectElement).value)).toBe(joueur);
   });
 
-  test('alignement : le serveur arrêté au moment d’enregistrer, les choix du capitaine restent à l’écran', async ({ page }) => {
+  test('alignement : le serveur arrêté au moment d’enregistrer, les choix du capitaine restent à l’écran', async ({
+    page,
+  }) => {
     await connecter(page, 'capitaine@demo.ligue');
     await ouvrirEntreeMenu(page, 'Alignement');
     const p = page.locator('.page-lineup');
     await expect(p.getByText('Ordre des frappeurs')).toBeVisible();
-    const reguliers = p.locator('.lineup-carte', { hasText: 'Statut des joueurs réguliers' }).locator('button.lineup-ligne');
+    const reguliers = p
+      .locator('.lineup-carte', { hasText: 'Statut des joueurs réguliers' })
+      .locator('button.lineup-ligne');
     // Mark the first present regular absent, and lift-and-move the second batter up.
     const present = reguliers.and(p.locator('[aria-pressed="false"]')).first();
     const nom = (await present.getAttribute('aria-label')) ?? (await present.innerText());
     await present.click();
-    const absents = async () => reguliers.and(p.locator('[aria-pressed="true"]')).evaluateAll((bs) => bs.map((b) => b.getAttribute('aria-label') ?? b.textContent));
+    const absents = async () =>
+      reguliers
+        .and(p.locator('[aria-pressed="true"]'))
+        .evaluateAll((bs) => bs.map((b) => b.getAttribute('aria-label') ?? b.textContent));
     const avantAbsents = await absents();
     expect(avantAbsents.join('|')).toContain(nom.split(',')[0]);
     const ordre = () => p.getByTestId('ligne-ordre').locator('.lineup-nom').allTextContents();

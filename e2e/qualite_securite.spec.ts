@@ -6,16 +6,33 @@ import { createServer, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { demarrerServeur, dossierTemporaire, nettoyer, type ServeurBench } from '../bench/serveur_bench';
 import { dossierE2e } from './parametres';
-import { attendreCalme, cliche, MOT_DE_PASSE_DEMO, ouvrirEntreeMenu, pageHaute, passerSplash, remplirConnexion } from './outils';
+import {
+  attendreCalme,
+  cliche,
+  MOT_DE_PASSE_DEMO,
+  ouvrirEntreeMenu,
+  pageHaute,
+  passerSplash,
+  remplirConnexion,
+} from './outils';
 
 const dev = process.env.E2E_DEV === '1';
 
 /** The directives of a CSP text. */
 function directives(csp: string): Map<string, string[]> {
-  return new Map(csp.split(';').map((d) => d.trim().split(/\s+/)).filter((d) => d[0]).map(([nom, ...valeurs]) => [nom, valeurs]));
+  return new Map(
+    csp
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .filter((d) => d[0])
+      .map(([nom, ...valeurs]) => [nom, valeurs]),
+  );
 }
 
-test('la CSP de la page construite tient : aucun script en ligne, requêtes et images vers les seuls hôtes permis', async ({ page, request }) => {
+test('la CSP de la page construite tient : aucun script en ligne, requêtes et images vers les seuls hôtes permis', async ({
+  page,
+  request,
+}) => {
   test.skip(dev, 'le serveur de développement ne pose pas de CSP');
   const html = await (await request.get('/')).text();
   const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html);
@@ -42,7 +59,9 @@ test('la CSP de la page construite tient : aucun script en ligne, requêtes et i
     if (/Content Security Policy/i.test(m.text())) violations.push(m.text());
   });
   await page.addInitScript(() => {
-    document.addEventListener('securitypolicyviolation', (e) => console.error(`Content Security Policy: ${e.violatedDirective} ${e.blockedURI}`));
+    document.addEventListener('securitypolicyviolation', (e) =>
+      console.error(`Content Security Policy: ${e.violatedDirective} ${e.blockedURI}`),
+    );
   });
   await passerSplash(page);
   await page.getByRole('button', { name: 'Continuer sans connexion' }).click();
@@ -73,7 +92,10 @@ async function stockage(page: Page): Promise<string> {
         return String.fromCharCode(...b);
       }
       if (typeof CryptoKey !== 'undefined' && v instanceof CryptoKey) return `[CryptoKey extractable=${v.extractable}]`;
-      if (v && typeof v === 'object') return Object.entries(v).map(([k, x]) => `${k}=${texte(x)}`).join(';');
+      if (v && typeof v === 'object')
+        return Object.entries(v)
+          .map(([k, x]) => `${k}=${texte(x)}`)
+          .join(';');
       return String(v);
     };
     const sortie: string[] = [JSON.stringify({ ...localStorage }), JSON.stringify({ ...sessionStorage })];
@@ -100,12 +122,22 @@ async function stockage(page: Page): Promise<string> {
 function fuites(texte: string, s: Secrets): string[] {
   const trouves: string[] = [];
   if (texte.includes(s.motDePasse)) trouves.push('le mot de passe');
-  for (const j of s.jetons) if (texte.includes(j) || texte.includes(encodeURIComponent(j))) trouves.push(`un jeton (${j.slice(0, 6)}…)`);
+  for (const j of s.jetons)
+    if (texte.includes(j) || texte.includes(encodeURIComponent(j))) trouves.push(`un jeton (${j.slice(0, 6)}…)`);
   return trouves;
 }
 
 async function contexte(browser: Browser, base: string) {
-  return browser.newContext({ baseURL: base, viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'fr-CA', timezoneId: 'America/Toronto', serviceWorkers: 'block', isMobile: true, hasTouch: true });
+  return browser.newContext({
+    baseURL: base,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'fr-CA',
+    timezoneId: 'America/Toronto',
+    serviceWorkers: 'block',
+    isMobile: true,
+    hasTouch: true,
+  });
 }
 
 test.describe('parcours complet sur un serveur dont on lit la sortie', () => {
@@ -132,7 +164,9 @@ test.describe('parcours complet sur un serveur dont on lit la sortie', () => {
     if (dossier) nettoyer(dossier);
   });
 
-  test('ni jeton ni mot de passe dans le stockage, les adresses ou les journaux (connexion, alignement, déconnexion)', async ({ browser }) => {
+  test('ni jeton ni mot de passe dans le stockage, les adresses ou les journaux (connexion, alignement, déconnexion)', async ({
+    browser,
+  }) => {
     test.skip(!serveur, 'il faut la construction de production (sans E2E_DEV) pour lire la sortie du serveur');
     test.setTimeout(120_000);
     const debutJournal = serveur!.journal().length;
@@ -146,7 +180,8 @@ test.describe('parcours complet sur un serveur dont on lit la sortie', () => {
     page.on('response', async (r) => {
       if (!/\/api\/auth\//.test(r.url())) return;
       const o = await r.json().catch(() => ({}));
-      for (const cle of ['access_token', 'refresh_token', 'reg_token', 'reset_token']) if (typeof o[cle] === 'string') secrets.jetons.push(o[cle]);
+      for (const cle of ['access_token', 'refresh_token', 'reg_token', 'reset_token'])
+        if (typeof o[cle] === 'string') secrets.jetons.push(o[cle]);
     });
 
     await passerSplash(page);
@@ -172,7 +207,9 @@ test.describe('parcours complet sur un serveur dont on lit la sortie', () => {
     await page.getByRole('button', { name: 'Retour' }).last().click();
     await ouvrirEntreeMenu(page, 'Se déconnecter');
     await expect(page.getByRole('button', { name: 'Continuer sans connexion' }).first()).toBeVisible();
-    await expect.poll(async () => fuites(await stockage(page), secrets), { message: 'stockage après la déconnexion' }).toEqual([]);
+    await expect
+      .poll(async () => fuites(await stockage(page), secrets), { message: 'stockage après la déconnexion' })
+      .toEqual([]);
 
     expect(fuites(adresses.join('\n'), secrets), 'adresses des requêtes').toEqual([]);
     expect(fuites(consoles.join('\n'), secrets), 'console du navigateur').toEqual([]);
@@ -198,7 +235,10 @@ test.describe('parcours complet sur un serveur dont on lit la sortie', () => {
         for (const f of readdirSync(boite)) {
           const t = readFileSync(join(boite, f), 'utf8');
           if (t.includes(courriel)) {
-            const corps = t.split(/\r?\n\r?\n/).slice(1).join('\n');
+            const corps = t
+              .split(/\r?\n\r?\n/)
+              .slice(1)
+              .join('\n');
             const b64 = /base64/i.test(t) ? Buffer.from(corps.replace(/\s+/g, ''), 'base64').toString('utf8') : corps;
             code = /\b(\d{6})\b/.exec(b64)?.[1];
           }
@@ -214,7 +254,10 @@ test.describe('parcours complet sur un serveur dont on lit la sortie', () => {
 
 /** The constitution page as a guest, its document answered with `piege` (which ends with "Fin."). */
 async function ouvrirConstitution(page: Page, piege: string) {
-  await page.route((u) => u.pathname === '/api_constitution.asp', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ detail: piege }) }));
+  await page.route(
+    (u) => u.pathname === '/api_constitution.asp',
+    (r) => r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ detail: piege }) }),
+  );
   await passerSplash(page);
   await page.getByRole('button', { name: 'Continuer sans connexion' }).click();
   await ouvrirEntreeMenu(page, 'Constitution');
@@ -250,7 +293,9 @@ test('le HTML de la constitution ne peut lancer aucun script', async ({ page }) 
     }),
   );
   expect(restes).toEqual([]);
-  for (const rel of await contenu.locator('.const-html a[href]').evaluateAll((as) => as.map((a) => a.getAttribute('rel')))) {
+  for (const rel of await contenu
+    .locator('.const-html a[href]')
+    .evaluateAll((as) => as.map((a) => a.getAttribute('rel')))) {
     expect(rel ?? '').toMatch(/noopener/);
   }
   const lien = contenu.getByText('Article piégé');
@@ -260,7 +305,9 @@ test('le HTML de la constitution ne peut lancer aucun script', async ({ page }) 
   expect(await page.evaluate(() => (window as unknown as { __piege?: string }).__piege)).toBeUndefined();
 });
 
-test('le HTML de la constitution ne peut rien poser sur l’application ni demander un mot de passe', async ({ page }) => {
+test('le HTML de la constitution ne peut rien poser sur l’application ni demander un mot de passe', async ({
+  page,
+}) => {
   const piege = [
     '<h2>Article 1</h2><p style="color: #b3352c; font-weight: bold; text-align: center">Le comité se réunit chaque mois.</p>',
     '<style>.const-html { position: fixed; inset: 0; z-index: 99999; background: #fff }</style>',
@@ -274,9 +321,13 @@ test('le HTML de la constitution ne peut rien poser sur l’application ni deman
   const html = contenu.locator('.const-html');
   await expect(html.locator('input, form, button, select, textarea, dialog, style')).toHaveCount(0);
   // Nothing inside the document is taken out of its flow.
-  const sortis = await html.locator('*').evaluateAll((els) =>
-    els.filter((e) => !['static', 'relative'].includes(getComputedStyle(e).position)).map((e) => e.tagName.toLowerCase()),
-  );
+  const sortis = await html
+    .locator('*')
+    .evaluateAll((els) =>
+      els
+        .filter((e) => !['static', 'relative'].includes(getComputedStyle(e).position))
+        .map((e) => e.tagName.toLowerCase()),
+    );
   expect(sortis).toEqual([]);
   expect(await html.evaluate((e) => getComputedStyle(e).position)).toBe('static');
   // The document's own text and looks stay.

@@ -2,7 +2,18 @@
 // with a picture of each for whoever looks; and the side menu's chooser applies a theme at once and keeps it.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { attendreCalme, cliche, connecter, ECRANS_MENU, entrerCommeInvite, graves, laisserPasserSplash, ouvrirConnexion, ouvrirEcran, ouvrirMenu } from './outils';
+import {
+  attendreCalme,
+  cliche,
+  connecter,
+  ECRANS_MENU,
+  entrerCommeInvite,
+  graves,
+  laisserPasserSplash,
+  ouvrirConnexion,
+  ouvrirEcran,
+  ouvrirMenu,
+} from './outils';
 
 const ROLES = 'capitaine.marqueur@demo.ligue';
 const BLANC = 'rgb(255, 255, 255)';
@@ -17,10 +28,13 @@ const ecran = (nom: string) => async (page: Page) => {
 
 const ECRANS: [string, (page: Page) => Promise<void>][] = [
   ['connexion', (page) => ouvrirConnexion(page)],
-  ['accueil', async (page) => {
-    await entrerCommeInvite(page);
-    await expect(page.locator('.corps-accueil-element[data-bloc="lanceur"]')).toBeVisible();
-  }],
+  [
+    'accueil',
+    async (page) => {
+      await entrerCommeInvite(page);
+      await expect(page.locator('.corps-accueil-element[data-bloc="lanceur"]')).toBeVisible();
+    },
+  ],
   ['frappeurs', ecran('frappeurs')],
   ['horaire', ecran('horaire')],
   ['fiche joueur', ecran('fiche joueur')],
@@ -77,7 +91,9 @@ async function fond(page: Page): Promise<string> {
   });
 }
 
-test('le choix du thème s’applique aussitôt, reste après un redémarrage, et « Automatique » suit le système', async ({ page }) => {
+test('le choix du thème s’applique aussitôt, reste après un redémarrage, et « Automatique » suit le système', async ({
+  page,
+}) => {
   await page.emulateMedia({ colorScheme: 'light' });
   await entrerCommeInvite(page);
   expect(await fond(page)).toBe(BLANC);

@@ -2,11 +2,18 @@
 import { expect, test } from '@playwright/test';
 import { cliche, colonnes, entrerCommeInvite, ouvrirEntreeMenu, pageDessus, pageOuverte, titreDessus } from './outils';
 
-test('schedule: opens on the next game, filters by team, keeps each tab, opens a game\'s statistics', async ({ page }) => {
+test("schedule: opens on the next game, filters by team, keeps each tab, opens a game's statistics", async ({
+  page,
+}) => {
   await entrerCommeInvite(page);
   const reponse = page.waitForResponse((r) => r.url().includes('/api_calendrier.asp?id=1'));
   await ouvrirEntreeMenu(page, 'Horaire & résultats');
-  const parties = (await (await reponse).json()) as { visiteur: string; domicile: string; homescore: number; awayscore: number }[];
+  const parties = (await (await reponse).json()) as {
+    visiteur: string;
+    domicile: string;
+    homescore: number;
+    awayscore: number;
+  }[];
   const prochain = parties.findIndex((p) => !(p.homescore > 0 || p.awayscore > 0));
   const cal = pageDessus(page);
   await expect(titreDessus(page)).toHaveText('Horaire & résultats');
@@ -24,13 +31,19 @@ test('schedule: opens on the next game, filters by team, keeps each tab, opens a
 
   // Played games above it carry their result line.
   await liste.evaluate((el) => el.scrollTo(0, 0));
-  await expect(onglet.locator('[data-index="0"] .matchs-resultat')).toHaveText(/^(Victoire de .+ \d+-\d+|Nulle \d+-\d+)$/);
-  await expect(onglet.locator('[data-index="0"] .matchs-date')).toHaveText(/^(lundi|mardi|mercredi|jeudi|vendredi|samedi|dimanche) \d{1,2} [a-zéû]+ {2}- {2}\d+h\d\d$/);
+  await expect(onglet.locator('[data-index="0"] .matchs-resultat')).toHaveText(
+    /^(Victoire de .+ \d+-\d+|Nulle \d+-\d+)$/,
+  );
+  await expect(onglet.locator('[data-index="0"] .matchs-date')).toHaveText(
+    /^(lundi|mardi|mercredi|jeudi|vendredi|samedi|dimanche) \d{1,2} [a-zéû]+ {2}- {2}\d+h\d\d$/,
+  );
   await cliche(page, 'saison_calendrier_haut');
 
   // Filter on one team: only its games, names sorted, no duplicates.
   await onglet.locator('ion-select').click();
-  const attendus = [...new Set(parties.flatMap((p) => [p.visiteur, p.domicile]))].sort((a, b) => (a.toLowerCase() < b.toLowerCase() ? -1 : 1));
+  const attendus = [...new Set(parties.flatMap((p) => [p.visiteur, p.domicile]))].sort((a, b) =>
+    a.toLowerCase() < b.toLowerCase() ? -1 : 1,
+  );
   await expect(page.locator('ion-popover ion-radio')).toHaveText(['Toutes les équipes', ...attendus]);
   await cliche(page, 'saison_calendrier_filtre_ouvert');
   await page.locator('ion-popover ion-radio', { hasText: 'Les Aigles' }).click();
@@ -55,7 +68,7 @@ test('schedule: opens on the next game, filters by team, keeps each tab, opens a
   await expect(titreDessus(page)).toHaveText(date);
 });
 
-test('standings: both tables in the server\'s order, swiped or chosen by the tabs', async ({ page }) => {
+test("standings: both tables in the server's order, swiped or chosen by the tabs", async ({ page }) => {
   await entrerCommeInvite(page);
   const reponse = page.waitForResponse((r) => r.url().includes('/api_classement.asp'));
   await ouvrirEntreeMenu(page, 'Classement');
@@ -79,8 +92,13 @@ test('standings: both tables in the server\'s order, swiped or chosen by the tab
   await expect(reg.locator('thead th').first()).toBeInViewport();
 });
 
-for (const [largeur, hauteur, cols] of [[390, 844, 2], [800, 1280, 5]] as const) {
-  test(`active players at ${largeur}: team sections, ${cols} cards a row, a card opens the profile`, async ({ page }) => {
+for (const [largeur, hauteur, cols] of [
+  [390, 844, 2],
+  [800, 1280, 5],
+] as const) {
+  test(`active players at ${largeur}: team sections, ${cols} cards a row, a card opens the profile`, async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: largeur, height: hauteur });
     await entrerCommeInvite(page);
     await ouvrirEntreeMenu(page, 'Joueurs actifs');
@@ -94,7 +112,9 @@ for (const [largeur, hauteur, cols] of [[390, 844, 2], [800, 1280, 5]] as const)
   });
 }
 
-test('profile: header, trophies, tables with frozen columns, gallery and viewer with swipe and zoom', async ({ page }) => {
+test('profile: header, trophies, tables with frozen columns, gallery and viewer with swipe and zoom', async ({
+  page,
+}) => {
   await entrerCommeInvite(page);
   await ouvrirEntreeMenu(page, 'Joueurs actifs');
   await pageDessus(page).getByRole('button', { name: 'Valérie Desjardins' }).click();
@@ -148,7 +168,13 @@ test('profile: header, trophies, tables with frozen columns, gallery and viewer 
   const toucher = async (type: 'touchStart' | 'touchMove' | 'touchEnd', ecart: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: cx - ecart, y: cy, id: 1 }, { x: cx + ecart, y: cy, id: 2 }],
+      touchPoints:
+        type === 'touchEnd'
+          ? []
+          : [
+              { x: cx - ecart, y: cy, id: 1 },
+              { x: cx + ecart, y: cy, id: 2 },
+            ],
     });
   await toucher('touchStart', 20);
   for (let e = 30; e <= 400; e += 20) await toucher('touchMove', e);
@@ -200,7 +226,11 @@ test('alumni: thank-you text, a card opens the profile titled with the full name
   await entrerCommeInvite(page);
   await ouvrirEntreeMenu(page, 'Alumni');
   const pa = pageDessus(page);
-  await expect(pa.getByText('Merci à tous les anciens joueurs réguliers qui ont contribué à leur façon au succès de la Ligue de Balle-Molle Brévanne au fil des années!')).toBeVisible();
+  await expect(
+    pa.getByText(
+      'Merci à tous les anciens joueurs réguliers qui ont contribué à leur façon au succès de la Ligue de Balle-Molle Brévanne au fil des années!',
+    ),
+  ).toBeVisible();
   expect(await colonnes(pa.locator('.alumni-carte'))).toBe(2);
   await cliche(page, 'saison_alumni');
   await pa.locator('.alumni-carte').first().click();
@@ -210,17 +240,24 @@ test('alumni: thank-you text, a card opens the profile titled with the full name
   await cliche(page, 'saison_profil_alumni');
 });
 
-for (const [largeur, hauteur, reg, sub] of [[390, 844, 2, 3], [800, 1280, 4, 5]] as const) {
+for (const [largeur, hauteur, reg, sub] of [
+  [390, 844, 2, 3],
+  [800, 1280, 4, 5],
+] as const) {
   test(`ratings at ${largeur}: six sections, ${reg} and ${sub} cards a row`, async ({ page }) => {
     await page.setViewportSize({ width: largeur, height: hauteur });
     await entrerCommeInvite(page);
     const reponse = page.waitForResponse((r) => r.url().includes('/api_cotes.asp'));
     await ouvrirEntreeMenu(page, 'Cotes & substituts');
-    const c = (await (await reponse).json()) as { reguliers: Record<string, unknown[]>; substituts: Record<string, unknown[]> };
+    const c = (await (await reponse).json()) as {
+      reguliers: Record<string, unknown[]>;
+      substituts: Record<string, unknown[]>;
+    };
     const pc = pageDessus(page);
-    await expect(pc.locator('.cotes-entete')).toHaveText(
-      [...['A', 'B', 'C'].map((l) => `Cote ${l}  (${(c.reguliers[l] ?? []).length})`), ...['A', 'B', 'C'].map((l) => `Cote ${l}  (${(c.substituts[l] ?? []).length})`)],
-    );
+    await expect(pc.locator('.cotes-entete')).toHaveText([
+      ...['A', 'B', 'C'].map((l) => `Cote ${l}  (${(c.reguliers[l] ?? []).length})`),
+      ...['A', 'B', 'C'].map((l) => `Cote ${l}  (${(c.substituts[l] ?? []).length})`),
+    ]);
     expect(await colonnes(pc.locator('section[aria-label="Réguliers, cote A"] .cotes-carte'))).toBe(reg);
     await cliche(page, `saison_cotes_${largeur}`);
     await pc.locator('section[aria-label^="Substituts"]').first().scrollIntoViewIfNeeded();
@@ -237,13 +274,19 @@ test('ratings follow a turn of the screen across 600 while open, both ways', asy
   await expect(cartes.first()).toBeVisible();
   expect(await colonnes(cartes)).toBe(2);
   // 599 is still narrow, 600 is wide.
-  for (const [largeur, attendu] of [[599, 2], [600, 4], [390, 2]] as const) {
+  for (const [largeur, attendu] of [
+    [599, 2],
+    [600, 4],
+    [390, 2],
+  ] as const) {
     await page.setViewportSize({ width: largeur, height: 1000 });
     await expect.poll(() => colonnes(cartes)).toBe(attendu);
   }
 });
 
-test('profile: its rows and buttons open the trophy, the player of the year and the advanced statistics', async ({ page }) => {
+test('profile: its rows and buttons open the trophy, the player of the year and the advanced statistics', async ({
+  page,
+}) => {
   await entrerCommeInvite(page);
   await ouvrirEntreeMenu(page, 'Joueurs actifs');
   await pageDessus(page).getByRole('button', { name: 'Valérie Desjardins' }).click();
@@ -278,16 +321,19 @@ test('at 200 % text size (a 195-wide phone) cards and the profile header stay wi
   expect(await colonnes(cartes)).toBe(1);
   await pageDessus(page).getByRole('button', { name: 'Valérie Desjardins' }).click();
   const pj = pageDessus(page);
-  const droite = async (l: ReturnType<typeof pj.locator>) => (await l.boundingBox())!.x + (await l.boundingBox())!.width;
+  const droite = async (l: ReturnType<typeof pj.locator>) =>
+    (await l.boundingBox())!.x + (await l.boundingBox())!.width;
   for (const l of [pj.locator('.joueur-nom'), pj.locator('.joueur-puce-equipe'), pj.locator('.joueur-boutons')]) {
     expect(await droite(l)).toBeLessThanOrEqual(195);
   }
   // The name goes under the portrait.
-  expect((await pj.locator('.joueur-nom').boundingBox())!.y).toBeGreaterThan((await pj.locator('.joueur-identite .saison-portrait').boundingBox())!.y + 100);
+  expect((await pj.locator('.joueur-nom').boundingBox())!.y).toBeGreaterThan(
+    (await pj.locator('.joueur-identite .saison-portrait').boundingBox())!.y + 100,
+  );
   await cliche(page, 'saison_profil_zoom200');
 });
 
-test('the home page\'s bottom bar opens the schedule', async ({ page }) => {
+test("the home page's bottom bar opens the schedule", async ({ page }) => {
   await entrerCommeInvite(page);
   await page.locator('.barre-bas-item', { hasText: 'Horaire & résultats' }).click();
   await expect(titreDessus(page)).toHaveText('Horaire & résultats');

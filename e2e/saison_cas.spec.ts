@@ -2,7 +2,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { cliche, colonnes, entrerCommeInvite, ouvrirEntreeMenu, pageDessus, repondre, titreDessus } from './outils';
 
-const partie = (p: Record<string, unknown>) => ({ id: 900, date: '2024-05-14', heure: '19h00', domicile: 'Lions', visiteur: 'Aigles', astats: false, ...p });
+const partie = (p: Record<string, unknown>) => ({
+  id: 900,
+  date: '2024-05-14',
+  heure: '19h00',
+  domicile: 'Lions',
+  visiteur: 'Aigles',
+  astats: false,
+  ...p,
+});
 
 test.describe('schedule', () => {
   test('a failed tab leaves the other; odd games; the list opens on the first unplayed one', async ({ page }) => {
@@ -16,11 +24,18 @@ test.describe('schedule', () => {
       ...Array.from({ length: 12 }, (_, i) => partie({ id: 10 + i, date: `2024.06.${10 + i}` })),
     ];
     // 2.0 must reach the app as written: a score with a decimal point reads as no score.
-    await repondre(page, '/api_calendrier.asp', JSON.stringify(series).replace('"homescore":"2.0"', '"homescore":2.0'), { garder: (u) => u.searchParams.get('id') === '2' });
+    await repondre(
+      page,
+      '/api_calendrier.asp',
+      JSON.stringify(series).replace('"homescore":"2.0"', '"homescore":2.0'),
+      { garder: (u) => u.searchParams.get('id') === '2' },
+    );
     await entrerCommeInvite(page);
     await ouvrirEntreeMenu(page, 'Horaire & résultats');
     const cal = pageDessus(page);
-    await expect(cal.locator('[data-onglet="Saison régulière"]')).toHaveText('Erreur : Exception: Echec du chargement (code 500)');
+    await expect(cal.locator('[data-onglet="Saison régulière"]')).toHaveText(
+      'Erreur : Exception: Echec du chargement (code 500)',
+    );
     await cliche(page, 'saison_cas_calendrier_500');
 
     await cal.locator('ion-segment-button', { hasText: 'Séries' }).click();
@@ -41,7 +56,13 @@ test.describe('schedule', () => {
 
     // Team names: sorted, once each, none empty; a team that plays only at home keeps its games.
     await onglet.locator('ion-select').click();
-    await expect(page.locator('ion-popover ion-radio')).toHaveText(['Toutes les équipes', 'Aigles', 'Castors', 'Lions', 'Élans']);
+    await expect(page.locator('ion-popover ion-radio')).toHaveText([
+      'Toutes les équipes',
+      'Aigles',
+      'Castors',
+      'Lions',
+      'Élans',
+    ]);
     await page.locator('ion-popover ion-radio', { hasText: 'Élans' }).click();
     await expect(onglet.locator('.matchs-titre')).toHaveText(['Castors @ Élans', ' @ Élans']);
     // The new list starts on its own next game, the first one here.
@@ -61,7 +82,12 @@ test.describe('schedule', () => {
   });
 
   test('all played opens at the top; an empty tab reads À venir...', async ({ page }) => {
-    await repondre(page, '/api_calendrier.asp', Array.from({ length: 30 }, (_, i) => partie({ id: i, homescore: 1, awayscore: i % 3 })), { garder: (u) => u.searchParams.get('id') === '1' });
+    await repondre(
+      page,
+      '/api_calendrier.asp',
+      Array.from({ length: 30 }, (_, i) => partie({ id: i, homescore: 1, awayscore: i % 3 })),
+      { garder: (u) => u.searchParams.get('id') === '1' },
+    );
     await repondre(page, '/api_calendrier.asp', [], { garder: (u) => u.searchParams.get('id') === '2' });
     await entrerCommeInvite(page);
     await ouvrirEntreeMenu(page, 'Horaire & résultats');
@@ -88,8 +114,24 @@ test.describe('standings', () => {
     await entrerCommeInvite(page);
     await ouvrirEntreeMenu(page, 'Classement');
     const reg = pageDessus(page).locator('[data-onglet="Saison régulière"]');
-    await expect(reg.locator('tbody tr').first().locator('th, td')).toHaveText(['Ours', '2', '5', '0', '4', '30', '40']);
-    await expect(reg.locator('tbody tr').last().locator('th, td')).toHaveText(['Lions', '7', '0', '0', '14', '60', '20']);
+    await expect(reg.locator('tbody tr').first().locator('th, td')).toHaveText([
+      'Ours',
+      '2',
+      '5',
+      '0',
+      '4',
+      '30',
+      '40',
+    ]);
+    await expect(reg.locator('tbody tr').last().locator('th, td')).toHaveText([
+      'Lions',
+      '7',
+      '0',
+      '0',
+      '14',
+      '60',
+      '20',
+    ]);
     await cliche(page, 'saison_cas_classement');
     await pageDessus(page).locator('ion-segment-button', { hasText: 'Séries' }).click();
     const series = pageDessus(page).locator('[data-onglet="Séries"]');
@@ -107,7 +149,23 @@ test.describe('standings', () => {
 });
 
 const ligne = (annee: string, extra: Record<string, unknown> = {}) => ({
-  annee, equipe: 'Lions', ab: 40, cs: 15, h2b: 3, h3b: 1, cc: 2, pc: 9, pp: 11, bv: 1, bb: 4, k: 2, moy: '.375', mpb: '.409', mpu: '.575', ppp: '.984', ...extra,
+  annee,
+  equipe: 'Lions',
+  ab: 40,
+  cs: 15,
+  h2b: 3,
+  h3b: 1,
+  cc: 2,
+  pc: 9,
+  pp: 11,
+  bv: 1,
+  bb: 4,
+  k: 2,
+  moy: '.375',
+  mpb: '.409',
+  mpu: '.575',
+  ppp: '.984',
+  ...extra,
 });
 
 async function ouvrirProfil(page: Page, fiche: unknown, largeur = 390) {
@@ -122,8 +180,14 @@ async function ouvrirProfil(page: Page, fiche: unknown, largeur = 390) {
 test.describe('profile', () => {
   test('badges and their dialogs, the current season highlighted, a career that is not an object', async ({ page }) => {
     await ouvrirProfil(page, {
-      id: 1, nom: 'Valérie D.', equipe: 'Lions', equipeid: 3, logo: '', photo: '',
-      championnats: [2019], saisonsreg: [2015, 2017, '2018'],
+      id: 1,
+      nom: 'Valérie D.',
+      equipe: 'Lions',
+      equipeid: 3,
+      logo: '',
+      photo: '',
+      championnats: [2019],
+      saisonsreg: [2015, 2017, '2018'],
       reguliere: [ligne('2022'), ligne('2024', { courante: true }), ligne('2023')],
       carriere_reg: 'aucune',
     });
@@ -175,12 +239,25 @@ test.describe('profile', () => {
         const vraie = await route.fetch({ url: `${baseURL}/dbimages/photos/album1_5.jpg` });
         await route.fulfill({ response: vraie });
       });
-      photos.push({ full: `${baseURL}/dbimages/photos/album5_6.jpg` }, { full: `${baseURL}/dbimages/photos/manquante.jpg` });
-      await ouvrirProfil(page, {
-        id: 1, nom: 'Valérie Desjardins', equipe: 'Lions', equipeid: 3, photo: `${baseURL}/dbimages/player/1.jpg`,
-        reguliere: [ligne('2023'), ligne('2024', { courante: true })], series: [ligne('2023')],
-        carriere_reg: ligne('', { ab: 80 }), photos,
-      }, largeur);
+      photos.push(
+        { full: `${baseURL}/dbimages/photos/album5_6.jpg` },
+        { full: `${baseURL}/dbimages/photos/manquante.jpg` },
+      );
+      await ouvrirProfil(
+        page,
+        {
+          id: 1,
+          nom: 'Valérie Desjardins',
+          equipe: 'Lions',
+          equipeid: 3,
+          photo: `${baseURL}/dbimages/player/1.jpg`,
+          reguliere: [ligne('2023'), ligne('2024', { courante: true })],
+          series: [ligne('2023')],
+          carriere_reg: ligne('', { ab: 80 }),
+          photos,
+        },
+        largeur,
+      );
       const pj = pageDessus(page);
       await expect(pj.locator('[data-disposition="unique"]')).toHaveCount(2);
       await expect(pj.locator('[data-disposition="figee"]')).toHaveCount(0);
@@ -223,7 +300,8 @@ test.describe('player lists', () => {
     await page.setViewportSize({ width: 600, height: 900 });
     await repondre(page, '/api_joueurs.asp', [
       {
-        equipe: 'Sans Logo', logo: '',
+        equipe: 'Sans Logo',
+        logo: '',
         joueurs: [
           { id: 1, nom: 'Avec Fiche', fiche: true },
           { id: 2, nom: 'Sans Fiche', fiche: false },
@@ -240,7 +318,12 @@ test.describe('player lists', () => {
     await expect(jl.locator('.jl-bande')).toHaveText('SANS LOGO');
     await expect(jl.locator('.jl-bande img')).toHaveCount(0);
     expect(await colonnes(jl.locator('.jl-carte'))).toBe(5);
-    await expect(jl.locator('button.jl-carte')).toHaveText(['Avec Fiche', 'Un Nom Très Très Long Qui Déborde Sur Trois Lignes', 'Cinquième', 'Sixième']);
+    await expect(jl.locator('button.jl-carte')).toHaveText([
+      'Avec Fiche',
+      'Un Nom Très Très Long Qui Déborde Sur Trois Lignes',
+      'Cinquième',
+      'Sixième',
+    ]);
     await expect(jl.locator('.jl-nom-sans-fiche')).toHaveText(['Sans Fiche', 'Fiche En Texte']);
     await cliche(page, 'saison_cas_joueurs_600');
     await jl.getByText('Sans Fiche').click();
@@ -257,7 +340,9 @@ test.describe('player lists', () => {
     await expect(pageDessus(page).locator('.alumni-merci')).toBeVisible();
   });
 
-  test('the thank-you band waits for the alumni: neither over the progress circle nor over a failure', async ({ page }) => {
+  test('the thank-you band waits for the alumni: neither over the progress circle nor over a failure', async ({
+    page,
+  }) => {
     let liberer = () => {};
     const retenue = new Promise<void>((r) => (liberer = r));
     let statut = 200;
@@ -289,16 +374,49 @@ test.describe('attendance', () => {
     await assiduite({
       nom: 'V. Desjardins (serveur)',
       lignes: [
-        { annee: '2023', equipe: 'Lions', sr: 9, pr: 6, sp: 0, pp: 2, pct_reg: 66.666, pct_ser: 'n/a', pct_cum: 88.889 },
-        { annee: '2024', equipe: 'Lions', sr: 15, pr: 12, sp: 3, pp: 3, pct_reg: 80, pct_ser: 100, pct_cum: 83.33, courante: true },
+        {
+          annee: '2023',
+          equipe: 'Lions',
+          sr: 9,
+          pr: 6,
+          sp: 0,
+          pp: 2,
+          pct_reg: 66.666,
+          pct_ser: 'n/a',
+          pct_cum: 88.889,
+        },
+        {
+          annee: '2024',
+          equipe: 'Lions',
+          sr: 15,
+          pr: 12,
+          sp: 3,
+          pp: 3,
+          pct_reg: 80,
+          pct_ser: 100,
+          pct_cum: 83.33,
+          courante: true,
+        },
       ],
     })(page);
     const pa = pageDessus(page);
     await expect(pa.locator('.assid-nom')).toHaveText('V. Desjardins (serveur)');
     await expect(pa.locator('tbody tr')).toHaveCount(2);
-    await expect(pa.locator('tbody tr').first().locator('th, td')).toHaveText(['2024', 'Lions', '12 / 15 (80.00 %)', '3 / 3 (100.00 %)', '15 / 18 (83.33 %)']);
+    await expect(pa.locator('tbody tr').first().locator('th, td')).toHaveText([
+      '2024',
+      'Lions',
+      '12 / 15 (80.00 %)',
+      '3 / 3 (100.00 %)',
+      '15 / 18 (83.33 %)',
+    ]);
     await expect(pa.locator('tbody tr').first()).toHaveClass('assid-courante');
-    await expect(pa.locator('tbody tr').last().locator('th, td')).toHaveText(['2023', 'Lions', '6 / 9 (66.67 %)', '', '8 / 9 (88.89 %)']);
+    await expect(pa.locator('tbody tr').last().locator('th, td')).toHaveText([
+      '2023',
+      'Lions',
+      '6 / 9 (66.67 %)',
+      '',
+      '8 / 9 (88.89 %)',
+    ]);
     await cliche(page, 'saison_cas_assiduite');
   });
 
@@ -314,15 +432,37 @@ test.describe('ratings', () => {
     await page.setViewportSize({ width: 600, height: 1000 });
     const j = (id: number, prenom: string, nom: string, astats: unknown = true) => ({ id, prenom, nom, astats });
     await repondre(page, '/api_cotes.asp', {
-      reguliers: { A: [j(1, 'Valérie', 'Desjardins', false), j(2, 'Éric', 'Laroche'), j(3, 'Claude', 'Fortier'), j(4, 'Thomas', 'Nadeau')], C: null },
+      reguliers: {
+        A: [
+          j(1, 'Valérie', 'Desjardins', false),
+          j(2, 'Éric', 'Laroche'),
+          j(3, 'Claude', 'Fortier'),
+          j(4, 'Thomas', 'Nadeau'),
+        ],
+        C: null,
+      },
       substituts: {
-        A: [j(61, 'Sub', 'Inerte', false), j(62, 'Sub', 'Texte', 'true'), j(63, 'Sub', 'Actif'), j(64, 'D', 'Quatre'), j(65, 'E', 'Cinq'), j(66, 'F', 'Six')],
+        A: [
+          j(61, 'Sub', 'Inerte', false),
+          j(62, 'Sub', 'Texte', 'true'),
+          j(63, 'Sub', 'Actif'),
+          j(64, 'D', 'Quatre'),
+          j(65, 'E', 'Cinq'),
+          j(66, 'F', 'Six'),
+        ],
       },
     });
     await entrerCommeInvite(page);
     await ouvrirEntreeMenu(page, 'Cotes & substituts');
     const pc = pageDessus(page);
-    await expect(pc.locator('.cotes-entete')).toHaveText(['Cote A  (4)', 'Cote B  (0)', 'Cote C  (0)', 'Cote A  (6)', 'Cote B  (0)', 'Cote C  (0)']);
+    await expect(pc.locator('.cotes-entete')).toHaveText([
+      'Cote A  (4)',
+      'Cote B  (0)',
+      'Cote C  (0)',
+      'Cote A  (6)',
+      'Cote B  (0)',
+      'Cote C  (0)',
+    ]);
     await expect(pc.getByText('Aucun joueur.')).toHaveCount(2);
     await expect(pc.getByText('Aucun substitut.')).toHaveCount(2);
     expect(await colonnes(pc.locator('.cotes-carte'))).toBe(4);

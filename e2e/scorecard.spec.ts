@@ -108,7 +108,10 @@ test('the scorekeeper records a half inning, corrects it and changes the batting
   await expect(page.getByText('Flèches pour placer, retouchez pour poser.')).toBeVisible();
   await page.getByRole('button', { name: `Monter ${quatrieme}` }).click();
   await expect(ordre.nth(2).locator('.sc-nom')).toHaveText(quatrieme);
-  await page.locator('ion-content.sc-contenu').last().evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+  await page
+    .locator('ion-content.sc-contenu')
+    .last()
+    .evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
   await cliche(page, 'scorecard_alignement');
   await page.getByRole('button', { name: "Confirmer l'alignement" }).click();
   await expect(page.locator('.sc-titre', { hasText: 'Les Renards @ Les Aigles' })).toBeVisible();
@@ -168,8 +171,15 @@ test('a team without saved lines gets its batting-order page at once', async ({ 
   await expect(ordre.last()).toContainText(sub);
   await expect(ordre.last().locator('.sc-badge-sub')).toBeVisible();
   // Back to 9 or 10 batters, the first one as pitcher.
-  while ((await ordre.count()) > 10) await ordre.last().getByRole('button', { name: /^Retirer / }).click();
-  await ordre.first().getByRole('button', { name: /^Lanceur partant : / }).click();
+  while ((await ordre.count()) > 10)
+    await ordre
+      .last()
+      .getByRole('button', { name: /^Retirer / })
+      .click();
+  await ordre
+    .first()
+    .getByRole('button', { name: /^Lanceur partant : / })
+    .click();
   await expect(page.locator('.sc-banniere')).toContainText(`Lanceur partant : ${noms[0]}`);
   await cliche(page, 'scorecard_alignement_castors');
   await page.getByRole('button', { name: "Confirmer l'alignement" }).click();
@@ -177,7 +187,9 @@ test('a team without saved lines gets its batting-order page at once', async ({ 
   // The grid; the visitors faced by the new pitcher.
   await expect(page.locator('.sc-titre', { hasText: 'Les Loups @ Les Castors' })).toBeVisible();
   await page.getByRole('button', { name: 'Frappeur', exact: true }).click();
-  await expect(feuille(page).locator('.sc-feuille-sous-titre')).toHaveText(`Manche 1 · Les Loups · Lanceur : ${noms[0]}`);
+  await expect(feuille(page).locator('.sc-feuille-sous-titre')).toHaveText(
+    `Manche 1 · Les Loups · Lanceur : ${noms[0]}`,
+  );
   await feuille(page).getByRole('button', { name: 'Fermer' }).click();
   await page.getByRole('tab', { name: /Les Castors/ }).click();
   await expect(prochain(page)).toContainText(noms[0]);

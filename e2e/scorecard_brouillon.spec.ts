@@ -51,7 +51,8 @@ async function compterVerrous(page: Page) {
   });
 }
 
-const verrousTenus = (page: Page) => page.evaluate(() => (window as unknown as { verrous: { tenus: number } }).verrous.tenus);
+const verrousTenus = (page: Page) =>
+  page.evaluate(() => (window as unknown as { verrous: { tenus: number } }).verrous.tenus);
 
 /** What the grid shows of the half inning on screen. */
 async function vue(page: Page) {
@@ -156,7 +157,9 @@ test('a card survives a reload, is offered again, and asks before it is left', a
   await expect(nouvelle).toHaveCSS('color', 'rgb(179, 53, 44)');
   await nouvelle.click();
   const effacer = dialogue(page, 'Effacer la carte ?');
-  await expect(effacer).toContainText('Les 4 passages au bâton saisis (pointage 2 – 1) seront effacés de cet appareil.');
+  await expect(effacer).toContainText(
+    'Les 4 passages au bâton saisis (pointage 2 – 1) seront effacés de cet appareil.',
+  );
   await cliche(page, 'scorecard_effacer');
   // Kept: the offer comes back, and the card is still there to resume.
   await effacer.getByRole('button', { name: 'Garder la carte' }).click();
@@ -232,7 +235,9 @@ async function passerSplashDepuis(page: Page, date: string) {
   await revenirCommeMarqueur(page, { rechargee: false });
 }
 
-test('back with the entry sheet open closes the sheet and drops the new appearance; back from the grid asks', async ({ page }) => {
+test('back with the entry sheet open closes the sheet and drops the new appearance; back from the grid asks', async ({
+  page,
+}) => {
   await ouvrirMatchs(page);
   await carteMatch(page, LOUPS).click();
   // The home team's saved lineup names no pitcher: its batting-order page comes first, and is left as it is.

@@ -71,19 +71,37 @@ test('a list pulled down loads again, and an empty day says so', async ({ page }
 
 test('game cards: badges, dates without time, and logo letters', async ({ page }) => {
   const match = (o: Record<string, unknown>) => ({
-    ceduleid: 900, date: '6/15/2026', heure: '19h00', awayid: 1, homeid: 9, visiteur: 'Les Aigles', domicile: 'Les Ours',
-    logovis: 'aigles.png', logodom: 'ours.png', ...o,
+    ceduleid: 900,
+    date: '6/15/2026',
+    heure: '19h00',
+    awayid: 1,
+    homeid: 9,
+    visiteur: 'Les Aigles',
+    domicile: 'Les Ours',
+    logovis: 'aigles.png',
+    logodom: 'ours.png',
+    ...o,
   });
-  await repondreEnSuite(page, MATCHS, [{
-    status: 200,
-    body: JSON.stringify({
-      ok: true,
-      matchs: [
-        match({ saison: 2, aCarte: true, heure: '', logovis: '   ', visiteur: 'zèbres', logodom: 'introuvable.png', domicile: 'Les Ours' }),
-        match({ ceduleid: 901, visiteur: '', logovis: '' }),
-      ],
-    }),
-  }]);
+  await repondreEnSuite(page, MATCHS, [
+    {
+      status: 200,
+      body: JSON.stringify({
+        ok: true,
+        matchs: [
+          match({
+            saison: 2,
+            aCarte: true,
+            heure: '',
+            logovis: '   ',
+            visiteur: 'zèbres',
+            logodom: 'introuvable.png',
+            domicile: 'Les Ours',
+          }),
+          match({ ceduleid: 901, visiteur: '', logovis: '' }),
+        ],
+      }),
+    },
+  ]);
   await ouvrirMatchs(page);
   const [serie, regulier] = [page.locator('.sc-carte-match').nth(0), page.locator('.sc-carte-match').nth(1)];
   await expect(serie.locator('.sc-match-date')).toHaveText('lundi 15 juin 2026');
@@ -96,10 +114,27 @@ test('game cards: badges, dates without time, and logo letters', async ({ page }
 });
 
 test('the grid: lineup failures, "Réessayer", and a side with no batter at all', async ({ page }) => {
-  await repondreEnSuite(page, MATCHS, [{
-    status: 200,
-    body: JSON.stringify({ ok: true, matchs: [{ ceduleid: 474, saison: 1, date: '6/15/2026', heure: '18h30', awayid: 8, homeid: 1, visiteur: 'Les Renards', domicile: 'Les Aigles', aCarte: true }] }),
-  }]);
+  await repondreEnSuite(page, MATCHS, [
+    {
+      status: 200,
+      body: JSON.stringify({
+        ok: true,
+        matchs: [
+          {
+            ceduleid: 474,
+            saison: 1,
+            date: '6/15/2026',
+            heure: '18h30',
+            awayid: 8,
+            homeid: 1,
+            visiteur: 'Les Renards',
+            domicile: 'Les Aigles',
+            aCarte: true,
+          },
+        ],
+      }),
+    },
+  ]);
   const vide = '{"roster": [], "subs": [], "lignes": []}';
   const lectures = await repondreEnSuite(page, LINEUP, [
     { status: 503, body: 'indisponible' },
@@ -110,10 +145,14 @@ test('the grid: lineup failures, "Réessayer", and a side with no batter at all'
   ]);
   await ouvrirMatchs(page);
   await page.getByRole('button', { name: /^Les Renards @ Les Aigles, / }).click();
-  await expect(vueErreur(page).locator('.sc-texte-erreur')).toHaveText('Erreur de chargement : Lineup indisponible (503).');
+  await expect(vueErreur(page).locator('.sc-texte-erreur')).toHaveText(
+    'Erreur de chargement : Lineup indisponible (503).',
+  );
   // A "Reprendre" card still opens an empty card: no request but the two lineups.
   await page.getByRole('button', { name: 'Réessayer' }).click();
-  await expect(vueErreur(page).locator('.sc-texte-erreur')).toHaveText(/^Erreur de chargement : Réponse illisible : id/);
+  await expect(vueErreur(page).locator('.sc-texte-erreur')).toHaveText(
+    /^Erreur de chargement : Réponse illisible : id/,
+  );
   await page.getByRole('button', { name: 'Réessayer' }).click();
 
   // Neither side has a pitcher: the visitors' batting-order page first, then the home team's.
@@ -127,7 +166,9 @@ test('the grid: lineup failures, "Réessayer", and a side with no batter at all'
 
   await expect(page.locator('.sc-ligne-prochain')).toHaveCount(0);
   await page.getByRole('button', { name: 'Frappeur', exact: true }).click();
-  await expect(page.locator('ion-toast', { hasText: "Aucun frappeur disponible. Configurez l'alignement." })).toBeVisible();
+  await expect(
+    page.locator('ion-toast', { hasText: "Aucun frappeur disponible. Configurez l'alignement." }),
+  ).toBeVisible();
   await expect(page.locator('.sc-ligne-passage')).toHaveCount(0);
   await expect(page.locator('ion-modal.sc-modal-saisie .sc-feuille')).toHaveCount(0);
 });

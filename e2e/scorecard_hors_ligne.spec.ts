@@ -1,7 +1,17 @@
 // A scorekeeper at a field without signal: the game picker shows the games it last loaded for his account, and a
 // game whose lineups the grid read before opens with them and with its draft. The network is cut with page.route.
 import { expect, test, type Page } from '@playwright/test';
-import { carteMatch, cliche, dialogue, lignes, ouvrirEntreeMenu, ouvrirMatchs, prochain, remplirConnexion, saisir } from './outils';
+import {
+  carteMatch,
+  cliche,
+  dialogue,
+  lignes,
+  ouvrirEntreeMenu,
+  ouvrirMatchs,
+  prochain,
+  remplirConnexion,
+  saisir,
+} from './outils';
 
 const RENARDS = 'Les Renards @ Les Aigles';
 const LOUPS = 'Les Loups @ Les Castors';
@@ -17,7 +27,9 @@ async function quitterCarte(page: Page) {
   await expect(titreMatchs(page)).toBeVisible();
 }
 
-test('with no network the picker shows the last list with its time, and a game read before opens with its lineups and draft', async ({ page }) => {
+test('with no network the picker shows the last list with its time, and a game read before opens with its lineups and draft', async ({
+  page,
+}) => {
   await ouvrirMatchs(page);
   await carteMatch(page, RENARDS).click();
   await expect(prochain(page)).toBeVisible();
@@ -31,7 +43,9 @@ test('with no network the picker shows the last list with its time, and a game r
   await couperReseau(page);
   await ouvrirEntreeMenu(page, 'Carte de pointage');
   const bandeau = page.locator('.sc-hors-ligne');
-  await expect(bandeau).toContainText(/^Pas de réseau : voici la liste des matchs chargée aujourd’hui à \d{1,2} h \d\d\./);
+  await expect(bandeau).toContainText(
+    /^Pas de réseau : voici la liste des matchs chargée aujourd’hui à \d{1,2} h \d\d\./,
+  );
   await expect(carteMatch(page, RENARDS).locator('.sc-badge')).toHaveText(['Carte en cours']);
   await expect(carteMatch(page, LOUPS)).toBeVisible();
   await cliche(page, 'scorecard_hors_ligne_matchs');
@@ -39,7 +53,9 @@ test('with no network the picker shows the last list with its time, and a game r
   // The game read before: its lineups from the device, its draft offered, and the card goes on.
   await carteMatch(page, RENARDS).click();
   await dialogue(page, 'Carte en cours').getByRole('button', { name: 'Reprendre la carte' }).click();
-  await expect(page.locator('.sc-hors-ligne-grille')).toHaveText(/^Pas de réseau : alignements lus aujourd’hui à \d{1,2} h \d\d\.$/);
+  await expect(page.locator('.sc-hors-ligne-grille')).toHaveText(
+    /^Pas de réseau : alignements lus aujourd’hui à \d{1,2} h \d\d\.$/,
+  );
   await expect(lignes(page)).toHaveCount(1);
   expect((await page.locator('.sc-ligne-prochain, .sc-ligne-suivant').allInnerTexts()).length).toBe(suivants.length);
   await saisir(page, 'K');
@@ -49,7 +65,9 @@ test('with no network the picker shows the last list with its time, and a game r
 
   // A game whose lineups were never read here can't open without the network, and says why.
   await carteMatch(page, LOUPS).click();
-  await expect(page.locator('.sc-texte-erreur')).toHaveText('Erreur de chargement : Serveur injoignable, vérifiez votre connexion');
+  await expect(page.locator('.sc-texte-erreur')).toHaveText(
+    'Erreur de chargement : Serveur injoignable, vérifiez votre connexion',
+  );
   await page.locator('ion-back-button').last().click();
 
   // The network is back: "Réessayer" brings the league's list, without the notice.
@@ -66,7 +84,8 @@ test('the list kept for one account is never shown to another', async ({ page })
   await expect(titreMatchs(page)).toHaveCount(0);
   // A new gate slides in over the old one, which may show the login screen as well until the slide is over.
   const pileRemplacee = page.evaluate(
-    () => new Promise((fin) => document.querySelector('ion-nav')!.addEventListener('ionNavDidChange', fin, { once: true })),
+    () =>
+      new Promise((fin) => document.querySelector('ion-nav')!.addEventListener('ionNavDidChange', fin, { once: true })),
   );
   await ouvrirEntreeMenu(page, 'Se déconnecter');
   await pileRemplacee;
@@ -75,7 +94,9 @@ test('the list kept for one account is never shown to another', async ({ page })
   await expect(page.getByRole('button', { name: 'Ouvrir le menu' })).toBeVisible({ timeout: 20_000 });
   await couperReseau(page);
   await ouvrirEntreeMenu(page, 'Carte de pointage');
-  await expect(page.locator('.sc-texte-erreur')).toHaveText('Erreur réseau : Serveur injoignable, vérifiez votre connexion');
+  await expect(page.locator('.sc-texte-erreur')).toHaveText(
+    'Erreur réseau : Serveur injoignable, vérifiez votre connexion',
+  );
   await expect(page.locator('.sc-hors-ligne')).toHaveCount(0);
   await expect(page.locator('.sc-carte-match')).toHaveCount(0);
 });

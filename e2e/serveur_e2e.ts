@@ -16,7 +16,8 @@ const dev = process.env.E2E_DEV === '1';
 const portLigue = dev ? portE2e() + 1000 : portE2e();
 
 const construire = (sortie: string) =>
-  spawnSync('npx', ['vite', 'build', '--outDir', sortie, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' }).status === 0;
+  spawnSync('npx', ['vite', 'build', '--outDir', sortie, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' })
+    .status === 0;
 if (!dev && construireApp(dist, { construire }) === 'echec') process.exit(1);
 
 const db = join(dossier, 'ligue.sqlite');
@@ -37,7 +38,8 @@ Object.assign(process.env, {
   LIGUE_DEMO: '1',
   LIGUE_JOURNAL: 'warn',
   // Every journey logs in from 127.0.0.1: the per-address limits would soon refuse the run itself.
-  LIGUE_LIMITES_IP: 'connexion=5000,suppression=1000,renouvellement=5000,demandeCode=5000,verificationCode=5000,finalisation=5000,lectureAuthentifiee=20000,alignement=2000,contact=1000,baton=1000,deconnexion=5000',
+  LIGUE_LIMITES_IP:
+    'connexion=5000,suppression=1000,renouvellement=5000,demandeCode=5000,verificationCode=5000,finalisation=5000,lectureAuthentifiee=20000,alignement=2000,contact=1000,baton=1000,deconnexion=5000',
   LIGUE_HACHAGE_PAR_ADRESSE: '1000',
 });
 
@@ -46,7 +48,10 @@ await import('../serveur/src/demarrer');
 if (dev) {
   process.env.VITE_PROXY_LIGUE = `http://127.0.0.1:${portLigue}`;
   const { createServer } = await import('vite');
-  const vite = await createServer({ server: { port: portE2e(), host: '127.0.0.1', strictPort: true }, logLevel: 'warn' });
+  const vite = await createServer({
+    server: { port: portE2e(), host: '127.0.0.1', strictPort: true },
+    logLevel: 'warn',
+  });
   await vite.listen();
   const fermer = () => void vite.close().finally(() => process.exit(0));
   process.on('SIGINT', fermer);

@@ -13,7 +13,24 @@ async function ouvrirStatsAvancees(page: Page) {
   return pageOuverte(page, 'page-stats-avancees');
 }
 
-const ligne = (nom: string, ab: number) => ({ id: ab, nom, ab, b1: 1, b2: 0, b3: 0, hr: 0, bb: 1, k: 0, opt: 0, sac: 0, att: 0, err: 0, moy: '.250', mpb: '.300', mpu: '.250' });
+const ligne = (nom: string, ab: number) => ({
+  id: ab,
+  nom,
+  ab,
+  b1: 1,
+  b2: 0,
+  b3: 0,
+  hr: 0,
+  bb: 1,
+  k: 0,
+  opt: 0,
+  sac: 0,
+  att: 0,
+  err: 0,
+  moy: '.250',
+  mpb: '.300',
+  mpu: '.250',
+});
 
 test('advanced statistics against the league: period, view switch, requests', async ({ page }) => {
   const requetes = suivreRequetes(page, '/api_advancedstat.asp');
@@ -43,13 +60,31 @@ test('advanced statistics against the league: period, view switch, requests', as
 });
 
 test('advanced statistics: header facts, line order, total last, names following the figures', async ({ page }) => {
-  const lignes = [ligne('Trois', 3), ligne('Dix', 10), ligne('Sept', 7), ...Array.from({ length: 30 }, (_, i) => ligne(`Lanceur ${i + 1}`, 2))];
+  const lignes = [
+    ligne('Trois', 3),
+    ligne('Dix', 10),
+    ligne('Sept', 7),
+    ...Array.from({ length: 30 }, (_, i) => ligne(`Lanceur ${i + 1}`, 2)),
+  ];
   await repondre(page, '/api_advancedstat.asp', {
-    nom: 'X', photo: '', rookie: 'avant 2019', nbsaisons: 7, championnats: 2, topreg: '.512', vue: 'lanceur', libelle: 'Frappeurs affrontés',
-    lignes, total: { ...ligne('ignoré', 1), id: 99 },
+    nom: 'X',
+    photo: '',
+    rookie: 'avant 2019',
+    nbsaisons: 7,
+    championnats: 2,
+    topreg: '.512',
+    vue: 'lanceur',
+    libelle: 'Frappeurs affrontés',
+    lignes,
+    total: { ...ligne('ignoré', 1), id: 99 },
   });
   const p = await ouvrirStatsAvancees(page);
-  await expect(p.locator('.adv-info')).toHaveText(['Année recrue :avant 2019', 'Nombre de saisons :plus de 7', 'Championnats :2', 'Meilleure MOY rég. :.512']);
+  await expect(p.locator('.adv-info')).toHaveText([
+    'Année recrue :avant 2019',
+    'Nombre de saisons :plus de 7',
+    'Championnats :2',
+    'Meilleure MOY rég. :.512',
+  ]);
   await expect(p.getByRole('button', { name: 'Voir les statistiques du frappeur' })).toBeVisible();
   await expect(p.locator('.adv-noms-entete')).toHaveText('Frappeurs affrontés');
   const noms = p.locator('.adv-nom');
@@ -88,7 +123,10 @@ test('advanced statistics: header facts, line order, total last, names following
 
 test('advanced statistics: no total, no lines, failures', async ({ page }) => {
   let corps = JSON.stringify({ rookie: '2019', nbsaisons: 3, lignes: [ligne('Un', 4)], total: 'non' });
-  await page.route((u) => u.pathname === '/api_advancedstat.asp', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: corps }));
+  await page.route(
+    (u) => u.pathname === '/api_advancedstat.asp',
+    (r) => r.fulfill({ status: 200, contentType: 'application/json', body: corps }),
+  );
   const p = await ouvrirStatsAvancees(page);
   await expect(p.locator('.adv-nom')).toHaveText(['Un']);
   await expect(p.getByText('Nombre de saisons :')).toBeVisible();

@@ -1,7 +1,26 @@
 import { expect, test } from '@playwright/test';
 import { cliche, entrerCommeInvite, ouvrirDepuisMenu, pageOuverte, repondre, suivreRequetes } from './outils';
 
-const FRAPPEURS = ['#', 'Joueur', 'AB', 'CS', '2B', '3B', 'CC', 'PC', 'PP', 'BV', 'BB', 'SAC', 'ATT', 'K', 'MOY', 'MPB', 'MPU', 'PPP'];
+const FRAPPEURS = [
+  '#',
+  'Joueur',
+  'AB',
+  'CS',
+  '2B',
+  '3B',
+  'CC',
+  'PC',
+  'PP',
+  'BV',
+  'BB',
+  'SAC',
+  'ATT',
+  'K',
+  'MOY',
+  'MPB',
+  'MPU',
+  'PPP',
+];
 const LANCEURS = ['#', 'Lanceur', 'ML', 'CS', 'PA', 'BB', 'K', 'CC', 'V', 'D', 'MP', 'MPA', 'WHIP'];
 
 test('team statistics against the league: team 1 first, a logo tap and a tab change reload', async ({ page }) => {
@@ -51,9 +70,14 @@ test('team statistics from a next game: that team, then its play-offs', async ({
   // The band is already there from the first tab: wait for the second request itself.
   await expect.poll(() => requetes.length).toBe(2);
   const id = /id=(\d+)&/.exec(requetes[0] ?? '')?.[1];
-  expect(requetes).toEqual([`/api_stat_equipe.asp?id=${id}&stattype=reg`, `/api_stat_equipe.asp?id=${id}&stattype=playoffs`]);
+  expect(requetes).toEqual([
+    `/api_stat_equipe.asp?id=${id}&stattype=reg`,
+    `/api_stat_equipe.asp?id=${id}&stattype=playoffs`,
+  ]);
   // The team asked for is the visitor named in the block.
-  const accueil = (await (await page.request.get('/api_accueil.asp')).json()) as { matchs: { visiteur: string; visiteurid: number }[] };
+  const accueil = (await (await page.request.get('/api_accueil.asp')).json()) as {
+    matchs: { visiteur: string; visiteurid: number }[];
+  };
   expect(accueil.matchs.find((m) => m.visiteur.trim() === nom)?.visiteurid).toBe(Number(id));
 });
 
@@ -61,16 +85,45 @@ test('team statistics: an unknown team, no hitters, a logo that fails', async ({
   await repondre(page, '/api_stat_equipe.asp', {
     id: 1,
     stattype: 'reg',
-    equipes: [{ id: 4, abbr: ' LOU ', logo: '/images/logo/absent.png' }, { id: 5, abbr: 'OUR', logo: '' }],
+    equipes: [
+      { id: 4, abbr: ' LOU ', logo: '/images/logo/absent.png' },
+      { id: 5, abbr: 'OUR', logo: '' },
+    ],
     frappeurs: [],
-    lanceurs: [{ rang: 1, id: 12, nom: 'Lou Roy', ml: '7.0', cs: 5, pa: 2, bb: 1, k: 3, cc: 0, v: 1, d: 0, mp: 1, mpa: '2.00', whip: '0.86', mbc: '.200' }],
+    lanceurs: [
+      {
+        rang: 1,
+        id: 12,
+        nom: 'Lou Roy',
+        ml: '7.0',
+        cs: 5,
+        pa: 2,
+        bb: 1,
+        k: 3,
+        cc: 0,
+        v: 1,
+        d: 0,
+        mp: 1,
+        mpa: '2.00',
+        whip: '0.86',
+        mbc: '.200',
+      },
+    ],
   });
   await ouvrirDepuisMenu(page, 'Stats par équipe');
   const p = await pageOuverte(page, 'page-stat-equipe');
   await expect(p.locator('.eq-logo')).toHaveText(['LOU', 'OUR']);
   await expect(p.locator('.eq-logo[aria-pressed="true"]')).toHaveCount(0);
-  const ordre = await p.locator('.eq-corps > *').evaluateAll((els) => els.map((e) => `${e.className}:${e.textContent?.slice(0, 20)}`));
-  expect(ordre.slice(0, 5)).toEqual(['eq-logos:LOUOUR', 'stats-bande:FRAPPEURS', 'stats-vide:Aucune statistique.', 'stats-bande:LANCEURS', expect.stringMatching(/^eq-defileur:#LanceurMLCS/)]);
+  const ordre = await p
+    .locator('.eq-corps > *')
+    .evaluateAll((els) => els.map((e) => `${e.className}:${e.textContent?.slice(0, 20)}`));
+  expect(ordre.slice(0, 5)).toEqual([
+    'eq-logos:LOUOUR',
+    'stats-bande:FRAPPEURS',
+    'stats-vide:Aucune statistique.',
+    'stats-bande:LANCEURS',
+    expect.stringMatching(/^eq-defileur:#LanceurMLCS/),
+  ]);
   await expect(p.locator('table.eq-table tbody td').nth(2)).toHaveText('7.0');
 });
 

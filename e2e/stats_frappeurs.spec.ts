@@ -1,8 +1,36 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
-import { choisir, cliche, fondLigne, optionsOuvertes, ouvrirDepuisMenu, pageOuverte, repondre, suivreRequetes, VERT_SURBRILLANCE } from './outils';
+import {
+  choisir,
+  cliche,
+  fondLigne,
+  optionsOuvertes,
+  ouvrirDepuisMenu,
+  pageOuverte,
+  repondre,
+  suivreRequetes,
+  VERT_SURBRILLANCE,
+} from './outils';
 
-const ENTETES = ['#', 'Joueur', 'Équipe', 'AB', 'CS', '2B', '3B', 'CC', 'PC', 'PP', 'BV', 'BB', 'K', 'MOY', 'MPB', 'MPU', 'PPP'];
+const ENTETES = [
+  '#',
+  'Joueur',
+  'Équipe',
+  'AB',
+  'CS',
+  '2B',
+  '3B',
+  'CC',
+  'PC',
+  'PP',
+  'BV',
+  'BB',
+  'K',
+  'MOY',
+  'MPB',
+  'MPU',
+  'PPP',
+];
 
 test('the year list leaves nothing behind: ten picks, then the page closed with the list open', async ({ page }) => {
   await ouvrirDepuisMenu(page, 'Stats frappeurs');
@@ -24,7 +52,27 @@ test('the year list leaves nothing behind: ten picks, then the page closed with 
 });
 
 function frappeur(rang: number, nom: string, extra: Record<string, unknown> = {}) {
-  return { rang, id: 100 + rang, nom, equipe: 'Les Loups', ab: 20, cs: 7, h2b: 1, h3b: 0, cc: 1, pc: 4, pp: 5, bv: 0, bb: 2, k: 3, moy: '.350', mpb: '.400', mpu: '.500', ppp: '.900', ...extra };
+  return {
+    rang,
+    id: 100 + rang,
+    nom,
+    equipe: 'Les Loups',
+    ab: 20,
+    cs: 7,
+    h2b: 1,
+    h3b: 0,
+    cc: 1,
+    pc: 4,
+    pp: 5,
+    bv: 0,
+    bb: 2,
+    k: 3,
+    moy: '.350',
+    mpb: '.400',
+    mpu: '.500',
+    ppp: '.900',
+    ...extra,
+  };
 }
 
 test('hitters against the league: views, highlight, years and tabs that keep their state', async ({ page }) => {
@@ -58,7 +106,11 @@ test('hitters against the league: views, highlight, years and tabs that keep the
   expect(await fondLigne(premiere)).not.toBe(VERT_SURBRILLANCE);
 
   // Séries loads on its first showing; coming back finds the year and view as they were.
-  await p.getByRole('tab', { name: 'Séries' }).or(p.locator('ion-segment-button', { hasText: 'Séries' })).first().click();
+  await p
+    .getByRole('tab', { name: 'Séries' })
+    .or(p.locator('ion-segment-button', { hasText: 'Séries' }))
+    .first()
+    .click();
   const series = p.locator('[data-onglet="Séries"]');
   await expect(series.getByRole('button', { name: /^Année : / })).toBeVisible();
   await p.locator('ion-segment-button', { hasText: 'Saison régulière' }).click();
@@ -68,7 +120,14 @@ test('hitters against the league: views, highlight, years and tabs that keep the
   // The same year again reloads.
   await choisir(page, 'Année', '2025');
   await expect(table).toBeVisible();
-  await expect.poll(() => requetes).toEqual(['/api_frappeurs.asp?id=1', '/api_frappeurs.asp?id=1&xyear=2025', '/api_frappeurs.asp?id=3', '/api_frappeurs.asp?id=1&xyear=2025']);
+  await expect
+    .poll(() => requetes)
+    .toEqual([
+      '/api_frappeurs.asp?id=1',
+      '/api_frappeurs.asp?id=1&xyear=2025',
+      '/api_frappeurs.asp?id=3',
+      '/api_frappeurs.asp?id=1&xyear=2025',
+    ]);
 
   // A name opens the player's profile.
   const nom = (await table.locator('tbody tr').first().locator('.frap-lien').textContent()) ?? '';
@@ -82,7 +141,12 @@ test('hitters: first request and the shown-year rules on a crafted answer', asyn
     activeyear: 2026,
     xyear: 2019,
     annees: [2026, 2025],
-    joueurs: [frappeur(1, 'Anne Roy', { moy: 0.345 }), frappeur(2, 'Luc Roy'), frappeur(2, 'Paul Roy'), { nom: 'Sans Rang', id: 9 }],
+    joueurs: [
+      frappeur(1, 'Anne Roy', { moy: 0.345 }),
+      frappeur(2, 'Luc Roy'),
+      frappeur(2, 'Paul Roy'),
+      { nom: 'Sans Rang', id: 9 },
+    ],
   });
   const requetes = suivreRequetes(page, '/api_frappeurs.asp');
   await ouvrirDepuisMenu(page, 'Stats frappeurs');

@@ -20,7 +20,9 @@ test('pitchers against the league: both loads at once, ordered by MBC, one switc
   const table = p.locator('table.lanc-table');
   await expect(table.locator('thead th')).toHaveText(ENTETES);
   // The rows come a frame after the header, once the list has measured its room.
-  await expect.poll(async () => (await table.locator('tbody tr td:nth-child(1)').allTextContents()).slice(0, 5)).toEqual(['1', '2', '3', '4', '5']);
+  await expect
+    .poll(async () => (await table.locator('tbody tr td:nth-child(1)').allTextContents()).slice(0, 5))
+    .toEqual(['1', '2', '3', '4', '5']);
   const mbc = await table.locator('tbody tr td:nth-child(4)').allTextContents();
   for (let i = 1; i < mbc.length; i++) expect(mbcNum(mbc[i])).toBeGreaterThanOrEqual(mbcNum(mbc[i - 1]));
   await cliche(page, 'lanceurs_table');
@@ -31,9 +33,41 @@ test('pitchers against the league: both loads at once, ordered by MBC, one switc
   expect(requetes).toHaveLength(2); // tabs and views never reload
 });
 
-test('pitchers: the page orders by MBC and numbers by that order; a failed tab leaves the other alone', async ({ page }) => {
-  const lanceur = (rang: number, nom: string, mbc?: string) => ({ rang, id: rang, nom, equipe: 'Les Ours', ml: '10.0', cs: 9, pa: 3, bb: 2, k: 4, cc: 1, v: 1, d: 0, mp: 3, mpa: '2.10', whip: '1.10', ...(mbc === undefined ? {} : { mbc }) });
-  await repondre(page, '/api_lanceurs.asp', { id: 2, lanceurs: [lanceur(1, 'Un', '0.300'), lanceur(2, 'Deux', '0.200'), lanceur(3, 'Trois', '0,250'), lanceur(4, 'Sans MBC')] }, { garder: (u) => u.searchParams.get('id') === '2' });
+test('pitchers: the page orders by MBC and numbers by that order; a failed tab leaves the other alone', async ({
+  page,
+}) => {
+  const lanceur = (rang: number, nom: string, mbc?: string) => ({
+    rang,
+    id: rang,
+    nom,
+    equipe: 'Les Ours',
+    ml: '10.0',
+    cs: 9,
+    pa: 3,
+    bb: 2,
+    k: 4,
+    cc: 1,
+    v: 1,
+    d: 0,
+    mp: 3,
+    mpa: '2.10',
+    whip: '1.10',
+    ...(mbc === undefined ? {} : { mbc }),
+  });
+  await repondre(
+    page,
+    '/api_lanceurs.asp',
+    {
+      id: 2,
+      lanceurs: [
+        lanceur(1, 'Un', '0.300'),
+        lanceur(2, 'Deux', '0.200'),
+        lanceur(3, 'Trois', '0,250'),
+        lanceur(4, 'Sans MBC'),
+      ],
+    },
+    { garder: (u) => u.searchParams.get('id') === '2' },
+  );
   await repondre(page, '/api_lanceurs.asp', '{}', { statut: 500, garder: (u) => u.searchParams.get('id') === '4' });
   await ouvrirDepuisMenu(page, 'Stats lanceurs');
   const p = await pageOuverte(page, 'page-lanceurs');

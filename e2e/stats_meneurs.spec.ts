@@ -23,21 +23,29 @@ test('leaders against the league: the asked statistic first, the selectors reloa
   await choisir(page, 'Statistique', 'Moyenne au bâton');
   await expect(entetes.nth(3)).toHaveText('MOY');
   // The same choice again reloads, under the same headers: the request is what tells.
-  await expect.poll(() => requetes).toEqual([
-    '/api_leaders.asp?xtype=1&xstat=ab',
-    '/api_leaders.asp?xtype=1&xstat=moy',
-    '/api_leaders.asp?xtype=2&xstat=moy',
-    '/api_leaders.asp?xtype=2&xstat=moy',
-  ]);
+  await expect
+    .poll(() => requetes)
+    .toEqual([
+      '/api_leaders.asp?xtype=1&xstat=ab',
+      '/api_leaders.asp?xtype=1&xstat=moy',
+      '/api_leaders.asp?xtype=2&xstat=moy',
+      '/api_leaders.asp?xtype=2&xstat=moy',
+    ]);
 });
 
 test('leaders: the loading text hides the selectors; the answer’s own statistic leads the table', async ({ page }) => {
   let liberer = () => {};
   const retenue = new Promise<void>((r) => (liberer = r));
-  await page.route((u) => u.pathname === '/api_leaders.asp', async (route) => {
-    await retenue;
-    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ meneurs: [{ rang: 1, id: 5, nom: 'Zoé Roy', ab: 40, moy: '.400', statut: '' }] }) });
-  });
+  await page.route(
+    (u) => u.pathname === '/api_leaders.asp',
+    async (route) => {
+      await retenue;
+      await route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ meneurs: [{ rang: 1, id: 5, nom: 'Zoé Roy', ab: 40, moy: '.400', statut: '' }] }),
+      });
+    },
+  );
   await ouvrirDepuisMenu(page, 'Meneurs dans le temps');
   const p = await pageOuverte(page, 'page-meneurs');
   await expect(p.getByText('Calcul des meneurs...')).toBeVisible();
@@ -52,7 +60,10 @@ test('leaders: the loading text hides the selectors; the answer’s own statisti
 
 test('leaders: no leader, then failures replace the whole body', async ({ page }) => {
   let reponse: { statut: number; corps: string } = { statut: 200, corps: '{"xstat":"cs","meneurs":[]}' };
-  await page.route((u) => u.pathname === '/api_leaders.asp', (route) => route.fulfill({ status: reponse.statut, contentType: 'application/json', body: reponse.corps }));
+  await page.route(
+    (u) => u.pathname === '/api_leaders.asp',
+    (route) => route.fulfill({ status: reponse.statut, contentType: 'application/json', body: reponse.corps }),
+  );
   await ouvrirDepuisMenu(page, 'Meneurs dans le temps');
   const p = await pageOuverte(page, 'page-meneurs');
   await expect(p.getByText('Aucun meneur.')).toBeVisible();

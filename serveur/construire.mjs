@@ -13,7 +13,9 @@ const dist = process.argv[2] ? resolve(process.argv[2]) : join(ici, 'dist');
 rmSync(dist, { recursive: true, force: true });
 
 const tsc = createRequire(import.meta.url).resolve('typescript/bin/tsc');
-const r = spawnSync(process.execPath, [tsc, '-p', join(ici, 'tsconfig.build.json'), '--outDir', dist], { stdio: 'inherit' });
+const r = spawnSync(process.execPath, [tsc, '-p', join(ici, 'tsconfig.build.json'), '--outDir', dist], {
+  stdio: 'inherit',
+});
 if (r.status !== 0) process.exit(r.status ?? 1);
 
 cpSync(join(ici, 'src', 'db', 'migrations'), join(dist, 'db', 'migrations'), { recursive: true });
@@ -21,6 +23,10 @@ cpSync(join(ici, 'src', 'db', 'migrations'), join(dist, 'db', 'migrations'), { r
 cpSync(join(ici, 'src', 'comptes', 'hachage_fil.cjs'), join(dist, 'comptes', 'hachage_fil.cjs'));
 writeFileSync(
   join(dist, 'images', 'atelier_demarrage.mjs'),
-  '// The drawing thread of the compiled server: plain JavaScript, no loader needed.\nimport \'./atelier.js\';\n',
+  "// The drawing thread of the compiled server: plain JavaScript, no loader needed.\nimport './atelier.js';\n",
 );
-console.log(process.argv[2] ? `Serveur compilé dans ${dist}.` : 'Serveur compilé dans serveur/dist/ (npm run start:prod pour le lancer).');
+console.log(
+  process.argv[2]
+    ? `Serveur compilé dans ${dist}.`
+    : 'Serveur compilé dans serveur/dist/ (npm run start:prod pour le lancer).',
+);

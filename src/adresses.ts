@@ -52,8 +52,20 @@ function fixe<N extends NomEcran>(modele: string): readonly Motif<N>[] {
 
 /** Every screen's addresses, in the order they are tried when writing one; none for the screens that have none. */
 const MOTIFS: { readonly [N in NomEcran]: readonly Motif<N>[] } = {
-  joueur: [{ modele: '/joueur/:numero', lire: (p) => ({ numero: Number(p.numero), nom: '' }), ecrire: (e) => ({ numero: String(e.numero) }) }],
-  assiduite: [{ modele: '/joueur/:id/assiduite', lire: (p) => ({ id: Number(p.id), nom: '' }), ecrire: (e) => ({ id: String(e.id) }) }],
+  joueur: [
+    {
+      modele: '/joueur/:numero',
+      lire: (p) => ({ numero: Number(p.numero), nom: '' }),
+      ecrire: (e) => ({ numero: String(e.numero) }),
+    },
+  ],
+  assiduite: [
+    {
+      modele: '/joueur/:id/assiduite',
+      lire: (p) => ({ id: Number(p.id), nom: '' }),
+      ecrire: (e) => ({ id: String(e.id) }),
+    },
+  ],
   match: [
     {
       modele: '/match/:id',
@@ -75,24 +87,45 @@ const MOTIFS: { readonly [N in NomEcran]: readonly Motif<N>[] } = {
   statistiques_lanceurs: fixe('/statistiques/lanceurs'),
   statistiques_equipe: [
     { modele: '/statistiques/equipes', lire: () => ({}), ecrire: (e) => (e.equipe === undefined ? {} : null) },
-    { modele: '/statistiques/equipes/:equipe', lire: (p) => ({ equipe: Number(p.equipe) }), ecrire: (e) => (e.equipe === undefined ? null : { equipe: String(e.equipe) }) },
+    {
+      modele: '/statistiques/equipes/:equipe',
+      lire: (p) => ({ equipe: Number(p.equipe) }),
+      ecrire: (e) => (e.equipe === undefined ? null : { equipe: String(e.equipe) }),
+    },
   ],
   statistiques_meneurs: fixe('/statistiques/meneurs'),
-  statistiques_avancees: [{ modele: '/statistiques/avancees/:id', lire: (p) => ({ id: Number(p.id), nom: '' }), ecrire: (e) => ({ id: String(e.id) }) }],
+  statistiques_avancees: [
+    {
+      modele: '/statistiques/avancees/:id',
+      lire: (p) => ({ id: Number(p.id), nom: '' }),
+      ecrire: (e) => ({ id: String(e.id) }),
+    },
+  ],
   trophee: [
     {
       modele: '/trophee/:tropheeId',
-      lire: (p) => ((TROPHEES as readonly number[]).includes(Number(p.tropheeId)) ? { tropheeId: Number(p.tropheeId), titre: '' } : null),
+      lire: (p) =>
+        (TROPHEES as readonly number[]).includes(Number(p.tropheeId))
+          ? { tropheeId: Number(p.tropheeId), titre: '' }
+          : null,
       ecrire: (e) => ({ tropheeId: String(e.tropheeId) }),
     },
   ],
   joueur_annee: [
     { modele: '/joueur-de-l-annee', lire: () => ({}), ecrire: (e) => (e.annee === undefined ? {} : null) },
-    { modele: '/joueur-de-l-annee/:annee', lire: (p) => ({ annee: p.annee }), ecrire: (e) => (e.annee === undefined ? null : { annee: encodeURIComponent(e.annee) }) },
+    {
+      modele: '/joueur-de-l-annee/:annee',
+      lire: (p) => ({ annee: p.annee }),
+      ecrire: (e) => (e.annee === undefined ? null : { annee: encodeURIComponent(e.annee) }),
+    },
   ],
   album: [
     { modele: '/album', lire: () => ({}), ecrire: (e) => (e.albumid === undefined ? {} : null) },
-    { modele: '/album/:albumid', lire: (p) => ({ albumid: Number(p.albumid) }), ecrire: (e) => (e.albumid === undefined ? null : { albumid: String(e.albumid) }) },
+    {
+      modele: '/album/:albumid',
+      lire: (p) => ({ albumid: Number(p.albumid) }),
+      ecrire: (e) => (e.albumid === undefined ? null : { albumid: String(e.albumid) }),
+    },
   ],
   batons: fixe('/batons'),
   bombardeurs: fixe('/bombardeurs'),

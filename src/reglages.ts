@@ -11,7 +11,9 @@ function reglage(nom: string, defaut: string): string {
 /** Scheme and host of the league server, without a trailing "/"; by default the origin that served the app. */
 export const URL_LIGUE: string = reglage(
   'VITE_URL_LIGUE',
-  typeof window !== 'undefined' && window.location?.origin?.startsWith('http') ? window.location.origin : 'http://127.0.0.1:8080',
+  typeof window !== 'undefined' && window.location?.origin?.startsWith('http')
+    ? window.location.origin
+    : 'http://127.0.0.1:8080',
 ).replace(/\/+$/, '');
 
 /** The app's version, from package.json when it is built. */

@@ -23,9 +23,11 @@ const FICHIERS: Record<string, string> = {
   // The registry and the kit, from an area.
   'src/ecrans.ts': 'export const ouvrir = () => undefined;\n',
   'src/ui/permis.ts': 'export const ok = 1;\n',
-  'src/honneurs/permis.ts': "import { ouvrir } from '../ecrans';\nimport { ok } from '../ui/permis';\nexport const w = [ouvrir, ok];\n",
+  'src/honneurs/permis.ts':
+    "import { ouvrir } from '../ecrans';\nimport { ok } from '../ui/permis';\nexport const w = [ouvrir, ok];\n",
   // A deferred Ionic piece: banned from @ionic/react, allowed inside its wrapper.
-  'src/compte/ionic.ts': "import { IonInput, IonButton } from '@ionic/react';\nexport const v = [IonInput, IonButton];\n",
+  'src/compte/ionic.ts':
+    "import { IonInput, IonButton } from '@ionic/react';\nexport const v = [IonInput, IonButton];\n",
   'src/ui/ionic/ion_input.ts': "import { IonInput } from '@ionic/react';\nexport const u = IonInput;\n",
   // The server: a loop, a read that takes the account routes, and one that takes another accounts module.
   'serveur/src/db/boucle_a.ts': "import { b } from './boucle_b.js';\nexport const a = () => b;\n",
@@ -33,7 +35,8 @@ const FICHIERS: Record<string, string> = {
   'serveur/src/comptes/routes.ts': 'export const routes = 1;\n',
   'serveur/src/comptes/sessions.ts': 'export const sessions = 1;\n',
   'serveur/src/lectures/vers_routes.ts': "import { routes } from '../comptes/routes.js';\nexport const r = routes;\n",
-  'serveur/src/lectures/vers_sessions.ts': "import { sessions } from '../comptes/sessions.js';\nexport const s = sessions;\n",
+  'serveur/src/lectures/vers_sessions.ts':
+    "import { sessions } from '../comptes/sessions.js';\nexport const s = sessions;\n",
   // A promise nobody waits for.
   'src/lib/oubli.ts': 'export function f(g: () => Promise<void>) {\n  g();\n}\n',
 };
@@ -45,7 +48,8 @@ beforeAll(async () => {
   dossier = mkdtempSync(join(tmpdir(), 'regles-lint-'));
   // The type-aware rules read each file through its project.
   mkdirSync(join(dossier, 'serveur'));
-  for (const f of ['eslint.config.js', 'tsconfig.json', 'serveur/tsconfig.json']) copyFileSync(join(depot, f), join(dossier, f));
+  for (const f of ['eslint.config.js', 'tsconfig.json', 'serveur/tsconfig.json'])
+    copyFileSync(join(depot, f), join(dossier, f));
   symlinkSync(join(depot, 'node_modules'), join(dossier, 'node_modules'), 'dir');
   for (const [chemin, texte] of Object.entries(FICHIERS)) {
     mkdirSync(dirname(join(dossier, chemin)), { recursive: true });
@@ -77,7 +81,12 @@ describe('import rules', () => {
     expect(erreurs[fichier]).toEqual(regles);
   });
 
-  it.each(['src/saison/partage_lu.ts', 'src/honneurs/permis.ts', 'src/ui/ionic/ion_input.ts', 'serveur/src/lectures/vers_sessions.ts'])('%s passes', (fichier) => {
+  it.each([
+    'src/saison/partage_lu.ts',
+    'src/honneurs/permis.ts',
+    'src/ui/ionic/ion_input.ts',
+    'serveur/src/lectures/vers_sessions.ts',
+  ])('%s passes', (fichier) => {
     expect(erreurs[fichier]).toEqual([]);
   });
 });

@@ -69,7 +69,10 @@ export async function construireServeur(opts: OptionsServeur): Promise<FastifyIn
     const sc = erreur.statusCode;
     const code = sc !== undefined && sc >= 400 && sc < 600 ? sc : 500;
     if (code >= 500) requete.log.error(erreur);
-    reponse.code(code).type('application/json; charset=utf-8').send({ ok: false, erreur: texteErreur(code) });
+    reponse
+      .code(code)
+      .type('application/json; charset=utf-8')
+      .send({ ok: false, erreur: texteErreur(code) });
   });
 
   const images = creerImages(db);
@@ -97,7 +100,10 @@ export async function construireServeur(opts: OptionsServeur): Promise<FastifyIn
       allowedPath: (chemin) => !/\.(br|gz)$/i.test(chemin),
       setHeaders: (res, chemin) => {
         // Vite names its built files assets/<name>-<8-character hash>.<ext>: those never change.
-        if (/[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+(\.br|\.gz)?$/.test(chemin) || /[\\/]workbox-[0-9a-f]{8}\.js(\.br|\.gz)?$/.test(chemin)) {
+        if (
+          /[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+(\.br|\.gz)?$/.test(chemin) ||
+          /[\\/]workbox-[0-9a-f]{8}\.js(\.br|\.gz)?$/.test(chemin)
+        ) {
           res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
         } else {
           res.setHeader('Cache-Control', 'no-cache');
@@ -122,9 +128,14 @@ export async function construireServeur(opts: OptionsServeur): Promise<FastifyIn
   if (config.appIos) {
     const appIos = config.appIos;
     app.get('/.well-known/apple-app-site-association', (_req, reponse) =>
-      reponse.header('Cache-Control', 'no-cache').type('application/json').send(
-        JSON.stringify({ applinks: { details: [{ appIDs: [appIos], components: [{ '/': '/api*', exclude: true }, { '/': '/*' }] }] } }),
-      ),
+      reponse
+        .header('Cache-Control', 'no-cache')
+        .type('application/json')
+        .send(
+          JSON.stringify({
+            applinks: { details: [{ appIDs: [appIos], components: [{ '/': '/api*', exclude: true }, { '/': '/*' }] }] },
+          }),
+        ),
     );
   }
 
@@ -149,7 +160,9 @@ export async function construireServeur(opts: OptionsServeur): Promise<FastifyIn
       return reponse
         .code(503)
         .type('text/plain; charset=utf-8')
-        .send("L'application n'est pas construite (dossier " + config.dossierApp + " absent). Lancez « npx vite build ».");
+        .send(
+          "L'application n'est pas construite (dossier " + config.dossierApp + ' absent). Lancez « npx vite build ».',
+        );
     }
     return reponse.code(404).type('application/json; charset=utf-8').send({ ok: false, erreur: TEXTE_INTROUVABLE });
   });

@@ -81,7 +81,8 @@ export function lireConfig(env: NodeJS.ProcessEnv = process.env): Config {
   if (!dateValide(aujourdhui)) {
     throw new Error(`LIGUE_AUJOURDHUI doit être une date AAAA-MM-JJ (reçu : ${aujourdhui})`);
   }
-  const faux = (v: string | undefined) => v !== undefined && ['0', 'false', 'non', 'no'].includes(v.trim().toLowerCase());
+  const faux = (v: string | undefined) =>
+    v !== undefined && ['0', 'false', 'non', 'no'].includes(v.trim().toLowerCase());
   const demo = lireOuiNon(env, 'LIGUE_DEMO');
   const config: Config = {
     port,
@@ -155,8 +156,12 @@ function lireSmtp(valeur: string | undefined): string | undefined {
     url = undefined;
   }
   if (!url || !['smtp:', 'smtps:'].includes(url.protocol) || !url.hostname) {
-    const montre = url ? `${url.protocol}//${url.username ? url.username + ':***@' : ''}${url.host}` : 'une adresse illisible';
-    throw new Error(`SMTP_URL doit être une adresse smtp://utilisateur:mot-de-passe@hôte:587 ou smtps://…:465 (reçu : ${montre})`);
+    const montre = url
+      ? `${url.protocol}//${url.username ? url.username + ':***@' : ''}${url.host}`
+      : 'une adresse illisible';
+    throw new Error(
+      `SMTP_URL doit être une adresse smtp://utilisateur:mot-de-passe@hôte:587 ou smtps://…:465 (reçu : ${montre})`,
+    );
   }
   return v;
 }
@@ -170,11 +175,16 @@ function lireSmtp(valeur: string | undefined): string | undefined {
 function lireProxy(valeur: string | undefined): false | string[] {
   const v = valeur?.trim() ?? '';
   if (v === '' || v === '0' || ['false', 'non', 'no'].includes(v.toLowerCase())) return false;
-  const adresses = v.split(',').map((a) => a.trim()).filter(Boolean);
+  const adresses = v
+    .split(',')
+    .map((a) => a.trim())
+    .filter(Boolean);
   const valide = /^[0-9a-fA-F.:]+(\/\d{1,3})?$/;
   const nomme = (a: string) => ['loopback', 'linklocal', 'uniquelocal'].includes(a);
   if (adresses.length === 0 || !adresses.every((a) => nomme(a) || (valide.test(a) && /[.:]/.test(a)))) {
-    throw new Error(`LIGUE_PROXY : les adresses des relais, séparées par des virgules, par exemple 127.0.0.1 ou 10.0.0.0/8 (reçu : ${v})`);
+    throw new Error(
+      `LIGUE_PROXY : les adresses des relais, séparées par des virgules, par exemple 127.0.0.1 ou 10.0.0.0/8 (reçu : ${v})`,
+    );
   }
   return adresses;
 }
@@ -203,9 +213,15 @@ function nombrePositif(env: NodeJS.ProcessEnv, nom: string, defaut: number): num
 
 /** LIGUE_EMPREINTES_ANDROID: the SHA-256 fingerprints of the app's signing certificates, comma separated. */
 function lireEmpreintes(valeur: string | undefined): string[] {
-  const empreintes = (valeur ?? '').split(',').map((e) => e.trim().toUpperCase()).filter(Boolean);
+  const empreintes = (valeur ?? '')
+    .split(',')
+    .map((e) => e.trim().toUpperCase())
+    .filter(Boolean);
   for (const e of empreintes) {
-    if (!/^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/.test(e)) throw new Error(`LIGUE_EMPREINTES_ANDROID : des empreintes SHA-256 comme AB:CD:… (32 octets), séparées par des virgules (reçu : ${e})`);
+    if (!/^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/.test(e))
+      throw new Error(
+        `LIGUE_EMPREINTES_ANDROID : des empreintes SHA-256 comme AB:CD:… (32 octets), séparées par des virgules (reçu : ${e})`,
+      );
   }
   return empreintes;
 }
@@ -214,6 +230,9 @@ function lireEmpreintes(valeur: string | undefined): string[] {
 function lireAppIos(valeur: string | undefined): string | undefined {
   const v = valeur?.trim() ?? '';
   if (v === '') return undefined;
-  if (!/^[A-Z0-9]{10}\.[A-Za-z0-9-]+(\.[A-Za-z0-9_-]+)+$/.test(v)) throw new Error(`LIGUE_APP_IOS : l’équipe et l’identifiant de l’app, comme ABCDE12345.ca.exemple.app (reçu : ${v})`);
+  if (!/^[A-Z0-9]{10}\.[A-Za-z0-9-]+(\.[A-Za-z0-9_-]+)+$/.test(v))
+    throw new Error(
+      `LIGUE_APP_IOS : l’équipe et l’identifiant de l’app, comme ABCDE12345.ca.exemple.app (reçu : ${v})`,
+    );
   return v;
 }

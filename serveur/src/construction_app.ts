@@ -7,7 +7,14 @@ import { basename, dirname, join, relative, resolve, sep } from 'node:path';
 
 /** What the build reads: the app's folders and files, and the settings Vite takes from the environment. */
 const DOSSIERS = ['src', 'public', 'construction'];
-const FICHIERS = ['index.html', 'vite.config.ts', 'precompression.ts', 'package.json', 'package-lock.json', 'tsconfig.json'];
+const FICHIERS = [
+  'index.html',
+  'vite.config.ts',
+  'precompression.ts',
+  'package.json',
+  'package-lock.json',
+  'tsconfig.json',
+];
 
 function fichiersSous(dossier: string): string[] {
   if (!existsSync(dossier)) return [];
@@ -23,11 +30,19 @@ function fichiersSous(dossier: string): string[] {
 export function empreinteSources(racine: string, env: NodeJS.ProcessEnv = process.env): string {
   const h = createHash('sha256');
   const envFichiers = existsSync(racine) ? readdirSync(racine).filter((f) => /^\.env(\..+)?$/.test(f)) : [];
-  const fichiers = [...DOSSIERS.flatMap((d) => fichiersSous(join(racine, d))), ...[...FICHIERS, ...envFichiers].map((f) => join(racine, f)).filter((f) => existsSync(f))];
+  const fichiers = [
+    ...DOSSIERS.flatMap((d) => fichiersSous(join(racine, d))),
+    ...[...FICHIERS, ...envFichiers].map((f) => join(racine, f)).filter((f) => existsSync(f)),
+  ];
   for (const f of fichiers.map((c) => relative(racine, c).split(sep).join('/')).sort()) {
-    h.update(`${f}\0`).update(readFileSync(join(racine, f))).update('\0');
+    h.update(`${f}\0`)
+      .update(readFileSync(join(racine, f)))
+      .update('\0');
   }
-  for (const [k, v] of Object.entries(env).filter(([k]) => k.startsWith('VITE_')).sort(([a], [b]) => a.localeCompare(b))) h.update(`${k}=${v}\0`);
+  for (const [k, v] of Object.entries(env)
+    .filter(([k]) => k.startsWith('VITE_'))
+    .sort(([a], [b]) => a.localeCompare(b)))
+    h.update(`${k}=${v}\0`);
   return h.digest('hex');
 }
 
@@ -58,7 +73,11 @@ export function construireApp(
   const index = join(dossier, 'index.html');
   const connue = existsSync(fichierEmpreinte(dossier)) ? readFileSync(fichierEmpreinte(dossier), 'utf8').trim() : '';
   if (existsSync(index) && connue === empreinte) return 'a-jour';
-  console.log(existsSync(index) ? "L'application a changé : reconstruction (vite build)…" : "Construction de l'application (vite build)…");
+  console.log(
+    existsSync(index)
+      ? "L'application a changé : reconstruction (vite build)…"
+      : "Construction de l'application (vite build)…",
+  );
   const neuf = `${dossier}.construction-${process.pid}`;
   const ancien = `${dossier}.ancien-${process.pid}`;
   rmSync(neuf, { recursive: true, force: true });

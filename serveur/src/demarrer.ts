@@ -15,17 +15,23 @@ const compile = import.meta.url.endsWith('.js');
 async function principal(): Promise<void> {
   const config = lireConfig();
   if (compile && config.demoDemandee) {
-    throw new Error('LIGUE_DEMO=1 : le serveur compilé ne crée jamais la ligue de démonstration ; lancez « npm start » pour elle.');
+    throw new Error(
+      'LIGUE_DEMO=1 : le serveur compilé ne crée jamais la ligue de démonstration ; lancez « npm start » pour elle.',
+    );
   }
   if (existsSync(marqueurRestauration(config.cheminDb))) {
-    throw new Error(`une restauration de la base n’a pas fini (${marqueurRestauration(config.cheminDb)}) ; relancez « npm run restauration -- <archive> --remplacer » avant de démarrer.`);
+    throw new Error(
+      `une restauration de la base n’a pas fini (${marqueurRestauration(config.cheminDb)}) ; relancez « npm run restauration -- <archive> --remplacer » avant de démarrer.`,
+    );
   }
   if (config.construire && !compile) {
     const dejaLa = existsSync(join(resolve(config.dossierApp), 'index.html'));
     if (construireApp(config.dossierApp) === 'echec') {
       console.error(
         `\n*** La construction de l'application a échoué. ` +
-          (dejaLa ? "L'ancienne version de " + config.dossierApp + '/ est servie.' : "L'API fonctionne, mais l'application n'est pas servie.") +
+          (dejaLa
+            ? "L'ancienne version de " + config.dossierApp + '/ est servie.'
+            : "L'API fonctionne, mais l'application n'est pas servie.") +
           ' ***\n',
       );
     }

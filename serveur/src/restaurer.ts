@@ -7,7 +7,9 @@ const args = process.argv.slice(2);
 const remplacer = args.includes('--remplacer');
 const fichiers = args.filter((a) => a !== '--remplacer');
 if (fichiers.length !== 1 || fichiers[0].startsWith('-')) {
-  console.error('Usage : npm run restauration -- <archive.tar.gz> [--remplacer]   (vers LIGUE_DB, par défaut donnees/ligue.sqlite ; serveur arrêté)');
+  console.error(
+    'Usage : npm run restauration -- <archive.tar.gz> [--remplacer]   (vers LIGUE_DB, par défaut donnees/ligue.sqlite ; serveur arrêté)',
+  );
   process.exit(2);
 }
 try {

@@ -28,14 +28,17 @@ function streakParJoueur(db: Database.Database, j: { id: number; equipe_id: numb
 describe('ironman streaks', () => {
   it('are those of the per-player walk for every active regular of the demo league', () => {
     const joueurs = s.db
-      .prepare('SELECT j.id, j.equipe_id FROM joueurs j JOIN equipes e ON e.id = j.equipe_id WHERE e.active = 1 AND j.actif = 1')
+      .prepare(
+        'SELECT j.id, j.equipe_id FROM joueurs j JOIN equipes e ON e.id = j.equipe_id WHERE e.active = 1 AND j.actif = 1',
+      )
       .all() as { id: number; equipe_id: number }[];
     const attendu = new Map(joueurs.map((j) => [j.id, streakParJoueur(s.db, j)]));
     const obtenu = new Map(sequencesIronman(s.db).map((r) => [r.id, r.streak]));
     const table = joueurs.map((j) => ({ id: j.id, attendu: attendu.get(j.id), obtenu: obtenu.get(j.id) ?? 0 }));
     expect(table.filter((l) => l.attendu !== l.obtenu)).toEqual([]);
     // The league has both kinds: streaks broken by a missed game and players who never missed one.
-    const total = (id: number) => (s.db.prepare('SELECT COUNT(*) AS n FROM lignes_frappeurs WHERE joueur_id = ?').get(id) as { n: number }).n;
+    const total = (id: number) =>
+      (s.db.prepare('SELECT COUNT(*) AS n FROM lignes_frappeurs WHERE joueur_id = ?').get(id) as { n: number }).n;
     expect(table.some((l) => l.obtenu > 0 && l.obtenu < total(l.id))).toBe(true);
     expect(table.filter((l) => l.obtenu === 0).length).toBeGreaterThan(0);
   });

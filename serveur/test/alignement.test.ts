@@ -7,14 +7,34 @@ const equipe1 = [101, 102, 103, 104, 105, 106, 107, 108, 109, 110];
 const sans = (ids: number[], ...retires: number[]) => ids.filter((id) => !retires.includes(id));
 
 async function connecter(s: Serveur, qui = 'capitaine'): Promise<string> {
-  const r = await s.post('/api/auth/auth_login.asp', { courriel: `${qui}@demo.ligue`, mot_de_passe: MOT_DE_PASSE_DEMO });
+  const r = await s.post('/api/auth/auth_login.asp', {
+    courriel: `${qui}@demo.ligue`,
+    mot_de_passe: MOT_DE_PASSE_DEMO,
+  });
   return r.json.refresh_token as string;
 }
 
-function alignement(token: string, ordre: number[], absences: number[], lanceur: number, autres: Record<string, unknown> = {}) {
+function alignement(
+  token: string,
+  ordre: number[],
+  absences: number[],
+  lanceur: number,
+  autres: Record<string, unknown> = {},
+) {
   return {
-    token, ceduleid: 12, equipeid: 1, saison: 1, statut: 'confirme', absences,
-    lignes: ordre.map((id, i) => ({ joueurId: id, rank: i + 1, issub: id >= 901 && id <= 906, cote: 'C', isPitcher: id === lanceur })),
+    token,
+    ceduleid: 12,
+    equipeid: 1,
+    saison: 1,
+    statut: 'confirme',
+    absences,
+    lignes: ordre.map((id, i) => ({
+      joueurId: id,
+      rank: i + 1,
+      issub: id >= 901 && id <= 906,
+      cote: 'C',
+      isPitcher: id === lanceur,
+    })),
     ...autres,
   };
 }
@@ -41,7 +61,8 @@ describe('lineup read and save', () => {
     effacer();
     expect((await sauver(alignement(jeton, [...sans(equipe1, 109, 110), 906], [109, 110], 101))).statut).toBe(200);
     // 110 goes to team 3 and 907 joins team 1 in his place.
-    const muter = (id: number, equipe: number) => s.db.prepare('UPDATE joueurs SET equipe_id = ? WHERE id = ?').run(equipe, id);
+    const muter = (id: number, equipe: number) =>
+      s.db.prepare('UPDATE joueurs SET equipe_id = ? WHERE id = ?').run(equipe, id);
     muter(110, 3);
     muter(907, 1);
     try {
@@ -64,7 +85,9 @@ describe('lineup read and save', () => {
     expect((await sauver(alignement(jeton, equipe1, [], 101, { dateModifExacte: '' }))).statut).toBe(200);
     const lu = await lire(s);
     expect(lu.dateModifExacte).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
-    expect(lu.dateModifExacte).toBe((s.db.prepare('SELECT date_modif FROM alignements').get() as { date_modif: string }).date_modif);
+    expect(lu.dateModifExacte).toBe(
+      (s.db.prepare('SELECT date_modif FROM alignements').get() as { date_modif: string }).date_modif,
+    );
 
     const conflit = {
       statut: 409,
@@ -76,11 +99,21 @@ describe('lineup read and save', () => {
         dateModifExacte: lu.dateModifExacte,
       },
     };
-    for (const depart of [{ dateModifExacte: '' }, { dateModif: '' }, { dateModifExacte: '2026-06-14T10:00:00.000Z' }, { dateModif: '14 juin 2026 à 6h00' }]) {
-      expect(await sauver(alignement(jeton, [...equipe1].reverse(), [], 102, depart)), JSON.stringify(depart)).toEqual(conflit);
+    for (const depart of [
+      { dateModifExacte: '' },
+      { dateModif: '' },
+      { dateModifExacte: '2026-06-14T10:00:00.000Z' },
+      { dateModif: '14 juin 2026 à 6h00' },
+    ]) {
+      expect(await sauver(alignement(jeton, [...equipe1].reverse(), [], 102, depart)), JSON.stringify(depart)).toEqual(
+        conflit,
+      );
     }
     // The exact stamp wins over the display text when both are sent.
-    expect((await sauver(alignement(jeton, equipe1, [], 102, { dateModifExacte: lu.dateModifExacte, dateModif: 'autre' }))).statut).toBe(200);
+    expect(
+      (await sauver(alignement(jeton, equipe1, [], 102, { dateModifExacte: lu.dateModifExacte, dateModif: 'autre' })))
+        .statut,
+    ).toBe(200);
     const apres = await lire(s);
     expect(apres.dateModifExacte).not.toBe(lu.dateModifExacte);
     // An older app sends neither: saved as before.
@@ -108,7 +141,11 @@ describe('lineup read and save', () => {
       // Read before or after the second save? The text cannot say: refused, with the stamps to start again from.
       const r = await sauver(alignement(ici, equipe1, [], 103, { dateModif: premiere.dateModif }));
       expect(r.statut).toBe(409);
-      expect(r.json).toMatchObject({ conflit: true, dateModif: seconde.dateModif, dateModifExacte: seconde.dateModifExacte });
+      expect(r.json).toMatchObject({
+        conflit: true,
+        dateModif: seconde.dateModif,
+        dateModifExacte: seconde.dateModifExacte,
+      });
       // The exact stamp tells them apart.
       expect(await a('2026-06-15T14:12:30Z', 104, { dateModifExacte: premiere.dateModifExacte })).toBe(409);
       expect(await a('2026-06-15T14:12:30Z', 104, { dateModifExacte: seconde.dateModifExacte })).toBe(200);
@@ -117,7 +154,10 @@ describe('lineup read and save', () => {
       expect(troisieme.dateModif).toBe('15 juin 2026 à 10h12');
       expect(await a('2026-06-15T14:13:10Z', 105, { dateModif: premiere.dateModif })).toBe(409);
       expect(await a('2026-06-15T14:13:10Z', 105, { dateModif: troisieme.dateModif })).toBe(200);
-      expect((s.db.prepare('SELECT joueur_id FROM alignement_lignes WHERE lanceur = 1').get() as { joueur_id: number }).joueur_id).toBe(105);
+      expect(
+        (s.db.prepare('SELECT joueur_id FROM alignement_lignes WHERE lanceur = 1').get() as { joueur_id: number })
+          .joueur_id,
+      ).toBe(105);
     } finally {
       vi.useRealTimers();
     }
@@ -129,7 +169,10 @@ describe('lineup read and save', () => {
     try {
       vi.setSystemTime(new Date('2027-01-03T08:11:00.250Z')); // 3 h 11 on 3 January 2027 in Toronto
       expect((await sauver(alignement(await connecter(s), equipe1, [], 101))).statut).toBe(200);
-      expect(await lire(s)).toMatchObject({ dateModif: '15 juin 2026 à 3h11', dateModifExacte: '2026-06-15T07:11:00.250Z' });
+      expect(await lire(s)).toMatchObject({
+        dateModif: '15 juin 2026 à 3h11',
+        dateModifExacte: '2026-06-15T07:11:00.250Z',
+      });
     } finally {
       vi.useRealTimers();
     }
@@ -145,7 +188,9 @@ describe('lineup read and save', () => {
     ]);
     expect([a.statut, b.statut].sort()).toEqual([200, 409]);
     const gagnant = a.statut === 200 ? 105 : 106;
-    const lanceur = s.db.prepare('SELECT joueur_id FROM alignement_lignes WHERE lanceur = 1').get() as { joueur_id: number };
+    const lanceur = s.db.prepare('SELECT joueur_id FROM alignement_lignes WHERE lanceur = 1').get() as {
+      joueur_id: number;
+    };
     expect(lanceur.joueur_id).toBe(gagnant);
     expect((a.statut === 409 ? a : b).json.dateModifExacte).toBe((await lire(s)).dateModifExacte);
   });
@@ -168,7 +213,10 @@ describe('the league’s today follows the clock, in its own time zone', () => {
     vi.setSystemTime(new Date('2026-06-16T03:30:00Z'));
   });
   const prochain = async (equipe: number) =>
-    (await (await fetch(`${s.url}/api/lineup/api_prochain_match.asp?equipeid=${equipe}`)).json()) as { trouve: boolean; id?: number };
+    (await (await fetch(`${s.url}/api/lineup/api_prochain_match.asp?equipeid=${equipe}`)).json()) as {
+      trouve: boolean;
+      id?: number;
+    };
 
   test('late on the 15th in Toronto it is still the 15th, and the save time is Toronto’s', async () => {
     expect(await prochain(3)).toMatchObject({ trouve: true, id: 11 });
@@ -181,7 +229,10 @@ describe('the league’s today follows the clock, in its own time zone', () => {
     expect(await prochain(3)).toMatchObject({ trouve: false });
     expect(await prochain(1)).toMatchObject({ trouve: true, id: 13 });
     const r = await s.post('/api/lineup/api_lineup_save.asp', alignement(jeton, equipe1, [], 101));
-    expect(r).toEqual({ statut: 409, json: { ok: false, erreur: 'Ce match n’est pas le prochain match de votre équipe.' } });
+    expect(r).toEqual({
+      statut: 409,
+      json: { ok: false, erreur: 'Ce match n’est pas le prochain match de votre équipe.' },
+    });
     const marqueur = await connecter(s, 'marqueur');
     const jour = await s.post('/api/scorecard/api_matchs_jour.asp', { token: marqueur });
     expect((jour.json.matchs as { ceduleid: number }[]).map((m) => m.ceduleid)).toEqual([12]);

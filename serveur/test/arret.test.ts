@@ -17,7 +17,8 @@ afterAll(() => {
   rmSync(dossier, { recursive: true, force: true });
 });
 
-const corps = (message: string) => Buffer.from(JSON.stringify({ nom: 'Léa', courriel: 'lea@exemple.ca', raison: 'Question', message }));
+const corps = (message: string) =>
+  Buffer.from(JSON.stringify({ nom: 'Léa', courriel: 'lea@exemple.ca', raison: 'Question', message }));
 const tete = (longueur: number) =>
   `POST /api_contact.asp HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${longueur}\r\n\r\n`;
 

@@ -23,11 +23,18 @@ const s = await demarrerServeur({
 });
 let echec = false;
 try {
-  const connexion = await s.post('/api/auth/auth_login.asp', { courriel: 'marqueur@demo.ligue', mot_de_passe: MOT_DE_PASSE_DEMO });
+  const connexion = await s.post('/api/auth/auth_login.asp', {
+    courriel: 'marqueur@demo.ligue',
+    mot_de_passe: MOT_DE_PASSE_DEMO,
+  });
   const token = connexion.json.refresh_token as string;
   const essais: [string, string, unknown][] = [
     ['alignement (api_lineup_get, GET)', '/api/lineup/api_lineup_get.asp?ceduleid=12&equipeid=1&saison=1', undefined],
-    ['connexions (auth_login)', '/api/auth/auth_login.asp', { courriel: 'membre@demo.ligue', mot_de_passe: MOT_DE_PASSE_DEMO }],
+    [
+      'connexions (auth_login)',
+      '/api/auth/auth_login.asp',
+      { courriel: 'membre@demo.ligue', mot_de_passe: MOT_DE_PASSE_DEMO },
+    ],
     ['profil (api_mon_profil)', '/api/lineup/api_mon_profil.asp', { token }],
     ['matchs du jour (api_matchs_jour)', '/api/scorecard/api_matchs_jour.asp', { token }],
   ];

@@ -1,7 +1,14 @@
 // Accounts over real HTTP: sign-up and reset through the outbox, login, refresh rotation, deletion, limits.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { readFileSync, existsSync } from 'node:fs';
-import { attendreCourriel, codeDe, courrielsPour, demarrerServeur, MOT_DE_PASSE_DEMO, type Serveur } from './comptes_outils.js';
+import {
+  attendreCourriel,
+  codeDe,
+  courrielsPour,
+  demarrerServeur,
+  MOT_DE_PASSE_DEMO,
+  type Serveur,
+} from './comptes_outils.js';
 import { ouvrirSession } from '../src/comptes/sessions.js';
 
 let s: Serveur;
@@ -13,7 +20,16 @@ beforeAll(async () => {
   // server of their own.
   s = await demarrerServeur({
     demo: true,
-    config: { limitesIp: { connexion: 1000, renouvellement: 1000, demandeCode: 1000, verificationCode: 1000, finalisation: 1000, suppression: 1000 } },
+    config: {
+      limitesIp: {
+        connexion: 1000,
+        renouvellement: 1000,
+        demandeCode: 1000,
+        verificationCode: 1000,
+        finalisation: 1000,
+        suppression: 1000,
+      },
+    },
   });
 });
 afterAll(async () => {
@@ -22,7 +38,8 @@ afterAll(async () => {
 
 const connexion = async (courriel: string, mot_de_passe: string) => {
   const r = await s.post('/api/auth/auth_login.asp', { courriel, mot_de_passe });
-  for (const k of ['access_token', 'refresh_token']) if (typeof r.json[k] === 'string') secrets.push(r.json[k] as string);
+  for (const k of ['access_token', 'refresh_token'])
+    if (typeof r.json[k] === 'string') secrets.push(r.json[k] as string);
   return r;
 };
 const profil = (token: unknown) => s.post('/api/lineup/api_mon_profil.asp', { token });
@@ -43,16 +60,28 @@ async function demanderEtVerifier(but: 'register' | 'reset', courriel: string): 
 async function inscrire(courriel: string, mot_de_passe: string): Promise<void> {
   const reg_token = await demanderEtVerifier('register', courriel);
   secrets.push(mot_de_passe);
-  const r = await s.post('/api/auth/auth_register_complete.asp', { reg_token, mot_de_passe, prenom: 'Essai', nom: 'Compte', joueur_id: null });
+  const r = await s.post('/api/auth/auth_register_complete.asp', {
+    reg_token,
+    mot_de_passe,
+    prenom: 'Essai',
+    nom: 'Compte',
+    joueur_id: null,
+  });
   expect(r.statut).toBe(200);
   secrets.push(r.json.access_token as string, r.json.refresh_token as string);
 }
 
 describe('profile of each demo account', () => {
   test.each([
-    ['capitaine@demo.ligue', { estCapitaine: true, equipeid: 1, nomEquipe: 'Aigles', estMarqueur: false, nom: 'Prénom11 Nom11' }],
+    [
+      'capitaine@demo.ligue',
+      { estCapitaine: true, equipeid: 1, nomEquipe: 'Aigles', estMarqueur: false, nom: 'Prénom11 Nom11' },
+    ],
     ['capitaine.marqueur@demo.ligue', { estCapitaine: true, equipeid: 2, nomEquipe: 'Béliers', estMarqueur: true }],
-    ['marqueur@demo.ligue', { estCapitaine: false, equipeid: 0, nomEquipe: '', estMarqueur: true, nomMarqueur: 'Marqueur Démo' }],
+    [
+      'marqueur@demo.ligue',
+      { estCapitaine: false, equipeid: 0, nomEquipe: '', estMarqueur: true, nomMarqueur: 'Marqueur Démo' },
+    ],
     ['membre@demo.ligue', { estCapitaine: false, equipeid: 0, nomEquipe: '', estMarqueur: false, nomMarqueur: '' }],
   ])('%s', async (courriel, attendu) => {
     const r = await connexion(courriel, MOT_DE_PASSE_DEMO);
@@ -66,7 +95,10 @@ describe('profile of each demo account', () => {
   test('the access token is not a session token, and a missing or unknown token is refused', async () => {
     const r = await connexion('membre@demo.ligue', MOT_DE_PASSE_DEMO);
     for (const token of [r.json.access_token, 'x'.repeat(43), undefined, 12]) {
-      expect(await profil(token)).toEqual({ statut: 401, json: { ok: false, erreur: 'Session expirée. Reconnectez-vous.' } });
+      expect(await profil(token)).toEqual({
+        statut: 401,
+        json: { ok: false, erreur: 'Session expirée. Reconnectez-vous.' },
+      });
     }
   });
 });
@@ -76,9 +108,15 @@ describe('login', () => {
     const attendu = { statut: 401, json: { ok: false, erreur: 'Courriel ou mot de passe invalide' } };
     expect(await connexion('membre@demo.ligue', 'mauvais-mot-de-passe')).toEqual(attendu);
     expect(await connexion('personne@demo.ligue', MOT_DE_PASSE_DEMO)).toEqual(attendu);
-    expect(await connexion('  MEMBRE@demo.ligue ', MOT_DE_PASSE_DEMO)).toMatchObject({ statut: 200, json: { ok: true } });
+    expect(await connexion('  MEMBRE@demo.ligue ', MOT_DE_PASSE_DEMO)).toMatchObject({
+      statut: 200,
+      json: { ok: true },
+    });
     for (const corps of ['pas du json', '[1,2]', 'null']) {
-      expect(await s.post('/api/auth/auth_login.asp', corps)).toEqual({ statut: 400, json: { ok: false, erreur: 'Requête invalide.' } });
+      expect(await s.post('/api/auth/auth_login.asp', corps)).toEqual({
+        statut: 400,
+        json: { ok: false, erreur: 'Requête invalide.' },
+      });
     }
   });
 
@@ -138,10 +176,15 @@ describe('refresh', () => {
 
   test('a session ends after 30 idle days or 90 days in all', async () => {
     const jour = 24 * 3600 * 1000;
-    for (const [colonne, age] of [['utilisee_le', 31 * jour], ['creee_le', 91 * jour]] as const) {
+    for (const [colonne, age] of [
+      ['utilisee_le', 31 * jour],
+      ['creee_le', 91 * jour],
+    ] as const) {
       const r = await connexion('membre@demo.ligue', MOT_DE_PASSE_DEMO);
       expect((await profil(r.json.refresh_token)).statut).toBe(200);
-      s.db.prepare(`UPDATE sessions SET ${colonne} = ? WHERE id = (SELECT MAX(id) FROM sessions)`).run(Date.now() - age);
+      s.db
+        .prepare(`UPDATE sessions SET ${colonne} = ? WHERE id = (SELECT MAX(id) FROM sessions)`)
+        .run(Date.now() - age);
       expect((await s.post('/api/auth/auth_refresh.asp', { refresh_token: r.json.refresh_token })).statut).toBe(401);
     }
   });
@@ -154,7 +197,9 @@ describe('sign-up', () => {
       ok: false,
       erreur: 'Entrez un courriel valide',
     });
-    expect((await s.post('/api/auth/auth_register_start.asp', { courriel: ' Nouveau@Exemple.ca ' })).json).toEqual({ ok: true });
+    expect((await s.post('/api/auth/auth_register_start.asp', { courriel: ' Nouveau@Exemple.ca ' })).json).toEqual({
+      ok: true,
+    });
     const courrielRecu = await attendreCourriel(s, courriel);
     expect(courrielRecu).toMatch(/^Subject: Votre code de confirmation$/m);
     const code = codeDe(courrielRecu);
@@ -170,7 +215,13 @@ describe('sign-up', () => {
     secrets.push(reg_token);
     expect((await s.post('/api/auth/auth_register_verify.asp', { courriel, code })).statut).toBe(400);
 
-    const complet = { reg_token, mot_de_passe: 'un mot de passe long', prenom: ' Éloïse ', nom: 'Tremblay', joueur_id: null };
+    const complet = {
+      reg_token,
+      mot_de_passe: 'un mot de passe long',
+      prenom: ' Éloïse ',
+      nom: 'Tremblay',
+      joueur_id: null,
+    };
     secrets.push(complet.mot_de_passe);
     const cas: [Record<string, unknown>, string][] = [
       [{ mot_de_passe: 'court' }, 'Le mot de passe doit contenir de 8 à 128 caractères.'],
@@ -189,14 +240,23 @@ describe('sign-up', () => {
     const fin = await s.post('/api/auth/auth_register_complete.asp', complet);
     expect(fin.statut).toBe(200);
     secrets.push(fin.json.access_token as string, fin.json.refresh_token as string);
-    expect((await profil(fin.json.refresh_token)).json).toMatchObject({ ok: true, nom: 'Éloïse Tremblay', estCapitaine: false });
-    expect((await s.post('/api/auth/auth_register_complete.asp', complet)).json.erreur).toBe('Votre demande d’inscription a expiré. Recommencez.');
+    expect((await profil(fin.json.refresh_token)).json).toMatchObject({
+      ok: true,
+      nom: 'Éloïse Tremblay',
+      estCapitaine: false,
+    });
+    expect((await s.post('/api/auth/auth_register_complete.asp', complet)).json.erreur).toBe(
+      'Votre demande d’inscription a expiré. Recommencez.',
+    );
     expect((await connexion(courriel, complet.mot_de_passe)).statut).toBe(200);
   });
 
   test('an address already registered gets the same answer and a mail, but no code', async () => {
     const courriel = 'membre@demo.ligue';
-    expect(await s.post('/api/auth/auth_register_start.asp', { courriel })).toEqual({ statut: 200, json: { ok: true } });
+    expect(await s.post('/api/auth/auth_register_start.asp', { courriel })).toEqual({
+      statut: 200,
+      json: { ok: true },
+    });
     const recu = await attendreCourriel(s, courriel);
     expect(recu).toMatch(/^Subject: Vous avez déjà un compte$/m);
     expect(recu).toMatch(/Mot de passe oublié\?/);
@@ -210,13 +270,24 @@ describe('sign-up', () => {
     secrets.push(mdp);
     const inscrire = async (courriel: string, joueur_id: unknown) => {
       const reg_token = await demanderEtVerifier('register', courriel);
-      const r = await s.post('/api/auth/auth_register_complete.asp', { reg_token, mot_de_passe: mdp, prenom: 'Vrai', nom: 'Capitaine', joueur_id });
+      const r = await s.post('/api/auth/auth_register_complete.asp', {
+        reg_token,
+        mot_de_passe: mdp,
+        prenom: 'Vrai',
+        nom: 'Capitaine',
+        joueur_id,
+      });
       secrets.push(r.json.refresh_token as string, r.json.access_token as string);
       return (await profil(r.json.refresh_token)).json;
     };
     // Claiming to be team 1's captain gives nothing.
     expect(await inscrire('imposteur@exemple.ca', 101)).toMatchObject({ ok: true, estCapitaine: false, equipeid: 0 });
-    expect(await inscrire('vrai.capitaine@exemple.ca', '907')).toMatchObject({ ok: true, estCapitaine: true, equipeid: 4, nomEquipe: 'Dauphins' });
+    expect(await inscrire('vrai.capitaine@exemple.ca', '907')).toMatchObject({
+      ok: true,
+      estCapitaine: true,
+      equipeid: 4,
+      nomEquipe: 'Dauphins',
+    });
   });
 });
 
@@ -244,14 +315,16 @@ describe('codes', () => {
     await s.post('/api/auth/auth_register_start.asp', { courriel });
     const second = codeDe(await attendreCourriel(s, courriel, 2));
     secrets.push(premier, second);
-    if (premier !== second) expect((await s.post('/api/auth/auth_register_verify.asp', { courriel, code: premier })).statut).toBe(400);
+    if (premier !== second)
+      expect((await s.post('/api/auth/auth_register_verify.asp', { courriel, code: premier })).statut).toBe(400);
     expect((await s.post('/api/auth/auth_register_verify.asp', { courriel, code: second })).statut).toBe(200);
   });
 
   test('at most five code requests per address and hour, known or unknown alike', async () => {
     for (const but of ['register', 'reset']) {
       const courriel = `limite.${but}@exemple.ca`;
-      for (let i = 0; i < 5; i++) expect((await s.post(`/api/auth/auth_${but}_start.asp`, { courriel })).statut).toBe(200);
+      for (let i = 0; i < 5; i++)
+        expect((await s.post(`/api/auth/auth_${but}_start.asp`, { courriel })).statut).toBe(200);
       expect(await s.post(`/api/auth/auth_${but}_start.asp`, { courriel })).toEqual({
         statut: 429,
         json: { ok: false, erreur: 'Trop de demandes de code pour cette adresse. Réessayez dans une heure.' },
@@ -264,14 +337,17 @@ describe('password reset', () => {
   test('unknown address: same answer, no mail; known: new password, old sessions closed, logged in', async () => {
     const courriel = 'oubli@exemple.ca';
     await inscrire(courriel, 'un mot de passe long');
-    expect(await s.post('/api/auth/auth_reset_start.asp', { courriel: 'inconnu@exemple.ca' })).toEqual({ statut: 200, json: { ok: true } });
+    expect(await s.post('/api/auth/auth_reset_start.asp', { courriel: 'inconnu@exemple.ca' })).toEqual({
+      statut: 200,
+      json: { ok: true },
+    });
     const avant = await connexion(courriel, 'un mot de passe long');
     expect(avant.statut).toBe(200);
 
     const reset_token = await demanderEtVerifier('reset', courriel);
-    expect((await s.post('/api/auth/auth_reset_complete.asp', { reset_token, mot_de_passe: '1234567' })).json.erreur).toBe(
-      'Le mot de passe doit contenir de 8 à 128 caractères.',
-    );
+    expect(
+      (await s.post('/api/auth/auth_reset_complete.asp', { reset_token, mot_de_passe: '1234567' })).json.erreur,
+    ).toBe('Le mot de passe doit contenir de 8 à 128 caractères.');
     const nouveau = 'Nouveau mot de passe ✓';
     secrets.push(nouveau);
     const r = await s.post('/api/auth/auth_reset_complete.asp', { reset_token, mot_de_passe: nouveau });
@@ -300,12 +376,16 @@ describe('account deletion', () => {
       statut: 401,
       json: { ok: false, erreur: 'Courriel ou mot de passe invalide' },
     });
-    expect(await s.post('/api/auth/auth_delete_account.asp', { courriel, mot_de_passe: 'Nouveau mot de passe ✓' })).toEqual({
+    expect(
+      await s.post('/api/auth/auth_delete_account.asp', { courriel, mot_de_passe: 'Nouveau mot de passe ✓' }),
+    ).toEqual({
       statut: 200,
       json: { ok: true },
     });
     expect((await profil(session.json.refresh_token)).statut).toBe(401);
-    expect((await s.post('/api/auth/auth_refresh.asp', { refresh_token: session.json.refresh_token })).statut).toBe(401);
+    expect((await s.post('/api/auth/auth_refresh.asp', { refresh_token: session.json.refresh_token })).statut).toBe(
+      401,
+    );
     expect((await connexion(courriel, 'Nouveau mot de passe ✓')).statut).toBe(401);
   });
 });
@@ -320,7 +400,11 @@ describe('cross-origin requests', () => {
   ])('%s allowed: %s', async (origine, permis) => {
     const r = await fetch(s.url + '/api/auth/auth_login.asp', {
       method: 'OPTIONS',
-      headers: { Origin: origine, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+      headers: {
+        Origin: origine,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
     });
     expect(r.headers.get('access-control-allow-origin')).toBe(permis ? origine : null);
   });
@@ -335,7 +419,10 @@ test('the database holds none of the passwords, codes or tokens in the clear', a
   secrets.push(suite.json.access_token as string, suite.json.refresh_token as string);
   const reset_token = await demanderEtVerifier('reset', courriel);
   secrets.push('un autre mot de passe des secrets');
-  const r = await s.post('/api/auth/auth_reset_complete.asp', { reset_token, mot_de_passe: 'un autre mot de passe des secrets' });
+  const r = await s.post('/api/auth/auth_reset_complete.asp', {
+    reset_token,
+    mot_de_passe: 'un autre mot de passe des secrets',
+  });
   secrets.push(r.json.access_token as string, r.json.refresh_token as string);
 
   s.db.pragma('wal_checkpoint(TRUNCATE)');
@@ -356,14 +443,17 @@ describe('per-IP limits', () => {
     const petit = await demarrerServeur({ config: { limitesIp: { demandeCode: 3 } } });
     try {
       const statuts = [];
-      for (let i = 0; i < 4; i++) statuts.push((await petit.post('/api/auth/auth_reset_start.asp', { courriel: `ip${i}@exemple.ca` })).statut);
+      for (let i = 0; i < 4; i++)
+        statuts.push((await petit.post('/api/auth/auth_reset_start.asp', { courriel: `ip${i}@exemple.ca` })).statut);
       expect(statuts).toEqual([200, 200, 200, 429]);
       expect((await petit.post('/api/auth/auth_reset_start.asp', { courriel: 'ip9@exemple.ca' })).json).toEqual({
         ok: false,
         erreur: 'Trop de requêtes. Réessayez dans quelques minutes.',
       });
       // Each endpoint counts apart.
-      expect((await petit.post('/api/auth/auth_register_verify.asp', { courriel: 'ip0@exemple.ca', code: '000000' })).statut).toBe(400);
+      expect(
+        (await petit.post('/api/auth/auth_register_verify.asp', { courriel: 'ip0@exemple.ca', code: '000000' })).statut,
+      ).toBe(400);
     } finally {
       await petit.fermer();
     }

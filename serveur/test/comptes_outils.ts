@@ -30,7 +30,9 @@ export function semerPetiteLigue(db: Database): void {
     equipe.run(3, 'Castors', 'castors.png', 1);
     equipe.run(4, 'Dauphins', '', 1);
     equipe.run(5, 'Anciens', '', 0);
-    const joueur = db.prepare('INSERT INTO joueurs (id, prenom, nom, equipe_id, cote, substitut, actif, courriel) VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
+    const joueur = db.prepare(
+      'INSERT INTO joueurs (id, prenom, nom, equipe_id, cote, substitut, actif, courriel) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+    );
     const cotes = ['A', 'A', 'B', 'B', 'B', 'C', 'C', 'C', 'C', 'C'];
     for (const e of [1, 2, 3, 4]) {
       cotes.forEach((c, i) => joueur.run(e * 100 + i + 1, `Prénom${e}${i + 1}`, `Nom${e}${i + 1}`, e, c, 0, 1, null));
@@ -48,7 +50,9 @@ export function semerPetiteLigue(db: Database): void {
     capitaine.run(1, 101);
     capitaine.run(2, 201);
     db.prepare('INSERT INTO saisons (annee, courante) VALUES (2026, 1)').run();
-    const match = db.prepare('INSERT INTO matchs (id, annee, type, date, heure, domicile_id, visiteur_id, joue) VALUES (?, 2026, ?, ?, ?, ?, ?, ?)');
+    const match = db.prepare(
+      'INSERT INTO matchs (id, annee, type, date, heure, domicile_id, visiteur_id, joue) VALUES (?, 2026, ?, ?, ?, ?, ?, ?)',
+    );
     match.run(10, 1, '2026-06-14', '19h00', 3, 4, 1);
     match.run(11, 1, '2026-06-15', '20h30', 4, 3, 0);
     match.run(12, 1, '2026-06-16', '19h00', 1, 2, 0);
@@ -62,7 +66,11 @@ export interface Serveur {
   db: Database;
   config: ConfigEtendue;
   dossier: string;
-  post(chemin: string, corps: unknown, entetes?: Record<string, string>): Promise<{ statut: number; json: Record<string, unknown> }>;
+  post(
+    chemin: string,
+    corps: unknown,
+    entetes?: Record<string, string>,
+  ): Promise<{ statut: number; json: Record<string, unknown> }>;
   fermer(): Promise<void>;
 }
 
@@ -110,14 +118,28 @@ export async function demarrerServeur(
  * A JSON POST sent from another loopback address (127.0.0.2, 127.0.0.3...), for what the server tells apart by
  * the caller's address.
  */
-export function postDepuis(s: Serveur, adresseLocale: string, chemin: string, corps: unknown): Promise<{ statut: number; json: Record<string, unknown> }> {
+export function postDepuis(
+  s: Serveur,
+  adresseLocale: string,
+  chemin: string,
+  corps: unknown,
+): Promise<{ statut: number; json: Record<string, unknown> }> {
   return new Promise((resoudre, rejeter) => {
-    const r = request(s.url + chemin, { method: 'POST', localAddress: adresseLocale, headers: { 'Content-Type': 'application/json' } }, (reponse) => {
-      const morceaux: Buffer[] = [];
-      reponse.on('data', (m: Buffer) => morceaux.push(m));
-      reponse.on('end', () => resoudre({ statut: reponse.statusCode ?? 0, json: JSON.parse(Buffer.concat(morceaux).toString('utf8')) as Record<string, unknown> }));
-      reponse.on('error', rejeter);
-    });
+    const r = request(
+      s.url + chemin,
+      { method: 'POST', localAddress: adresseLocale, headers: { 'Content-Type': 'application/json' } },
+      (reponse) => {
+        const morceaux: Buffer[] = [];
+        reponse.on('data', (m: Buffer) => morceaux.push(m));
+        reponse.on('end', () =>
+          resoudre({
+            statut: reponse.statusCode ?? 0,
+            json: JSON.parse(Buffer.concat(morceaux).toString('utf8')) as Record<string, unknown>,
+          }),
+        );
+        reponse.on('error', rejeter);
+      },
+    );
     r.on('error', rejeter);
     r.end(JSON.stringify(corps));
   });
@@ -146,7 +168,8 @@ export function decoderCourriel(brut: string): string {
     .replace(/=\?UTF-8\?Q\?(.*?)\?=/gi, (_, t: string) => octetsQp(t.replace(/_/g, ' ')).toString('utf8'))
     .replace(/=\?UTF-8\?B\?(.*?)\?=/gi, (_, t: string) => Buffer.from(t, 'base64').toString('utf8'));
   let corps = brut.slice(coupure + 2);
-  if (/^Content-Transfer-Encoding: quoted-printable$/im.test(entetes)) corps = octetsQp(corps.replace(/=\r?\n/g, '')).toString('utf8');
+  if (/^Content-Transfer-Encoding: quoted-printable$/im.test(entetes))
+    corps = octetsQp(corps.replace(/=\r?\n/g, '')).toString('utf8');
   if (/^Content-Transfer-Encoding: base64$/im.test(entetes)) corps = Buffer.from(corps, 'base64').toString('utf8');
   return `${entetes}\n\n${corps}`;
 }
@@ -155,7 +178,9 @@ export function decoderCourriel(brut: string): string {
 export function courrielsPour(s: Serveur, a: string): string[] {
   let noms: string[];
   try {
-    noms = readdirSync(s.config.boiteEnvoi).filter((n) => n.endsWith('.eml')).sort();
+    noms = readdirSync(s.config.boiteEnvoi)
+      .filter((n) => n.endsWith('.eml'))
+      .sort();
   } catch {
     return [];
   }
@@ -167,7 +192,7 @@ export function courrielsPour(s: Serveur, a: string): string[] {
 /** Waits for the n-th message to an address (mail goes out after the answer). */
 export async function attendreCourriel(s: Serveur, a: string, n = 1): Promise<string> {
   // A loaded machine may take seconds to write it: the limit is only there to end a test whose mail never comes.
-  for (const fin = Date.now() + 10_000; Date.now() < fin; ) {
+  for (const fin = Date.now() + 10_000; Date.now() < fin;) {
     const liste = courrielsPour(s, a);
     if (liste.length >= n) return liste[n - 1];
     await new Promise((r) => setTimeout(r, 20));

@@ -5,7 +5,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { empreinte } from '../src/comptes/securite.js';
-import { attendreCourriel, codeDe, courrielsPour, demarrerServeur, MOT_DE_PASSE_DEMO, postDepuis, type Serveur } from './comptes_outils.js';
+import {
+  attendreCourriel,
+  codeDe,
+  courrielsPour,
+  demarrerServeur,
+  MOT_DE_PASSE_DEMO,
+  postDepuis,
+  type Serveur,
+} from './comptes_outils.js';
 
 const REFUS_SESSION = { statut: 401, json: { ok: false, erreur: 'Session expirée. Reconnectez-vous.' } };
 const VERROU = 'Trop de tentatives de connexion. Réessayez dans une heure.';
@@ -19,7 +27,14 @@ beforeAll(async () => {
   s = await demarrerServeur({
     demo: true,
     config: {
-      limitesIp: { connexion: 1000, renouvellement: 1000, demandeCode: 1000, verificationCode: 1000, finalisation: 1000, deconnexion: 1000 },
+      limitesIp: {
+        connexion: 1000,
+        renouvellement: 1000,
+        demandeCode: 1000,
+        verificationCode: 1000,
+        finalisation: 1000,
+        deconnexion: 1000,
+      },
       hachageParAdresse: 50,
       hachageFile: 50,
     },
@@ -29,7 +44,8 @@ afterAll(async () => {
   await s?.fermer();
 });
 
-const connexion = (courriel: string, mot_de_passe: string) => s.post('/api/auth/auth_login.asp', { courriel, mot_de_passe });
+const connexion = (courriel: string, mot_de_passe: string) =>
+  s.post('/api/auth/auth_login.asp', { courriel, mot_de_passe });
 const renouveler = (refresh_token: unknown) => s.post('/api/auth/auth_refresh.asp', { refresh_token });
 const profil = (token: unknown) => s.post('/api/lineup/api_mon_profil.asp', { token });
 
@@ -64,7 +80,9 @@ describe('refresh whose answer was lost', () => {
   ])('%s: the same new pair comes back, and the session lives on', async (_cas, ensemble) => {
     const debut = await connexion('membre@demo.ligue', MOT_DE_PASSE_DEMO);
     const jeton = debut.json.refresh_token;
-    const [a, b] = ensemble ? await Promise.all([renouveler(jeton), renouveler(jeton)]) : [await renouveler(jeton), await renouveler(jeton)];
+    const [a, b] = ensemble
+      ? await Promise.all([renouveler(jeton), renouveler(jeton)])
+      : [await renouveler(jeton), await renouveler(jeton)];
     expect(a.statut).toBe(200);
     expect(b).toEqual(a);
     expect(a.json.refresh_token).not.toBe(jeton);
@@ -95,7 +113,9 @@ describe('logout', () => {
     expect(await profil(session.json.refresh_token)).toEqual(REFUS_SESSION);
     expect(await renouveler(session.json.refresh_token)).toEqual(REFUS_SESSION);
     const restants = s.db.prepare('SELECT COUNT(*) AS n FROM jetons WHERE empreinte IN (?, ?)');
-    expect(restants.get(empreinte(session.json.access_token as string), empreinte(session.json.refresh_token as string))).toEqual({ n: 0 });
+    expect(
+      restants.get(empreinte(session.json.access_token as string), empreinte(session.json.refresh_token as string)),
+    ).toEqual({ n: 0 });
     // The account's other devices stay logged in.
     expect((await profil(autre.json.refresh_token)).statut).toBe(200);
     for (const token of [session.json.refresh_token, 'x'.repeat(43), '', 'court']) {
@@ -112,19 +132,39 @@ describe('weak passwords', () => {
     const n = courrielsPour(s, courriel).length + 1;
     await s.post(`/api/auth/auth_${but}_start.asp`, { courriel });
     const code = codeDe(await attendreCourriel(s, courriel, n));
-    return (await s.post(`/api/auth/auth_${but}_verify.asp`, { courriel, code })).json[but === 'register' ? 'reg_token' : 'reset_token'] as string;
+    return (await s.post(`/api/auth/auth_${but}_verify.asp`, { courriel, code })).json[
+      but === 'register' ? 'reg_token' : 'reset_token'
+    ] as string;
   }
 
   test('sign-up and reset refuse those guessable in minutes, the league’s words too; the demo password and ordinary ones pass', async () => {
     const reg_token = await jetonEtape('register', 'courant@exemple.ca');
-    const inscrire = (mot_de_passe: string) => s.post('/api/auth/auth_register_complete.asp', { reg_token, mot_de_passe, prenom: 'Jo', nom: 'Roy', joueur_id: null });
-    for (const mdp of ['12345678', 'password', 'PassWord', 'azerty123', 'aaaaaaaa', '00000000', 'brevanne', 'Balle-Molle', 'Les Orignaux']) {
+    const inscrire = (mot_de_passe: string) =>
+      s.post('/api/auth/auth_register_complete.asp', {
+        reg_token,
+        mot_de_passe,
+        prenom: 'Jo',
+        nom: 'Roy',
+        joueur_id: null,
+      });
+    for (const mdp of [
+      '12345678',
+      'password',
+      'PassWord',
+      'azerty123',
+      'aaaaaaaa',
+      '00000000',
+      'brevanne',
+      'Balle-Molle',
+      'Les Orignaux',
+    ]) {
       expect(await inscrire(mdp)).toEqual({ statut: 400, json: { ok: false, erreur: COURANT } });
     }
     expect((await inscrire('une balle molle')).statut).toBe(200);
 
     const reset_token = await jetonEtape('reset', 'courant@exemple.ca');
-    const reinitialiser = (mot_de_passe: string) => s.post('/api/auth/auth_reset_complete.asp', { reset_token, mot_de_passe });
+    const reinitialiser = (mot_de_passe: string) =>
+      s.post('/api/auth/auth_reset_complete.asp', { reset_token, mot_de_passe });
     expect(await reinitialiser('motdepasse')).toEqual({ statut: 400, json: { ok: false, erreur: COURANT } });
     expect((await reinitialiser(MOT_DE_PASSE_DEMO)).statut).toBe(200);
   });
@@ -149,21 +189,31 @@ describe('hashing queue', () => {
   });
 
   test('a flood beyond its share gets a French 429 while another address still logs in', async () => {
-    const flot = Array.from({ length: 6 }, (_, i) => petit.post('/api/auth/auth_login.asp', { courriel: `flot${i}@exemple.ca`, mot_de_passe: 'mauvais essai' }));
-    const vrai = postDepuis(petit, '127.0.0.2', '/api/auth/auth_login.asp', { courriel: 'membre@demo.ligue', mot_de_passe: MOT_DE_PASSE_DEMO });
+    const flot = Array.from({ length: 6 }, (_, i) =>
+      petit.post('/api/auth/auth_login.asp', { courriel: `flot${i}@exemple.ca`, mot_de_passe: 'mauvais essai' }),
+    );
+    const vrai = postDepuis(petit, '127.0.0.2', '/api/auth/auth_login.asp', {
+      courriel: 'membre@demo.ligue',
+      mot_de_passe: MOT_DE_PASSE_DEMO,
+    });
     const reponses = await Promise.all(flot);
     expect(reponses.map((r) => r.statut).sort()).toEqual([401, 401, 429, 429, 429, 429]);
     expect(reponses.find((r) => r.statut === 429)?.json).toEqual({ ok: false, erreur: SATURE });
     expect((await vrai).statut).toBe(200);
     // Refused for want of room, those attempts were never checked: they do not count against the addresses.
-    expect(petit.db.prepare("SELECT COUNT(*) AS n FROM echecs_connexion WHERE courriel LIKE 'flot%'").get()).toEqual({ n: 2 });
+    expect(petit.db.prepare("SELECT COUNT(*) AS n FROM echecs_connexion WHERE courriel LIKE 'flot%'").get()).toEqual({
+      n: 2,
+    });
   });
 
   test('static files are served while hashes run', async () => {
     const ordre: string[] = [];
     // Four hashes at once: as many as libuv's threads, where files are read too.
     const hachages = Array.from({ length: 4 }, (_, i) =>
-      postDepuis(petit, `127.0.0.${10 + i}`, '/api/auth/auth_login.asp', { courriel: `statique${i}@exemple.ca`, mot_de_passe: 'mauvais essai' }).then(() => ordre.push('connexion')),
+      postDepuis(petit, `127.0.0.${10 + i}`, '/api/auth/auth_login.asp', {
+        courriel: `statique${i}@exemple.ca`,
+        mot_de_passe: 'mauvais essai',
+      }).then(() => ordre.push('connexion')),
     );
     await new Promise((r) => setTimeout(r, 100));
     const fichier = await fetch(petit.url + '/assets/app-AbCd1234.js');

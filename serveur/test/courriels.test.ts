@@ -15,7 +15,10 @@ afterEach(async () => {
   await Promise.all(ouverts.splice(0).map((s) => s.fermer()));
 });
 async function serveur(options: Parameters<typeof demarrerServeur>[0] = {}): Promise<Serveur> {
-  const s = await demarrerServeur({ ...options, config: { limitesIp: { contact: 1000, demandeCode: 1000 }, ...options.config } });
+  const s = await demarrerServeur({
+    ...options,
+    config: { limitesIp: { contact: 1000, demandeCode: 1000 }, ...options.config },
+  });
   ouverts.push(s);
   return s;
 }
@@ -55,14 +58,19 @@ describe('addresses', () => {
       { statut: 400, json: { ok: false, erreur: 'Entrez un courriel valide' } },
       { statut: 400, json: { ok: false, erreur: 'Entrez un courriel valide' } },
     ]);
-    expect(message).toEqual({ statut: 400, json: { ok: false, erreur: 'Veuillez entrer une adresse courriel valide.' } });
+    expect(message).toEqual({
+      statut: 400,
+      json: { ok: false, erreur: 'Veuillez entrer une adresse courriel valide.' },
+    });
     await new Promise((r) => setTimeout(r, 50));
     expect(nombreCourriels(s)).toBe(avant);
   });
 
   test('a plain address is taken trimmed and lower-cased, and the mail goes to it alone', async () => {
     const avant = nombreCourriels(s);
-    expect((await s.post('/api/auth/auth_register_start.asp', { courriel: '  Lea.G+ligue@Exemple.CA ' })).json).toEqual({ ok: true });
+    expect((await s.post('/api/auth/auth_register_start.asp', { courriel: '  Lea.G+ligue@Exemple.CA ' })).json).toEqual(
+      { ok: true },
+    );
     const recu = await attendreCourriel(s, 'lea.g+ligue@exemple.ca');
     expect(recu).toMatch(/^To: lea\.g\+ligue@exemple\.ca$/m);
     expect(nombreCourriels(s)).toBe(avant + 1);
@@ -117,7 +125,10 @@ describe('mail that cannot go', () => {
 
   test('sign-up and reset answer a French failure, known and unknown alike; nothing is counted', async () => {
     const t = await serveur({ demo: true, config: { boiteEnvoi: boiteBloquee().boiteEnvoi } });
-    const attendu = { statut: 503, json: { ok: false, erreur: 'Le courriel ne peut pas être envoyé pour le moment. Réessayez plus tard.' } };
+    const attendu = {
+      statut: 503,
+      json: { ok: false, erreur: 'Le courriel ne peut pas être envoyé pour le moment. Réessayez plus tard.' },
+    };
     for (const [chemin, courriel] of [
       ['/api/auth/auth_register_start.asp', 'nouveau@exemple.ca'],
       ['/api/auth/auth_register_start.asp', 'membre@demo.ligue'],
@@ -159,7 +170,8 @@ describe('mail that cannot go', () => {
     const { boiteEnvoi, debloquer } = boiteBloquee();
     const t = await serveur({ config: { boiteEnvoi, relanceContactMs: 40 } });
     expect(await t.post('/api_contact.asp', contact('lea@exemple.ca'))).toEqual({ statut: 200, json: { ok: true } });
-    const etat = () => t.db.prepare('SELECT envoye, essais FROM messages_contact').get() as { envoye: number; essais: number };
+    const etat = () =>
+      t.db.prepare('SELECT envoye, essais FROM messages_contact').get() as { envoye: number; essais: number };
     await expect.poll(() => etat().essais, { timeout: 2000 }).toBeGreaterThanOrEqual(2);
     expect(etat().envoye).toBe(0);
 
@@ -175,11 +187,15 @@ describe('mail that cannot go', () => {
 test('a contact message left unsent by a stop goes out when the server starts again', async () => {
   const s = await demarrerLigue({ LIGUE_COURRIEL: 'ligue@exemple.ca' }, (dossier) => {
     const db = ouvrirBase(join(dossier, 'ligue.sqlite'));
-    db.prepare("INSERT INTO messages_contact (nom, courriel, raison, message, recu_le) VALUES ('Léa', 'lea@exemple.ca', 'Question', 'Resté en plan', 0)").run();
+    db.prepare(
+      "INSERT INTO messages_contact (nom, courriel, raison, message, recu_le) VALUES ('Léa', 'lea@exemple.ca', 'Question', 'Resté en plan', 0)",
+    ).run();
     db.close();
   });
   ouverts.push(s);
-  await expect.poll(() => (s.db.prepare('SELECT envoye FROM messages_contact').get() as { envoye: number }).envoye).toBe(1);
+  await expect
+    .poll(() => (s.db.prepare('SELECT envoye FROM messages_contact').get() as { envoye: number }).envoye)
+    .toBe(1);
   expect(readdirSync(s.config.boiteEnvoi)).toHaveLength(1);
 });
 
@@ -219,7 +235,10 @@ describe('files at rest', () => {
     const s = await demarrerLigue({}, (dossier) => {
       const boite = join(dossier, 'courriels');
       mkdirSync(boite, { mode: 0o755 });
-      for (const [nom, age] of [['vieux.eml', 8 * jour], ['recent.eml', 6 * jour]] as const) {
+      for (const [nom, age] of [
+        ['vieux.eml', 8 * jour],
+        ['recent.eml', 6 * jour],
+      ] as const) {
         writeFileSync(join(boite, nom), 'Code : 123456', { mode: 0o644 });
         utimesSync(join(boite, nom), new Date(Date.now() - age), new Date(Date.now() - age));
       }
@@ -228,7 +247,8 @@ describe('files at rest', () => {
     const mode = (f: string) => statSync(f).mode & 0o777;
     expect(readdirSync(s.config.boiteEnvoi)).toEqual(['recent.eml']);
     expect(mode(s.config.boiteEnvoi)).toBe(0o700);
-    for (const f of [s.config.cheminDb, `${s.config.cheminDb}-wal`, `${s.config.cheminDb}-shm`]) expect(mode(f), f).toBe(0o600);
+    for (const f of [s.config.cheminDb, `${s.config.cheminDb}-wal`, `${s.config.cheminDb}-shm`])
+      expect(mode(f), f).toBe(0o600);
 
     const r = await fetch(s.url + '/api/auth/auth_register_start.asp', {
       method: 'POST',

@@ -2,7 +2,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, utimesSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import Database from 'better-sqlite3';
@@ -25,7 +35,16 @@ afterAll(() => {
 
 function empreinteLigue(db: Database.Database): string {
   const h = createHash('sha256');
-  for (const t of ['equipes', 'joueurs', 'matchs', 'lignes_frappeurs', 'lignes_lanceurs', 'alignement_lignes', 'trophees_gagnants', 'photos']) {
+  for (const t of [
+    'equipes',
+    'joueurs',
+    'matchs',
+    'lignes_frappeurs',
+    'lignes_lanceurs',
+    'alignement_lignes',
+    'trophees_gagnants',
+    'photos',
+  ]) {
     h.update(JSON.stringify(db.prepare(`SELECT * FROM ${t} ORDER BY rowid`).all()));
   }
   return h.digest('hex');
@@ -46,7 +65,9 @@ describe('the demo league', () => {
     const c = await ligueSemee('2026-07-02');
     expect(empreinteLigue(a.db)).toBe(empreinteLigue(b.db));
     expect(empreinteLigue(a.db)).not.toBe(empreinteLigue(c.db));
-    const aujourdhui = c.db.prepare("SELECT COUNT(*) AS n FROM matchs WHERE date = '2026-07-02' AND joue = 0").get() as { n: number };
+    const aujourdhui = c.db
+      .prepare("SELECT COUNT(*) AS n FROM matchs WHERE date = '2026-07-02' AND joue = 0")
+      .get() as { n: number };
     expect(aujourdhui.n).toBe(4);
     for (const x of [a, b, c]) x.db.close();
   });
@@ -60,7 +81,9 @@ describe('the demo league', () => {
     const encore = ouvrirBase(chemin);
     expect(await semer(encore, configTest(dossierTemporaire(), { LIGUE_AUJOURDHUI: '2030-01-01' }))).toBe(false);
     expect(empreinteLigue(encore)).toBe(avant);
-    expect((encore.prepare('SELECT date_modif FROM alignements WHERE id = 1').get() as { date_modif: string }).date_modif).toBe('2026-06-14T22:00:00');
+    expect(
+      (encore.prepare('SELECT date_modif FROM alignements WHERE id = 1').get() as { date_modif: string }).date_modif,
+    ).toBe('2026-06-14T22:00:00');
     expect((encore.prepare('SELECT COUNT(*) AS n FROM migrations').get() as { n: number }).n).toBeGreaterThan(0);
     encore.close();
   });
@@ -71,7 +94,10 @@ describe('serving the app', () => {
   beforeAll(async () => {
     s = await demarrerLigue({}, (dossier) => {
       mkdirSync(join(dossier, 'dist', 'assets'), { recursive: true });
-      writeFileSync(join(dossier, 'dist', 'index.html'), '<!doctype html><html lang="fr-CA"><title>Balle-Molle</title></html>');
+      writeFileSync(
+        join(dossier, 'dist', 'index.html'),
+        '<!doctype html><html lang="fr-CA"><title>Balle-Molle</title></html>',
+      );
       writeFileSync(join(dossier, 'dist', 'assets', 'index-Bq3xYz12.js'), 'console.log(1)');
       mkdirSync(join(dossier, 'dist', 'assets', 'icon'), { recursive: true });
       writeFileSync(join(dossier, 'dist', 'assets', 'icon', 'icon.png'), 'png');
@@ -136,10 +162,14 @@ describe('building the app', () => {
 
   it('`npm run theme` with nothing changed leaves the sources as they were, so the next start builds nothing', () => {
     const jetons = resolve('src/app/jetons.css');
-    const premier = spawnSync(process.execPath, ['--import', 'tsx', 'construction/theme_ligue.ts'], { encoding: 'utf8' });
+    const premier = spawnSync(process.execPath, ['--import', 'tsx', 'construction/theme_ligue.ts'], {
+      encoding: 'utf8',
+    });
     expect(premier.status, premier.stderr).toBe(0);
     const [empreinte, date] = [empreinteSources(resolve('.')), statSync(jetons).mtimeMs];
-    const second = spawnSync(process.execPath, ['--import', 'tsx', 'construction/theme_ligue.ts'], { encoding: 'utf8' });
+    const second = spawnSync(process.execPath, ['--import', 'tsx', 'construction/theme_ligue.ts'], {
+      encoding: 'utf8',
+    });
     expect(second.status, second.stderr).toBe(0);
     expect(second.stdout).toContain('inchangé');
     expect([empreinteSources(resolve('.')), statSync(jetons).mtimeMs]).toEqual([empreinte, date]);
@@ -154,7 +184,13 @@ describe('building the app', () => {
       return true;
     };
     const s = await demarrerLigue({}, (dossier) => {
-      expect(construireApp(join(dossier, 'dist'), { racine, env: {}, construire: construireVersion('v1', 'index-Aaaaaaa1.js') })).toBe('construite');
+      expect(
+        construireApp(join(dossier, 'dist'), {
+          racine,
+          env: {},
+          construire: construireVersion('v1', 'index-Aaaaaaa1.js'),
+        }),
+      ).toBe('construite');
     });
     try {
       const page = () => fetch(s.url + '/page/quelconque').then((r) => r.text());
@@ -182,7 +218,9 @@ describe('building the app', () => {
       expect(resultat).toBe('construite');
       expect(pendant[0]).toContain('v1');
       expect(await page()).toContain('v2');
-      expect([await statut('/assets/index-Bbbbbbb2.js'), await statut('/assets/index-Aaaaaaa1.js')]).toEqual([200, 404]);
+      expect([await statut('/assets/index-Bbbbbbb2.js'), await statut('/assets/index-Aaaaaaa1.js')]).toEqual([
+        200, 404,
+      ]);
       // A failed build leaves the served folder as it was.
       writeFileSync(join(racine, 'src', 'main.ts'), 'console.log(3)');
       expect(construireApp(s.config.dossierApp, { racine, env: {}, construire: () => false })).toBe('echec');
@@ -196,8 +234,12 @@ describe('building the app', () => {
 
 /** The start's settings in a folder of its own; `demo` undefined leaves LIGUE_DEMO unset, as a plain `npm start`. */
 const environnement = (d: string, demo: boolean | undefined): Record<string, string> => ({
-  LIGUE_CONSTRUIRE: '0', LIGUE_DB: join(d, 'ligue.sqlite'), LIGUE_DIST: join(d, 'dist'), LIGUE_BOITE_ENVOI: join(d, 'courriels'),
-  LIGUE_AUJOURDHUI: '2026-06-15', ...(demo === undefined ? {} : { LIGUE_DEMO: demo ? '1' : '0' }),
+  LIGUE_CONSTRUIRE: '0',
+  LIGUE_DB: join(d, 'ligue.sqlite'),
+  LIGUE_DIST: join(d, 'dist'),
+  LIGUE_BOITE_ENVOI: join(d, 'courriels'),
+  LIGUE_AUJOURDHUI: '2026-06-15',
+  ...(demo === undefined ? {} : { LIGUE_DEMO: demo ? '1' : '0' }),
 });
 // tsx as a loader in the very process, which a signal then reaches (its command would start a grandchild).
 const TSX = ['--import', 'tsx', 'serveur/src/demarrer.ts'];
@@ -216,7 +258,10 @@ async function demarrerPuisArreter(script: string[], env: Record<string, string>
 }
 
 /** Starts the script, which should stop by itself: its exit code ('démarré' if it served after all) and output. */
-async function demarrageRefuse(script: string[], env: Record<string, string>): Promise<{ code: number | null | 'démarré'; sortie: string }> {
+async function demarrageRefuse(
+  script: string[],
+  env: Record<string, string>,
+): Promise<{ code: number | null | 'démarré'; sortie: string }> {
   const { enfant, lu, fin, adresse } = lancerServeur(script, env);
   const code = await Promise.race([fin, adresse.then(() => 'démarré' as const)]);
   enfant.kill('SIGTERM');
@@ -266,7 +311,9 @@ describe('what a start does to the database', () => {
     const cheminAutre = join(autre, 'ligue.sqlite');
     await demarrerPuisArreter(TSX, environnement(autre, false));
     const db = new Database(cheminAutre);
-    db.prepare("INSERT INTO comptes (courriel, mot_de_passe, prenom, nom, cree_le) VALUES ('lea@exemple.ca', 'x', 'Léa', 'Roy', '2026-06-01')").run();
+    db.prepare(
+      "INSERT INTO comptes (courriel, mot_de_passe, prenom, nom, cree_le) VALUES ('lea@exemple.ca', 'x', 'Léa', 'Roy', '2026-06-01')",
+    ).run();
     db.close();
     const laissee = await demarrerPuisArreter(TSX, environnement(autre, true));
     expect(laissee).toContain('laissée telle quelle');
@@ -311,7 +358,10 @@ describe('what a start does to the database', () => {
 
   it('SMTP_URL’s password is never printed, even when the setting is refused', async () => {
     const d = dossierTemporaire();
-    const { code, sortie } = await demarrageRefuse(TSX, { ...environnement(d, undefined), SMTP_URL: 'ftp://ligue:Secret-Smtp-9@courriel.exemple.ca' });
+    const { code, sortie } = await demarrageRefuse(TSX, {
+      ...environnement(d, undefined),
+      SMTP_URL: 'ftp://ligue:Secret-Smtp-9@courriel.exemple.ca',
+    });
     expect(code).toBe(1);
     expect(sortie).toContain('SMTP_URL');
     expect(sortie).not.toContain('Secret-Smtp-9');
@@ -321,7 +371,12 @@ describe('what a start does to the database', () => {
 describe('the start script', () => {
   it('says when the app is not built, serves the API, logs each request without its secrets, and stops cleanly on SIGTERM', async () => {
     const d = dossierTemporaire();
-    const { enfant, lu, fin, adresse: prete } = lancerServeur([resolve('node_modules/tsx/dist/cli.mjs'), 'serveur/src/demarrer.ts'], {
+    const {
+      enfant,
+      lu,
+      fin,
+      adresse: prete,
+    } = lancerServeur([resolve('node_modules/tsx/dist/cli.mjs'), 'serveur/src/demarrer.ts'], {
       ...environnement(d, false),
       LIGUE_JOURNAL: 'info',
     });
@@ -340,9 +395,20 @@ describe('the start script', () => {
         body: JSON.stringify({ courriel: 'lea@exemple.ca', mot_de_passe: 'MotDePasse-Secret-1' }),
       }).then((x) => x.arrayBuffer());
       await fetch(adresse + '/api_classement.asp?token=Jeton-Secret-2').then((x) => x.arrayBuffer());
-      const requetes = () => sortie().split('\n').filter((l) => l.includes('"incoming request"')).map((l) => (JSON.parse(l) as { req: { url: string } }).req.url);
+      const requetes = () =>
+        sortie()
+          .split('\n')
+          .filter((l) => l.includes('"incoming request"'))
+          .map((l) => (JSON.parse(l) as { req: { url: string } }).req.url);
       // The child's log comes through a pipe, in its own time.
-      await expect.poll(requetes).toEqual(['/api/lineup/api_equipes.asp', '/sante', '/api/auth/auth_login.asp', '/api_classement.asp?token=***']);
+      await expect
+        .poll(requetes)
+        .toEqual([
+          '/api/lineup/api_equipes.asp',
+          '/sante',
+          '/api/auth/auth_login.asp',
+          '/api_classement.asp?token=***',
+        ]);
       await expect.poll(sortie).toContain('"statusCode":401');
       expect(sortie()).not.toMatch(/MotDePasse-Secret-1|Jeton-Secret-2/);
     } finally {
@@ -390,10 +456,16 @@ describe('the start script', () => {
       expect((await photo.arrayBuffer()).byteLength).toBeGreaterThan(1000);
       // The compiled backup, taken while it serves, and the compiled restore into another folder.
       const archive = join(d, 'ligue.tar.gz');
-      const sauvegarde = spawnSync(process.execPath, [join(compile, 'sauvegarder.js'), archive], { encoding: 'utf8', env: { ...process.env, ...environnement(d, undefined) } });
+      const sauvegarde = spawnSync(process.execPath, [join(compile, 'sauvegarder.js'), archive], {
+        encoding: 'utf8',
+        env: { ...process.env, ...environnement(d, undefined) },
+      });
       expect(sauvegarde.status, sauvegarde.stderr).toBe(0);
       const ailleurs = dossierTemporaire();
-      const restauration = spawnSync(process.execPath, [join(compile, 'restaurer.js'), archive], { encoding: 'utf8', env: { ...process.env, ...environnement(ailleurs, undefined) } });
+      const restauration = spawnSync(process.execPath, [join(compile, 'restaurer.js'), archive], {
+        encoding: 'utf8',
+        env: { ...process.env, ...environnement(ailleurs, undefined) },
+      });
       expect(restauration.status, restauration.stderr).toBe(0);
       expect(contenu(join(ailleurs, 'ligue.sqlite'))).toEqual({ equipes: 9, comptes: 4 });
     } finally {

@@ -14,7 +14,10 @@ beforeAll(async () => {
   s = await demarrerServeur({ demo: true, config: { limitesIp: { contact: 1000, baton: 1000, alignement: 1000 } } });
   await Promise.all(
     ['capitaine', 'capitaine.marqueur', 'marqueur', 'membre'].map(async (qui) => {
-      const r = await s.post('/api/auth/auth_login.asp', { courriel: `${qui}@demo.ligue`, mot_de_passe: MOT_DE_PASSE_DEMO });
+      const r = await s.post('/api/auth/auth_login.asp', {
+        courriel: `${qui}@demo.ligue`,
+        mot_de_passe: MOT_DE_PASSE_DEMO,
+      });
       jetons[qui] = r.json.refresh_token as string;
     }),
   );
@@ -27,7 +30,15 @@ afterAll(async () => {
 const SUBS = new Set([351, 901, 902, 903, 904, 905, 906]);
 const equipe1 = [101, 102, 103, 104, 105, 106, 107, 108, 109, 110];
 
-function demande(options: { ordre: number[]; absences?: number[]; lanceur?: number; equipeid?: number; ceduleid?: number; saison?: number; qui?: string }) {
+function demande(options: {
+  ordre: number[];
+  absences?: number[];
+  lanceur?: number;
+  equipeid?: number;
+  ceduleid?: number;
+  saison?: number;
+  qui?: string;
+}) {
   return {
     // The tokens exist only once the accounts have logged in: named here, put in by sauver.
     token: `@${options.qui ?? 'capitaine'}`,
@@ -36,42 +47,147 @@ function demande(options: { ordre: number[]; absences?: number[]; lanceur?: numb
     saison: options.saison ?? 1,
     statut: 'confirme',
     absences: options.absences ?? [],
-    lignes: options.ordre.map((id, i) => ({ joueurId: id, rank: i + 1, issub: SUBS.has(id), cote: 'A', isPitcher: id === options.lanceur })),
+    lignes: options.ordre.map((id, i) => ({
+      joueurId: id,
+      rank: i + 1,
+      issub: SUBS.has(id),
+      cote: 'A',
+      isPitcher: id === options.lanceur,
+    })),
   };
 }
 const sauver = (corps: { token: string }) =>
-  s.post('/api/lineup/api_lineup_save.asp', { ...corps, token: corps.token.startsWith('@') ? jetons[corps.token.slice(1)] : corps.token });
+  s.post('/api/lineup/api_lineup_save.asp', {
+    ...corps,
+    token: corps.token.startsWith('@') ? jetons[corps.token.slice(1)] : corps.token,
+  });
 const sans = (ids: number[], ...retires: number[]) => ids.filter((id) => !retires.includes(id));
 
 describe('lineup save', () => {
   test.each([
-    ['another team’s captain', demande({ ordre: equipe1, lanceur: 101, qui: 'capitaine.marqueur' }), 403, 'Seul le capitaine de cette équipe peut enregistrer son alignement.'],
-    ['a member without a role', demande({ ordre: equipe1, lanceur: 101, qui: 'membre' }), 403, 'Seul le capitaine de cette équipe peut enregistrer son alignement.'],
-    ['an unknown token', { ...demande({ ordre: equipe1, lanceur: 101 }), token: 'inconnu-inconnu-inconnu' }, 401, 'Session expirée. Reconnectez-vous.'],
-    ['a later game', demande({ ordre: equipe1, lanceur: 101, ceduleid: 13 }), 409, 'Ce match n’est pas le prochain match de votre équipe.'],
-    ['a past game', demande({ ordre: equipe1, lanceur: 101, ceduleid: 14 }), 409, 'Ce match n’est pas le prochain match de votre équipe.'],
-    ['the wrong kind of game', demande({ ordre: equipe1, lanceur: 101, saison: 2 }), 409, 'Le type de match ne correspond pas à ce match.'],
+    [
+      'another team’s captain',
+      demande({ ordre: equipe1, lanceur: 101, qui: 'capitaine.marqueur' }),
+      403,
+      'Seul le capitaine de cette équipe peut enregistrer son alignement.',
+    ],
+    [
+      'a member without a role',
+      demande({ ordre: equipe1, lanceur: 101, qui: 'membre' }),
+      403,
+      'Seul le capitaine de cette équipe peut enregistrer son alignement.',
+    ],
+    [
+      'an unknown token',
+      { ...demande({ ordre: equipe1, lanceur: 101 }), token: 'inconnu-inconnu-inconnu' },
+      401,
+      'Session expirée. Reconnectez-vous.',
+    ],
+    [
+      'a later game',
+      demande({ ordre: equipe1, lanceur: 101, ceduleid: 13 }),
+      409,
+      'Ce match n’est pas le prochain match de votre équipe.',
+    ],
+    [
+      'a past game',
+      demande({ ordre: equipe1, lanceur: 101, ceduleid: 14 }),
+      409,
+      'Ce match n’est pas le prochain match de votre équipe.',
+    ],
+    [
+      'the wrong kind of game',
+      demande({ ordre: equipe1, lanceur: 101, saison: 2 }),
+      409,
+      'Le type de match ne correspond pas à ce match.',
+    ],
   ])('refused for %s', async (_cas, corps, statut, erreur) => {
     expect(await sauver(corps)).toEqual({ statut, json: { ok: false, erreur } });
   });
 
   test.each([
-    ['11 players, none absent', demande({ ordre: [...equipe1, 903], lanceur: 101 }), 'Alignement complet : 10 joueurs requis (actuel : 11).'],
-    ['1 absent, a substitute called', demande({ ordre: [...sans(equipe1, 110), 903], absences: [110], lanceur: 101 }), '1 absent : jouez à 9, sans substitut (actuel : 10).'],
-    ['3 absents, 1 substitute', demande({ ordre: [...sans(equipe1, 108, 109, 110), 903], absences: [108, 109, 110], lanceur: 101 }), 'Il faut 2 substitut(s) (choisis : 1).'],
-    ['2 absents C, a substitute rated A', demande({ ordre: [...sans(equipe1, 109, 110), 901], absences: [109, 110], lanceur: 101 }), 'Un substitut est trop fort (surclassement non permis).'],
-    ['the same substitute twice', demande({ ordre: [...sans(equipe1, 101, 106, 103), 901, 901], absences: [101, 106, 103], lanceur: 102 }), 'Un joueur figure deux fois dans l’alignement.'],
-    ['3 absents C C C, substitutes B and C', demande({ ordre: [...sans(equipe1, 108, 109, 110), 902, 903], absences: [108, 109, 110], lanceur: 102 }), 'Un substitut est trop fort (surclassement non permis).'],
-    ['two C absents, an unrated substitute, no pitcher', demande({ ordre: [...sans(equipe1, 109, 110), 905], absences: [109, 110] }), 'Vous devez désigner un lanceur partant (icône balle).'],
+    [
+      '11 players, none absent',
+      demande({ ordre: [...equipe1, 903], lanceur: 101 }),
+      'Alignement complet : 10 joueurs requis (actuel : 11).',
+    ],
+    [
+      '1 absent, a substitute called',
+      demande({ ordre: [...sans(equipe1, 110), 903], absences: [110], lanceur: 101 }),
+      '1 absent : jouez à 9, sans substitut (actuel : 10).',
+    ],
+    [
+      '3 absents, 1 substitute',
+      demande({ ordre: [...sans(equipe1, 108, 109, 110), 903], absences: [108, 109, 110], lanceur: 101 }),
+      'Il faut 2 substitut(s) (choisis : 1).',
+    ],
+    [
+      '2 absents C, a substitute rated A',
+      demande({ ordre: [...sans(equipe1, 109, 110), 901], absences: [109, 110], lanceur: 101 }),
+      'Un substitut est trop fort (surclassement non permis).',
+    ],
+    [
+      'the same substitute twice',
+      demande({ ordre: [...sans(equipe1, 101, 106, 103), 901, 901], absences: [101, 106, 103], lanceur: 102 }),
+      'Un joueur figure deux fois dans l’alignement.',
+    ],
+    [
+      '3 absents C C C, substitutes B and C',
+      demande({ ordre: [...sans(equipe1, 108, 109, 110), 902, 903], absences: [108, 109, 110], lanceur: 102 }),
+      'Un substitut est trop fort (surclassement non permis).',
+    ],
+    [
+      'two C absents, an unrated substitute, no pitcher',
+      demande({ ordre: [...sans(equipe1, 109, 110), 905], absences: [109, 110] }),
+      'Vous devez désigner un lanceur partant (icône balle).',
+    ],
     ['no starting pitcher', demande({ ordre: equipe1 }), 'Vous devez désigner un lanceur partant (icône balle).'],
-    ['a regular of another team as pitcher', demande({ ordre: [...sans(equipe1, 109, 110), 351], absences: [109, 110], lanceur: 351 }), "Le lanceur partant désigné n'est pas valide."],
-    ['two pitchers', { ...demande({ ordre: equipe1, lanceur: 101 }), lignes: demande({ ordre: equipe1, lanceur: 101 }).lignes.map((l) => ({ ...l, isPitcher: l.joueurId <= 102 })) }, 'Un seul lanceur partant peut être désigné.'],
-    ['an absent regular in the order', demande({ ordre: equipe1, absences: [110], lanceur: 101 }), 'L’alignement contient un joueur qui n’est ni un régulier présent ni un substitut disponible.'],
-    ['a regular of team 2 called as substitute', demande({ ordre: [...sans(equipe1, 109, 110), 201], absences: [109, 110], lanceur: 101 }), 'L’alignement contient un joueur qui n’est ni un régulier présent ni un substitut disponible.'],
-    ['an absent who is not of the team', demande({ ordre: equipe1, absences: [201], lanceur: 101 }), 'Un absent n’est pas un régulier de votre équipe.'],
-    ['a present regular left out', demande({ ordre: [...sans(equipe1, 110), 903], lanceur: 101 }), 'Un régulier présent manque à l’alignement.'],
-    ['a substitute batting before a regular', demande({ ordre: [...sans(equipe1, 109, 110).slice(0, 7), 903, 108], absences: [109, 110], lanceur: 101 }), 'Les substituts frappent après tous les réguliers.'],
-    ['ranks with a gap', { ...demande({ ordre: equipe1, lanceur: 101 }), lignes: demande({ ordre: equipe1, lanceur: 101 }).lignes.map((l) => ({ ...l, rank: l.rank * 2 })) }, 'Les rangs de l’alignement doivent aller de 1 au nombre de frappeurs, sans trou.'],
+    [
+      'a regular of another team as pitcher',
+      demande({ ordre: [...sans(equipe1, 109, 110), 351], absences: [109, 110], lanceur: 351 }),
+      "Le lanceur partant désigné n'est pas valide.",
+    ],
+    [
+      'two pitchers',
+      {
+        ...demande({ ordre: equipe1, lanceur: 101 }),
+        lignes: demande({ ordre: equipe1, lanceur: 101 }).lignes.map((l) => ({ ...l, isPitcher: l.joueurId <= 102 })),
+      },
+      'Un seul lanceur partant peut être désigné.',
+    ],
+    [
+      'an absent regular in the order',
+      demande({ ordre: equipe1, absences: [110], lanceur: 101 }),
+      'L’alignement contient un joueur qui n’est ni un régulier présent ni un substitut disponible.',
+    ],
+    [
+      'a regular of team 2 called as substitute',
+      demande({ ordre: [...sans(equipe1, 109, 110), 201], absences: [109, 110], lanceur: 101 }),
+      'L’alignement contient un joueur qui n’est ni un régulier présent ni un substitut disponible.',
+    ],
+    [
+      'an absent who is not of the team',
+      demande({ ordre: equipe1, absences: [201], lanceur: 101 }),
+      'Un absent n’est pas un régulier de votre équipe.',
+    ],
+    [
+      'a present regular left out',
+      demande({ ordre: [...sans(equipe1, 110), 903], lanceur: 101 }),
+      'Un régulier présent manque à l’alignement.',
+    ],
+    [
+      'a substitute batting before a regular',
+      demande({ ordre: [...sans(equipe1, 109, 110).slice(0, 7), 903, 108], absences: [109, 110], lanceur: 101 }),
+      'Les substituts frappent après tous les réguliers.',
+    ],
+    [
+      'ranks with a gap',
+      {
+        ...demande({ ordre: equipe1, lanceur: 101 }),
+        lignes: demande({ ordre: equipe1, lanceur: 101 }).lignes.map((l) => ({ ...l, rank: l.rank * 2 })),
+      },
+      'Les rangs de l’alignement doivent aller de 1 au nombre de frappeurs, sans trou.',
+    ],
   ])('broken rule: %s', async (_cas, corps, erreur) => {
     expect(await sauver(corps)).toEqual({ statut: 422, json: { ok: false, erreur } });
   });
@@ -79,10 +195,13 @@ describe('lineup save', () => {
   test('team 2 with eleven regulars: the count rules name the actual count', async () => {
     const equipe2 = [201, 202, 203, 204, 205, 206, 207, 208, 209, 210, 211];
     const pour2 = (o: Parameters<typeof demande>[0]) => demande({ ...o, qui: 'capitaine.marqueur', equipeid: 2 });
-    expect((await sauver(pour2({ ordre: equipe2, lanceur: 201 }))).json.erreur).toBe('Alignement complet : 10 joueurs requis (actuel : 11).');
-    expect((await sauver(pour2({ ordre: [...sans(equipe2, 210, 211), 903], absences: [210, 211], lanceur: 201 }))).json.erreur).toBe(
-      'Avec substituts : 9 joueurs requis (actuel : 10).',
+    expect((await sauver(pour2({ ordre: equipe2, lanceur: 201 }))).json.erreur).toBe(
+      'Alignement complet : 10 joueurs requis (actuel : 11).',
     );
+    expect(
+      (await sauver(pour2({ ordre: [...sans(equipe2, 210, 211), 903], absences: [210, 211], lanceur: 201 }))).json
+        .erreur,
+    ).toBe('Avec substituts : 9 joueurs requis (actuel : 10).');
   });
 
   test.each([
@@ -105,7 +224,9 @@ describe('lineup save', () => {
     // From no lineup at all, whichever tests saved one before this one.
     s.db.prepare('DELETE FROM alignements WHERE match_id = 12 AND equipe_id = 1').run();
     expect((await sauver(demande({ ordre: equipe1 }))).statut).toBe(422);
-    expect((await sauver({ ...demande({ ordre: equipe1, lanceur: 101 }), token: 'inconnu-inconnu-inconnu' })).statut).toBe(401);
+    expect(
+      (await sauver({ ...demande({ ordre: equipe1, lanceur: 101 }), token: 'inconnu-inconnu-inconnu' })).statut,
+    ).toBe(401);
     expect(lignesEnBase()).toEqual([]);
     // Two absents rated C, a C substitute (an alumnus, who may pitch).
     const ordre = [...sans(equipe1, 109, 110), 906];
@@ -114,11 +235,19 @@ describe('lineup save', () => {
     expect(r.json.ok).toBe(true);
     const lignes = lignesEnBase();
     expect(lignes.map((l) => l.joueur_id)).toEqual(ordre);
-    expect(lignes.find((l) => l.joueur_id === 906)).toEqual({ joueur_id: 906, rang: 9, lanceur: 1, cote: 'C', substitut: 1 });
+    expect(lignes.find((l) => l.joueur_id === 906)).toEqual({
+      joueur_id: 906,
+      rang: 9,
+      lanceur: 1,
+      cote: 'C',
+      substitut: 1,
+    });
     expect(lignes.find((l) => l.joueur_id === 101)?.cote).toBe('A');
     const absences = s.db.prepare('SELECT joueur_id FROM alignement_absences ORDER BY joueur_id').all();
     expect(absences).toEqual([{ joueur_id: 109 }, { joueur_id: 110 }]);
-    const premiere = s.db.prepare('SELECT date_modif FROM alignements WHERE match_id = 12 AND equipe_id = 1').get() as { date_modif: string };
+    const premiere = s.db.prepare('SELECT date_modif FROM alignements WHERE match_id = 12 AND equipe_id = 1').get() as {
+      date_modif: string;
+    };
 
     // Nobody absent now, a new order: the old lines and absences are gone.
     await new Promise((fin) => setTimeout(fin, 5));
@@ -126,26 +255,43 @@ describe('lineup save', () => {
     expect((await sauver(demande({ ordre: nouvelOrdre, lanceur: 105 }))).json.ok).toBe(true);
     expect(lignesEnBase().map((l) => l.joueur_id)).toEqual(nouvelOrdre);
     expect(s.db.prepare('SELECT COUNT(*) AS n FROM alignement_absences').get()).toEqual({ n: 0 });
-    const seconde = s.db.prepare('SELECT date_modif FROM alignements WHERE match_id = 12 AND equipe_id = 1').get() as { date_modif: string };
+    const seconde = s.db.prepare('SELECT date_modif FROM alignements WHERE match_id = 12 AND equipe_id = 1').get() as {
+      date_modif: string;
+    };
     expect(seconde.date_modif > premiere.date_modif).toBe(true);
   });
 
   test('the saved lineup reads back through the editor’s read and shows as published on the dashboard', async () => {
     const ordre = [...sans(equipe1, 101, 106, 103), 902, 901];
     expect((await sauver(demande({ ordre, absences: [101, 106, 103], lanceur: 902 }))).json.ok).toBe(true);
-    const lu = (await (await fetch(`${s.url}/api/lineup/api_lineup_get.asp?ceduleid=12&equipeid=1&saison=1`)).json()) as Record<string, unknown>;
+    const lu = (await (
+      await fetch(`${s.url}/api/lineup/api_lineup_get.asp?ceduleid=12&equipeid=1&saison=1`)
+    ).json()) as Record<string, unknown>;
     expect(lu.absences).toEqual([101, 106, 103]);
     expect(lu.lignes).toEqual(
-      ordre.map((id, i) => expect.objectContaining({ joueurId: id, rank: i + 1, issub: id > 900, isPitcher: id === 902, cote: id === 901 ? 'A' : expect.any(String) })),
+      ordre.map((id, i) =>
+        expect.objectContaining({
+          joueurId: id,
+          rank: i + 1,
+          issub: id > 900,
+          isPitcher: id === 902,
+          cote: id === 901 ? 'A' : expect.any(String),
+        }),
+      ),
     );
     expect(lu.dateModif).not.toBe('');
 
     // The dashboard shows the league's next game day: make it tomorrow's by playing today's game.
     s.db.prepare('UPDATE matchs SET joue = 1 WHERE id = 11').run();
     try {
-      const accueil = (await (await fetch(`${s.url}/api/lineup/api_lineups_accueil.asp`)).json()) as { equipes: { equipeid: number; publie: boolean; lignes: unknown[] }[] };
+      const accueil = (await (await fetch(`${s.url}/api/lineup/api_lineups_accueil.asp`)).json()) as {
+        equipes: { equipeid: number; publie: boolean; lignes: unknown[] }[];
+      };
       const parEquipe = new Map(accueil.equipes.map((e) => [e.equipeid, e]));
-      expect(parEquipe.get(1)).toMatchObject({ publie: true, lignes: expect.arrayContaining([expect.objectContaining({ joueurId: 902, isPitcher: true })]) });
+      expect(parEquipe.get(1)).toMatchObject({
+        publie: true,
+        lignes: expect.arrayContaining([expect.objectContaining({ joueurId: 902, isPitcher: true })]),
+      });
       expect(parEquipe.get(2)?.publie).toBe(false);
     } finally {
       s.db.prepare('UPDATE matchs SET joue = 0 WHERE id = 11').run();
@@ -159,10 +305,40 @@ describe('games of the day', () => {
     expect(r.statut).toBe(200);
     expect(r.json.ok).toBe(true);
     expect(r.json.matchs).toEqual([
-      { ceduleid: 10, saison: 1, date: '6/14/2026', heure: '19h00', awayid: 4, homeid: 3, visiteur: 'Dauphins', domicile: 'Castors', logovis: '', logodom: 'castors.png', aCarte: false, carteId: 0, carteStatut: '' },
-      { ceduleid: 11, saison: 1, date: '6/15/2026', heure: '20h30', awayid: 3, homeid: 4, visiteur: 'Castors', domicile: 'Dauphins', logovis: 'castors.png', logodom: '', aCarte: false, carteId: 0, carteStatut: '' },
+      {
+        ceduleid: 10,
+        saison: 1,
+        date: '6/14/2026',
+        heure: '19h00',
+        awayid: 4,
+        homeid: 3,
+        visiteur: 'Dauphins',
+        domicile: 'Castors',
+        logovis: '',
+        logodom: 'castors.png',
+        aCarte: false,
+        carteId: 0,
+        carteStatut: '',
+      },
+      {
+        ceduleid: 11,
+        saison: 1,
+        date: '6/15/2026',
+        heure: '20h30',
+        awayid: 3,
+        homeid: 4,
+        visiteur: 'Castors',
+        domicile: 'Dauphins',
+        logovis: 'castors.png',
+        logodom: '',
+        aCarte: false,
+        carteId: 0,
+        carteStatut: '',
+      },
     ]);
-    expect((await s.post('/api/scorecard/api_matchs_jour.asp', { token: jetons['capitaine.marqueur'] })).json.ok).toBe(true);
+    expect((await s.post('/api/scorecard/api_matchs_jour.asp', { token: jetons['capitaine.marqueur'] })).json.ok).toBe(
+      true,
+    );
   });
 
   test.each([
@@ -170,7 +346,10 @@ describe('games of the day', () => {
     ['a member', () => jetons.membre, 'Accès refusé.'],
     ['an unknown token', () => 'z'.repeat(43), 'Session expirée. Reconnectez-vous.'],
   ])('refused to %s, with a 200 the picker reads', async (_cas, jeton, erreur) => {
-    expect(await s.post('/api/scorecard/api_matchs_jour.asp', { token: jeton() })).toEqual({ statut: 200, json: { ok: false, erreur, matchs: [] } });
+    expect(await s.post('/api/scorecard/api_matchs_jour.asp', { token: jeton() })).toEqual({
+      statut: 200,
+      json: { ok: false, erreur, matchs: [] },
+    });
   });
 });
 
@@ -182,7 +361,12 @@ const formulaire = (champs: Record<string, string>) =>
   }).then(async (r) => ({ statut: r.status, json: (await r.json()) as Record<string, unknown> }));
 
 describe('contact form', () => {
-  const valide = { nom: 'Léa Gagnon', courriel: ' lea@exemple.ca ', raison: 'Correction à une statistique', message: 'Mon coup sûr du 12 juin\nmanque.' };
+  const valide = {
+    nom: 'Léa Gagnon',
+    courriel: ' lea@exemple.ca ',
+    raison: 'Correction à une statistique',
+    message: 'Mon coup sûr du 12 juin\nmanque.',
+  };
   const nombre = () => (s.db.prepare('SELECT COUNT(*) AS n FROM messages_contact').get() as { n: number }).n;
 
   test.each([
@@ -221,25 +405,53 @@ describe('bat submission', () => {
     const f = new FormData();
     const valeurs = { playerid: '101', brand: ' Easton ', model: 'Salvo', number: 'SB13ZB', ...champs };
     for (const [k, v] of Object.entries(valeurs)) f.append(k, v);
-    photos.forEach((p, i) => f.append(p.nom ?? `photo${i + 1}`, new Blob([p.octets], { type: 'application/octet-stream' }), `../../${i}.jpg`));
-    return fetch(s.url + '/api_baton_submit.asp', { method: 'POST', body: f }).then(async (r) => ({ statut: r.status, json: (await r.json()) as Record<string, unknown> }));
+    photos.forEach((p, i) =>
+      f.append(p.nom ?? `photo${i + 1}`, new Blob([p.octets], { type: 'application/octet-stream' }), `../../${i}.jpg`),
+    );
+    return fetch(s.url + '/api_baton_submit.asp', { method: 'POST', body: f }).then(async (r) => ({
+      statut: r.status,
+      json: (await r.json()) as Record<string, unknown>,
+    }));
   }
-  const batons = () => s.db.prepare('SELECT id, joueur_id, marque, modele, numero, approuve FROM batons ORDER BY id').all() as { id: number; approuve: number }[];
-  const enAttente = () => (existsSync(dossierAttenteBatons(s.config)) ? readdirSync(dossierAttenteBatons(s.config)) : []);
+  const batons = () =>
+    s.db.prepare('SELECT id, joueur_id, marque, modele, numero, approuve FROM batons ORDER BY id').all() as {
+      id: number;
+      approuve: number;
+    }[];
+  const enAttente = () =>
+    existsSync(dossierAttenteBatons(s.config)) ? readdirSync(dossierAttenteBatons(s.config)) : [];
 
   test.each([
     ['no photo', [], {}, 'Veuillez ajouter au moins une photo.'],
     ['four photos', [jpeg, jpeg, jpeg, jpeg], {}, 'Au plus 3 photos par bâton.'],
-    ['a photo over 10 MB', [jpeg, Buffer.concat([jpeg, Buffer.alloc(10 * 1024 * 1024)])], {}, 'Photo trop lourde : 10 Mo au plus.'],
-    ['a text file', [jpeg, Buffer.from('pas une image du tout')], {}, 'Photo refusée : seuls les formats JPEG, PNG, HEIC et WebP sont acceptés.'],
-    ['an empty file', [Buffer.alloc(0)], {}, 'Photo refusée : seuls les formats JPEG, PNG, HEIC et WebP sont acceptés.'],
+    [
+      'a photo over 10 MB',
+      [jpeg, Buffer.concat([jpeg, Buffer.alloc(10 * 1024 * 1024)])],
+      {},
+      'Photo trop lourde : 10 Mo au plus.',
+    ],
+    [
+      'a text file',
+      [jpeg, Buffer.from('pas une image du tout')],
+      {},
+      'Photo refusée : seuls les formats JPEG, PNG, HEIC et WebP sont acceptés.',
+    ],
+    [
+      'an empty file',
+      [Buffer.alloc(0)],
+      {},
+      'Photo refusée : seuls les formats JPEG, PNG, HEIC et WebP sont acceptés.',
+    ],
     ['no player', [jpeg], { playerid: '0' }, 'Veuillez vous identifier.'],
     ['an unknown player', [jpeg], { playerid: '99999' }, 'Veuillez vous identifier.'],
     ['a blank brand', [jpeg], { brand: '  ' }, 'Veuillez entrer la marque.'],
     ['no model number', [jpeg], { number: '' }, 'Veuillez entrer le numéro de modèle.'],
   ])('refused: %s; nothing stored', async (_cas, photos, champs, erreur) => {
     const [avant, attenteAvant] = [batons(), enAttente()];
-    const r = await envoyer(photos.map((octets) => ({ octets })), champs);
+    const r = await envoyer(
+      photos.map((octets) => ({ octets })),
+      champs,
+    );
     expect(r).toEqual({ statut: expect.any(Number), json: { ok: false, erreur } });
     expect(r.statut).toBeGreaterThanOrEqual(400);
     expect(batons()).toEqual(avant);
@@ -252,7 +464,11 @@ describe('bat submission', () => {
     expect(r).toEqual({ statut: 200, json: { ok: true } });
     const baton = batons()[avant];
     expect(baton).toMatchObject({ joueur_id: 101, marque: 'Easton', modele: 'Salvo', numero: 'SB13ZB', approuve: 0 });
-    const fichiers = (s.db.prepare('SELECT fichier FROM batons_photos WHERE baton_id = ? ORDER BY ordre').all(baton.id) as { fichier: string }[]).map((f) => f.fichier);
+    const fichiers = (
+      s.db.prepare('SELECT fichier FROM batons_photos WHERE baton_id = ? ORDER BY ordre').all(baton.id) as {
+        fichier: string;
+      }[]
+    ).map((f) => f.fichier);
     expect(fichiers.map((f) => f.split('.')[1])).toEqual(['heic', 'webp', 'png']);
     for (const f of fichiers) expect(f).toMatch(/^[0-9a-f-]{36}\.(heic|webp|png)$/);
     expect(enAttente().sort()).toEqual([...fichiers].sort());

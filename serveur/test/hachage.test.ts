@@ -12,7 +12,15 @@ afterEach(async () => {
 });
 
 // A cheap cost: what is tested is the order and the bounds, not scrypt.
-const travail = (): Derivation => ({ motDePasse: 'x', sel: randomBytes(16), N: 2 ** 12, r: 8, p: 1, longueur: 32, maxmem: 64 * 1024 * 1024 });
+const travail = (): Derivation => ({
+  motDePasse: 'x',
+  sel: randomBytes(16),
+  N: 2 ** 12,
+  r: 8,
+  p: 1,
+  longueur: 32,
+  maxmem: 64 * 1024 * 1024,
+});
 
 /** Runs jobs and notes, in order, each one's end: its name, or its name and "refusé" when the queue said no. */
 function journal(f: FileHachage) {

@@ -11,23 +11,96 @@ afterAll(async () => {
 });
 
 const frappeur: Forme = {
-  rang: 'int', id: 'int', nom: 'str', equipe: 'str', ab: 'int', cs: 'int', h2b: 'int', h3b: 'int', cc: 'int', pc: 'int',
-  pp: 'int', bv: 'int', bb: 'int', k: 'int', moy: 'str', mpb: 'str', mpu: 'str', ppp: 'str',
+  rang: 'int',
+  id: 'int',
+  nom: 'str',
+  equipe: 'str',
+  ab: 'int',
+  cs: 'int',
+  h2b: 'int',
+  h3b: 'int',
+  cc: 'int',
+  pc: 'int',
+  pp: 'int',
+  bv: 'int',
+  bb: 'int',
+  k: 'int',
+  moy: 'str',
+  mpb: 'str',
+  mpu: 'str',
+  ppp: 'str',
 };
 const lanceur: Forme = {
-  rang: 'int', id: 'int', nom: 'str', equipe: 'str', ml: 'str', cs: 'int', pa: 'int', bb: 'int', k: 'int', cc: 'int',
-  v: 'int', d: 'int', mp: 'int', mpa: 'str', whip: 'str', mbc: 'str',
+  rang: 'int',
+  id: 'int',
+  nom: 'str',
+  equipe: 'str',
+  ml: 'str',
+  cs: 'int',
+  pa: 'int',
+  bb: 'int',
+  k: 'int',
+  cc: 'int',
+  v: 'int',
+  d: 'int',
+  mp: 'int',
+  mpa: 'str',
+  whip: 'str',
+  mbc: 'str',
 };
 const ligneStat: Forme = {
-  ab: 'int', cs: 'int', h2b: 'int', h3b: 'int', cc: 'int', pc: 'int', pp: 'int', bv: 'int', bb: 'int', k: 'int',
-  moy: 'str', mpb: 'str', mpu: 'str', ppp: 'str',
+  ab: 'int',
+  cs: 'int',
+  h2b: 'int',
+  h3b: 'int',
+  cc: 'int',
+  pc: 'int',
+  pp: 'int',
+  bv: 'int',
+  bb: 'int',
+  k: 'int',
+  moy: 'str',
+  mpb: 'str',
+  mpu: 'str',
+  ppp: 'str',
 };
-const classementLigne: Forme = { id: 'int', equipe: 'str', v: 'int', d: 'int', n: 'int', pts: 'int', pp: 'int', pc: 'int' };
-const ligneLineup: Forme = { joueurId: 'int', rank: 'int', issub: 'bool', cote: 'str', prenom: 'str', nom: 'str', isPitcher: 'bool' };
+const classementLigne: Forme = {
+  id: 'int',
+  equipe: 'str',
+  v: 'int',
+  d: 'int',
+  n: 'int',
+  pts: 'int',
+  pp: 'int',
+  pc: 'int',
+};
+const ligneLineup: Forme = {
+  joueurId: 'int',
+  rank: 'int',
+  issub: 'bool',
+  cote: 'str',
+  prenom: 'str',
+  nom: 'str',
+  isPitcher: 'bool',
+};
 const joueurLineup: Forme = { id: 'int', prenom: 'str', nom: 'str', cote: 'str', equipeid: 'int' };
 const ligneAdv: Forme = {
-  id: 'int', nom: 'str', ab: 'int', b1: 'int', b2: 'int', b3: 'int', hr: 'int', bb: 'int', k: 'int', opt: 'int',
-  sac: 'int', att: 'int', err: 'int', moy: 'str', mpb: 'str', mpu: 'str',
+  id: 'int',
+  nom: 'str',
+  ab: 'int',
+  b1: 'int',
+  b2: 'int',
+  b3: 'int',
+  hr: 'int',
+  bb: 'int',
+  k: 'int',
+  opt: 'int',
+  sac: 'int',
+  att: 'int',
+  err: 'int',
+  moy: 'str',
+  mpb: 'str',
+  mpu: 'str',
 };
 const course: Forme = { meneurs: [{ rang: 'int', id: 'int', nom: 'str', cs: 'int', ab: 'int', moy: 'str' }] };
 
@@ -35,81 +108,257 @@ const course: Forme = { meneurs: [{ rang: 'int', id: 'int', nom: 'str', cs: 'int
 // Third member: the lists that may be empty in the demo league (every other list must hold something, or the
 // shape check would prove nothing).
 const FORMES: [string, Forme, string[]?][] = [
-  ['/api_accueil.asp', {
-    classement_reg: [classementLigne], classement_ser: [classementLigne],
-    ironman: [{ id: 'int', nom: 'str', streak: 'int' }],
-    meneurs: [{ id: 'int', prenom: 'str', nom: 'str', cs: 'int', pc: 'int', pp: 'int', moy: 'str' }],
-    matchs: [{ date: 'str', heure: 'str', visiteur: 'str', visiteurid: 'int', local: 'str', localid: 'int' }],
-    commanditaires: [{ nom: 'str', logo: 'str', url: 'str' }],
-    joueur_semaine: { playerid: 'int', titre: 'str', nom: 'str', logoEquipe: 'str', stats: [{ titre: 'str', valeur: 'str' }] },
-    nouvelles: [],
-  }, ['classement_ser', 'nouvelles']],
+  [
+    '/api_accueil.asp',
+    {
+      classement_reg: [classementLigne],
+      classement_ser: [classementLigne],
+      ironman: [{ id: 'int', nom: 'str', streak: 'int' }],
+      meneurs: [{ id: 'int', prenom: 'str', nom: 'str', cs: 'int', pc: 'int', pp: 'int', moy: 'str' }],
+      matchs: [{ date: 'str', heure: 'str', visiteur: 'str', visiteurid: 'int', local: 'str', localid: 'int' }],
+      commanditaires: [{ nom: 'str', logo: 'str', url: 'str' }],
+      joueur_semaine: {
+        playerid: 'int',
+        titre: 'str',
+        nom: 'str',
+        logoEquipe: 'str',
+        stats: [{ titre: 'str', valeur: 'str' }],
+      },
+      nouvelles: [],
+    },
+    ['classement_ser', 'nouvelles'],
+  ],
   ['/api_frappeurs.asp?id=1', { activeyear: 'int', xyear: 'int', annees: ['int'], joueurs: [frappeur] }],
   ['/api_frappeurs.asp?id=3&xyear=2024', { activeyear: 'int', xyear: 'int', annees: ['int'], joueurs: [frappeur] }],
   ['/api_lanceurs.asp?id=2', { id: 'int', lanceurs: [lanceur] }],
-  ['/api_leaders.asp?xtype=2&xstat=moy', {
-    xstat: 'str',
-    meneurs: [{
-      rang: 'int', id: 'int', nom: 'str', ab: 'int', cs: 'int', b1: 'int', b2: 'int', b3: 'int', cc: 'int', pc: 'int',
-      pp: 'int', bv: 'int', bb: 'int', k: 'int', moy: 'str', mpb: 'str', mpu: 'str', ppp: 'str', statut: 'str',
-    }],
-  }],
-  ['/api_stat_equipe.asp?id=1&stattype=reg', {
-    equipes: [{ id: 'int', abbr: 'str', logo: 'str' }],
-    frappeurs: [{
-      rang: 'int', id: 'int', nom: 'str', ab: 'int', cs: 'int', b2: 'int', b3: 'int', cc: 'int', pc: 'int', pp: 'int',
-      bv: 'int', bb: 'int', sac: 'int', att: 'int', k: 'int', moy: 'str', mpb: 'str', mpu: 'str', ppp: 'str',
-    }],
-    lanceurs: [lanceur],
-  }],
-  ['/api_advancedstat.asp?id=3&stat_type=3', {
-    nom: 'str', photo: 'str', rookie: 'str', nbsaisons: 'int', championnats: 'int', topreg: 'str', topser: 'str',
-    vue: 'str', libelle: 'str', lignes: [ligneAdv], total: ligneAdv,
-  }],
-  ['/api_calendrier.asp?id=1', [{ id: 'int', date: 'str', heure: 'str', domicile: 'str', visiteur: 'str', homescore: 'int', awayscore: 'int', astats: 'bool' }]],
+  [
+    '/api_leaders.asp?xtype=2&xstat=moy',
+    {
+      xstat: 'str',
+      meneurs: [
+        {
+          rang: 'int',
+          id: 'int',
+          nom: 'str',
+          ab: 'int',
+          cs: 'int',
+          b1: 'int',
+          b2: 'int',
+          b3: 'int',
+          cc: 'int',
+          pc: 'int',
+          pp: 'int',
+          bv: 'int',
+          bb: 'int',
+          k: 'int',
+          moy: 'str',
+          mpb: 'str',
+          mpu: 'str',
+          ppp: 'str',
+          statut: 'str',
+        },
+      ],
+    },
+  ],
+  [
+    '/api_stat_equipe.asp?id=1&stattype=reg',
+    {
+      equipes: [{ id: 'int', abbr: 'str', logo: 'str' }],
+      frappeurs: [
+        {
+          rang: 'int',
+          id: 'int',
+          nom: 'str',
+          ab: 'int',
+          cs: 'int',
+          b2: 'int',
+          b3: 'int',
+          cc: 'int',
+          pc: 'int',
+          pp: 'int',
+          bv: 'int',
+          bb: 'int',
+          sac: 'int',
+          att: 'int',
+          k: 'int',
+          moy: 'str',
+          mpb: 'str',
+          mpu: 'str',
+          ppp: 'str',
+        },
+      ],
+      lanceurs: [lanceur],
+    },
+  ],
+  [
+    '/api_advancedstat.asp?id=3&stat_type=3',
+    {
+      nom: 'str',
+      photo: 'str',
+      rookie: 'str',
+      nbsaisons: 'int',
+      championnats: 'int',
+      topreg: 'str',
+      topser: 'str',
+      vue: 'str',
+      libelle: 'str',
+      lignes: [ligneAdv],
+      total: ligneAdv,
+    },
+  ],
+  [
+    '/api_calendrier.asp?id=1',
+    [
+      {
+        id: 'int',
+        date: 'str',
+        heure: 'str',
+        domicile: 'str',
+        visiteur: 'str',
+        homescore: 'int',
+        awayscore: 'int',
+        astats: 'bool',
+      },
+    ],
+  ],
   ['/api_classement.asp', { reguliere: [classementLigne], series: [classementLigne] }, ['series']],
-  ['/api_player.asp?id=3', {
-    id: 'int', nom: 'str', equipe: 'str', equipeid: 'int', logo: 'str', photo: 'str', championnats: ['int'],
-    saisonsreg: ['int'], trophees: [{ id: 'int', nom: 'str', annee: 'str' }], joueur_annee: [{ annee: 'str', equipe: 'str' }],
-    reguliere: [{ annee: 'str', equipe: 'str', courante: 'bool', ...(ligneStat as object) }],
-    series: [{ annee: 'str', equipe: 'str', courante: 'bool', ...(ligneStat as object) }],
-    photos: [{ full: 'str' }], carriere_reg: ligneStat, carriere_ser: ligneStat,
-  }, ['championnats', 'saisonsreg', 'trophees']],
+  [
+    '/api_player.asp?id=3',
+    {
+      id: 'int',
+      nom: 'str',
+      equipe: 'str',
+      equipeid: 'int',
+      logo: 'str',
+      photo: 'str',
+      championnats: ['int'],
+      saisonsreg: ['int'],
+      trophees: [{ id: 'int', nom: 'str', annee: 'str' }],
+      joueur_annee: [{ annee: 'str', equipe: 'str' }],
+      reguliere: [{ annee: 'str', equipe: 'str', courante: 'bool', ...(ligneStat as object) }],
+      series: [{ annee: 'str', equipe: 'str', courante: 'bool', ...(ligneStat as object) }],
+      photos: [{ full: 'str' }],
+      carriere_reg: ligneStat,
+      carriere_ser: ligneStat,
+    },
+    ['championnats', 'saisonsreg', 'trophees'],
+  ],
   ['/api_joueurs.asp', [{ equipe: 'str', logo: 'str', joueurs: [{ id: 'int', nom: 'str', fiche: 'bool' }] }]],
   ['/api_alumni.asp', [{ id: 'int', prenom: 'str', nomfamille: 'str' }]],
-  ['/api_assiduite.asp?id=3', {
-    nom: 'str',
-    lignes: [{ annee: 'str', equipe: 'str', sr: 'int', pr: 'int', sp: 'int', pp: 'int', pct_reg: 'num', pct_ser: 'num', pct_cum: 'num', courante: 'bool' }],
-    total: { sr: 'int', pr: 'int', sp: 'int', pp: 'int', pct_reg: 'num', pct_ser: 'num', pct_cum: 'num' },
-  }],
-  ['/api_cotes.asp', (() => {
-    const l: Forme = [{ id: 'int', prenom: 'str', nom: 'str', astats: 'bool' }];
-    return { reguliers: { A: l, B: l, C: l }, substituts: { A: l, B: l, C: l } };
-  })()],
-  ['/api_award.asp?tropheeid=1', { trophee: { nom: 'str', detail: 'str', photo: 'str' }, gagnants: [{ id: 'int', nom: 'str', annee: 'str', photo: 'str' }] }],
-  ['/api_joueur_annee.asp', { annees: [{ annee: 'str', gagnants: [{ id: 'int', nom: 'str', equipe: 'str', logo: 'str', photo: 'str' }] }] }],
+  [
+    '/api_assiduite.asp?id=3',
+    {
+      nom: 'str',
+      lignes: [
+        {
+          annee: 'str',
+          equipe: 'str',
+          sr: 'int',
+          pr: 'int',
+          sp: 'int',
+          pp: 'int',
+          pct_reg: 'num',
+          pct_ser: 'num',
+          pct_cum: 'num',
+          courante: 'bool',
+        },
+      ],
+      total: { sr: 'int', pr: 'int', sp: 'int', pp: 'int', pct_reg: 'num', pct_ser: 'num', pct_cum: 'num' },
+    },
+  ],
+  [
+    '/api_cotes.asp',
+    (() => {
+      const l: Forme = [{ id: 'int', prenom: 'str', nom: 'str', astats: 'bool' }];
+      return { reguliers: { A: l, B: l, C: l }, substituts: { A: l, B: l, C: l } };
+    })(),
+  ],
+  [
+    '/api_award.asp?tropheeid=1',
+    {
+      trophee: { nom: 'str', detail: 'str', photo: 'str' },
+      gagnants: [{ id: 'int', nom: 'str', annee: 'str', photo: 'str' }],
+    },
+  ],
+  [
+    '/api_joueur_annee.asp',
+    { annees: [{ annee: 'str', gagnants: [{ id: 'int', nom: 'str', equipe: 'str', logo: 'str', photo: 'str' }] }] },
+  ],
   ['/api_livredor.asp', { byear: 'str', annees: ['str'], pages: [{ type: 'str' }] }],
   ['/api_album.asp', { albums: [{ id: 'int', nom: 'str' }], albumid: 'int', photos: [{ full: 'str' }] }],
-  ['/api_bombardeurs.asp', { bombardeurs: [{ id: 'int', nom: 'str', photo: 'str|null', date: 'str', lanceur: 'str' }] }],
-  ['/api_passtrikes.asp', { joueurs: [{ id: 'int', nom: 'str', photo: 'str|null', strike: 'bool', lanceur: 'str', date: 'str', matchs: 'int', presences: 'int' }] }],
-  ['/api_batons.asp', {
-    joueurs: [{ id: 'int', nom: 'str' }],
-    batons: [{ playerid: 'int', equipe: 'str', joueur: 'str', marque: 'str', modele: 'str', numero: 'str', photos: ['str'] }],
-  }],
+  [
+    '/api_bombardeurs.asp',
+    { bombardeurs: [{ id: 'int', nom: 'str', photo: 'str|null', date: 'str', lanceur: 'str' }] },
+  ],
+  [
+    '/api_passtrikes.asp',
+    {
+      joueurs: [
+        {
+          id: 'int',
+          nom: 'str',
+          photo: 'str|null',
+          strike: 'bool',
+          lanceur: 'str',
+          date: 'str',
+          matchs: 'int',
+          presences: 'int',
+        },
+      ],
+    },
+  ],
+  [
+    '/api_batons.asp',
+    {
+      joueurs: [{ id: 'int', nom: 'str' }],
+      batons: [
+        { playerid: 'int', equipe: 'str', joueur: 'str', marque: 'str', modele: 'str', numero: 'str', photos: ['str'] },
+      ],
+    },
+  ],
   ['/api_constitution.asp', { detail: 'str' }],
-  ['/api_paliers.asp?xtype=1&max=15', { paliers: [{ id: 'int', nom: 'str', libelle: 'str', total: 'int', prochain: 'int', reste: 'int' }] }],
+  [
+    '/api_paliers.asp?xtype=1&max=15',
+    { paliers: [{ id: 'int', nom: 'str', libelle: 'str', total: 'int', prochain: 'int', reste: 'int' }] },
+  ],
   ['/api_trophee.asp?max=5', course],
   ['/api_trophee_lanceur.asp?max=5', course],
   ['/api_souvenir.asp', { ok: 'bool', photo: 'str', date: 'str', nbAns: 'int', albumid: 'int' }],
   ['/api/lineup/api_equipes.asp', [{ id: 'int', nom: 'str' }]],
-  ['/api/lineup/api_prochain_match.asp?equipeid=1', {
-    trouve: 'bool', termine: 'bool', id: 'int', date: 'str', heure: 'str', homeid: 'int', awayid: 'int', domicile: 'str',
-    visiteur: 'str', logoDom: 'str', logoVis: 'str', saison: 'int',
-  }],
-  ['/api/lineup/api_lineups_accueil.asp', {
-    dateEntete: 'str',
-    equipes: [{ equipeid: 'int', nom: 'str', logo: 'str', aMatch: 'bool', publie: 'bool', date: 'str', lignes: [ligneLineup] }],
-  }],
+  [
+    '/api/lineup/api_prochain_match.asp?equipeid=1',
+    {
+      trouve: 'bool',
+      termine: 'bool',
+      id: 'int',
+      date: 'str',
+      heure: 'str',
+      homeid: 'int',
+      awayid: 'int',
+      domicile: 'str',
+      visiteur: 'str',
+      logoDom: 'str',
+      logoVis: 'str',
+      saison: 'int',
+    },
+  ],
+  [
+    '/api/lineup/api_lineups_accueil.asp',
+    {
+      dateEntete: 'str',
+      equipes: [
+        {
+          equipeid: 'int',
+          nom: 'str',
+          logo: 'str',
+          aMatch: 'bool',
+          publie: 'bool',
+          date: 'str',
+          lignes: [ligneLineup],
+        },
+      ],
+    },
+  ],
 ];
 
 describe('every read answers in the shape its readers expect', () => {
@@ -120,7 +369,9 @@ describe('every read answers in the shape its readers expect', () => {
     expect(ecartsForme(r.json, forme)).toEqual([]);
     if (Array.isArray(r.json)) expect(r.json.length).toBeGreaterThan(0);
     else {
-      const listesVides = Object.entries(r.json as object).filter(([k, v]) => Array.isArray(v) && v.length === 0 && !vides.includes(k));
+      const listesVides = Object.entries(r.json as object).filter(
+        ([k, v]) => Array.isArray(v) && v.length === 0 && !vides.includes(k),
+      );
       expect(listesVides.map(([k]) => k)).toEqual([]);
     }
   });
@@ -129,17 +380,78 @@ describe('every read answers in the shape its readers expect', () => {
     const cal = (await s.get('/api_calendrier.asp?id=1')).json as { id: number; astats: boolean; date: string }[];
     const joue = cal.find((m) => m.astats)!;
     const box = await s.get(`/api_gamestat.asp?id=${joue.id}&gametype=1`);
-    const f: Forme = [{
-      id: 'int', nom: 'str', sub: 'bool', ab: 'int', cs: 'int', h2b: 'int', h3b: 'int', cc: 'int', pc: 'int', pp: 'int',
-      bv: 'int', bb: 'int', k: 'int', sac: 'int', att: 'int', moy: 'str', mpb: 'str', mpu: 'str', ppp: 'str',
-    }];
-    const l: Forme = [{ id: 'int', nom: 'str', sub: 'bool', ml: 'str', cs: 'int', pa: 'int', bb: 'int', k: 'int', cc: 'int', v: 'int', d: 'int', mp: 'int', mpa: 'str', whip: 'str' }];
-    expect(ecartsForme(box.json, { home: 'str', away: 'str', homescore: 'int', awayscore: 'int', awayFrappeurs: f, homeFrappeurs: f, awayLanceurs: l, homeLanceurs: l })).toEqual([]);
+    const f: Forme = [
+      {
+        id: 'int',
+        nom: 'str',
+        sub: 'bool',
+        ab: 'int',
+        cs: 'int',
+        h2b: 'int',
+        h3b: 'int',
+        cc: 'int',
+        pc: 'int',
+        pp: 'int',
+        bv: 'int',
+        bb: 'int',
+        k: 'int',
+        sac: 'int',
+        att: 'int',
+        moy: 'str',
+        mpb: 'str',
+        mpu: 'str',
+        ppp: 'str',
+      },
+    ];
+    const l: Forme = [
+      {
+        id: 'int',
+        nom: 'str',
+        sub: 'bool',
+        ml: 'str',
+        cs: 'int',
+        pa: 'int',
+        bb: 'int',
+        k: 'int',
+        cc: 'int',
+        v: 'int',
+        d: 'int',
+        mp: 'int',
+        mpa: 'str',
+        whip: 'str',
+      },
+    ];
+    expect(
+      ecartsForme(box.json, {
+        home: 'str',
+        away: 'str',
+        homescore: 'int',
+        awayscore: 'int',
+        awayFrappeurs: f,
+        homeFrappeurs: f,
+        awayLanceurs: l,
+        homeLanceurs: l,
+      }),
+    ).toEqual([]);
 
-    const prochain = (await s.get('/api/lineup/api_prochain_match.asp?equipeid=1')).json as { id: number; saison: number };
-    const get = await s.get(`/api/lineup/api_lineup_get.asp?ceduleid=${prochain.id}&equipeid=1&saison=${prochain.saison}`);
+    const prochain = (await s.get('/api/lineup/api_prochain_match.asp?equipeid=1')).json as {
+      id: number;
+      saison: number;
+    };
+    const get = await s.get(
+      `/api/lineup/api_lineup_get.asp?ceduleid=${prochain.id}&equipeid=1&saison=${prochain.saison}`,
+    );
     expect(get.type).toBe('application/json; charset=utf-8');
-    expect(ecartsForme(get.json, { dateModif: 'str', roster: [joueurLineup], subs: [joueurLineup], absences: ['int'], lignes: [ligneLineup], ordre_precedent: ['int'] })).toEqual([]);
+    expect(
+      ecartsForme(get.json, {
+        dateModif: 'str',
+        roster: [joueurLineup],
+        subs: [joueurLineup],
+        absences: ['int'],
+        lignes: [ligneLineup],
+        ordre_precedent: ['int'],
+      }),
+    ).toEqual([]);
     const g = get.json as { roster: unknown[]; subs: unknown[]; ordre_precedent: unknown[] };
     expect(g.roster).toHaveLength(10);
     expect(g.subs.length).toBeGreaterThan(5);
@@ -177,17 +489,26 @@ describe('an empty league (LIGUE_DEMO=0)', () => {
 
 describe('statistics agree wherever they are shown', () => {
   it('a hitter’s season is the sum of his box scores, and the same on every page', async () => {
-    const frappeurs = (await s.get('/api_frappeurs.asp?id=1')).json as { joueurs: { id: number; cs: number; ab: number; pp: number; equipe: string }[] };
+    const frappeurs = (await s.get('/api_frappeurs.asp?id=1')).json as {
+      joueurs: { id: number; cs: number; ab: number; pp: number; equipe: string }[];
+    };
     const cible = frappeurs.joueurs.find((j) => j.equipe === 'Les Aigles')!;
 
     // Way one: add up the box scores of every played game of the season.
-    const cal = (await s.get('/api_calendrier.asp?id=1')).json as { id: number; astats: boolean; homescore: number; awayscore: number }[];
+    const cal = (await s.get('/api_calendrier.asp?id=1')).json as {
+      id: number;
+      astats: boolean;
+      homescore: number;
+      awayscore: number;
+    }[];
     let cs = 0;
     let ab = 0;
     for (const m of cal.filter((x) => x.astats)) {
       const box = (await s.get(`/api_gamestat.asp?id=${m.id}&gametype=1`)).json as {
-        homescore: number; awayscore: number;
-        homeFrappeurs: { id: number; cs: number; ab: number; pc: number }[]; awayFrappeurs: { id: number; cs: number; ab: number; pc: number }[];
+        homescore: number;
+        awayscore: number;
+        homeFrappeurs: { id: number; cs: number; ab: number; pc: number }[];
+        awayFrappeurs: { id: number; cs: number; ab: number; pc: number }[];
       };
       // The score is the runs of the batting lines.
       expect(box.homeFrappeurs.reduce((t, l) => t + l.pc, 0)).toBe(box.homescore);
@@ -203,13 +524,20 @@ describe('statistics agree wherever they are shown', () => {
     expect([cs, ab]).toEqual([cible.cs, cible.ab]);
 
     // Way two: the other pages' own totals.
-    const fiche = (await s.get(`/api_player.asp?id=${cible.id}`)).json as { reguliere: { annee: string; cs: number }[]; carriere_reg: { cs: number; pp: number } };
+    const fiche = (await s.get(`/api_player.asp?id=${cible.id}`)).json as {
+      reguliere: { annee: string; cs: number }[];
+      carriere_reg: { cs: number; pp: number };
+    };
     expect(fiche.reguliere.find((l) => l.annee === '2026')!.cs).toBe(cible.cs);
-    const equipe = (await s.get('/api_stat_equipe.asp?id=1&stattype=reg')).json as { frappeurs: { id: number; cs: number }[] };
+    const equipe = (await s.get('/api_stat_equipe.asp?id=1&stattype=reg')).json as {
+      frappeurs: { id: number; cs: number }[];
+    };
     expect(equipe.frappeurs.find((l) => l.id === cible.id)!.cs).toBe(cible.cs);
     const carriere = fiche.reguliere.reduce((t, l) => t + l.cs, 0);
     expect(fiche.carriere_reg.cs).toBe(carriere);
-    const meneurs = (await s.get('/api_leaders.asp?xtype=1&xstat=cs')).json as { meneurs: { id: number; cs: number }[] };
+    const meneurs = (await s.get('/api_leaders.asp?xtype=1&xstat=cs')).json as {
+      meneurs: { id: number; cs: number }[];
+    };
     const top = meneurs.meneurs[0];
     const ficheTop = (await s.get(`/api_player.asp?id=${top.id}`)).json as { carriere_reg: { cs: number } };
     expect(ficheTop.carriere_reg.cs).toBe(top.cs);
@@ -221,7 +549,10 @@ describe('statistics agree wherever they are shown', () => {
     for (const type of [1, 2]) {
       const cal = (await s.get(`/api_calendrier.asp?id=${type}`)).json as { id: number; astats: boolean }[];
       for (const m of cal.filter((x) => x.astats)) {
-        const box = (await s.get(`/api_gamestat.asp?id=${m.id}&gametype=${type}`)).json as { homeFrappeurs: { id: number; sub: boolean }[]; awayFrappeurs: { id: number; sub: boolean }[] };
+        const box = (await s.get(`/api_gamestat.asp?id=${m.id}&gametype=${type}`)).json as {
+          homeFrappeurs: { id: number; sub: boolean }[];
+          awayFrappeurs: { id: number; sub: boolean }[];
+        };
         for (const l of [...box.homeFrappeurs, ...box.awayFrappeurs]) {
           parties.set(l.id, (parties.get(l.id) ?? 0) + 1);
           if (l.sub) commeSubstitut++;
@@ -235,8 +566,16 @@ describe('statistics agree wherever they are shown', () => {
   });
 
   it('the standings add up the results of the schedule', async () => {
-    const cal = (await s.get('/api_calendrier.asp?id=1')).json as { domicile: string; visiteur: string; homescore: number; awayscore: number; astats: boolean }[];
-    const { reguliere } = (await s.get('/api_classement.asp')).json as { reguliere: { equipe: string; v: number; d: number; n: number; pts: number; pp: number }[] };
+    const cal = (await s.get('/api_calendrier.asp?id=1')).json as {
+      domicile: string;
+      visiteur: string;
+      homescore: number;
+      awayscore: number;
+      astats: boolean;
+    }[];
+    const { reguliere } = (await s.get('/api_classement.asp')).json as {
+      reguliere: { equipe: string; v: number; d: number; n: number; pts: number; pp: number }[];
+    };
     for (const l of reguliere) {
       const siens = cal.filter((m) => m.astats && (m.domicile === l.equipe || m.visiteur === l.equipe));
       const pour = siens.reduce((t, m) => t + (m.domicile === l.equipe ? m.homescore : m.awayscore), 0);
@@ -251,13 +590,18 @@ describe('statistics agree wherever they are shown', () => {
 
 describe('the current season is laid around today', () => {
   it('has games yesterday (played) and today (to play), and a next game for every captain', async () => {
-    const lignes = s.db.prepare('SELECT date, joue FROM matchs WHERE annee = 2026 AND date IN (?, ?)').all('2026-06-14', AUJOURDHUI) as { date: string; joue: number }[];
+    const lignes = s.db
+      .prepare('SELECT date, joue FROM matchs WHERE annee = 2026 AND date IN (?, ?)')
+      .all('2026-06-14', AUJOURDHUI) as { date: string; joue: number }[];
     expect(lignes.filter((l) => l.date === '2026-06-14' && l.joue === 1).length).toBeGreaterThan(0);
     expect(lignes.filter((l) => l.date === AUJOURDHUI && l.joue === 0).length).toBe(4);
     const capitaines = s.db.prepare('SELECT equipe_id FROM capitaines').all() as { equipe_id: number }[];
     expect(capitaines).toHaveLength(8);
     for (const c of capitaines) {
-      const r = (await s.get(`/api/lineup/api_prochain_match.asp?equipeid=${c.equipe_id}`)).json as { trouve: boolean; date: string };
+      const r = (await s.get(`/api/lineup/api_prochain_match.asp?equipeid=${c.equipe_id}`)).json as {
+        trouve: boolean;
+        date: string;
+      };
       expect(r.trouve).toBe(true);
       expect(r.date).toBe('6/15/2026');
     }
@@ -265,7 +609,13 @@ describe('the current season is laid around today', () => {
 
   it('publishes some of today’s lineups, each one following the league’s rules', async () => {
     const r = (await s.get('/api/lineup/api_lineups_accueil.asp')).json as {
-      dateEntete: string; equipes: { equipeid: number; aMatch: boolean; publie: boolean; lignes: { joueurId: number; rank: number; issub: boolean; cote: string; isPitcher: boolean }[] }[];
+      dateEntete: string;
+      equipes: {
+        equipeid: number;
+        aMatch: boolean;
+        publie: boolean;
+        lignes: { joueurId: number; rank: number; issub: boolean; cote: string; isPitcher: boolean }[];
+      }[];
     };
     expect(r.dateEntete).toBe('6/15/2026');
     expect(r.equipes.every((e) => e.aMatch)).toBe(true);
@@ -275,8 +625,11 @@ describe('the current season is laid around today', () => {
     const force = (c: string) => ({ A: 3, B: 2, C: 1 })[c] ?? 0;
     for (const e of publies) {
       const m = (await s.get(`/api/lineup/api_prochain_match.asp?equipeid=${e.equipeid}`)).json as { id: number };
-      const a = (await s.get(`/api/lineup/api_lineup_get.asp?ceduleid=${m.id}&equipeid=${e.equipeid}&saison=1`)).json as {
-        roster: { id: number; cote: string }[]; absences: number[]; lignes: typeof e.lignes;
+      const a = (await s.get(`/api/lineup/api_lineup_get.asp?ceduleid=${m.id}&equipeid=${e.equipeid}&saison=1`))
+        .json as {
+        roster: { id: number; cote: string }[];
+        absences: number[];
+        lignes: typeof e.lignes;
       };
       const nbAbs = a.absences.length;
       const subs = a.lignes.filter((l) => l.issub);
@@ -286,7 +639,10 @@ describe('the current season is laid around today', () => {
       // Substitutes bat last and none is stronger than the absent of the same rank.
       expect(a.lignes.slice(a.lignes.length - subs.length).every((l) => l.issub)).toBe(true);
       const absents = a.absences.map((id) => force(a.roster.find((p) => p.id === id)!.cote)).sort((x, y) => y - x);
-      subs.map((l) => force(l.cote)).sort((x, y) => y - x).forEach((f, i) => expect(f).toBeLessThanOrEqual(absents[i]));
+      subs
+        .map((l) => force(l.cote))
+        .sort((x, y) => y - x)
+        .forEach((f, i) => expect(f).toBeLessThanOrEqual(absents[i]));
     }
   });
 });
@@ -331,10 +687,16 @@ describe('bad queries are refused without a server error', () => {
   it('an unknown album, season or team gives an empty answer', async () => {
     expect(((await s.get('/api_album.asp?albumid=4242')).json as { photos: unknown[] }).photos).toEqual([]);
     expect(((await s.get('/api_livredor.asp?byear=1990')).json as { pages: unknown[] }).pages).toEqual([]);
-    const equipe = (await s.get('/api_stat_equipe.asp?id=77&stattype=playoffs')).json as { frappeurs: unknown[]; equipes: unknown[] };
+    const equipe = (await s.get('/api_stat_equipe.asp?id=77&stattype=playoffs')).json as {
+      frappeurs: unknown[];
+      equipes: unknown[];
+    };
     expect(equipe.frappeurs).toEqual([]);
     expect(equipe.equipes.length).toBe(8);
-    expect((await s.get('/api/lineup/api_prochain_match.asp?equipeid=77')).json).toEqual({ trouve: false, termine: false });
+    expect((await s.get('/api/lineup/api_prochain_match.asp?equipeid=77')).json).toEqual({
+      trouve: false,
+      termine: false,
+    });
   });
 });
 
@@ -370,9 +732,13 @@ describe('pictures', () => {
       ((await s.get('/api_album.asp')).json as { photos: { full: string }[] }).photos[0].full,
       ...((await s.get('/api_joueurs.asp')).json as { logo: string }[]).map((e) => e.logo).filter(Boolean),
       ((await s.get('/api_batons.asp')).json as { batons: { photos: string[] }[] }).batons.at(-1)!.photos.at(-1)!,
-      ...((await s.get('/api_accueil.asp')).json as { commanditaires: { logo: string }[] }).commanditaires.map((c) => c.logo),
+      ...((await s.get('/api_accueil.asp')).json as { commanditaires: { logo: string }[] }).commanditaires.map(
+        (c) => c.logo,
+      ),
       ((await s.get('/api_player.asp?id=3')).json as { photo: string }).photo,
-      ...((await s.get('/api_joueur_annee.asp')).json as { annees: { gagnants: { photo: string }[] }[] }).annees[0].gagnants.map((g) => g.photo),
+      ...(
+        (await s.get('/api_joueur_annee.asp')).json as { annees: { gagnants: { photo: string }[] }[] }
+      ).annees[0].gagnants.map((g) => g.photo),
     ];
     for (const a of adresses) {
       expect(a.startsWith(s.url)).toBe(true);
@@ -413,11 +779,15 @@ describe('pictures', () => {
   });
 
   it('a player without a photo has none at his number, and his answers point to the generic face', async () => {
-    const sans = s.db.prepare('SELECT id FROM joueurs WHERE photo IS NULL AND actif = 1 AND equipe_id IS NOT NULL LIMIT 1').get() as { id: number };
+    const sans = s.db
+      .prepare('SELECT id FROM joueurs WHERE photo IS NULL AND actif = 1 AND equipe_id IS NOT NULL LIMIT 1')
+      .get() as { id: number };
     const r = await fetch(`${s.url}/dbimages/player/${sans.id}.jpg`);
     await r.arrayBuffer();
     expect(r.status).toBe(404);
-    expect(((await s.get(`/api_player.asp?id=${sans.id}`)).json as { photo: string }).photo).toBe(`${s.url}/dbimages/player/generic.jpg`);
+    expect(((await s.get(`/api_player.asp?id=${sans.id}`)).json as { photo: string }).photo).toBe(
+      `${s.url}/dbimages/player/generic.jpg`,
+    );
   });
 });
 
@@ -425,13 +795,23 @@ describe('the memory block', () => {
   it('shows a different photo of a past season at each call, dated and aged from today', async () => {
     const vus = new Set<string>();
     for (let i = 0; i < 3; i++) {
-      const r = (await s.get('/api_souvenir.asp')).json as { photo: string; date: string; nbAns: number; albumid: number };
+      const r = (await s.get('/api_souvenir.asp')).json as {
+        photo: string;
+        date: string;
+        nbAns: number;
+        albumid: number;
+      };
       vus.add(r.photo);
-      const p = s.db.prepare('SELECT p.date, p.album_id FROM photos p WHERE p.fichier = ?').get(r.photo) as { date: string; album_id: number };
+      const p = s.db.prepare('SELECT p.date, p.album_id FROM photos p WHERE p.fichier = ?').get(r.photo) as {
+        date: string;
+        album_id: number;
+      };
       expect(r.albumid).toBe(p.album_id);
       const [a, m, j] = p.date.split('-').map(Number);
       expect(r.date).toMatch(new RegExp(`^${j} \\S+ ${a}$`));
-      expect(r.nbAns).toBe(2026 - a - (`${String(m).padStart(2, '0')}-${String(j).padStart(2, '0')}` > '06-15' ? 1 : 0));
+      expect(r.nbAns).toBe(
+        2026 - a - (`${String(m).padStart(2, '0')}-${String(j).padStart(2, '0')}` > '06-15' ? 1 : 0),
+      );
       expect(a).toBeLessThan(2026);
     }
     expect(vus.size).toBe(3);
@@ -440,7 +820,10 @@ describe('the memory block', () => {
 
 describe('the trophies’ namesakes', () => {
   it('are players 19 and 15, with profiles', async () => {
-    expect(((await s.get('/api_player.asp?id=19')).json as { nom: string; equipeid: number })).toMatchObject({ nom: 'Gaston Belvaire', equipeid: 5 });
-    expect(((await s.get('/api_player.asp?id=15')).json as { nom: string })).toMatchObject({ nom: 'Rosaire Quintal' });
+    expect((await s.get('/api_player.asp?id=19')).json as { nom: string; equipeid: number }).toMatchObject({
+      nom: 'Gaston Belvaire',
+      equipeid: 5,
+    });
+    expect((await s.get('/api_player.asp?id=15')).json as { nom: string }).toMatchObject({ nom: 'Rosaire Quintal' });
   });
 });

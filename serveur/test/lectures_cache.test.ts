@@ -46,29 +46,79 @@ async function lectures(): Promise<string[]> {
   const livre: { annees: string[] } = await json('/api_livredor.asp');
   const albums: { albums: { id: number }[] } = await json('/api_album.asp');
   return [
-    '/api_accueil.asp', '/api_paliers.asp?xtype=1&max=15', '/api_paliers.asp?xtype=2&max=0007', '/api_trophee.asp?max=5',
-    '/api_trophee_lanceur.asp?max=5', '/api_trophee.asp?max=500',
-    '/api_frappeurs.asp?id=1', '/api_frappeurs.asp?id=3&xyear=2024', '/api_frappeurs.asp?id=1&xyear=1999', '/api_frappeurs.asp?id=2',
-    '/api_lanceurs.asp?id=2', '/api_lanceurs.asp?id=4', '/api_leaders.asp?xtype=2&xstat=moy', '/api_leaders.asp', '/api_leaders.asp?xstat=zz',
-    '/api_stat_equipe.asp?id=1&stattype=reg', '/api_stat_equipe.asp?id=2&stattype=playoffs', '/api_stat_equipe.asp?id=999',
-    '/api_advancedstat.asp?id=3&stat_type=3', '/api_advancedstat.asp?id=3&type=p', '/api_advancedstat.asp?id=99999',
+    '/api_accueil.asp',
+    '/api_paliers.asp?xtype=1&max=15',
+    '/api_paliers.asp?xtype=2&max=0007',
+    '/api_trophee.asp?max=5',
+    '/api_trophee_lanceur.asp?max=5',
+    '/api_trophee.asp?max=500',
+    '/api_frappeurs.asp?id=1',
+    '/api_frappeurs.asp?id=3&xyear=2024',
+    '/api_frappeurs.asp?id=1&xyear=1999',
+    '/api_frappeurs.asp?id=2',
+    '/api_lanceurs.asp?id=2',
+    '/api_lanceurs.asp?id=4',
+    '/api_leaders.asp?xtype=2&xstat=moy',
+    '/api_leaders.asp',
+    '/api_leaders.asp?xstat=zz',
+    '/api_stat_equipe.asp?id=1&stattype=reg',
+    '/api_stat_equipe.asp?id=2&stattype=playoffs',
+    '/api_stat_equipe.asp?id=999',
+    '/api_advancedstat.asp?id=3&stat_type=3',
+    '/api_advancedstat.asp?id=3&type=p',
+    '/api_advancedstat.asp?id=99999',
     '/api_advancedstat.asp?id=3&stat_type=12',
-    `/api_gamestat.asp?id=${joue}&gametype=1`, `/api_gamestat.asp?id=${joue}`, '/api_gamestat.asp?id=999999',
-    '/api_calendrier.asp?id=1', '/api_calendrier.asp?id=2', '/api_calendrier.asp?id=x', '/api_classement.asp', '/api_classement.asp?_=123',
-    '/api_player.asp?id=3', '/api_player.asp?id=99999', '/api_joueurs.asp', '/api_joueurs.asp?sub=false', '/api_joueurs.asp?sub=a&sub=b',
-    '/api_alumni.asp', '/api_assiduite.asp?id=3', '/api_assiduite.asp?id=99999', '/api_cotes.asp',
-    '/api_award.asp?tropheeid=1', '/api_award.asp?tropheeid=999', '/api_award.asp', '/api_joueur_annee.asp',
-    '/api_livredor.asp', `/api_livredor.asp?byear=${livre.annees.at(-1)}`, '/api_livredor.asp?byear=1990', '/api_livredor.asp?byear=abc',
-    '/api_album.asp', `/api_album.asp?albumid=${albums.albums.at(-1)!.id}`, '/api_album.asp?albumid=99999',
-    '/api_bombardeurs.asp', '/api_passtrikes.asp', '/api_batons.asp', '/api_constitution.asp', '/api_souvenir.asp',
-    '/api/lineup/api_equipes.asp', '/api/lineup/api_prochain_match.asp?equipeid=1', '/api/lineup/api_prochain_match.asp?equipeid=999',
-    '/api/lineup/api_prochain_match.asp', `/api/lineup/api_lineup_get.asp?ceduleid=${prochain.id}&equipeid=1&saison=${prochain.saison}`,
-    `/api/lineup/api_lineup_get.asp?ceduleid=${prochain.id}&equipeid=999`, '/api/lineup/api_lineup_get.asp?ceduleid=1&equipeid=1&saison=3',
+    `/api_gamestat.asp?id=${joue}&gametype=1`,
+    `/api_gamestat.asp?id=${joue}`,
+    '/api_gamestat.asp?id=999999',
+    '/api_calendrier.asp?id=1',
+    '/api_calendrier.asp?id=2',
+    '/api_calendrier.asp?id=x',
+    '/api_classement.asp',
+    '/api_classement.asp?_=123',
+    '/api_player.asp?id=3',
+    '/api_player.asp?id=99999',
+    '/api_joueurs.asp',
+    '/api_joueurs.asp?sub=false',
+    '/api_joueurs.asp?sub=a&sub=b',
+    '/api_alumni.asp',
+    '/api_assiduite.asp?id=3',
+    '/api_assiduite.asp?id=99999',
+    '/api_cotes.asp',
+    '/api_award.asp?tropheeid=1',
+    '/api_award.asp?tropheeid=999',
+    '/api_award.asp',
+    '/api_joueur_annee.asp',
+    '/api_livredor.asp',
+    `/api_livredor.asp?byear=${livre.annees.at(-1)}`,
+    '/api_livredor.asp?byear=1990',
+    '/api_livredor.asp?byear=abc',
+    '/api_album.asp',
+    `/api_album.asp?albumid=${albums.albums.at(-1)!.id}`,
+    '/api_album.asp?albumid=99999',
+    '/api_bombardeurs.asp',
+    '/api_passtrikes.asp',
+    '/api_batons.asp',
+    '/api_constitution.asp',
+    '/api_souvenir.asp',
+    '/api/lineup/api_equipes.asp',
+    '/api/lineup/api_prochain_match.asp?equipeid=1',
+    '/api/lineup/api_prochain_match.asp?equipeid=999',
+    '/api/lineup/api_prochain_match.asp',
+    `/api/lineup/api_lineup_get.asp?ceduleid=${prochain.id}&equipeid=1&saison=${prochain.saison}`,
+    `/api/lineup/api_lineup_get.asp?ceduleid=${prochain.id}&equipeid=999`,
+    '/api/lineup/api_lineup_get.asp?ceduleid=1&equipeid=1&saison=3',
     '/api/lineup/api_lineups_accueil.asp',
   ];
 }
 
-const CODAGES: Record<string, string>[] = [{}, { 'Accept-Encoding': 'gzip' }, { 'Accept-Encoding': 'br' }, { 'Accept-Encoding': 'gzip, deflate, br' }, { 'Accept-Encoding': '*' }];
+const CODAGES: Record<string, string>[] = [
+  {},
+  { 'Accept-Encoding': 'gzip' },
+  { 'Accept-Encoding': 'br' },
+  { 'Accept-Encoding': 'gzip, deflate, br' },
+  { 'Accept-Encoding': '*' },
+];
 
 /** Each read in each coding from both servers: status, type, ETag and decoded bytes side by side. */
 async function ecarts(chemins: string[], codages = CODAGES): Promise<string[]> {
@@ -80,7 +130,8 @@ async function ecarts(chemins: string[], codages = CODAGES): Promise<string[]> {
       const calcule = await requeteBrute(urlSansCache, chemin, entetes);
       const nom = `${chemin} [${entetes['Accept-Encoding'] ?? 'identity'}]`;
       if (garde.statut !== calcule.statut) ecarts.push(`${nom}: statut ${garde.statut} ≠ ${calcule.statut}`);
-      if (garde.entetes['content-type'] !== calcule.entetes['content-type']) ecarts.push(`${nom}: type ${garde.entetes['content-type']}`);
+      if (garde.entetes['content-type'] !== calcule.entetes['content-type'])
+        ecarts.push(`${nom}: type ${garde.entetes['content-type']}`);
       if (garde.entetes.etag !== calcule.entetes.etag) ecarts.push(`${nom}: ETag`);
       if (!decode(garde).equals(decode(calcule))) ecarts.push(`${nom}: corps différent`);
     }
@@ -128,7 +179,10 @@ describe('kept answers', () => {
 
     // An ETag that still matches: a 304, nothing compressed.
     const apres = etat();
-    const r304 = await requeteBrute(s.url, chemin, { 'Accept-Encoding': 'br', 'If-None-Match': String(br.entetes.etag) });
+    const r304 = await requeteBrute(s.url, chemin, {
+      'Accept-Encoding': 'br',
+      'If-None-Match': String(br.entetes.etag),
+    });
     expect(r304.statut).toBe(304);
     expect(r304.entetes.etag).toBe(br.entetes.etag);
     expect(etat().compressions).toBe(apres.compressions);
@@ -140,9 +194,15 @@ describe('kept answers', () => {
     const avant = etat();
     expect(avant.entrees).toBeGreaterThan(30);
     const hors = Array.from({ length: 60 }, (_, i) => [
-      `/api_frappeurs.asp?id=1&xyear=${3000 + i}`, `/api_player.asp?id=${100000 + i}`, `/api_livredor.asp?byear=${1000 + i}`,
-      `/api_album.asp?albumid=${5000 + i}`, `/api_stat_equipe.asp?id=${500 + i}`, `/api/lineup/api_prochain_match.asp?equipeid=${500 + i}`,
-      `/api_gamestat.asp?id=${900000 + i}`, `/api_classement.asp?n=${i}`, `/api_award.asp?tropheeid=${70 + i}`,
+      `/api_frappeurs.asp?id=1&xyear=${3000 + i}`,
+      `/api_player.asp?id=${100000 + i}`,
+      `/api_livredor.asp?byear=${1000 + i}`,
+      `/api_album.asp?albumid=${5000 + i}`,
+      `/api_stat_equipe.asp?id=${500 + i}`,
+      `/api/lineup/api_prochain_match.asp?equipeid=${500 + i}`,
+      `/api_gamestat.asp?id=${900000 + i}`,
+      `/api_classement.asp?n=${i}`,
+      `/api_award.asp?tropheeid=${70 + i}`,
       `/api/lineup/api_lineup_get.asp?ceduleid=${900000 + i}&equipeid=1`,
     ]).flat();
     for (const chemin of hors) await requeteBrute(s.url, chemin, { 'Accept-Encoding': 'br' });
@@ -153,8 +213,16 @@ describe('kept answers', () => {
 
 describe('the coding a client accepts', () => {
   it.each([
-    [undefined, undefined], ['', undefined], ['identity', undefined], ['gzip, deflate, br', 'br'], ['gzip', 'gzip'],
-    ['br;q=0, gzip', 'gzip'], ['gzip;q=0, br;q=0', undefined], ['*', 'gzip'], ['gzip;q=0, *', 'br'], ['*;q=0', undefined],
+    [undefined, undefined],
+    ['', undefined],
+    ['identity', undefined],
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=0, br;q=0', undefined],
+    ['*', 'gzip'],
+    ['gzip;q=0, *', 'br'],
+    ['*;q=0', undefined],
     ['BR;Q=0.5', 'br'],
   ])('%s: %s', (entete, codage) => {
     expect(codageAccepte(entete)).toBe(codage);
@@ -181,7 +249,13 @@ describe('a cache smaller than the answers', () => {
     await lire('/api_frappeurs.asp?id=1');
     // Smaller answers until one has to make room.
     let evincee = false;
-    for (const chemin of ['/api_leaders.asp?xtype=1&xstat=moy', '/api_passtrikes.asp', '/api_calendrier.asp?id=1', '/api_cotes.asp', '/api_joueurs.asp']) {
+    for (const chemin of [
+      '/api_leaders.asp?xtype=1&xstat=moy',
+      '/api_passtrikes.asp',
+      '/api_calendrier.asp?id=1',
+      '/api_cotes.asp',
+      '/api_joueurs.asp',
+    ]) {
       const avant = e().entrees;
       await lire(chemin);
       if (e().entrees <= avant) {

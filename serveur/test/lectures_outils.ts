@@ -19,7 +19,10 @@ export interface ServeurLigue {
   db: Database;
   config: Config;
   dossier: string;
-  get(chemin: string, entetes?: Record<string, string>): Promise<{ statut: number; type: string; json: unknown; entetes: Headers }>;
+  get(
+    chemin: string,
+    entetes?: Record<string, string>,
+  ): Promise<{ statut: number; type: string; json: unknown; entetes: Headers }>;
   fermer(): Promise<void>;
 }
 
@@ -70,12 +73,18 @@ export async function demarrerLigue(
 }
 
 /** A raw GET with any headers (Host included): its status, headers and body as sent, not decompressed. */
-export function requeteBrute(url: string, chemin: string, entetes: Record<string, string> = {}): Promise<{ statut: number; entetes: IncomingHttpHeaders; corps: Buffer }> {
+export function requeteBrute(
+  url: string,
+  chemin: string,
+  entetes: Record<string, string> = {},
+): Promise<{ statut: number; entetes: IncomingHttpHeaders; corps: Buffer }> {
   return new Promise((resoudre, rejeter) => {
     request(url + chemin, { headers: entetes }, (rep) => {
       const morceaux: Buffer[] = [];
       rep.on('data', (m: Buffer) => morceaux.push(m));
-      rep.on('end', () => resoudre({ statut: rep.statusCode ?? 0, entetes: rep.headers, corps: Buffer.concat(morceaux) }));
+      rep.on('end', () =>
+        resoudre({ statut: rep.statusCode ?? 0, entetes: rep.headers, corps: Buffer.concat(morceaux) }),
+      );
     })
       .on('error', rejeter)
       .end();
@@ -86,7 +95,8 @@ export function requeteBrute(url: string, chemin: string, entetes: Record<string
  * A shape: 'int' (a JSON integer), 'num', 'str', 'bool', 'int|null', 'str|null', a list of one shape, or an
  * object of shapes. Objects must hold every key named (others are allowed).
  */
-export type Forme = 'int' | 'num' | 'str' | 'bool' | 'int|null' | 'str|null' | 'obj|null' | Forme[] | { [cle: string]: Forme };
+export type Forme =
+  'int' | 'num' | 'str' | 'bool' | 'int|null' | 'str|null' | 'obj|null' | Forme[] | { [cle: string]: Forme };
 
 export function ecartsForme(valeur: unknown, forme: Forme, chemin = '$'): string[] {
   if (typeof forme === 'string') {

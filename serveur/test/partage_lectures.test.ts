@@ -93,7 +93,9 @@ describe('one address flooding computed reads', () => {
       const refusees = rafale.filter((r) => r.statut === 429);
       expect(refusees.length).toBeGreaterThan(0);
       expect(rafale.filter((r) => r.statut === 200).length).toBeGreaterThanOrEqual(4);
-      expect(JSON.parse(refusees[0].corps)).toEqual({ erreur: 'Trop de lectures en cours depuis votre adresse. Réessayez dans un instant.' });
+      expect(JSON.parse(refusees[0].corps)).toEqual({
+        erreur: 'Trop de lectures en cours depuis votre adresse. Réessayez dans un instant.',
+      });
       expect(refusees[0].entetes['retry-after']).toBe('1');
     } finally {
       agentInondeur.destroy();

@@ -6,7 +6,10 @@ import { spawn } from 'node:child_process';
  * first or says nothing within `delaiMs`.
  */
 export function lancerServeur(args: string[], env: Record<string, string>, delaiMs = 30_000) {
-  const enfant = spawn(process.execPath, args, { env: { ...process.env, PORT: '0', HOST: '127.0.0.1', ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  const enfant = spawn(process.execPath, args, {
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   // Never outlives the test run, whatever the test did.
   const tuer = () => enfant.kill('SIGKILL');
   process.once('exit', tuer);

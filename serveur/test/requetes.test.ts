@@ -13,7 +13,13 @@ import { demarrerLigue, requeteBrute, type ServeurLigue } from './lectures_outil
  * Opens a socket, writes the head, then `pas` bytes every `intervalle` ms until the server closes the
  * connection or `limite` ms pass. Gives how long the socket stayed open and what the server answered.
  */
-function envoyerLentement(url: string, tete: string, pas: Buffer, intervalle: number, limite: number): Promise<{ duree: number; ferme: boolean; reponse: string }> {
+function envoyerLentement(
+  url: string,
+  tete: string,
+  pas: Buffer,
+  intervalle: number,
+  limite: number,
+): Promise<{ duree: number; ferme: boolean; reponse: string }> {
   const { hostname, port } = new URL(url);
   return new Promise((resoudre) => {
     const debut = Date.now();
@@ -41,7 +47,11 @@ function envoyerLentement(url: string, tete: string, pas: Buffer, intervalle: nu
 
 describe('the settings', () => {
   it('read the timeouts, the public address and the limit, and refuse what they cannot use', () => {
-    const c = lireConfig({ LIGUE_DELAIS: 'corps=500, octetsCorps=10', LIGUE_URL_PUBLIQUE: 'https://ligue.exemple.ca/', LIGUE_LIMITE_INCONNUS: '20' });
+    const c = lireConfig({
+      LIGUE_DELAIS: 'corps=500, octetsCorps=10',
+      LIGUE_URL_PUBLIQUE: 'https://ligue.exemple.ca/',
+      LIGUE_LIMITE_INCONNUS: '20',
+    });
     expect(c.delais).toEqual({ ...DELAIS_PAR_DEFAUT, corps: 500, octetsCorps: 10 });
     expect(c.urlPublique).toBe('https://ligue.exemple.ca');
     expect(c.limiteInconnus).toBe(20);
@@ -88,7 +98,12 @@ describe('slow clients are cut', () => {
   });
 
   it('a body that keeps a steady pace is received whole and answered', async () => {
-    const corps = JSON.stringify({ nom: 'Lent', courriel: 'lent@exemple.ca', raison: 'Question', message: 'x'.repeat(1500) });
+    const corps = JSON.stringify({
+      nom: 'Lent',
+      courriel: 'lent@exemple.ca',
+      raison: 'Question',
+      message: 'x'.repeat(1500),
+    });
     const morceaux = Buffer.from(corps);
     let i = 0;
     const { hostname, port } = new URL(s.url);
@@ -127,7 +142,15 @@ describe('unknown paths', () => {
 
   it('are limited per address, while known paths still answer', async () => {
     // Unknown API paths (404) and the app's own addresses (its page) count alike.
-    const chemins = ['/api_rien.asp', '/nulle/part', '/api_rien2.asp', '/ailleurs', '/api_rien3.asp', '/api_rien4.asp', '/encore'];
+    const chemins = [
+      '/api_rien.asp',
+      '/nulle/part',
+      '/api_rien2.asp',
+      '/ailleurs',
+      '/api_rien3.asp',
+      '/api_rien4.asp',
+      '/encore',
+    ];
     const statuts: number[] = [];
     for (const c of chemins) statuts.push((await s.get(c)).statut);
     expect(statuts).toEqual([404, 200, 404, 200, 404, 429, 429]);
@@ -151,8 +174,12 @@ describe('picture addresses', () => {
   });
 
   const adresses = async (s: ServeurLigue, hote: string) => {
-    const accueil = JSON.parse((await requeteBrute(s.url, '/api_accueil.asp', { Host: hote })).corps.toString()) as { commanditaires: { logo: string }[] };
-    const joueur = JSON.parse((await requeteBrute(s.url, '/api_player.asp?id=3', { Host: hote })).corps.toString()) as { photo: string };
+    const accueil = JSON.parse((await requeteBrute(s.url, '/api_accueil.asp', { Host: hote })).corps.toString()) as {
+      commanditaires: { logo: string }[];
+    };
+    const joueur = JSON.parse((await requeteBrute(s.url, '/api_player.asp?id=3', { Host: hote })).corps.toString()) as {
+      photo: string;
+    };
     return [...accueil.commanditaires.map((c) => c.logo), joueur.photo];
   };
 
@@ -161,7 +188,8 @@ describe('picture addresses', () => {
     const parDefaut = await adresses(defaut, 'localhost:5173');
     expect(parDefaut.length).toBeGreaterThan(1);
     for (const a of parDefaut) expect(a.startsWith(defaut.url + '/')).toBe(true);
-    for (const a of await adresses(publique, 'localhost:5173')) expect(a.startsWith('https://ligue.exemple.ca/')).toBe(true);
+    for (const a of await adresses(publique, 'localhost:5173'))
+      expect(a.startsWith('https://ligue.exemple.ca/')).toBe(true);
   });
 });
 
@@ -190,7 +218,10 @@ describe('compression and validation', () => {
     expect(brotliDecompressSync(br.corps).equals(brut.corps)).toBe(true);
     expect(br.corps.length).toBeLessThan(brut.corps.length / 3);
     // What the app's reader gets through fetch, which decodes.
-    expect(((await s.get('/api_frappeurs.asp?id=1', { 'Accept-Encoding': 'gzip' })).json as { joueurs: unknown[] }).joueurs.length).toBeGreaterThan(0);
+    expect(
+      ((await s.get('/api_frappeurs.asp?id=1', { 'Accept-Encoding': 'gzip' })).json as { joueurs: unknown[] }).joueurs
+        .length,
+    ).toBeGreaterThan(0);
   });
 
   it('gives JSON reads a strong ETag and answers 304 when it matches', async () => {
@@ -219,7 +250,11 @@ describe('compression and validation', () => {
   });
 
   it('serves the precompressed copy of a built file, still kept a year', async () => {
-    for (const [accepte, codage] of [['br, gzip', 'br'], ['gzip', 'gzip'], ['', undefined]] as const) {
+    for (const [accepte, codage] of [
+      ['br, gzip', 'br'],
+      ['gzip', 'gzip'],
+      ['', undefined],
+    ] as const) {
       const r = await requeteBrute(s.url, '/assets/index-AbCd1234.js', accepte ? { 'Accept-Encoding': accepte } : {});
       expect(r.statut).toBe(200);
       expect(r.entetes['content-encoding']).toBe(codage);

@@ -39,7 +39,9 @@ function brut(url: string, texte: string | Buffer, ms = 2000): Promise<string> {
 function lire(reponse: string): { statut: number; entetes: Record<string, string>; json: unknown } {
   const [tete, ...reste] = reponse.split('\r\n\r\n');
   const lignes = tete.split('\r\n');
-  const entetes = Object.fromEntries(lignes.slice(1).map((l) => [l.slice(0, l.indexOf(':')).toLowerCase(), l.slice(l.indexOf(':') + 1).trim()]));
+  const entetes = Object.fromEntries(
+    lignes.slice(1).map((l) => [l.slice(0, l.indexOf(':')).toLowerCase(), l.slice(l.indexOf(':') + 1).trim()]),
+  );
   let json: unknown;
   try {
     json = JSON.parse(reste.join('\r\n'));
@@ -55,7 +57,12 @@ const post = (chemin: string, corps: string, type = 'application/json', extra = 
 describe('request bodies', () => {
   let s: Serveur;
   beforeAll(async () => {
-    s = await serveur({ config: { limiteInconnus: 3, limitesIp: { lectureAuthentifiee: 1000, alignement: 1000, contact: 1000, connexion: 1000 } } });
+    s = await serveur({
+      config: {
+        limiteInconnus: 3,
+        limitesIp: { lectureAuthentifiee: 1000, alignement: 1000, contact: 1000, connexion: 1000 },
+      },
+    });
   });
 
   const remplissage = (octets: number) => JSON.stringify({ token: 'x'.repeat(43), bourre: 'a'.repeat(octets) });
@@ -77,7 +84,10 @@ describe('request bodies', () => {
   it('a body nested deeper than any the app sends is refused before it is parsed', async () => {
     const imbrique = (n: number) => '['.repeat(n) + ']'.repeat(n);
     // Within the byte limit: the depth alone refuses it.
-    expect(await s.post('/api/lineup/api_mon_profil.asp', `{"token":${imbrique(1000)}}`)).toEqual({ statut: 400, json: { ok: false, erreur: 'Requête invalide.' } });
+    expect(await s.post('/api/lineup/api_mon_profil.asp', `{"token":${imbrique(1000)}}`)).toEqual({
+      statut: 400,
+      json: { ok: false, erreur: 'Requête invalide.' },
+    });
     // Brackets inside a text are text.
     expect((await s.post('/api/lineup/api_mon_profil.asp', JSON.stringify({ token: imbrique(100) }))).statut).toBe(401);
     // The megabyte of brackets that held the main thread: refused on its length.
@@ -111,10 +121,25 @@ describe('refusals of the framework and of the HTTP parser', () => {
     ['an escape of no character', get('/%ff'), 400, 'Adresse invalide.'],
     ['a cut UTF-8 escape', get('/joueur/%E0%A4%A'), 400, 'Adresse invalide.'],
     ['malformed JSON', post('/api_contact.asp', '{pas du json'), 400, 'Requête invalide.'],
-    ['a body of no known kind', post('/api_contact.asp', 'x', 'text/x-inconnu'), 415, 'Type de contenu non pris en charge.'],
-    ['a body too large', post('/api_contact.asp', `{"message":"${'a'.repeat(70_000)}"}`), 413, 'Requête trop volumineuse.'],
+    [
+      'a body of no known kind',
+      post('/api_contact.asp', 'x', 'text/x-inconnu'),
+      415,
+      'Type de contenu non pris en charge.',
+    ],
+    [
+      'a body too large',
+      post('/api_contact.asp', `{"message":"${'a'.repeat(70_000)}"}`),
+      413,
+      'Requête trop volumineuse.',
+    ],
     ['a request line Node cannot read', 'GET / HTTP/1.1\r\nHost x\r\n\r\n', 400, 'Requête invalide.'],
-    ['headers past Node’s bound', `GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Long: ${'a'.repeat(20_000)}\r\n\r\n`, 431, 'En-têtes trop longs.'],
+    [
+      'headers past Node’s bound',
+      `GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Long: ${'a'.repeat(20_000)}\r\n\r\n`,
+      431,
+      'En-têtes trop longs.',
+    ],
   ])('%s: a French refusal with the security headers, naming nothing sent', async (_cas, requete, statut, erreur) => {
     const texte = await brut(s.url, requete);
     const r = lire(texte);
@@ -135,7 +160,13 @@ describe('IPv6 clients', () => {
   it('count as one client per /64 for the unknown paths, the hashing share and the per-IP limits', async () => {
     const s = await serveur({
       demo: true,
-      config: { proxy: ['127.0.0.1'], limiteInconnus: 3, hachageFils: 1, hachageParAdresse: 1, limitesIp: { connexion: 3 } },
+      config: {
+        proxy: ['127.0.0.1'],
+        limiteInconnus: 3,
+        hachageFils: 1,
+        hachageParAdresse: 1,
+        limitesIp: { connexion: 3 },
+      },
     });
     const depuis = (ip: string, chemin: string, corps?: unknown) =>
       fetch(s.url + chemin, {
@@ -150,13 +181,20 @@ describe('IPv6 clients', () => {
     expect((await depuis(autreReseau, '/api_rien.asp')).statut).toBe(404);
 
     // One hash at a time for the /64: a second address of it is refused while the first hashes.
-    const connexion = (ip: string) => depuis(ip, '/api/auth/auth_login.asp', { courriel: 'membre@demo.ligue', mot_de_passe: MOT_DE_PASSE_DEMO });
+    const connexion = (ip: string) =>
+      depuis(ip, '/api/auth/auth_login.asp', { courriel: 'membre@demo.ligue', mot_de_passe: MOT_DE_PASSE_DEMO });
     const [a, b] = await Promise.all([connexion(memeReseau[0]), connexion(memeReseau[1])]);
     expect([a.statut, b.statut].sort()).toEqual([200, 429]);
-    expect([a, b].find((r) => r.statut === 429)?.json).toEqual({ ok: false, erreur: 'Trop de connexions en cours. Réessayez dans quelques instants.' });
+    expect([a, b].find((r) => r.statut === 429)?.json).toEqual({
+      ok: false,
+      erreur: 'Trop de connexions en cours. Réessayez dans quelques instants.',
+    });
     // The third login of the /64 in the minute reaches its per-IP limit; another /64 still logs in.
     expect((await connexion(memeReseau[2])).statut).toBe(200);
-    expect((await connexion(memeReseau[3])).json).toEqual({ ok: false, erreur: 'Trop de requêtes. Réessayez dans quelques minutes.' });
+    expect((await connexion(memeReseau[3])).json).toEqual({
+      ok: false,
+      erreur: 'Trop de requêtes. Réessayez dans quelques minutes.',
+    });
     expect((await connexion(autreReseau)).statut).toBe(200);
   }, 30_000);
 });
@@ -164,7 +202,8 @@ describe('IPv6 clients', () => {
 describe('the names the server answers to', () => {
   let local: ServeurLigue;
   let publique: ServeurLigue;
-  const contacts = (s: ServeurLigue) => (s.db.prepare('SELECT COUNT(*) AS n FROM messages_contact').get() as { n: number }).n;
+  const contacts = (s: ServeurLigue) =>
+    (s.db.prepare('SELECT COUNT(*) AS n FROM messages_contact').get() as { n: number }).n;
   const limites = process.env.LIGUE_LIMITES_IP;
   beforeAll(async () => {
     process.env.LIGUE_LIMITES_IP = 'contact=1000';
@@ -180,10 +219,14 @@ describe('the names the server answers to', () => {
   const contact = (s: ServeurLigue, entetes: Record<string, string>) =>
     brut(
       s.url,
-      post('/api_contact.asp', JSON.stringify({ nom: 'Léa', courriel: 'lea@exemple.ca', raison: 'Question', message: 'Allô' }), 'application/json', Object.entries(entetes).map(([k, v]) => `${k}: ${v}\r\n`).join('')).replace(
-        'Host: 127.0.0.1\r\n',
-        '',
-      ),
+      post(
+        '/api_contact.asp',
+        JSON.stringify({ nom: 'Léa', courriel: 'lea@exemple.ca', raison: 'Question', message: 'Allô' }),
+        'application/json',
+        Object.entries(entetes)
+          .map(([k, v]) => `${k}: ${v}\r\n`)
+          .join(''),
+      ).replace('Host: 127.0.0.1\r\n', ''),
     ).then(lire);
 
   it.each([
@@ -196,7 +239,11 @@ describe('the names the server answers to', () => {
   ])('without a public address, %s: answered %s', async (_cas, hote, admis) => {
     const r = await requeteBrute(local.url, '/api_classement.asp', { Host: hote(local) });
     expect(r.statut).toBe(admis ? 200 : 421);
-    if (!admis) expect(JSON.parse(r.corps.toString())).toEqual({ ok: false, erreur: 'Requête refusée : ce serveur ne répond pas à cette adresse.' });
+    if (!admis)
+      expect(JSON.parse(r.corps.toString())).toEqual({
+        ok: false,
+        erreur: 'Requête refusée : ce serveur ne répond pas à cette adresse.',
+      });
   });
 
   it.each([
@@ -218,7 +265,10 @@ describe('the names the server answers to', () => {
   it('behind a proxy that passes its own Host, the app’s writes from the public address pass, other sites’ do not', async () => {
     const hote = `127.0.0.1:${port(publique)}`;
     const avant = contacts(publique);
-    expect(await contact(publique, { Host: hote, Origin: 'https://ligue.exemple.ca' })).toMatchObject({ statut: 200, json: { ok: true } });
+    expect(await contact(publique, { Host: hote, Origin: 'https://ligue.exemple.ca' })).toMatchObject({
+      statut: 200,
+      json: { ok: true },
+    });
     expect(await contact(publique, { Host: hote, Origin: 'https://ailleurs.example' })).toMatchObject({
       statut: 403,
       json: { ok: false, erreur: 'Requête refusée : elle ne vient pas de l’application de la ligue.' },
@@ -242,33 +292,48 @@ describe('precompressed copies', () => {
     });
   });
 
-  it.each(['/index.html.br', '/index.html.gz', '/INDEX.HTML.GZ', '/assets/app-AbCd1234.js.gz'])('%s asked by name is not found', async (chemin) => {
-    const r = await requeteBrute(s.url, chemin, { 'Accept-Encoding': 'br, gzip' });
-    expect(r.statut).toBe(404);
-    expect(JSON.parse(r.corps.toString())).toEqual({ ok: false, erreur: 'Introuvable.' });
-  });
+  it.each(['/index.html.br', '/index.html.gz', '/INDEX.HTML.GZ', '/assets/app-AbCd1234.js.gz'])(
+    '%s asked by name is not found',
+    async (chemin) => {
+      const r = await requeteBrute(s.url, chemin, { 'Accept-Encoding': 'br, gzip' });
+      expect(r.statut).toBe(404);
+      expect(JSON.parse(r.corps.toString())).toEqual({ ok: false, erreur: 'Introuvable.' });
+    },
+  );
 
   it('the page itself still goes out in the coding the browser accepts, and an escaped name gets the page', async () => {
     const r = await requeteBrute(s.url, '/index.html', { 'Accept-Encoding': 'br' });
     expect([r.statut, r.entetes['content-encoding']]).toEqual([200, 'br']);
     const echappe = await requeteBrute(s.url, '/index.html%2Ebr');
-    expect([echappe.statut, echappe.entetes['content-encoding'], echappe.corps.toString()]).toEqual([200, undefined, '<!doctype html><title>Ligue</title>']);
+    expect([echappe.statut, echappe.entetes['content-encoding'], echappe.corps.toString()]).toEqual([
+      200,
+      undefined,
+      '<!doctype html><title>Ligue</title>',
+    ]);
   });
 });
 
 describe('connections per address', () => {
   /** Opens `n` idle sockets from `source`; gives them once each has connected or been closed. */
-  async function ouvrir(s: ServeurLigue, source: string, n: number): Promise<{ sockets: Socket[]; fermees: () => number }> {
+  async function ouvrir(
+    s: ServeurLigue,
+    source: string,
+    n: number,
+  ): Promise<{ sockets: Socket[]; fermees: () => number }> {
     const { port } = new URL(s.url);
     let fermees = 0;
     const sockets = await Promise.all(
-      Array.from({ length: n }, () => new Promise<Socket>((ok) => {
-        const so = connect({ port: Number(port), host: '127.0.0.1', localAddress: source });
-        so.on('error', () => undefined);
-        so.on('close', () => fermees++);
-        so.on('connect', () => ok(so));
-        so.on('close', () => ok(so));
-      })),
+      Array.from(
+        { length: n },
+        () =>
+          new Promise<Socket>((ok) => {
+            const so = connect({ port: Number(port), host: '127.0.0.1', localAddress: source });
+            so.on('error', () => undefined);
+            so.on('close', () => fermees++);
+            so.on('connect', () => ok(so));
+            so.on('close', () => ok(so));
+          }),
+      ),
     );
     // The server closes the ones past the cap as soon as it accepts them.
     await new Promise((r) => setTimeout(r, 300));
@@ -276,7 +341,9 @@ describe('connections per address', () => {
   }
   const lecture = (s: ServeurLigue, source: string) =>
     new Promise<number>((ok) => {
-      const so = connect({ port: Number(new URL(s.url).port), host: '127.0.0.1', localAddress: source }, () => so.write('GET /api_classement.asp HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n'));
+      const so = connect({ port: Number(new URL(s.url).port), host: '127.0.0.1', localAddress: source }, () =>
+        so.write('GET /api_classement.asp HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n'),
+      );
       let texte = '';
       so.on('data', (d) => (texte += String(d)));
       so.on('error', () => undefined);
@@ -311,7 +378,8 @@ describe('a log that cannot be written', () => {
       reessai: 50,
       ecrire: (_fd, tampon, rappel) =>
         setImmediate(() => {
-          if (plein) return rappel(Object.assign(new Error('ENOSPC: no space left on device, write'), { code: 'ENOSPC' }), 0);
+          if (plein)
+            return rappel(Object.assign(new Error('ENOSPC: no space left on device, write'), { code: 'ENOSPC' }), 0);
           ecrit += tampon.toString();
           rappel(null, tampon.length);
         }),
@@ -322,7 +390,9 @@ describe('a log that cannot be written', () => {
     await semer(db, config, { comptes: false });
     const app = await construireServeur({ db, config, journal: true, sortieJournal: sortie });
     const url = await app.listen({ port: 0, host: '127.0.0.1' });
-    await garder({ fermer: async () => (await app.close(), db.close(), rmSync(dossier, { recursive: true, force: true })) });
+    await garder({
+      fermer: async () => (await app.close(), db.close(), rmSync(dossier, { recursive: true, force: true })),
+    });
 
     for (let i = 0; i < 10; i++) {
       const r = await fetch(url + '/api_classement.asp', { signal: AbortSignal.timeout(2000) });
@@ -330,12 +400,17 @@ describe('a log that cannot be written', () => {
       await r.arrayBuffer();
     }
     const sante = await fetch(url + '/sante');
-    expect([sante.status, await sante.json()]).toEqual([503, { ok: false, erreur: 'Journal du serveur impossible à écrire.' }]);
+    expect([sante.status, await sante.json()]).toEqual([
+      503,
+      { ok: false, erreur: 'Journal du serveur impossible à écrire.' },
+    ]);
 
     plein = false;
     await expect.poll(async () => (await fetch(url + '/sante')).status, { timeout: 2000 }).toBe(200);
     expect(ecrit).toMatch(/"msg":"\d+ lignes du journal perdues \(ENOSPC\)"/);
     await fetch(url + '/api_classement.asp').then((r) => r.arrayBuffer());
-    await expect.poll(() => ecrit.split('\n').filter((l) => l.includes('"url":"/api_classement.asp"')).length, { timeout: 2000 }).toBe(1);
+    await expect
+      .poll(() => ecrit.split('\n').filter((l) => l.includes('"url":"/api_classement.asp"')).length, { timeout: 2000 })
+      .toBe(1);
   });
 });

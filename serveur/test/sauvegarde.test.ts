@@ -1,7 +1,16 @@
 // Backing up a running league (its database and its bat photos) and restoring it elsewhere: the server started on
 // the restored folder serves the same league and the same pictures.
 import { afterAll, describe, expect, it } from 'vitest';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
@@ -32,7 +41,11 @@ function soumettre(s: Serveur, tailles: number[], graine: number): Promise<numbe
     morceaux.push(Buffer.from(`--${LIMITE}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`));
   }
   tailles.forEach((taille, i) => {
-    morceaux.push(Buffer.from(`--${LIMITE}\r\nContent-Disposition: form-data; name="photo${i + 1}"; filename="${i}.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`));
+    morceaux.push(
+      Buffer.from(
+        `--${LIMITE}\r\nContent-Disposition: form-data; name="photo${i + 1}"; filename="${i}.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`,
+      ),
+    );
     morceaux.push(Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(taille - 4, graine * 10 + i)]));
     morceaux.push(Buffer.from('\r\n'));
   });
@@ -48,13 +61,22 @@ const message = (s: Serveur, n: number) =>
   fetch(s.url + '/api_contact.asp', {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ nom: 'Léa', courriel: 'lea@exemple.ca', raison: 'Correction à une statistique', message: `Message ${n}` }).toString(),
+    body: new URLSearchParams({
+      nom: 'Léa',
+      courriel: 'lea@exemple.ca',
+      raison: 'Correction à une statistique',
+      message: `Message ${n}`,
+    }).toString(),
   }).then((r) => r.status);
 
 function reglages(dossier: string): Record<string, string> {
   return {
-    LIGUE_DB: join(dossier, 'ligue.sqlite'), LIGUE_DIST: join(dossier, 'dist'), LIGUE_BOITE_ENVOI: join(dossier, 'courriels'),
-    LIGUE_CONSTRUIRE: '0', LIGUE_AUJOURDHUI: '2026-06-15', LIGUE_COURRIEL: 'ligue@exemple.ca',
+    LIGUE_DB: join(dossier, 'ligue.sqlite'),
+    LIGUE_DIST: join(dossier, 'dist'),
+    LIGUE_BOITE_ENVOI: join(dossier, 'courriels'),
+    LIGUE_CONSTRUIRE: '0',
+    LIGUE_AUJOURDHUI: '2026-06-15',
+    LIGUE_COURRIEL: 'ligue@exemple.ca',
   };
 }
 
@@ -68,9 +90,14 @@ async function batons(url: string): Promise<unknown> {
 function photos(cheminDb: string, dossierPhotos: string): Record<string, string> {
   const db = new Database(cheminDb, { readonly: true });
   try {
-    const lignes = db.prepare('SELECT bp.fichier, b.approuve FROM batons_photos bp JOIN batons b ON b.id = bp.baton_id').all() as { fichier: string; approuve: number }[];
+    const lignes = db
+      .prepare('SELECT bp.fichier, b.approuve FROM batons_photos bp JOIN batons b ON b.id = bp.baton_id')
+      .all() as { fichier: string; approuve: number }[];
     return Object.fromEntries(
-      lignes.map((l) => [l.fichier, readFileSync(join(dossierPhotos, l.approuve ? '' : 'en_attente', l.fichier)).toString('base64')]),
+      lignes.map((l) => [
+        l.fichier,
+        readFileSync(join(dossierPhotos, l.approuve ? '' : 'en_attente', l.fichier)).toString('base64'),
+      ]),
     );
   } finally {
     db.close();
@@ -87,14 +114,21 @@ describe('backup and restore', () => {
     expect(await message(s, 1)).toBe(200);
 
     const archive = join(s.dossier, 'copies', 'ligue.tar.gz');
-    const [fait, ...statuts] = await Promise.all([sauvegarder(s.config, archive), soumettre(s, [200_000, 300_000], 3), message(s, 2), soumettre(s, [6000], 4)]);
+    const [fait, ...statuts] = await Promise.all([
+      sauvegarder(s.config, archive),
+      soumettre(s, [200_000, 300_000], 3),
+      message(s, 2),
+      soumettre(s, [6000], 4),
+    ]);
     expect(statuts).toEqual([200, 200, 200]);
     expect(fait.manquantes).toEqual([]);
     expect(statSync(archive).mode & 0o777).toBe(0o600);
 
     // Not over the running server's database, with or without leave to replace it.
     await expect(restaurer(s.config, archive)).rejects.toThrow('Une base est déjà là');
-    await expect(restaurer(s.config, archive, { remplacer: true })).rejects.toThrow('ouverte par un serveur en marche. Arrêtez le serveur, restaurez, puis redémarrez-le.');
+    await expect(restaurer(s.config, archive, { remplacer: true })).rejects.toThrow(
+      'ouverte par un serveur en marche. Arrêtez le serveur, restaurez, puis redémarrez-le.',
+    );
     expect(existsSync(marqueurRestauration(s.config.cheminDb))).toBe(false);
 
     const neuf = dossierTemporaire();
@@ -105,7 +139,14 @@ describe('backup and restore', () => {
     const restaurees = photos(config.cheminDb, dossierPhotosBatons(config));
     expect(Object.keys(restaurees).length).toBeGreaterThanOrEqual(3);
     const originales = Object.fromEntries(
-      Object.keys(restaurees).map((f) => [f, readFileSync(existsSync(join(dossierPhotosBatons(s.config), f)) ? join(dossierPhotosBatons(s.config), f) : join(dossierAttenteBatons(s.config), f)).toString('base64')]),
+      Object.keys(restaurees).map((f) => [
+        f,
+        readFileSync(
+          existsSync(join(dossierPhotosBatons(s.config), f))
+            ? join(dossierPhotosBatons(s.config), f)
+            : join(dossierAttenteBatons(s.config), f),
+        ).toString('base64'),
+      ]),
     );
     expect(restaurees).toEqual(originales);
 
@@ -117,9 +158,13 @@ describe('backup and restore', () => {
       const [photo] = (liste as { batons: { photos: string[] }[] }).batons[0].photos;
       const servie = await fetch(url + photo);
       expect(servie.status).toBe(200);
-      expect(Buffer.from(await servie.arrayBuffer())).toEqual(Buffer.from(await (await fetch(s.url + photo)).arrayBuffer()));
+      expect(Buffer.from(await servie.arrayBuffer())).toEqual(
+        Buffer.from(await (await fetch(s.url + photo)).arrayBuffer()),
+      );
       // The restored league is a league: no demo laid over it, its messages kept, its pending photos left alone.
-      expect(await fetch(url + '/api/lineup/api_equipes.asp').then((r) => r.json())).toEqual(await fetch(s.url + '/api/lineup/api_equipes.asp').then((r) => r.json()));
+      expect(await fetch(url + '/api/lineup/api_equipes.asp').then((r) => r.json())).toEqual(
+        await fetch(s.url + '/api/lineup/api_equipes.asp').then((r) => r.json()),
+      );
     } finally {
       enfant.kill('SIGTERM');
     }
@@ -127,7 +172,9 @@ describe('backup and restore', () => {
     const db = new Database(config.cheminDb, { readonly: true });
     try {
       expect(db.pragma('integrity_check', { simple: true })).toBe('ok');
-      expect(db.prepare('SELECT message FROM messages_contact ORDER BY id').all()).toContainEqual({ message: 'Message 1' });
+      expect(db.prepare('SELECT message FROM messages_contact ORDER BY id').all()).toContainEqual({
+        message: 'Message 1',
+      });
       expect((db.prepare('SELECT COUNT(*) AS n FROM comptes').get() as { n: number }).n).toBe(0);
     } finally {
       db.close();
@@ -140,7 +187,9 @@ describe('backup and restore', () => {
     ouverts.push(s);
     expect(await soumettre(s, [3000], 1)).toBe(200);
     const archive = join(s.dossier, 'ligue.tar.gz');
-    await expect(sauvegarder(s.config, s.config.cheminDb)).rejects.toThrow('La copie ne peut pas remplacer la base elle-même.');
+    await expect(sauvegarder(s.config, s.config.cheminDb)).rejects.toThrow(
+      'La copie ne peut pas remplacer la base elle-même.',
+    );
     await expect(sauvegarder(s.config, join(s.dossier, 'copie.sqlite'))).rejects.toThrow('nommez-la en .tar.gz');
     await sauvegarder(s.config, archive);
 
@@ -155,7 +204,11 @@ describe('backup and restore', () => {
     writeFileSync(join(atelier, 'ailleurs', 'x.sh'), 'echo');
     const etrangere = join(atelier, 'etrangere.tar.gz');
     await tar.c({ gzip: true, file: etrangere, cwd: atelier }, ['ailleurs/x.sh', 'ligue.sqlite']);
-    for (const [fichier, raison] of [[abimee, 'a changé depuis la sauvegarde'], [etrangere, 'pas de sauvegarde.json'], [s.config.cheminDb, 'Sauvegarde illisible']]) {
+    for (const [fichier, raison] of [
+      [abimee, 'a changé depuis la sauvegarde'],
+      [etrangere, 'pas de sauvegarde.json'],
+      [s.config.cheminDb, 'Sauvegarde illisible'],
+    ]) {
       const neuf = dossierTemporaire();
       await expect(restaurer(lireConfig(reglages(neuf)), fichier)).rejects.toThrow(raison);
       expect(readdirSync(neuf)).toEqual([]);

@@ -14,12 +14,15 @@ const minute = 60_000;
 beforeEach(() => {
   db = ouvrirBase(':memory:');
   compte = Number(
-    db.prepare("INSERT INTO comptes (courriel, mot_de_passe, prenom, nom, cree_le) VALUES ('a@b.ca', 'x', 'A', 'B', ?)").run(T).lastInsertRowid,
+    db
+      .prepare("INSERT INTO comptes (courriel, mot_de_passe, prenom, nom, cree_le) VALUES ('a@b.ca', 'x', 'A', 'B', ?)")
+      .run(T).lastInsertRowid,
   );
 });
 afterEach(() => db.close());
 
-const revoquee = () => (db.prepare('SELECT revoquee_le FROM sessions').get() as { revoquee_le: number | null }).revoquee_le !== null;
+const revoquee = () =>
+  (db.prepare('SELECT revoquee_le FROM sessions').get() as { revoquee_le: number | null }).revoquee_le !== null;
 
 describe('a rotated refresh token', () => {
   test('whose answer was lost gets the same pair again, however late, until the successor is presented', () => {
@@ -41,14 +44,17 @@ describe('a rotated refresh token', () => {
     ['a refresh', 'a refresh', refresh, refresh],
     ['a read (profile, lineup save, games of the day)', 'a refresh', lecture, refresh],
     ['a read', 'a read', lecture, lecture],
-  ])('is a replay once its successor has served %s, even a second later: shown to %s, it ends the session', (_a, _b, successeur, ancien) => {
-    const t0 = ouvrirSession(db, compte, T).refresh_token;
-    const t1 = renouveler(db, t0, T + 1000) as PaireJetons;
-    expect(successeur(t1.refresh_token, T + 2000)).toBe(true);
-    expect(ancien(t0, T + 3000)).toBe(false);
-    expect(revoquee()).toBe(true);
-    expect(authentifier(db, t1.refresh_token, T + 4000)).toBeUndefined();
-  });
+  ])(
+    'is a replay once its successor has served %s, even a second later: shown to %s, it ends the session',
+    (_a, _b, successeur, ancien) => {
+      const t0 = ouvrirSession(db, compte, T).refresh_token;
+      const t1 = renouveler(db, t0, T + 1000) as PaireJetons;
+      expect(successeur(t1.refresh_token, T + 2000)).toBe(true);
+      expect(ancien(t0, T + 3000)).toBe(false);
+      expect(revoquee()).toBe(true);
+      expect(authentifier(db, t1.refresh_token, T + 4000)).toBeUndefined();
+    },
+  );
 
   test('two rotations back is a replay; the idle and absolute lifetimes still end a session', () => {
     const t0 = ouvrirSession(db, compte, T).refresh_token;
@@ -73,7 +79,8 @@ describe('a rotated refresh token', () => {
   test('keeps its successor sealed, never in the clear, and the seal goes at the successor’s first use', () => {
     const t0 = ouvrirSession(db, compte, T).refresh_token;
     const t1 = renouveler(db, t0, T + 1000) as PaireJetons;
-    const scelle = () => (db.prepare('SELECT suite FROM jetons WHERE empreinte = ?').get(empreinte(t0)) as { suite: Buffer | null }).suite;
+    const scelle = () =>
+      (db.prepare('SELECT suite FROM jetons WHERE empreinte = ?').get(empreinte(t0)) as { suite: Buffer | null }).suite;
     const s = scelle() as Buffer;
     for (const t of [t1.refresh_token, t1.access_token]) {
       expect(s.includes(Buffer.from(t))).toBe(false);

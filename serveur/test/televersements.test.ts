@@ -25,7 +25,11 @@ function corpsBaton(tailles: number[], joueur = '1'): Buffer {
     morceaux.push(Buffer.from(`--${LIMITE}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`));
   }
   tailles.forEach((taille, i) => {
-    morceaux.push(Buffer.from(`--${LIMITE}\r\nContent-Disposition: form-data; name="photo${i + 1}"; filename="${i}.jpg"\r\nContent-Type: application/octet-stream\r\n\r\n`));
+    morceaux.push(
+      Buffer.from(
+        `--${LIMITE}\r\nContent-Disposition: form-data; name="photo${i + 1}"; filename="${i}.jpg"\r\nContent-Type: application/octet-stream\r\n\r\n`,
+      ),
+    );
     morceaux.push(Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(taille - 4, i + 1)]));
     morceaux.push(Buffer.from('\r\n'));
   });
@@ -37,11 +41,18 @@ function corpsBaton(tailles: number[], joueur = '1'): Buffer {
  * Sends a body in pieces of 64 KB, pausing `pause` ms between them; `jusqua` stops after that many bytes and
  * leaves the request open (for the test to end).
  */
-function envoyerLentement(url: string, corps: Buffer, options: { pause?: number; jusqua?: number; annonce?: number } = {}) {
+function envoyerLentement(
+  url: string,
+  corps: Buffer,
+  options: { pause?: number; jusqua?: number; annonce?: number } = {},
+) {
   const adresse = new URL('/api_baton_submit.asp', url);
   const req = request(adresse, {
     method: 'POST',
-    headers: { 'Content-Type': `multipart/form-data; boundary=${LIMITE}`, 'Content-Length': String(options.annonce ?? corps.length) },
+    headers: {
+      'Content-Type': `multipart/form-data; boundary=${LIMITE}`,
+      'Content-Length': String(options.annonce ?? corps.length),
+    },
   });
   const reponse = new Promise<{ statut: number; json: unknown }>((ok, ko) => {
     req.on('response', (r) => {
@@ -77,12 +88,17 @@ describe('uploads under way', () => {
       const grosse = corpsBaton([2 * 1024 * 1024], '101');
       const lente = envoyerLentement(s.url, grosse, { jusqua: 1024 * 1024 });
       // Half of it is in, and already on disk under a temporary name, not in memory.
-      await expect.poll(() => (existsSync(attente) ? readdirSync(attente) : []).filter((n) => n.endsWith('.part')).length).toBe(1);
+      await expect
+        .poll(() => (existsSync(attente) ? readdirSync(attente) : []).filter((n) => n.endsWith('.part')).length)
+        .toBe(1);
       const partiel = readdirSync(attente).find((n) => n.endsWith('.part'))!;
       await expect.poll(() => statSync(join(attente, partiel)).size).toBeGreaterThan(512 * 1024);
 
       const refusee = await envoyerLentement(s.url, corpsBaton([1024 * 1024 + 512 * 1024], '101')).reponse;
-      expect(refusee).toEqual({ statut: 503, json: { ok: false, erreur: 'Trop de photos sont en cours d’envoi. Réessayez dans quelques minutes.' } });
+      expect(refusee).toEqual({
+        statut: 503,
+        json: { ok: false, erreur: 'Trop de photos sont en cours d’envoi. Réessayez dans quelques minutes.' },
+      });
       // A small one still fits beside it.
       expect((await envoyerLentement(s.url, corpsBaton([300 * 1024], '101')).reponse).statut).toBe(200);
 
@@ -100,7 +116,10 @@ describe('uploads under way', () => {
     const s = await demarrerServeur({ config: { limitesIp: { baton: 1000 } } });
     try {
       const envoi = envoyerLentement(s.url, corpsBaton([1000]), { annonce: 31 * 1024 * 1024, jusqua: 1000 });
-      expect(await envoi.reponse).toEqual({ statut: 413, json: { ok: false, erreur: 'Photo trop lourde : 10 Mo au plus.' } });
+      expect(await envoi.reponse).toEqual({
+        statut: 413,
+        json: { ok: false, erreur: 'Photo trop lourde : 10 Mo au plus.' },
+      });
       envoi.couper();
     } finally {
       await s.fermer();
@@ -152,7 +171,10 @@ describe('a server killed during uploads', () => {
         const envois = [0, 1, 2].map(() => envoyerLentement(url, corps, { pause: moment === 'moitie' ? 2 : 0 }));
         const seuil = moment === 'moitie' ? corps.length / 2 : corps.length;
         await expect
-          .poll(() => (moment === 'fichier' ? fichiersEnAttente() > deja : envois.every((e) => e.envoyes() >= seuil)), { interval: 1, timeout: 20_000 })
+          .poll(() => (moment === 'fichier' ? fichiersEnAttente() > deja : envois.every((e) => e.envoyes() >= seuil)), {
+            interval: 1,
+            timeout: 20_000,
+          })
           .toBe(true);
       } finally {
         await tuer(enfant);
@@ -161,8 +183,16 @@ describe('a server killed during uploads', () => {
     // The stops that are too quick to hit on purpose: between a photo's write and the commit (a cut photo no bat
     // names, as uploads used to leave), and between a commit and the move after it (finished at start).
     const db = new Database(join(dossier, 'ligue.sqlite'));
-    const id = Number(db.prepare("INSERT INTO batons (joueur_id, marque, modele, numero, approuve, soumis_le) VALUES (1, 'Essai', 'Mayhem', 'W1', 0, '2026-06-15')").run().lastInsertRowid);
-    db.prepare("INSERT INTO batons_photos (baton_id, ordre, fichier) VALUES (?, 1, 'aaaaaaaa-0000-4000-8000-000000000001.png')").run(id);
+    const id = Number(
+      db
+        .prepare(
+          "INSERT INTO batons (joueur_id, marque, modele, numero, approuve, soumis_le) VALUES (1, 'Essai', 'Mayhem', 'W1', 0, '2026-06-15')",
+        )
+        .run().lastInsertRowid,
+    );
+    db.prepare(
+      "INSERT INTO batons_photos (baton_id, ordre, fichier) VALUES (?, 1, 'aaaaaaaa-0000-4000-8000-000000000001.png')",
+    ).run(id);
     db.close();
     mkdirSync(attente, { recursive: true });
     writeFileSync(join(attente, 'aaaaaaaa-0000-4000-8000-000000000001.part'), Buffer.alloc(100));
@@ -172,12 +202,20 @@ describe('a server killed during uploads', () => {
     try {
       const base = new Database(join(dossier, 'ligue.sqlite'), { readonly: true });
       const enregistrees = (
-        base.prepare('SELECT p.fichier FROM batons_photos p JOIN batons b ON b.id = p.baton_id WHERE b.marque = \'Essai\'').all() as { fichier: string }[]
+        base
+          .prepare("SELECT p.fichier FROM batons_photos p JOIN batons b ON b.id = p.baton_id WHERE b.marque = 'Essai'")
+          .all() as { fichier: string }[]
       ).map((p) => p.fichier);
       base.close();
       const presents = readdirSync(attente);
-      expect(presents.filter((n) => !enregistrees.includes(n)), 'fichiers sans bâton').toEqual([]);
-      expect(enregistrees.filter((n) => !presents.includes(n)), 'photos manquantes').toEqual([]);
+      expect(
+        presents.filter((n) => !enregistrees.includes(n)),
+        'fichiers sans bâton',
+      ).toEqual([]);
+      expect(
+        enregistrees.filter((n) => !presents.includes(n)),
+        'photos manquantes',
+      ).toEqual([]);
       const attendues = new Set([...tailles, 100]);
       for (const n of presents) expect(attendues.has(statSync(join(attente, n)).size), `${n} entière`).toBe(true);
       expect(enregistrees).toContain('aaaaaaaa-0000-4000-8000-000000000001.png');

@@ -4,7 +4,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { demarrerLigue, type ServeurLigue } from './lectures_outils.js';
 
-const POLITIQUE_BUILD = "default-src 'self'; script-src 'self'; img-src 'self' data: https://ligue.exemple.ca; object-src 'none'";
+const POLITIQUE_BUILD =
+  "default-src 'self'; script-src 'self'; img-src 'self' data: https://ligue.exemple.ca; object-src 'none'";
 const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(200, 1)]);
 
 let s: ServeurLigue;
@@ -12,14 +13,18 @@ const limitesAvant = process.env.LIGUE_LIMITES_IP;
 beforeAll(async () => {
   // This file posts many contact messages from one address; the limits are read from the environment.
   process.env.LIGUE_LIMITES_IP = 'contact=1000,baton=1000';
-  s = await demarrerLigue({ LIGUE_DEMO: '1', LIGUE_ORIGINES: 'https://partenaire.exemple' }, (dossier) => {
-    mkdirSync(join(dossier, 'dist', 'assets'), { recursive: true });
-    writeFileSync(
-      join(dossier, 'dist', 'index.html'),
-      `<!doctype html><html lang="fr-CA"><head>\n<meta http-equiv="Content-Security-Policy" content="${POLITIQUE_BUILD}" />\n<title>Balle-Molle</title></head></html>`,
-    );
-    writeFileSync(join(dossier, 'dist', 'sw.js'), 'self.addEventListener("fetch", () => {})');
-  }, { comptes: true });
+  s = await demarrerLigue(
+    { LIGUE_DEMO: '1', LIGUE_ORIGINES: 'https://partenaire.exemple' },
+    (dossier) => {
+      mkdirSync(join(dossier, 'dist', 'assets'), { recursive: true });
+      writeFileSync(
+        join(dossier, 'dist', 'index.html'),
+        `<!doctype html><html lang="fr-CA"><head>\n<meta http-equiv="Content-Security-Policy" content="${POLITIQUE_BUILD}" />\n<title>Balle-Molle</title></head></html>`,
+      );
+      writeFileSync(join(dossier, 'dist', 'sw.js'), 'self.addEventListener("fetch", () => {})');
+    },
+    { comptes: true },
+  );
 });
 afterAll(async () => {
   await s?.fermer();
@@ -55,7 +60,11 @@ describe('security headers', () => {
     });
     expect(((await r.json()) as { refresh_token?: string }).refresh_token).toEqual(expect.any(String));
     expect(r.headers.get('cache-control')).toBe('no-store');
-    const refus = await fetch(s.url + '/api/auth/auth_refresh.asp', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+    const refus = await fetch(s.url + '/api/auth/auth_refresh.asp', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
     await refus.arrayBuffer();
     expect(refus.headers.get('cache-control')).toBe('no-store');
   });
@@ -69,12 +78,18 @@ describe('writes from other sites', () => {
     return fetch(s.url + '/api_contact.asp', {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...entetes },
-      body: new URLSearchParams({ nom: 'Léa', courriel: 'lea@exemple.ca', raison: 'Question', message: 'Allô' }).toString(),
+      body: new URLSearchParams({
+        nom: 'Léa',
+        courriel: 'lea@exemple.ca',
+        raison: 'Question',
+        message: 'Allô',
+      }).toString(),
     });
   }
   function baton(entetes: Record<string, string>) {
     const f = new FormData();
-    for (const [k, v] of Object.entries({ playerid: '1', brand: 'Easton', model: 'Salvo', number: 'SB13ZB' })) f.append(k, v);
+    for (const [k, v] of Object.entries({ playerid: '1', brand: 'Easton', model: 'Salvo', number: 'SB13ZB' }))
+      f.append(k, v);
     f.append('photo1', new Blob([jpeg]), 'a.jpg');
     return fetch(s.url + '/api_baton_submit.asp', { method: 'POST', headers: entetes, body: f });
   }
@@ -88,7 +103,10 @@ describe('writes from other sites', () => {
     const avant = [contacts(), batons()];
     for (const r of [await contact(entetes), await baton(entetes)]) {
       expect(r.status).toBe(403);
-      expect(await r.json()).toEqual({ ok: false, erreur: 'Requête refusée : elle ne vient pas de l’application de la ligue.' });
+      expect(await r.json()).toEqual({
+        ok: false,
+        erreur: 'Requête refusée : elle ne vient pas de l’application de la ligue.',
+      });
     }
     expect([contacts(), batons()]).toEqual(avant);
   });

@@ -20,7 +20,10 @@ function repondre(table: Record<string, Reponse | Error>) {
     if (r instanceof Error) throw r;
     if (!r) return new Response('introuvable', { status: 404 });
     const corps = typeof r.corps === 'string' ? new TextEncoder().encode(r.corps) : r.corps;
-    return new Response(corps as unknown as BodyInit, { status: r.statut ?? 200, headers: r.type ? { 'Content-Type': r.type } : {} });
+    return new Response(corps as unknown as BodyInit, {
+      status: r.statut ?? 200,
+      headers: r.type ? { 'Content-Type': r.type } : {},
+    });
   });
 }
 afterEach(() => {
@@ -34,9 +37,17 @@ const accueilJson = (extra: Record<string, unknown> = {}) =>
     classement_ser: [],
     ironman: [{ id: 12, nom: 'Émile Côté', streak: 27 }],
     meneurs: [{ id: 12, prenom: 'Émile', nom: 'Côté', cs: 30, pc: 20, pp: 18, moy: '412' }],
-    matchs: [{ date: 'mardi 16 juin', heure: '19h00', visiteur: 'Les Aigles', visiteurid: 3, local: 'Les Ours', localid: 4 }],
+    matchs: [
+      { date: 'mardi 16 juin', heure: '19h00', visiteur: 'Les Aigles', visiteurid: 3, local: 'Les Ours', localid: 4 },
+    ],
     commanditaires: [{ nom: 'Quincaillerie', logo: 'http://h/l.png', url: 'quinc.ca' }],
-    joueur_semaine: { playerid: 12, titre: 'Joueur de la semaine', nom: 'Émile Côté', logoEquipe: '  aigles.png ', stats: [{ titre: 'CS', valeur: 9 }] },
+    joueur_semaine: {
+      playerid: 12,
+      titre: 'Joueur de la semaine',
+      nom: 'Émile Côté',
+      logoEquipe: '  aigles.png ',
+      stats: [{ titre: 'CS', valeur: 9 }],
+    },
     ...extra,
   });
 
@@ -51,13 +62,13 @@ describe('chargerAccueil', () => {
     expect(a.commanditaires[0].url).toBe('quinc.ca');
   });
 
-  it.each([
-    [{ joueur_semaine: null }],
-    [{ joueur_semaine: undefined }],
-  ])('has no player of the week for %j', async (extra) => {
-    repondre({ '/api_accueil.asp': { corps: accueilJson(extra) } });
-    expect((await chargerAccueil()).joueurSemaine).toBeUndefined();
-  });
+  it.each([[{ joueur_semaine: null }], [{ joueur_semaine: undefined }]])(
+    'has no player of the week for %j',
+    async (extra) => {
+      repondre({ '/api_accueil.asp': { corps: accueilJson(extra) } });
+      expect((await chargerAccueil()).joueurSemaine).toBeUndefined();
+    },
+  );
 
   it('reads a won count written 7.0 as 0', async () => {
     repondre({ '/api_accueil.asp': { corps: accueilJson().replace('"v":"7"', '"v":7.0') } });
@@ -87,7 +98,8 @@ describe('chargerAccueil', () => {
 });
 
 describe('chargerMeneursSeries', () => {
-  const joueurs = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, nom: `Joueur ${i + 1}`, cs: 1, pc: 2, pp: 3, moy: '300' }));
+  const joueurs = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ id: i + 1, nom: `Joueur ${i + 1}`, cs: 1, pc: 2, pp: 3, moy: '300' }));
 
   it('keeps the first 10 hitters, the whole name in prenom', async () => {
     repondre({ '/api_frappeurs.asp?id=3': { corps: JSON.stringify({ joueurs: [...joueurs(10), 5] }) } });
@@ -108,7 +120,17 @@ describe('chargerMeneursSeries', () => {
   });
 
   it('takes the point off the hitters’ averages, since the block writes its own', async () => {
-    repondre({ '/api_frappeurs.asp?id=3': { corps: JSON.stringify({ joueurs: [{ id: 1, nom: 'A', moy: '.345' }, { id: 2, nom: 'B', moy: '1.000' }, { id: 3, nom: 'C', moy: null }] }) } });
+    repondre({
+      '/api_frappeurs.asp?id=3': {
+        corps: JSON.stringify({
+          joueurs: [
+            { id: 1, nom: 'A', moy: '.345' },
+            { id: 2, nom: 'B', moy: '1.000' },
+            { id: 3, nom: 'C', moy: null },
+          ],
+        }),
+      },
+    });
     expect((await chargerMeneursSeries())!.map((m) => m.moy)).toEqual(['345', '1.000', '']);
   });
 
@@ -125,7 +147,11 @@ describe('chargerMeneursSeries', () => {
 
 describe('chargerDebutSeries', () => {
   it('takes the first game whose date reads', async () => {
-    repondre({ '/api_calendrier.asp?id=2': { corps: JSON.stringify([{ date: 'bientôt' }, { date: null }, { date: '2024-08-10' }, { date: '2024-08-01' }]) } });
+    repondre({
+      '/api_calendrier.asp?id=2': {
+        corps: JSON.stringify([{ date: 'bientôt' }, { date: null }, { date: '2024-08-10' }, { date: '2024-08-01' }]),
+      },
+    });
     const d = await chargerDebutSeries();
     expect([d?.getFullYear(), d?.getMonth(), d?.getDate()]).toEqual([2024, 7, 10]);
   });
@@ -178,8 +204,16 @@ describe('the blocks’ own loads', () => {
   });
 
   it.each([
-    ['ok true', { ok: true, photo: 'p.jpg', date: '12 juillet 2021', nbAns: 3, albumid: 8 }, { photo: 'p.jpg', date: '12 juillet 2021', nbAns: 3, albumid: 8 }],
-    ['ok true with nulls', { ok: true, photo: 'p.jpg', date: null, nbAns: null }, { photo: 'p.jpg', date: '', nbAns: 0, albumid: 0 }],
+    [
+      'ok true',
+      { ok: true, photo: 'p.jpg', date: '12 juillet 2021', nbAns: 3, albumid: 8 },
+      { photo: 'p.jpg', date: '12 juillet 2021', nbAns: 3, albumid: 8 },
+    ],
+    [
+      'ok true with nulls',
+      { ok: true, photo: 'p.jpg', date: null, nbAns: null },
+      { photo: 'p.jpg', date: '', nbAns: 0, albumid: 0 },
+    ],
     ['ok false', { ok: false, photo: 'p.jpg' }, null],
     ['ok "true"', { ok: 'true', photo: 'p.jpg' }, null],
     ['nbAns as a string', { ok: true, photo: 'p.jpg', nbAns: '3' }, null],
@@ -190,7 +224,12 @@ describe('the blocks’ own loads', () => {
 
   describe('starting lineups', () => {
     const equipe = {
-      equipeid: 3, nom: 'Les Aigles', logo: 'aigles.png', aMatch: true, publie: true, date: '6/4/2024',
+      equipeid: 3,
+      nom: 'Les Aigles',
+      logo: 'aigles.png',
+      aMatch: true,
+      publie: true,
+      date: '6/4/2024',
       lignes: [
         { joueurId: 30, rank: 3, issub: false, cote: 'b', isPitcher: false, prenom: 'C', nom: 'Trois' },
         { joueurId: 10, rank: 1, issub: true, cote: 'a', isPitcher: true, prenom: '', nom: 'Un' },
@@ -199,9 +238,18 @@ describe('the blocks’ own loads', () => {
     };
 
     it('sorts each lineup by rank and upper-cases ratings', async () => {
-      repondre({ '/api/lineup/api_lineups_accueil.asp': { corps: JSON.stringify({ equipes: [equipe], dateEntete: '6/4/2024' }), type: 'application/json' } });
+      repondre({
+        '/api/lineup/api_lineups_accueil.asp': {
+          corps: JSON.stringify({ equipes: [equipe], dateEntete: '6/4/2024' }),
+          type: 'application/json',
+        },
+      });
       const l = await chargerLineupsAccueil();
-      expect(l!.equipes[0].lignes.map((x) => [x.rank, x.cote])).toEqual([[1, 'A'], [2, 'C'], [3, 'B']]);
+      expect(l!.equipes[0].lignes.map((x) => [x.rank, x.cote])).toEqual([
+        [1, 'A'],
+        [2, 'C'],
+        [3, 'B'],
+      ]);
       expect(l!.dateEntete).toBe('6/4/2024');
     });
 

@@ -39,7 +39,9 @@ export async function chargerMeneursSeries(options: OptionsChargement = {}): Pro
     noterSaisonLigue(reponse.activeyear);
     const joueurs = reponse.joueurs;
     if (joueurs === undefined || joueurs === null) return [];
-    return tableau(joueurs, 'joueurs').slice(0, MAX_MENEURS_SERIES).map((j) => meneurSeriesFromJson(objet(j, 'joueur')));
+    return tableau(joueurs, 'joueurs')
+      .slice(0, MAX_MENEURS_SERIES)
+      .map((j) => meneurSeriesFromJson(objet(j, 'joueur')));
   } catch {
     return null;
   }

@@ -6,7 +6,14 @@ import { Icone } from '../ui/icone';
 import './bloc_bandeau.css';
 
 /** A block's header band: gradient, icon, title and an optional subtitle. */
-export function BandeauBloc({ de, vers, icone, titre, sousTitre, fin }: {
+export function BandeauBloc({
+  de,
+  vers,
+  icone,
+  titre,
+  sousTitre,
+  fin,
+}: {
   de: string;
   vers: string;
   icone: string;
@@ -36,7 +43,14 @@ export function BlocEnAttente({ titre }: { titre: string }) {
 }
 
 /** Two tabs over a pale band; the chosen one is coloured and underlined, without animation. */
-export function OngletsBloc({ onglets, choisi, choisir, couleur, fond, nom }: {
+export function OngletsBloc({
+  onglets,
+  choisi,
+  choisir,
+  couleur,
+  fond,
+  nom,
+}: {
   onglets: readonly string[];
   choisi: number;
   choisir: (i: number) => void;
@@ -64,11 +78,24 @@ export function OngletsBloc({ onglets, choisi, choisir, couleur, fond, nom }: {
 }
 
 /** The light grey box with a person icon that stands in for a face that can't be fetched. */
-export function PhotoAbsente({ largeur, hauteur, rayon = 0, fond = 'var(--ligue-fond-gris)' }: { largeur: number; hauteur: number; rayon?: number | string; fond?: string }) {
+export function PhotoAbsente({
+  largeur,
+  hauteur,
+  rayon = 0,
+  fond = 'var(--ligue-fond-gris)',
+}: {
+  largeur: number;
+  hauteur: number;
+  rayon?: number | string;
+  fond?: string;
+}) {
   return (
-    <span className="photo-absente" style={{ width: largeur, height: hauteur, borderRadius: rayon, background: fond }} aria-hidden="true">
+    <span
+      className="photo-absente"
+      style={{ width: largeur, height: hauteur, borderRadius: rayon, background: fond }}
+      aria-hidden="true"
+    >
       <Icone icone={person} style={{ fontSize: Math.round(Math.min(largeur, hauteur) * 0.55) }} />
     </span>
   );
 }
-

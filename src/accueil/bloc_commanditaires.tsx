@@ -43,7 +43,13 @@ function CarteCommanditaires({ commanditaires }: { commanditaires: Commanditaire
 
   return (
     <CarteAccueil marge={0} className="bloc-commanditaires">
-      <BandeauBloc de="#0D47A1" vers="#1976D2" icone={people} titre="Nos commanditaires" sousTitre="Merci à nos précieux partenaires !" />
+      <BandeauBloc
+        de="#0D47A1"
+        vers="#1976D2"
+        icone={people}
+        titre="Nos commanditaires"
+        sousTitre="Merci à nos précieux partenaires !"
+      />
       <div className="bloc-commanditaires-cadre">
         <div ref={grille} className="bloc-commanditaires-grille">
           {ordre.map((c, i) => (

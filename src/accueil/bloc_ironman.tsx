@@ -18,9 +18,21 @@ export function BlocIronman({ ironman }: { ironman: IronmanLigne[] }) {
 
   return (
     <CarteAccueil marge={0} className="bloc-ironman">
-      <BandeauBloc de="#B35400" vers="#E65100" icone={barbell} titre="Ironman de la ligue" sousTitre="Plus longue séquence active de matchs consécutifs" />
+      <BandeauBloc
+        de="#B35400"
+        vers="#E65100"
+        icone={barbell}
+        titre="Ironman de la ligue"
+        sousTitre="Plus longue séquence active de matchs consécutifs"
+      />
       <div className="bloc-ironman-corps">
-        <div className="bloc-ironman-meneur ligne-touchable" role="button" tabIndex={0} onClick={() => ouvrir(meneur)} onKeyDown={(e) => e.key === 'Enter' && ouvrir(meneur)}>
+        <div
+          className="bloc-ironman-meneur ligne-touchable"
+          role="button"
+          tabIndex={0}
+          onClick={() => ouvrir(meneur)}
+          onKeyDown={(e) => e.key === 'Enter' && ouvrir(meneur)}
+        >
           <ImgReseau
             src={photoJoueur(meneur.id)}
             fit="cover"
@@ -43,7 +55,14 @@ export function BlocIronman({ ironman }: { ironman: IronmanLigne[] }) {
             <div className="bloc-ironman-aspirants">Aspirants</div>
             <div style={{ height: 4 }} />
             {aspirants.map((a, i) => (
-              <div key={i} className="bloc-ironman-aspirant ligne-touchable" role="button" tabIndex={0} onClick={() => ouvrir(a)} onKeyDown={(e) => e.key === 'Enter' && ouvrir(a)}>
+              <div
+                key={i}
+                className="bloc-ironman-aspirant ligne-touchable"
+                role="button"
+                tabIndex={0}
+                onClick={() => ouvrir(a)}
+                onKeyDown={(e) => e.key === 'Enter' && ouvrir(a)}
+              >
                 <span className="bloc-ironman-aspirant-nom">{a.nom}</span>
                 <span className="bloc-ironman-aspirant-sequence">{texteMatchs(a.streak)}</span>
               </div>

@@ -21,7 +21,12 @@ function Credit() {
   return (
     <div className="bloc-js-credit">
       <span className="bloc-js-propulse">Propulsé par</span>
-      <button type="button" className="bloc-js-commanditaire" aria-label="Équipe Varonde" onClick={() => void ouvrirCommanditaire()}>
+      <button
+        type="button"
+        className="bloc-js-commanditaire"
+        aria-label="Équipe Varonde"
+        onClick={() => void ouvrirCommanditaire()}
+      >
         <ImgReseau
           src={imageLigue('/images/varonde.png')}
           fit="contain"
@@ -42,7 +47,13 @@ export function BlocJoueurSemaine({ joueur }: { joueur: JoueurSemaine }) {
   const [lp, hp] = large ? [120, 150] : [92, 116];
 
   const photo = (
-    <button type="button" className="bloc-js-photo" style={{ width: lp, height: hp }} aria-label={joueur.nom} onClick={() => void ouvrirJoueur(nav, joueur.playerid, joueur.nom)}>
+    <button
+      type="button"
+      className="bloc-js-photo"
+      style={{ width: lp, height: hp }}
+      aria-label={joueur.nom}
+      onClick={() => void ouvrirJoueur(nav, joueur.playerid, joueur.nom)}
+    >
       <ImgReseau
         src={photoJoueur(joueur.playerid)}
         fit="cover"
@@ -56,7 +67,14 @@ export function BlocJoueurSemaine({ joueur }: { joueur: JoueurSemaine }) {
 
   const badge = logo ? (
     <span className="bloc-js-badge">
-      <ImgReseau src={logo} fit="cover" width={30} height={30} className="bloc-js-badge-logo" placeholder={() => null} />
+      <ImgReseau
+        src={logo}
+        fit="cover"
+        width={30}
+        height={30}
+        className="bloc-js-badge-logo"
+        placeholder={() => null}
+      />
     </span>
   ) : undefined;
 
@@ -67,7 +85,9 @@ export function BlocJoueurSemaine({ joueur }: { joueur: JoueurSemaine }) {
         <div className="bloc-js-large">
           {photo}
           <div className="bloc-js-identite" style={{ flex: 3 }}>
-            <div className="bloc-js-nom" style={{ fontSize: 24 }}>{joueur.nom}</div>
+            <div className="bloc-js-nom" style={{ fontSize: 24 }}>
+              {joueur.nom}
+            </div>
             <div style={{ height: 14 }} />
             <Credit />
           </div>
@@ -87,7 +107,9 @@ export function BlocJoueurSemaine({ joueur }: { joueur: JoueurSemaine }) {
           <div className="bloc-js-etroit">
             {photo}
             <div className="bloc-js-identite" style={{ flex: 1 }}>
-              <div className="bloc-js-nom" style={{ fontSize: 21 }}>{joueur.nom}</div>
+              <div className="bloc-js-nom" style={{ fontSize: 21 }}>
+                {joueur.nom}
+              </div>
               <div style={{ height: 10 }} />
               <Credit />
             </div>

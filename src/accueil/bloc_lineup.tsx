@@ -30,7 +30,18 @@ function TuileEquipe({ equipe, choisie, toucher }: { equipe: EquipeLineup; chois
       onClick={toucher}
     >
       <span className={`bloc-lineup-logo${equipe.publie ? '' : ' bloc-lineup-logo-gris'}`}>
-        {logo ? <ImgReseau src={logo} fit="contain" width="100%" height="100%" alt="" placeholder={() => <CarreInitiale nom={equipe.nom} />} /> : <CarreInitiale nom={equipe.nom} />}
+        {logo ? (
+          <ImgReseau
+            src={logo}
+            fit="contain"
+            width="100%"
+            height="100%"
+            alt=""
+            placeholder={() => <CarreInitiale nom={equipe.nom} />}
+          />
+        ) : (
+          <CarreInitiale nom={equipe.nom} />
+        )}
       </span>
     </button>
   );
@@ -65,7 +76,11 @@ function LineupDeplie({ equipe }: { equipe: EquipeLineup }) {
                 <span>PARTANT</span>
               </span>
             ) : null}
-            <span className="bloc-lineup-cote" style={{ background: couleurCote(l.cote) }} aria-label={`Cote ${l.cote}`}>
+            <span
+              className="bloc-lineup-cote"
+              style={{ background: couleurCote(l.cote) }}
+              aria-label={`Cote ${l.cote}`}
+            >
               {l.cote}
             </span>
             {l.issub ? <span className="bloc-lineup-sub">SUB</span> : null}
@@ -84,7 +99,11 @@ export function BlocLineup() {
   // The name stays after "OK", so the dialog reads whole while it fades out; the next tap replaces it.
   // The dialog is mounted at its first use only: an Ionic modal builds its element and styles even while closed,
   // which weighed on the block's first drawing for a dialog most visits never open.
-  const [indisponible, setIndisponible] = useState<{ nom: string; ouvert: boolean; monte: boolean }>({ nom: '', ouvert: false, monte: false });
+  const [indisponible, setIndisponible] = useState<{ nom: string; ouvert: boolean; monte: boolean }>({
+    nom: '',
+    ouvert: false,
+    monte: false,
+  });
   const fermerIndisponible = () => setIndisponible((i) => ({ ...i, ouvert: false }));
 
   if (etat.etat === 'attente') return <BlocEnAttente titre="Alignements partants" />;
@@ -109,7 +128,12 @@ export function BlocLineup() {
       <div className="bloc-lineup-corps">
         <div className="bloc-lineup-logos">
           {donnees.equipes.map((e, i) => (
-            <TuileEquipe key={`${e.equipeid}-${i}`} equipe={e} choisie={e.equipeid === choisie} toucher={() => toucher(e)} />
+            <TuileEquipe
+              key={`${e.equipeid}-${i}`}
+              equipe={e}
+              choisie={e.equipeid === choisie}
+              toucher={() => toucher(e)}
+            />
           ))}
         </div>
         {equipeChoisie ? (

@@ -69,7 +69,10 @@ export function BlocMeneurs({ meneurs, meneursSeries }: { meneurs: MeneurAccueil
   const [choisirAuDepart] = useState(meneursSeries.length > 0);
 
   // The play-off schedule is asked only when there are play-off leaders; its first date may choose their tab.
-  const { etat: debut } = useChargement((signal) => (choisirAuDepart ? chargerDebutSeries({ signal }) : Promise.resolve(null)), [choisirAuDepart]);
+  const { etat: debut } = useChargement(
+    (signal) => (choisirAuDepart ? chargerDebutSeries({ signal }) : Promise.resolve(null)),
+    [choisirAuDepart],
+  );
   const [debutLu, setDebutLu] = useState(false);
   if (!debutLu && debut.etat === 'ok' && debut.donnees !== null) {
     setDebutLu(true);
@@ -89,7 +92,14 @@ export function BlocMeneurs({ meneurs, meneursSeries }: { meneurs: MeneurAccueil
         sousTitre={deuxOnglets ? 'Saison régulière et séries' : 'Saison régulière'}
       />
       {deuxOnglets ? (
-        <OngletsBloc nom="Meneurs" onglets={['Saison régulière', 'Séries']} choisi={onglet} choisir={setOnglet} couleur="var(--ligue-meneurs-moyenne)" fond="var(--ligue-meneurs-onglet-fond)" />
+        <OngletsBloc
+          nom="Meneurs"
+          onglets={['Saison régulière', 'Séries']}
+          choisi={onglet}
+          choisir={setOnglet}
+          couleur="var(--ligue-meneurs-moyenne)"
+          fond="var(--ligue-meneurs-onglet-fond)"
+        />
       ) : null}
       <ListeMeneurs lignes={deuxOnglets && onglet === 1 ? meneursSeries : meneurs} />
       <div className="bloc-espace-fin" />

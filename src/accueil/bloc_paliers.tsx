@@ -14,7 +14,12 @@ import { useChargementBloc } from './chargements_blocs';
 import { Icone } from '../ui/icone';
 import './bloc_paliers.css';
 
-export function ListePaliers({ lignes, enEntier, basculer, texteVide }: {
+export function ListePaliers({
+  lignes,
+  enEntier,
+  basculer,
+  texteVide,
+}: {
   lignes: PalierLigne[];
   enEntier: boolean;
   basculer: () => void;
@@ -27,7 +32,13 @@ export function ListePaliers({ lignes, enEntier, basculer, texteVide }: {
       <ul className="bloc-paliers-liste">
         {lignesVisibles(lignes, enEntier).map((p, i) => (
           <li key={i}>
-            <div className="bloc-paliers-ligne ligne-touchable" role="button" tabIndex={0} onClick={() => void ouvrirJoueur(nav, p.id, p.nom)} onKeyDown={(e) => e.key === 'Enter' && void ouvrirJoueur(nav, p.id, p.nom)}>
+            <div
+              className="bloc-paliers-ligne ligne-touchable"
+              role="button"
+              tabIndex={0}
+              onClick={() => void ouvrirJoueur(nav, p.id, p.nom)}
+              onKeyDown={(e) => e.key === 'Enter' && void ouvrirJoueur(nav, p.id, p.nom)}
+            >
               <span className="bloc-paliers-reste">
                 <span className="bloc-paliers-reste-nombre">{p.reste}</span>
                 <span className="bloc-paliers-reste-mot">{motReste(p.reste)}</span>
@@ -79,14 +90,37 @@ export function BlocPaliers() {
 
   return (
     <CarteAccueil marge={0} className="bloc-paliers">
-      <BandeauBloc de="#4A148C" vers="#7B1FA2" icone={trophy} titre="Bientôt un palier" sousTitre="Près d’un palier en carrière" />
+      <BandeauBloc
+        de="#4A148C"
+        vers="#7B1FA2"
+        icone={trophy}
+        titre="Bientôt un palier"
+        sousTitre="Près d’un palier en carrière"
+      />
       {avecOnglets ? (
-        <OngletsBloc nom="Paliers" onglets={['Saison régulière', 'Séries']} choisi={onglet} choisir={setOnglet} couleur="var(--ligue-paliers-reste)" fond="var(--ligue-paliers-reste-fond)" />
+        <OngletsBloc
+          nom="Paliers"
+          onglets={['Saison régulière', 'Séries']}
+          choisi={onglet}
+          choisir={setOnglet}
+          couleur="var(--ligue-paliers-reste)"
+          fond="var(--ligue-paliers-reste-fond)"
+        />
       ) : null}
       {avecOnglets && onglet === 1 ? (
-        <ListePaliers lignes={listeSer} enEntier={toutSer} basculer={() => setToutSer((t) => !t)} texteVide="Aucun palier en séries pour l’instant" />
+        <ListePaliers
+          lignes={listeSer}
+          enEntier={toutSer}
+          basculer={() => setToutSer((t) => !t)}
+          texteVide="Aucun palier en séries pour l’instant"
+        />
       ) : (
-        <ListePaliers lignes={listeReg} enEntier={toutReg} basculer={() => setToutReg((t) => !t)} texteVide="Aucun palier pour l’instant" />
+        <ListePaliers
+          lignes={listeReg}
+          enEntier={toutReg}
+          basculer={() => setToutReg((t) => !t)}
+          texteVide="Aucun palier pour l’instant"
+        />
       )}
     </CarteAccueil>
   );

@@ -13,7 +13,13 @@ export function BlocProchainsMatchs({ matchs }: { matchs: MatchAccueil[] }) {
 
   return (
     <CarteAccueil marge={0} className="bloc-matchs">
-      <BandeauBloc de="#1B5E20" vers="#388E3C" icone={calendar} titre="Prochains matchs" sousTitre="À surveiller cette semaine" />
+      <BandeauBloc
+        de="#1B5E20"
+        vers="#388E3C"
+        icone={calendar}
+        titre="Prochains matchs"
+        sousTitre="À surveiller cette semaine"
+      />
       {matchs.length === 0 ? (
         <p className="bloc-matchs-vide">À venir...</p>
       ) : (

@@ -135,7 +135,10 @@ export function prechargerSouvenir(): void {
 export function BlocSouvenir() {
   const nav = useNavigation();
   const hauteur = useLargeurEcran(hauteurPhotoSouvenir);
-  const [etat, setEtat] = useState<{ enChargement: boolean; souvenir: Souvenir | null }>({ enChargement: true, souvenir: null });
+  const [etat, setEtat] = useState<{ enChargement: boolean; souvenir: Souvenir | null }>({
+    enChargement: true,
+    souvenir: null,
+  });
 
   // Started at commit rather than after paint, so the request leaves before the screen is drawn. Not on the
   // loading hook: its timed reload skips a beat while the last request is still out, and this block asks every
@@ -196,7 +199,11 @@ export function BlocSouvenir() {
               </div>
             ) : null}
             {couches.dessus ? (
-              <div className="bloc-souvenir-couche bloc-souvenir-dessus" data-photo={couches.dessus} style={{ opacity: couches.opacite }}>
+              <div
+                className="bloc-souvenir-couche bloc-souvenir-dessus"
+                data-photo={couches.dessus}
+                style={{ opacity: couches.opacite }}
+              >
                 <CouchePhoto fichier={couches.dessus} hauteur={hauteur} />
               </div>
             ) : null}

@@ -36,7 +36,11 @@ export function CourseTrophee({ reglage }: { reglage: ReglageCourse }) {
   const titre = (
     <>
       Course au trophée{' '}
-      <button type="button" className="bloc-trophee-personne" onClick={() => void ouvrirJoueur(nav, reglage.numeroPersonne, reglage.personne)}>
+      <button
+        type="button"
+        className="bloc-trophee-personne"
+        onClick={() => void ouvrirJoueur(nav, reglage.numeroPersonne, reglage.personne)}
+      >
         {reglage.personne}
       </button>
     </>
@@ -44,7 +48,13 @@ export function CourseTrophee({ reglage }: { reglage: ReglageCourse }) {
 
   return (
     <CarteAccueil marge={0} className={`bloc-trophee ${reglage.classe}`}>
-      <BandeauBloc de={reglage.de} vers={reglage.vers} icone={reglage.icone} titre={titre} sousTitre={reglage.sousTitre} />
+      <BandeauBloc
+        de={reglage.de}
+        vers={reglage.vers}
+        icone={reglage.icone}
+        titre={titre}
+        sousTitre={reglage.sousTitre}
+      />
       {lignes.map((l, i) => {
         const ouvrir = () => void ouvrirJoueur(nav, l.id, l.nom);
         return (

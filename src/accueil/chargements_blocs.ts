@@ -1,6 +1,11 @@
 // The loads of the dashboard blocks that fetch their own data. The dashboard's answer starts them just before
 // it shows those blocks; each block takes its own when it is first drawn, or starts it afresh.
-import { chargerCourseTrophee, chargerCourseTropheeLanceur, chargerLineupsAccueil, chargerPaliers } from './api_accueil';
+import {
+  chargerCourseTrophee,
+  chargerCourseTropheeLanceur,
+  chargerLineupsAccueil,
+  chargerPaliers,
+} from './api_accueil';
 import { precharger, useChargement, type Chargement } from '../ui/use_chargement';
 
 const CHARGEMENTS = {
@@ -19,5 +24,7 @@ export function prechargerBlocs(): void {
 
 /** A block's own load: the one its dashboard answer started, if still there. */
 export function useChargementBloc<K extends BlocChargeant>(cle: K): Chargement<Resultat<K>> {
-  return useChargement((s) => (CHARGEMENTS[cle] as (s: AbortSignal) => Promise<Resultat<K>>)(s), [cle], { prechargement: `bloc:${cle}` });
+  return useChargement((s) => (CHARGEMENTS[cle] as (s: AbortSignal) => Promise<Resultat<K>>)(s), [cle], {
+    prechargement: `bloc:${cle}`,
+  });
 }

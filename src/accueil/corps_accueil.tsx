@@ -29,17 +29,20 @@ function useEntree() {
   useEffect(() => {
     premierDessin.current = false;
   }, []);
-  return useCallback((rang: number) => (el: HTMLDivElement | null) => {
-    if (!el || !premierDessin.current || typeof el.animate !== 'function') return;
-    if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
-    el.animate(
-      [
-        { opacity: 0, transform: 'translateY(40px)' },
-        { opacity: 1, transform: 'translateY(0)' },
-      ],
-      { duration: 500, delay: rang * 83, easing: 'ease', fill: 'backwards' },
-    );
-  }, []);
+  return useCallback(
+    (rang: number) => (el: HTMLDivElement | null) => {
+      if (!el || !premierDessin.current || typeof el.animate !== 'function') return;
+      if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
+      el.animate(
+        [
+          { opacity: 0, transform: 'translateY(40px)' },
+          { opacity: 1, transform: 'translateY(0)' },
+        ],
+        { duration: 500, delay: rang * 83, easing: 'ease', fill: 'backwards' },
+      );
+    },
+    [],
+  );
 }
 
 const CLE_ACCUEIL = 'accueil';
@@ -68,7 +71,10 @@ function useElementsMontres(reponse: unknown, total: number): number {
     let minuterie: ReturnType<typeof setTimeout> | undefined;
     // After the next paint: the frame's callback runs before it, the timer's task after it.
     const image = requestAnimationFrame(() => {
-      minuterie = setTimeout(() => startTransition(() => setEtat((e) => (e.reponse === reponse ? { reponse, montres: e.montres + 1 } : e))), 0);
+      minuterie = setTimeout(
+        () => startTransition(() => setEtat((e) => (e.reponse === reponse ? { reponse, montres: e.montres + 1 } : e))),
+        0,
+      );
     });
     return () => {
       cancelAnimationFrame(image);
@@ -119,7 +125,9 @@ export function CorpsAccueil() {
   // while the page was being built made the frame and the first blocks one commit, long enough to hold a touch.
   const { pret: cadrePeint } = useApresPremierePeinture();
   const futur = cadrePeint ? differe : EN_ATTENTE;
-  const { etat: series, recharger: rechargerSeries } = useChargement((signal) => chargerMeneursSeries({ signal }), [], { prechargement: CLE_SERIES });
+  const { etat: series, recharger: rechargerSeries } = useChargement((signal) => chargerMeneursSeries({ signal }), [], {
+    prechargement: CLE_SERIES,
+  });
   // The last play-off list read: a load that could not read one keeps it.
   const [meneursSeries, setMeneursSeries] = useState<MeneurAccueil[]>([]);
   // The last answer that loaded, whose sponsors stay under the skeleton while a refresh runs.
@@ -132,7 +140,8 @@ export function CorpsAccueil() {
   if (futur.etat === 'ok' && precedent !== futur.donnees) setPrecedent(futur.donnees);
   if (futur.etat === 'echec' && precedent !== null) setPrecedent(null);
 
-  if (series.etat === 'ok' && series.donnees !== null && series.donnees !== meneursSeries) setMeneursSeries(series.donnees);
+  if (series.etat === 'ok' && series.donnees !== null && series.donnees !== meneursSeries)
+    setMeneursSeries(series.donnees);
 
   const rafraichir = async (e: CustomEvent<RefresherEventDetail>) => {
     const fin = recharger();
@@ -169,8 +178,14 @@ export function CorpsAccueil() {
       { cle: `lanceur${g}`, contenu: <BlocTropheeLanceur /> },
     );
   }
-  const commanditaires = futur.etat === 'ok' ? futur.donnees.commanditaires : futur.etat === 'attente' ? precedent?.commanditaires : undefined;
-  if (commanditaires) elements.push({ cle: 'commanditaires', contenu: <BlocCommanditaires commanditaires={commanditaires} /> });
+  const commanditaires =
+    futur.etat === 'ok'
+      ? futur.donnees.commanditaires
+      : futur.etat === 'attente'
+        ? precedent?.commanditaires
+        : undefined;
+  if (commanditaires)
+    elements.push({ cle: 'commanditaires', contenu: <BlocCommanditaires commanditaires={commanditaires} /> });
   const montres = useElementsMontres(futur.etat === 'ok' ? futur.donnees : null, elements.length);
   const dessines = futur.etat === 'ok' ? elements.slice(0, montres) : elements;
 
@@ -178,7 +193,10 @@ export function CorpsAccueil() {
     <>
       {tirable ? (
         <IonRefresher slot="fixed" onIonRefresh={(e) => void rafraichir(e)}>
-          <IonRefresherContent pullingText={TEXTES_RAFRAICHIR.pullingText} refreshingText={TEXTES_RAFRAICHIR.refreshingText} />
+          <IonRefresherContent
+            pullingText={TEXTES_RAFRAICHIR.pullingText}
+            refreshingText={TEXTES_RAFRAICHIR.refreshingText}
+          />
         </IonRefresher>
       ) : null}
       <div className="corps-accueil">
@@ -187,7 +205,9 @@ export function CorpsAccueil() {
           <div
             key={e.cle}
             ref={entree(i)}
-            className={i < ELEMENTS_PREMIER_ECRAN ? 'corps-accueil-element' : 'corps-accueil-element corps-accueil-plus-bas'}
+            className={
+              i < ELEMENTS_PREMIER_ECRAN ? 'corps-accueil-element' : 'corps-accueil-element corps-accueil-plus-bas'
+            }
             data-bloc={e.cle.replace(/-\d+$/, '')}
           >
             {e.contenu}

@@ -92,7 +92,9 @@ describe('milestones', () => {
   });
 
   it('writes the progress with the statistic in lower case', () => {
-    expect(texteProgression({ id: 1, nom: 'X', libelle: 'Coups Sûrs', total: 98, prochain: 100, reste: 2 })).toBe('98 coups sûrs → 100');
+    expect(texteProgression({ id: 1, nom: 'X', libelle: 'Coups Sûrs', total: 98, prochain: 100, reste: 2 })).toBe(
+      '98 coups sûrs → 100',
+    );
   });
 });
 

@@ -5,7 +5,6 @@ export function texteMatchs(n: number): string {
   return `${n} matchs`;
 }
 
-
 /** Badge colour of a rank in a trophy race. */
 export function couleurRang(rang: number): string {
   if (rang === 1) return '#D4AF37';

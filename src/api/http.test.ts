@@ -4,12 +4,20 @@ import { EchecChargement, ErreurFormat, entier, objet } from './lecture';
 
 afterEach(() => vi.unstubAllGlobals());
 
-const rep = (statut: number, texte: string): Reponse => ({ statut, typeContenu: 'application/json', octets: new TextEncoder().encode(texte) });
+const rep = (statut: number, texte: string): Reponse => ({
+  statut,
+  typeContenu: 'application/json',
+  octets: new TextEncoder().encode(texte),
+});
 
 describe('adresse', () => {
   it.each([
     ['/api_frappeurs.asp', { id: 1, xyear: undefined }, '/api_frappeurs.asp?id=1'],
-    ['/api_advancedstat.asp', { id: 12, stat_type: 'reg', type: 'Saison 2025' }, '/api_advancedstat.asp?id=12&stat_type=reg&type=Saison%202025'],
+    [
+      '/api_advancedstat.asp',
+      { id: 12, stat_type: 'reg', type: 'Saison 2025' },
+      '/api_advancedstat.asp?id=12&stat_type=reg&type=Saison%202025',
+    ],
     ['/api_paliers.asp', { xtype: 2, max: 15 }, '/api_paliers.asp?xtype=2&max=15'],
     ['/api_frappeurs.asp?id=3', undefined, '/api_frappeurs.asp?id=3'],
     ['/api_livredor.asp', { byear: 'é&=' }, '/api_livredor.asp?byear=%C3%A9%26%3D'],
@@ -22,7 +30,14 @@ describe('charger', () => {
   const lecteur = (j: Parameters<typeof objet>[0]) => entier(objet(j).n);
 
   it('reads a 200 as UTF-8 JSON, whatever the headers say', async () => {
-    vi.stubGlobal('fetch', async () => new Response(new TextEncoder().encode('{"n": "12"}'), { status: 200, headers: { 'Content-Type': 'text/html; charset=iso-8859-1' } }));
+    vi.stubGlobal(
+      'fetch',
+      async () =>
+        new Response(new TextEncoder().encode('{"n": "12"}'), {
+          status: 200,
+          headers: { 'Content-Type': 'text/html; charset=iso-8859-1' },
+        }),
+    );
     expect(await charger('/x.asp', undefined, lecteur)).toBe(12);
   });
 
@@ -34,7 +49,10 @@ describe('charger', () => {
   });
 
   it('bytes that are not UTF-8 fail the load', async () => {
-    vi.stubGlobal('fetch', async () => new Response(new Uint8Array([0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d]), { status: 200 }));
+    vi.stubGlobal(
+      'fetch',
+      async () => new Response(new Uint8Array([0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d]), { status: 200 }),
+    );
     await expect(charger('/x.asp', undefined, lecteur)).rejects.toBeInstanceOf(ErreurFormat);
   });
 });

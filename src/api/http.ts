@@ -41,7 +41,11 @@ async function repondre(envoi: Promise<Response>, signal?: AbortSignal): Promise
   const liberer = retenirImages();
   try {
     const r = await envoi;
-    return { statut: r.status, typeContenu: r.headers.get('content-type'), octets: new Uint8Array(await r.arrayBuffer()) };
+    return {
+      statut: r.status,
+      typeContenu: r.headers.get('content-type'),
+      octets: new Uint8Array(await r.arrayBuffer()),
+    };
   } catch (e) {
     // A cancelled request stays a cancellation; anything else on the way is the network's failure.
     if (signal?.aborted || (e instanceof DOMException && e.name === 'AbortError')) throw e;
@@ -57,7 +61,11 @@ export async function envoyerGet(url: string, options: OptionsChargement = {}): 
 }
 
 /** POST of a JSON object in UTF-8, with only `Content-Type: application/json`. */
-export async function envoyerJson(url: string, corps: ObjetJson | Record<string, unknown>, options: OptionsChargement = {}): Promise<Reponse> {
+export async function envoyerJson(
+  url: string,
+  corps: ObjetJson | Record<string, unknown>,
+  options: OptionsChargement = {},
+): Promise<Reponse> {
   return repondre(
     fetch(url, {
       method: 'POST',
@@ -71,13 +79,27 @@ export async function envoyerJson(url: string, corps: ObjetJson | Record<string,
 }
 
 /** POST of an HTML form (name=value pairs in UTF-8). */
-export async function envoyerFormulaire(url: string, champs: Record<string, string>, options: OptionsChargement = {}): Promise<Reponse> {
-  return repondre(fetch(url, { method: 'POST', credentials: 'omit', body: new URLSearchParams(champs), signal: options.signal }), options.signal);
+export async function envoyerFormulaire(
+  url: string,
+  champs: Record<string, string>,
+  options: OptionsChargement = {},
+): Promise<Reponse> {
+  return repondre(
+    fetch(url, { method: 'POST', credentials: 'omit', body: new URLSearchParams(champs), signal: options.signal }),
+    options.signal,
+  );
 }
 
 /** POST of a multipart form; the browser writes the boundary. */
-export async function envoyerMultipart(url: string, formulaire: FormData, options: OptionsChargement = {}): Promise<Reponse> {
-  return repondre(fetch(url, { method: 'POST', credentials: 'omit', body: formulaire, signal: options.signal }), options.signal);
+export async function envoyerMultipart(
+  url: string,
+  formulaire: FormData,
+  options: OptionsChargement = {},
+): Promise<Reponse> {
+  return repondre(
+    fetch(url, { method: 'POST', credentials: 'omit', body: formulaire, signal: options.signal }),
+    options.signal,
+  );
 }
 
 /** The answer's JSON, decoded as UTF-8 whatever the headers say. */

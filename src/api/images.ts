@@ -2,4 +2,5 @@
 import { imagesLigue } from '../lib/images';
 import { URL_LIGUE } from '../reglages';
 
-export const { photoJoueur, photoJoueurFichier, logoEquipe, photoSouvenir, imageTrophee, photoComite, imageLigue } = imagesLigue(URL_LIGUE);
+export const { photoJoueur, photoJoueurFichier, logoEquipe, photoSouvenir, imageTrophee, photoComite, imageLigue } =
+  imagesLigue(URL_LIGUE);

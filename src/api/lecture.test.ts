@@ -58,7 +58,13 @@ describe('reading rules', () => {
   });
 
   it('flag is true only for JSON true', () => {
-    expect([champ('true'), champ('"true"'), champ('1'), champ('null'), undefined].map(drapeau)).toEqual([true, false, false, false, false]);
+    expect([champ('true'), champ('"true"'), champ('1'), champ('null'), undefined].map(drapeau)).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('strict integer and strict flag fail the read on the wrong kind', () => {
@@ -131,5 +137,7 @@ describe('decoding', () => {
 });
 
 it('a load failure prints as the screens show it', () => {
-  expect(String(new EchecChargement('Echec du chargement (code 500)'))).toBe('Exception: Echec du chargement (code 500)');
+  expect(String(new EchecChargement('Echec du chargement (code 500)'))).toBe(
+    'Exception: Echec du chargement (code 500)',
+  );
 });

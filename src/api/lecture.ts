@@ -57,7 +57,8 @@ export class NombreDecimal {
   }
 }
 
-export type ValeurJson = null | boolean | number | NombreDecimal | string | ValeurJson[] | { [cle: string]: ValeurJson };
+export type ValeurJson =
+  null | boolean | number | NombreDecimal | string | ValeurJson[] | { [cle: string]: ValeurJson };
 export type ObjetJson = { [cle: string]: ValeurJson };
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -171,7 +172,8 @@ export function lireJsonPasAPas(texte: string): ValeurJson {
     const debut = i;
     if (texte[i] === '-') i++;
     if (texte[i] === '0') i++;
-    else if (texte[i] !== undefined && texte[i] >= '1' && texte[i] <= '9') while (texte[i] >= '0' && texte[i] <= '9') i++;
+    else if (texte[i] !== undefined && texte[i] >= '1' && texte[i] <= '9')
+      while (texte[i] >= '0' && texte[i] <= '9') i++;
     else erreur('Nombre mal formé');
     let decimal = false;
     if (texte[i] === '.') {
@@ -210,14 +212,30 @@ export function lireJsonPasAPas(texte: string): ValeurJson {
         const e = texte[i + 1];
         i += 2;
         switch (e) {
-          case '"': resultat += '"'; break;
-          case '\\': resultat += '\\'; break;
-          case '/': resultat += '/'; break;
-          case 'b': resultat += '\b'; break;
-          case 'f': resultat += '\f'; break;
-          case 'n': resultat += '\n'; break;
-          case 'r': resultat += '\r'; break;
-          case 't': resultat += '\t'; break;
+          case '"':
+            resultat += '"';
+            break;
+          case '\\':
+            resultat += '\\';
+            break;
+          case '/':
+            resultat += '/';
+            break;
+          case 'b':
+            resultat += '\b';
+            break;
+          case 'f':
+            resultat += '\f';
+            break;
+          case 'n':
+            resultat += '\n';
+            break;
+          case 'r':
+            resultat += '\r';
+            break;
+          case 't':
+            resultat += '\t';
+            break;
           case 'u': {
             const hex = texte.slice(i, i + 4);
             if (!/^[0-9a-fA-F]{4}$/.test(hex)) erreur('Échappement \\u mal formé');
@@ -327,7 +345,11 @@ export function decoderSelonEntete(octets: Uint8Array, typeContenu: string | nul
   const parties = (typeContenu ?? '').split(';').map((p) => p.trim());
   const type = (parties[0] ?? '').toLowerCase();
   const parametre = parties.slice(1).find((p) => p.toLowerCase().startsWith('charset='));
-  const charset = parametre?.slice('charset='.length).trim().replace(/^"(.*)"$/, '$1').toLowerCase();
+  const charset = parametre
+    ?.slice('charset='.length)
+    .trim()
+    .replace(/^"(.*)"$/, '$1')
+    .toLowerCase();
   if (!charset) return type === 'application/json' ? decoderUtf8(octets) : decoderLatin1(octets);
   if (charset === 'utf-8' || charset === 'utf8') return decoderUtf8(octets);
   if (NOMS_LATIN1.has(charset)) return decoderLatin1(octets);
@@ -354,7 +376,9 @@ function enTexte(v: ValeurJson): string {
   if (typeof v === 'number' || typeof v === 'boolean') return String(v);
   if (Array.isArray(v)) return `[${v.map(enTexte).join(', ')}]`;
   if (v === null) return 'null';
-  return `{${Object.entries(v).map(([k, x]) => `${k}: ${enTexte(x)}`).join(', ')}}`;
+  return `{${Object.entries(v)
+    .map(([k, x]) => `${k}: ${enTexte(x)}`)
+    .join(', ')}}`;
 }
 
 /** integer: a whole decimal number, or a string of digits; anything else gives the default. */
@@ -406,7 +430,11 @@ export function listeEntiers(v: ValeurJson | undefined, quoi = 'liste'): number[
 }
 
 /** optional object: absent when missing or null; otherwise must be an object. */
-export function objetOptionnel<T>(v: ValeurJson | undefined, lecteur: (o: ObjetJson) => T, quoi = 'objet'): T | undefined {
+export function objetOptionnel<T>(
+  v: ValeurJson | undefined,
+  lecteur: (o: ObjetJson) => T,
+  quoi = 'objet',
+): T | undefined {
   if (v === undefined || v === null) return undefined;
   return lecteur(objet(v, quoi));
 }

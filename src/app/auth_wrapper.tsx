@@ -1,7 +1,14 @@
 // The gate: a waiting page, the login screen or the home page, by the session's status.
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { startTransition, useEffect, useRef, useState } from 'react';
-import { useNavigation, declarerOuvreurAdresse, mettreEnAttente, prendreAdressesEnAttente, voirAdressesEnAttente, type Navigation } from '../plateforme/navigation';
+import {
+  useNavigation,
+  declarerOuvreurAdresse,
+  mettreEnAttente,
+  prendreAdressesEnAttente,
+  voirAdressesEnAttente,
+  type Navigation,
+} from '../plateforme/navigation';
 import { declarerEntreeInvite, obtenirAuthProvider, type AuthProvider } from '../session/auth_provider';
 import { ecouterLiensNatifs } from './liens_natifs';
 import { destinationDe, roleRequis } from '../adresses';
@@ -133,7 +140,12 @@ export function AuthWrapper() {
       return (
         <IonPage>
           <IonContent>
-            <div className="attente-centree" style={{ minHeight: '100%' }} role="status" aria-label="Vérification de la session">
+            <div
+              className="attente-centree"
+              style={{ minHeight: '100%' }}
+              role="status"
+              aria-label="Vérification de la session"
+            >
               <IonSpinner name="circular" />
             </div>
           </IonContent>

@@ -7,7 +7,12 @@ import { TEXTES_SELECTEUR } from '../ui/textes_ionic';
 import { choisirTheme, lireChoixTheme, type ChoixTheme } from './theme';
 import './choix_theme.css';
 
-const LIBELLES: Record<ChoixTheme, string> = { auto: 'Automatique', clair: 'Clair', sombre: 'Sombre', terrain: 'Terrain' };
+const LIBELLES: Record<ChoixTheme, string> = {
+  auto: 'Automatique',
+  clair: 'Clair',
+  sombre: 'Sombre',
+  terrain: 'Terrain',
+};
 
 export function ChoixTheme() {
   const [choix, setChoix] = useState(lireChoixTheme);

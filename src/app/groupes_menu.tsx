@@ -95,17 +95,13 @@ export function titreGroupeCapitaine(nomEquipe: string): string {
 export function groupeCapitaine(nomEquipe: string): GroupeMenu {
   return {
     titre: titreGroupeCapitaine(nomEquipe),
-    sections: [
-      section('Alignement', 'lineup.png', (nav) => ouvrir(nav, 'alignement')),
-    ],
+    sections: [section('Alignement', 'lineup.png', (nav) => ouvrir(nav, 'alignement'))],
   };
 }
 
 export function groupeMarqueur(): GroupeMenu {
   return {
     titre: 'MARQUEUR',
-    sections: [
-      section('Carte de pointage', 'lineup.png', (nav) => ouvrir(nav, 'pointage')),
-    ],
+    sections: [section('Carte de pointage', 'lineup.png', (nav) => ouvrir(nav, 'pointage'))],
   };
 }

@@ -49,7 +49,12 @@ export function IndiceInstallation() {
       <p>
         Pour installer l’application : touchez <strong>Partager</strong>, puis {'«\u00a0Sur l’écran d’accueil\u00a0»'}.
       </p>
-      <button type="button" className="indice-installation-fermer" aria-label="Fermer" onClick={() => setVisible(false)}>
+      <button
+        type="button"
+        className="indice-installation-fermer"
+        aria-label="Fermer"
+        onClick={() => setVisible(false)}
+      >
         <IonIcon icon={close} aria-hidden="true" />
       </button>
     </aside>

@@ -8,7 +8,11 @@ const jetons = readFileSync(join(__dirname, 'jetons.css'), 'utf8');
 
 function fichiers(dossier: string): string[] {
   return readdirSync(dossier, { withFileTypes: true }).flatMap((e) =>
-    e.isDirectory() ? fichiers(join(dossier, e.name)) : /\.(css|tsx?)$/.test(e.name) && !e.name.endsWith('.test.ts') ? [join(dossier, e.name)] : [],
+    e.isDirectory()
+      ? fichiers(join(dossier, e.name))
+      : /\.(css|tsx?)$/.test(e.name) && !e.name.endsWith('.test.ts')
+        ? [join(dossier, e.name)]
+        : [],
   );
 }
 
@@ -16,7 +20,8 @@ function fichiers(dossier: string): string[] {
 function lus(): Map<string, string> {
   const noms = new Map<string, string>();
   for (const f of fichiers(racine)) {
-    for (const m of readFileSync(f, 'utf8').matchAll(/var\(\s*(--ligue-[\w-]+)/g)) if (!noms.has(m[1])) noms.set(m[1], f);
+    for (const m of readFileSync(f, 'utf8').matchAll(/var\(\s*(--ligue-[\w-]+)/g))
+      if (!noms.has(m[1])) noms.set(m[1], f);
   }
   return noms;
 }
@@ -29,13 +34,19 @@ describe('style tokens', () => {
   });
 
   it('define every token the styles read', () => {
-    const manquants = [...lus()].filter(([nom]) => !definis.has(nom)).map(([nom, f]) => `${nom} (${f.slice(racine.length + 1)})`);
+    const manquants = [...lus()]
+      .filter(([nom]) => !definis.has(nom))
+      .map(([nom, f]) => `${nom} (${f.slice(racine.length + 1)})`);
     expect(manquants).toEqual([]);
   });
 
   it('hold no fixed colour or size that nothing reads', () => {
     const noms = lus();
-    const fixes = [...Object.keys(COULEURS), ...Object.keys(RAYONS).map((r) => `rayon-${r}`), ...Object.keys(TAILLES)].map((n) => `--ligue-${n}`);
+    const fixes = [
+      ...Object.keys(COULEURS),
+      ...Object.keys(RAYONS).map((r) => `rayon-${r}`),
+      ...Object.keys(TAILLES),
+    ].map((n) => `--ligue-${n}`);
     expect(fixes.filter((n) => !noms.has(n))).toEqual([]);
   });
 });

@@ -29,7 +29,16 @@ export async function fermerMenu(): Promise<void> {
 export function IconeApp({ taille, tailleSecours }: { taille: number; tailleSecours: number }) {
   const [echec, setEchec] = useState(false);
   if (echec) return <IonIcon icon={baseball} style={{ fontSize: tailleSecours }} aria-hidden="true" />;
-  return <img src="/assets/icon/icon.png" alt="" width={taille} height={taille} className="icone-app" onError={() => setEchec(true)} />;
+  return (
+    <img
+      src="/assets/icon/icon.png"
+      alt=""
+      width={taille}
+      height={taille}
+      className="icone-app"
+      onError={() => setEchec(true)}
+    />
+  );
 }
 
 function Groupe({ groupe }: { groupe: GroupeMenu }) {
@@ -51,7 +60,13 @@ function Groupe({ groupe }: { groupe: GroupeMenu }) {
               {s.svg ? (
                 <Icone icone={s.svg} className="menu-entree-svg" />
               ) : (
-                <ImgReseau src={s.icone} fit="contain" width={28} height={28} placeholder={() => <span className="menu-pastille" />} />
+                <ImgReseau
+                  src={s.icone}
+                  fit="contain"
+                  width={28}
+                  height={28}
+                  placeholder={() => <span className="menu-pastille" />}
+                />
               )}
             </span>
             <span className="menu-entree-titre">{s.titre}</span>
@@ -116,7 +131,9 @@ export function MenuLateral({ contenuId, gesteActif }: { contenuId: string; gest
           <div className="menu-entete-lieu">Brévanne</div>
         </div>
       </div>
-      <IonContent className="menu-contenu">{parties > 0 ? <EntreesMenu groupes={groupes} parties={parties} ouvert={ouvert} /> : null}</IonContent>
+      <IonContent className="menu-contenu">
+        {parties > 0 ? <EntreesMenu groupes={groupes} parties={parties} ouvert={ouvert} /> : null}
+      </IonContent>
     </IonMenu>
   );
 }
@@ -200,7 +217,11 @@ function ZoneCompte({ complete, ouvert }: { complete: boolean; ouvert: boolean }
               <span>Supprimer le compte</span>
               <IonRippleEffect />
             </button>
-            <button type="button" className="menu-compte-ligne rouge ion-activatable" onClick={() => void seDeconnecter()}>
+            <button
+              type="button"
+              className="menu-compte-ligne rouge ion-activatable"
+              onClick={() => void seDeconnecter()}
+            >
               <Icone icone={logOutOutline} />
               <span>Se déconnecter</span>
               <IonRippleEffect />
@@ -223,4 +244,3 @@ function ZoneCompte({ complete, ouvert }: { complete: boolean; ouvert: boolean }
     </>
   );
 }
-

@@ -64,7 +64,11 @@ export function PageAccueil() {
               <Icone icone={homeOutline} />
               <span>Accueil</span>
             </button>
-            <button type="button" className="barre-bas-item barre-bas-item-long" onClick={() => void ouvrirCalendrier()}>
+            <button
+              type="button"
+              className="barre-bas-item barre-bas-item-long"
+              onClick={() => void ouvrirCalendrier()}
+            >
               <Icone icone={calendarOutline} />
               <span>Horaire & résultats</span>
             </button>

@@ -121,7 +121,14 @@ export function PageSplash() {
           />
           <div style={{ height: 44 }} />
           <div className="splash-rangee">
-            <div className="splash-piste" role="progressbar" aria-label="Démarrage" aria-valuemin={0} aria-valuemax={100} aria-valuenow={pourcentage}>
+            <div
+              className="splash-piste"
+              role="progressbar"
+              aria-label="Démarrage"
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={pourcentage}
+            >
               <div className="splash-remplissage" style={{ width: `${progression * 100}%` }} />
             </div>
             <div style={{ width: 12 }} />

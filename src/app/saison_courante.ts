@@ -11,7 +11,9 @@ let saison: Promise<number> | undefined;
 export function chargerSaisonCourante(): Promise<number> {
   const connue = saisonLigueConnue();
   if (connue !== null) return Promise.resolve(connue);
-  saison ??= charger('/api_frappeurs.asp', { id: 1 }, (json) => entierStrict(objet(json).activeyear, 'activeyear')).catch((e: unknown) => {
+  saison ??= charger('/api_frappeurs.asp', { id: 1 }, (json) =>
+    entierStrict(objet(json).activeyear, 'activeyear'),
+  ).catch((e: unknown) => {
     saison = undefined;
     throw e;
   });

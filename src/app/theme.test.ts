@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { COULEURS, PAIRES, THEMES, contraste, couleurBarre, couleursTheme, fondDe, lisible } from '../../construction/theme_ligue';
+import {
+  COULEURS,
+  PAIRES,
+  THEMES,
+  contraste,
+  couleurBarre,
+  couleursTheme,
+  fondDe,
+  lisible,
+} from '../../construction/theme_ligue';
 import { COULEUR_BARRE } from './theme';
 
 describe('themes', () => {

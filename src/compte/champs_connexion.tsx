@@ -23,7 +23,11 @@ export interface Connexion {
  * `reussir` runs once the session is open; `occupe` follows the request while it is on its way; `courrielInitial`
  * fills in the e-mail field.
  */
-export function useConnexion({ reussir, occupe, courrielInitial = '' }: { reussir?: () => void; occupe?: (o: boolean) => void; courrielInitial?: string } = {}): Connexion {
+export function useConnexion({
+  reussir,
+  occupe,
+  courrielInitial = '',
+}: { reussir?: () => void; occupe?: (o: boolean) => void; courrielInitial?: string } = {}): Connexion {
   // The session's holder, not a subscription: a change of the session must not redraw the form being left.
   const auth = obtenirAuthProvider();
   const [courriel, setCourriel] = useState(courrielInitial);
@@ -58,13 +62,27 @@ export function useConnexion({ reussir, occupe, courrielInitial = '' }: { reussi
     else reussir?.();
   };
 
-  return { courriel, motDePasse, visible, chargement, erreur, setCourriel, setMotDePasse, basculerVisible: () => setVisible((v) => !v), seConnecter };
+  return {
+    courriel,
+    motDePasse,
+    visible,
+    chargement,
+    erreur,
+    setCourriel,
+    setMotDePasse,
+    basculerVisible: () => setVisible((v) => !v),
+    seConnecter,
+  };
 }
 
 export function ChampsConnexion({ connexion: c, ecart }: { connexion: Connexion; ecart: number }) {
   return (
     <>
-      <IonInput {...CHAMP_COURRIEL} value={c.courriel} onIonInput={(e) => c.setCourriel(String(e.detail.value ?? ''))} />
+      <IonInput
+        {...CHAMP_COURRIEL}
+        value={c.courriel}
+        onIonInput={(e) => c.setCourriel(String(e.detail.value ?? ''))}
+      />
       <div style={{ height: ecart }} />
       <IonInput
         label="Mot de passe"

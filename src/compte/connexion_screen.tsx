@@ -63,7 +63,11 @@ export function ConnexionScreen() {
           </div>
           <div style={{ height: 24 }} />
           <IonButton expand="block" type="submit" className="bouton-principal" disabled={chargement}>
-            {chargement ? <IonSpinner name="circular" className="bouton-attente" aria-label="Connexion en cours" /> : 'Se connecter'}
+            {chargement ? (
+              <IonSpinner name="circular" className="bouton-attente" aria-label="Connexion en cours" />
+            ) : (
+              'Se connecter'
+            )}
           </IonButton>
           <div style={{ height: 24 }} />
           <div className="connexion-rangee">
@@ -82,7 +86,11 @@ export function ConnexionScreen() {
           {/* A plain button in the look of the clear ones: the way to the home page, whose tap's task should hold
               nothing but the tap (an Ionic button adds its shadow root, ripple and state to that task). The session
               changes in the next task, so the gate's redraw is not in it either. */}
-          <button type="button" className="connexion-invite" onClick={() => tacheSuivante(() => auth.continuerSansConnexion())}>
+          <button
+            type="button"
+            className="connexion-invite"
+            onClick={() => tacheSuivante(() => auth.continuerSansConnexion())}
+          >
             Continuer sans connexion
           </button>
         </form>

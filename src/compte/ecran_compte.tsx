@@ -19,7 +19,15 @@ export function Espace({ h }: { h: number }) {
   return <div style={{ height: h }} />;
 }
 
-export function BoutonPrincipal({ libelle, attente, onClick }: { libelle: string; attente: boolean; onClick: () => void }) {
+export function BoutonPrincipal({
+  libelle,
+  attente,
+  onClick,
+}: {
+  libelle: string;
+  attente: boolean;
+  onClick: () => void;
+}) {
   return (
     <IonButton expand="block" className="bouton-principal" disabled={attente} onClick={onClick}>
       {attente ? <IonSpinner name="circular" className="bouton-attente" aria-label="Envoi en cours" /> : libelle}
@@ -58,7 +66,17 @@ export function proprietesErreur(erreur: string | null) {
 }
 
 /** The six-digit code field: digits only, six at most, centred and widely spaced. */
-export function ChampCode({ valeur, changer, erreur, valider }: { valeur: string; changer: (v: string) => void; erreur: string | null; valider: () => void }) {
+export function ChampCode({
+  valeur,
+  changer,
+  erreur,
+  valider,
+}: {
+  valeur: string;
+  changer: (v: string) => void;
+  erreur: string | null;
+  valider: () => void;
+}) {
   const ref = useFocusInitial();
   return (
     <IonInput

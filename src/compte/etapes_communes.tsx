@@ -5,10 +5,30 @@ import { useEffect, useRef, useState } from 'react';
 import { afficherMessage } from '../ui/message_bar';
 import { BoutonOeil } from './bouton_oeil';
 import { CHAMP_COURRIEL } from './champ_courriel';
-import { BoutonPrincipal, ChampCode, EcranCompte, Espace, proprietesErreur, useAffiche, useFocusInitial } from './ecran_compte';
-import { courrielValide, erreurMotDePasse, MOT_DE_PASSE_COURANT, motDePasseFaible, prechargerEstimation } from './validation';
+import {
+  BoutonPrincipal,
+  ChampCode,
+  EcranCompte,
+  Espace,
+  proprietesErreur,
+  useAffiche,
+  useFocusInitial,
+} from './ecran_compte';
+import {
+  courrielValide,
+  erreurMotDePasse,
+  MOT_DE_PASSE_COURANT,
+  motDePasseFaible,
+  prechargerEstimation,
+} from './validation';
 
-export function EtapeCourriel({ titre, entete, texte, demander, suivant }: {
+export function EtapeCourriel({
+  titre,
+  entete,
+  texte,
+  demander,
+  suivant,
+}: {
   titre: string;
   entete: string;
   texte: string;
@@ -62,7 +82,13 @@ export function EtapeCourriel({ titre, entete, texte, demander, suivant }: {
   );
 }
 
-export function EtapeCode({ entete, courriel, verifier, renvoyer, suivant }: {
+export function EtapeCode({
+  entete,
+  courriel,
+  verifier,
+  renvoyer,
+  suivant,
+}: {
   entete: string;
   courriel: string;
   /** A token, or none when the code is refused. */
@@ -116,7 +142,14 @@ export function EtapeCode({ entete, courriel, verifier, renvoyer, suivant }: {
   );
 }
 
-export function EtapeMotDePasse({ titre, entete, libelle, libelleConfirmation, bouton, action }: {
+export function EtapeMotDePasse({
+  titre,
+  entete,
+  libelle,
+  libelleConfirmation,
+  bouton,
+  action,
+}: {
   titre: string;
   entete: string;
   libelle: string;
@@ -169,7 +202,16 @@ export function EtapeMotDePasse({ titre, entete, libelle, libelleConfirmation, b
       <Espace h={16} />
       <h1 className="auth-titre">{entete}</h1>
       <Espace h={24} />
-      <IonInput ref={ref} label={libelle} labelPlacement="floating" fill="outline" type={type} autocomplete="new-password" value={motDePasse} onIonInput={(e) => setMotDePasse(String(e.detail.value ?? ''))}>
+      <IonInput
+        ref={ref}
+        label={libelle}
+        labelPlacement="floating"
+        fill="outline"
+        type={type}
+        autocomplete="new-password"
+        value={motDePasse}
+        onIonInput={(e) => setMotDePasse(String(e.detail.value ?? ''))}
+      >
         <BoutonOeil visible={visibles} basculer={() => setVisibles((v) => !v)} />
       </IonInput>
       <Espace h={16} />

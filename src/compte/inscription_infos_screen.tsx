@@ -56,9 +56,25 @@ export function InscriptionInfosScreen({ regToken, motDePasse }: { regToken: str
       <Espace h={16} />
       <h1 className="auth-titre">Quelques infos</h1>
       <Espace h={24} />
-      <IonInput label="Prénom" labelPlacement="floating" fill="outline" autocapitalize="words" autocomplete="given-name" value={prenom} onIonInput={(e) => setPrenom(String(e.detail.value ?? ''))} />
+      <IonInput
+        label="Prénom"
+        labelPlacement="floating"
+        fill="outline"
+        autocapitalize="words"
+        autocomplete="given-name"
+        value={prenom}
+        onIonInput={(e) => setPrenom(String(e.detail.value ?? ''))}
+      />
       <Espace h={16} />
-      <IonInput label="Nom" labelPlacement="floating" fill="outline" autocapitalize="words" autocomplete="family-name" value={nom} onIonInput={(e) => setNom(String(e.detail.value ?? ''))} />
+      <IonInput
+        label="Nom"
+        labelPlacement="floating"
+        fill="outline"
+        autocapitalize="words"
+        autocomplete="family-name"
+        value={nom}
+        onIonInput={(e) => setNom(String(e.detail.value ?? ''))}
+      />
       <Espace h={16} />
       {chargementJoueurs ? (
         <div className="auth-attente-joueurs" role="status" aria-label="Chargement des joueurs">

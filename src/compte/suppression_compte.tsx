@@ -7,7 +7,13 @@ import type { AuthService } from '../session/auth_service';
 import { oublierCompte } from '../plateforme/compte_retenu';
 import './suppression_compte.css';
 
-export function DialogueSuppression({ service, fermer }: { service: AuthService; fermer: (supprime: boolean) => void }) {
+export function DialogueSuppression({
+  service,
+  fermer,
+}: {
+  service: AuthService;
+  fermer: (supprime: boolean) => void;
+}) {
   const [courriel, setCourriel] = useState('');
   const [motDePasse, setMotDePasse] = useState('');
   const [enCours, setEnCours] = useState(false);
@@ -88,7 +94,11 @@ export function DialogueSuppression({ service, fermer }: { service: AuthService;
           Annuler
         </IonButton>
         <IonButton fill="clear" color="danger" className="gras" disabled={enCours} onClick={() => void supprimer()}>
-          {enCours ? <IonSpinner name="circular" className="petite-attente" aria-label="Suppression en cours" /> : 'Supprimer'}
+          {enCours ? (
+            <IonSpinner name="circular" className="petite-attente" aria-label="Suppression en cours" />
+          ) : (
+            'Supprimer'
+          )}
         </IonButton>
       </div>
     </div>

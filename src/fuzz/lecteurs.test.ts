@@ -3,7 +3,15 @@
 // (ErreurFormat / EchecChargement). Any other exception (a TypeError from a reader that trusted a shape) is a bug.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { EchecChargement, ErreurFormat, lireJson, NombreDecimal, objet, type ObjetJson, type ValeurJson } from '../api/lecture';
+import {
+  EchecChargement,
+  ErreurFormat,
+  lireJson,
+  NombreDecimal,
+  objet,
+  type ObjetJson,
+  type ValeurJson,
+} from '../api/lecture';
 import * as accueil from '../accueil/modeles_accueil';
 import * as honneurs from '../honneurs/modeles_honneurs';
 import * as saison from '../saison/modeles_saison';
@@ -15,7 +23,9 @@ import fixturesTexte from './fixtures.json';
 
 type Lecteur = (v: ValeurJson) => unknown;
 
-const fixtures = Object.fromEntries(Object.entries(fixturesTexte as Record<string, string>).map(([k, t]) => [k, lireJson(t)]));
+const fixtures = Object.fromEntries(
+  Object.entries(fixturesTexte as Record<string, string>).map(([k, t]) => [k, lireJson(t)]),
+);
 
 /** Readers of a whole answer, each with the real answer it is mutated from. */
 const REPONSES: [string, Lecteur, string][] = [
@@ -52,8 +62,12 @@ const REPONSES: [string, Lecteur, string][] = [
 
 /** Every exported element reader (given an object, as `liste` gives them). */
 const ELEMENTS: [string, (o: ObjetJson) => unknown][] = [
-  ...[accueil, honneurs, saison, stats, lineup].flatMap((m) =>
-    Object.entries(m).filter(([nom, f]) => nom.endsWith('FromJson') && typeof f === 'function') as [string, (o: ObjetJson) => unknown][],
+  ...[accueil, honneurs, saison, stats, lineup].flatMap(
+    (m) =>
+      Object.entries(m).filter(([nom, f]) => nom.endsWith('FromJson') && typeof f === 'function') as [
+        string,
+        (o: ObjetJson) => unknown,
+      ][],
   ),
   ['matchJourFromJson', matchJourFromJson],
   ['JoueurCarte.depuisLigneLineup', (o) => JoueurCarte.depuisLigneLineup(o)],
@@ -76,12 +90,32 @@ const feuille: fc.Arbitrary<ValeurJson> = fc.oneof(
   fc.boolean(),
   fc.integer(),
   fc.constantFrom(0, -1, 2 ** 53, Number.MAX_SAFE_INTEGER + 2),
-  fc.double({ noNaN: true, noDefaultInfinity: true }).map((x) => new NombreDecimal(x, Number.isInteger(x) ? `${x}.0` : String(x))),
+  fc
+    .double({ noNaN: true, noDefaultInfinity: true })
+    .map((x) => new NombreDecimal(x, Number.isInteger(x) ? `${x}.0` : String(x))),
   fc.string(),
-  fc.constantFrom('', ' ', '12', '12.0', '-3', 'true', 'null', 'A', ' b ', '2026-06-15', '6/15/2026', '<script>alert(1)</script>', '__proto__'),
+  fc.constantFrom(
+    '',
+    ' ',
+    '12',
+    '12.0',
+    '-3',
+    'true',
+    'null',
+    'A',
+    ' b ',
+    '2026-06-15',
+    '6/15/2026',
+    '<script>alert(1)</script>',
+    '__proto__',
+  ),
 );
 
-const cle = fc.oneof(fc.constantFrom(...CLES), fc.string({ maxLength: 6 }), fc.constantFrom('__proto__', 'constructor', 'toString'));
+const cle = fc.oneof(
+  fc.constantFrom(...CLES),
+  fc.string({ maxLength: 6 }),
+  fc.constantFrom('__proto__', 'constructor', 'toString'),
+);
 
 const { valeur } = fc.letrec<{ valeur: ValeurJson }>((tie) => ({
   valeur: fc.oneof(
@@ -91,7 +125,8 @@ const { valeur } = fc.letrec<{ valeur: ValeurJson }>((tie) => ({
     fc.dictionary(cle, tie('valeur'), { maxKeys: 8 }).map((d) => {
       // Keys like "__proto__" stay plain keys, as the league JSON reader makes them.
       const o: ObjetJson = {};
-      for (const [k, x] of Object.entries(d)) Object.defineProperty(o, k, { value: x, enumerable: true, writable: true, configurable: true });
+      for (const [k, x] of Object.entries(d))
+        Object.defineProperty(o, k, { value: x, enumerable: true, writable: true, configurable: true });
       return o;
     }),
   ),
@@ -101,31 +136,60 @@ const { valeur } = fc.letrec<{ valeur: ValeurJson }>((tie) => ({
 function chemins(v: ValeurJson, prefixe: (string | number)[] = []): (string | number)[][] {
   const ici = [prefixe];
   if (Array.isArray(v)) return ici.concat(...v.map((x, i) => chemins(x, [...prefixe, i])));
-  if (v && typeof v === 'object' && !(v instanceof NombreDecimal)) return ici.concat(...Object.entries(v).map(([k, x]) => chemins(x, [...prefixe, k])));
+  if (v && typeof v === 'object' && !(v instanceof NombreDecimal))
+    return ici.concat(...Object.entries(v).map(([k, x]) => chemins(x, [...prefixe, k])));
   return ici;
 }
 
 function copie(v: ValeurJson): ValeurJson {
   if (Array.isArray(v)) return v.map(copie);
-  if (v && typeof v === 'object' && !(v instanceof NombreDecimal)) return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, copie(x)]));
+  if (v && typeof v === 'object' && !(v instanceof NombreDecimal))
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, copie(x)]));
   return v;
 }
 
 /** What a mutation puts in place of a value (derived from it where that makes a plausible server slip). */
-type Remplacement = 'supprimer' | 'null' | 'texte' | 'decimal' | 'fraction' | 'tableau' | 'objet' | 'booleen' | 'aleatoire';
-const remplacement = fc.constantFrom<Remplacement>('supprimer', 'null', 'texte', 'decimal', 'fraction', 'tableau', 'objet', 'booleen', 'aleatoire');
+type Remplacement =
+  'supprimer' | 'null' | 'texte' | 'decimal' | 'fraction' | 'tableau' | 'objet' | 'booleen' | 'aleatoire';
+const remplacement = fc.constantFrom<Remplacement>(
+  'supprimer',
+  'null',
+  'texte',
+  'decimal',
+  'fraction',
+  'tableau',
+  'objet',
+  'booleen',
+  'aleatoire',
+);
 
 function remplacer(ancien: ValeurJson, quoi: Remplacement, hasard: ValeurJson): ValeurJson | undefined {
   switch (quoi) {
-    case 'supprimer': return undefined;
-    case 'null': return null;
-    case 'texte': return typeof ancien === 'number' ? String(ancien) : ancien instanceof NombreDecimal ? ancien.source : JSON.stringify(copie(ancien) ?? null) ?? '';
-    case 'decimal': return typeof ancien === 'number' ? new NombreDecimal(ancien, `${ancien}.0`) : new NombreDecimal(12, '12.0');
-    case 'fraction': return new NombreDecimal(typeof ancien === 'number' ? ancien + 0.5 : 3.5, typeof ancien === 'number' ? `${ancien}.5` : '3.5');
-    case 'tableau': return [copie(ancien)];
-    case 'objet': return { valeur: copie(ancien) };
-    case 'booleen': return typeof ancien !== 'boolean';
-    case 'aleatoire': return hasard;
+    case 'supprimer':
+      return undefined;
+    case 'null':
+      return null;
+    case 'texte':
+      return typeof ancien === 'number'
+        ? String(ancien)
+        : ancien instanceof NombreDecimal
+          ? ancien.source
+          : (JSON.stringify(copie(ancien) ?? null) ?? '');
+    case 'decimal':
+      return typeof ancien === 'number' ? new NombreDecimal(ancien, `${ancien}.0`) : new NombreDecimal(12, '12.0');
+    case 'fraction':
+      return new NombreDecimal(
+        typeof ancien === 'number' ? ancien + 0.5 : 3.5,
+        typeof ancien === 'number' ? `${ancien}.5` : '3.5',
+      );
+    case 'tableau':
+      return [copie(ancien)];
+    case 'objet':
+      return { valeur: copie(ancien) };
+    case 'booleen':
+      return typeof ancien !== 'boolean';
+    case 'aleatoire':
+      return hasard;
   }
 }
 
@@ -150,7 +214,10 @@ function muter(racine: ValeurJson, mutations: { rang: number; quoi: Remplacement
   return v;
 }
 
-const mutations = fc.array(fc.record({ rang: fc.nat(), quoi: remplacement, hasard: valeur }), { minLength: 1, maxLength: 3 });
+const mutations = fc.array(fc.record({ rang: fc.nat(), quoi: remplacement, hasard: valeur }), {
+  minLength: 1,
+  maxLength: 3,
+});
 
 /** Reads, or fails as a load failure; anything else is reported with the reader's name. */
 function litOuEchoue(nom: string, lire: () => unknown): void {
@@ -170,11 +237,17 @@ describe('lecteurs de réponses', () => {
   });
 
   it.each(REPONSES)('%s : JSON au hasard', (nom, lire) => {
-    fc.assert(fc.property(valeur, (v) => litOuEchoue(nom, () => lire(v))), { numRuns: RUNS });
+    fc.assert(
+      fc.property(valeur, (v) => litOuEchoue(nom, () => lire(v))),
+      { numRuns: RUNS },
+    );
   });
 
   it.each(REPONSES)('%s : vraie réponse abîmée', (nom, lire, fixture) => {
-    fc.assert(fc.property(mutations, (m) => litOuEchoue(nom, () => lire(muter(fixtures[fixture], m)))), { numRuns: RUNS });
+    fc.assert(
+      fc.property(mutations, (m) => litOuEchoue(nom, () => lire(muter(fixtures[fixture], m)))),
+      { numRuns: RUNS },
+    );
   });
 
   it.each(REPONSES)('%s : texte JSON au hasard, lu par le lecteur de la ligue', (nom, lire) => {
@@ -188,14 +261,24 @@ describe('lecteurs de réponses', () => {
 describe('lecteurs d’éléments', () => {
   const objetAuHasard = fc.dictionary(cle, valeur, { maxKeys: 12 }) as fc.Arbitrary<ObjetJson>;
   it.each(ELEMENTS)('%s : objet au hasard', (nom, lire) => {
-    fc.assert(fc.property(objetAuHasard, (o) => litOuEchoue(nom, () => lire(o))), { numRuns: RUNS });
+    fc.assert(
+      fc.property(objetAuHasard, (o) => litOuEchoue(nom, () => lire(o))),
+      { numRuns: RUNS },
+    );
   });
 });
 
 describe('lecteur JSON', () => {
   it('lit ou refuse tout texte, sans autre exception', () => {
     fc.assert(
-      fc.property(fc.oneof(fc.string(), fc.json().map((t) => t.slice(0, Math.max(0, t.length - 1))), fc.json()), (t) => litOuEchoue('lireJson', () => lireJson(t))),
+      fc.property(
+        fc.oneof(
+          fc.string(),
+          fc.json().map((t) => t.slice(0, Math.max(0, t.length - 1))),
+          fc.json(),
+        ),
+        (t) => litOuEchoue('lireJson', () => lireJson(t)),
+      ),
       { numRuns: RUNS * 3 },
     );
   });

@@ -10,7 +10,10 @@ type Lecture = typeof import('../api/lecture');
 const parseOriginal = JSON.parse;
 const sourceNative = (() => {
   let vu = false;
-  parseOriginal('1.0', (_cle: string, v: unknown, contexte?: { source?: string }) => ((vu = contexte?.source === '1.0'), v));
+  parseOriginal(
+    '1.0',
+    (_cle: string, v: unknown, contexte?: { source?: string }) => ((vu = contexte?.source === '1.0'), v),
+  );
   return vu;
 })();
 
@@ -24,7 +27,13 @@ async function charger(avecSource: boolean): Promise<Lecture> {
   JSON.parse = avecSource
     ? parseOriginal
     : (texte: string, reviver?: (this: unknown, cle: string, v: unknown) => unknown) =>
-        parseOriginal(texte, reviver && function (this: unknown, cle: string, v: unknown) { return reviver.call(this, cle, v); });
+        parseOriginal(
+          texte,
+          reviver &&
+            function (this: unknown, cle: string, v: unknown) {
+              return reviver.call(this, cle, v);
+            },
+        );
   vi.resetModules();
   return import('../api/lecture');
 }
@@ -35,8 +44,10 @@ function ecart(a: unknown, b: unknown, m: Lecture, chemin = '$'): string | null 
     if (!(a instanceof m.NombreDecimal && b instanceof m.NombreDecimal)) return `${chemin} : décimal d’un seul côté`;
     return a.source === b.source && Object.is(a.valeur, b.valeur) ? null : `${chemin} : ${a.source} / ${b.source}`;
   }
-  if (typeof a !== 'object' || a === null || typeof b !== 'object' || b === null) return Object.is(a, b) ? null : `${chemin} : ${String(a)} / ${String(b)}`;
-  if (Array.isArray(a) !== Array.isArray(b) || Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return `${chemin} : genre`;
+  if (typeof a !== 'object' || a === null || typeof b !== 'object' || b === null)
+    return Object.is(a, b) ? null : `${chemin} : ${String(a)} / ${String(b)}`;
+  if (Array.isArray(a) !== Array.isArray(b) || Object.getPrototypeOf(a) !== Object.getPrototypeOf(b))
+    return `${chemin} : genre`;
   const ka = Object.keys(a);
   const kb = Object.keys(b);
   if (ka.join('\u0000') !== kb.join('\u0000')) return `${chemin} : clés ${JSON.stringify(ka)} / ${JSON.stringify(kb)}`;
@@ -80,15 +91,42 @@ const chiffres = (min: number) => fc.stringMatching(new RegExp(`^[0-9]{${min},20
 const nombre = fc
   .record({
     signe: fc.constantFrom('', '-'),
-    entier: fc.oneof(fc.constant('0'), fc.tuple(fc.constantFrom('1', '2', '5', '9'), fc.stringMatching(/^[0-9]{0,24}$/)).map(([a, b]) => a + b)),
-    fraction: fc.option(chiffres(1).map((d) => `.${d}`), { nil: '' }),
-    exposant: fc.option(fc.tuple(fc.constantFrom('e', 'E'), fc.constantFrom('', '+', '-'), fc.stringMatching(/^[0-9]{1,3}$/)).map((p) => p.join('')), { nil: '' }),
+    entier: fc.oneof(
+      fc.constant('0'),
+      fc.tuple(fc.constantFrom('1', '2', '5', '9'), fc.stringMatching(/^[0-9]{0,24}$/)).map(([a, b]) => a + b),
+    ),
+    fraction: fc.option(
+      chiffres(1).map((d) => `.${d}`),
+      { nil: '' },
+    ),
+    exposant: fc.option(
+      fc
+        .tuple(fc.constantFrom('e', 'E'), fc.constantFrom('', '+', '-'), fc.stringMatching(/^[0-9]{1,3}$/))
+        .map((p) => p.join('')),
+      { nil: '' },
+    ),
   })
   .map((n) => n.signe + n.entier + n.fraction + n.exposant);
 
 const morceauDeTexte = fc.oneof(
   fc.string({ maxLength: 5 }).map((s) => [...s].filter((c) => c >= ' ' && c !== '"' && c !== '\\').join('')),
-  fc.constantFrom('v1.2', '12.0', '1e3', '-0.5E-3', '[', ']}', '{', ':', ',', 'true', 'é', '😀', '\u2028', '\ud800', '__proto__'),
+  fc.constantFrom(
+    'v1.2',
+    '12.0',
+    '1e3',
+    '-0.5E-3',
+    '[',
+    ']}',
+    '{',
+    ':',
+    ',',
+    'true',
+    'é',
+    '😀',
+    '\u2028',
+    '\ud800',
+    '__proto__',
+  ),
   fc.constantFrom('\\"', '\\\\', '\\/', '\\b', '\\f', '\\n', '\\r', '\\t', '\\"1.5\\"', '\\\\"'),
   fc.integer({ min: 0, max: 0xffff }).map((c) => `\\u${c.toString(16).padStart(4, '0')}`),
   fc.constantFrom('\\ud83d\\ude00', '\\uD800', '\\udfff', '\\u0000', '\\u005c', '\\u0022'),
@@ -102,16 +140,25 @@ const { valeurJson } = fc.letrec<{ valeurJson: string }>((tie) => ({
     nombre,
     chaine,
     fc.constantFrom('true', 'false', 'null'),
-    fc.array(fc.tuple(blanc, tie('valeurJson'), blanc), { maxLength: 5 }).map((e) => `[${e.map((x) => x.join('')).join(',')}]`),
+    fc
+      .array(fc.tuple(blanc, tie('valeurJson'), blanc), { maxLength: 5 })
+      .map((e) => `[${e.map((x) => x.join('')).join(',')}]`),
     // Keys drawn from a few, so the same key often comes twice.
-    fc.array(fc.tuple(blanc, cle, blanc, tie('valeurJson')), { maxLength: 5 }).map((e) => `{${e.map(([b, k, b2, v]) => `${b}${k}${b2}:${v}`).join(',')}}`),
+    fc
+      .array(fc.tuple(blanc, cle, blanc, tie('valeurJson')), { maxLength: 5 })
+      .map((e) => `{${e.map(([b, k, b2, v]) => `${b}${k}${b2}:${v}`).join(',')}}`),
   ),
 }));
 const texteJson = fc.tuple(blanc, valeurJson, blanc).map((p) => p.join(''));
 
 // A damaged text: cut, a character dropped, or one that breaks or seems to break the syntax put in.
 const abime = fc
-  .tuple(fc.oneof(texteJson, fc.json()), fc.nat(), fc.constantFrom('couper', 'enlever', 'inserer', 'remplacer'), fc.constantFrom(...'[]{}",:.eE-+0 \\x\u0000\ud800'))
+  .tuple(
+    fc.oneof(texteJson, fc.json()),
+    fc.nat(),
+    fc.constantFrom('couper', 'enlever', 'inserer', 'remplacer'),
+    fc.constantFrom(...'[]{}",:.eE-+0 \\x\u0000\ud800'),
+  )
   .map(([t, n, quoi, c]) => {
     const i = t.length === 0 ? 0 : n % t.length;
     if (quoi === 'couper') return t.slice(0, i);
@@ -138,11 +185,17 @@ describe.each([
   });
 
   it('lit comme le lecteur pas à pas les textes JSON au hasard', () => {
-    fc.assert(fc.property(fc.oneof(texteJson, fc.json()), (t) => pareil(m, t)), { numRuns: RUNS * 3 });
+    fc.assert(
+      fc.property(fc.oneof(texteJson, fc.json()), (t) => pareil(m, t)),
+      { numRuns: RUNS * 3 },
+    );
   });
 
   it('refuse comme le lecteur pas à pas, avec le même message, les textes abîmés', () => {
-    fc.assert(fc.property(fc.oneof(abime, fc.string()), (t) => pareil(m, t)), { numRuns: RUNS * 3 });
+    fc.assert(
+      fc.property(fc.oneof(abime, fc.string()), (t) => pareil(m, t)),
+      { numRuns: RUNS * 3 },
+    );
   });
 
   it('lit un texte de millions d’échappements sans déborder', () => {
@@ -151,7 +204,10 @@ describe.each([
   });
 
   it.each([
-    ['entier et décimaux côte à côte', '[12, 12.0, -0, -0.0, 1e3, 1E+2, -0.5e-3, 1e400, 123456789012345678901234567890]'],
+    [
+      'entier et décimaux côte à côte',
+      '[12, 12.0, -0, -0.0, 1e3, 1E+2, -0.5e-3, 1e400, 123456789012345678901234567890]',
+    ],
     ['décimaux dans les textes seulement', '{"v": "v1.2", "w": "1e3", "x": "\\"2.5\\"", "n": 7}'],
     ['décimal entre deux guillemets échappés', '["\\"", 1.5, "\\\\", 2.5, "\\""]'],
     ['« e » des littéraux', '[true, false, null, 10]'],

@@ -1,5 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { chargerAlbum, chargerBombardeurs, chargerJoueurAnnee, chargerLivreDor, chargerTrophee, envoyerBaton, envoyerContact, recupererPdfWbsc, type EnvoiBaton } from './api_honneurs';
+import {
+  chargerAlbum,
+  chargerBombardeurs,
+  chargerJoueurAnnee,
+  chargerLivreDor,
+  chargerTrophee,
+  envoyerBaton,
+  envoyerContact,
+  recupererPdfWbsc,
+  type EnvoiBaton,
+} from './api_honneurs';
 
 interface Appel {
   url: string;
@@ -7,7 +17,11 @@ interface Appel {
 }
 
 /** Answers every request with the given body and status; records what was sent. */
-function repondre(corps: BodyInit | string, statut = 200, entetes: Record<string, string> = { 'content-type': 'application/json' }): Appel[] {
+function repondre(
+  corps: BodyInit | string,
+  statut = 200,
+  entetes: Record<string, string> = { 'content-type': 'application/json' },
+): Appel[] {
   const appels: Appel[] = [];
   vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
     appels.push({ url, init });
@@ -45,7 +59,10 @@ describe('requêtes des pages', () => {
     const appels = repondre('{"byear":"2023","annees":[],"pages":[]}');
     await chargerLivreDor('');
     await chargerLivreDor('2021');
-    expect(appels.map((a) => a.url.replace(/^.*\//, '/'))).toEqual(['/api_livredor.asp', '/api_livredor.asp?byear=2021']);
+    expect(appels.map((a) => a.url.replace(/^.*\//, '/'))).toEqual([
+      '/api_livredor.asp',
+      '/api_livredor.asp?byear=2021',
+    ]);
   });
 
   it('album : sans numéro, pas de requête', async () => {
@@ -66,11 +83,22 @@ describe('envoyerBaton', () => {
 
   it('envoie les champs puis photo1, photo2 dans l’ordre de la grille', async () => {
     const appels = repondre('{"ok":true}');
-    const resultat = await envoyerBaton(' Easton ', 'Salvo ', ' SB13ZB', [photo('avant.jpg', [1, 2]), photo('dos.png', [3])], 12);
+    const resultat = await envoyerBaton(
+      ' Easton ',
+      'Salvo ',
+      ' SB13ZB',
+      [photo('avant.jpg', [1, 2]), photo('dos.png', [3])],
+      12,
+    );
     expect(resultat).toEqual({ ok: true });
     const corps = appels[0].init?.body as FormData;
     expect([...corps.keys()]).toEqual(['playerid', 'brand', 'model', 'number', 'photo1', 'photo2']);
-    expect([corps.get('playerid'), corps.get('brand'), corps.get('model'), corps.get('number')]).toEqual(['12', 'Easton', 'Salvo', 'SB13ZB']);
+    expect([corps.get('playerid'), corps.get('brand'), corps.get('model'), corps.get('number')]).toEqual([
+      '12',
+      'Easton',
+      'Salvo',
+      'SB13ZB',
+    ]);
     const p1 = corps.get('photo1') as File;
     const p2 = corps.get('photo2') as File;
     expect([p1.name, p1.type, p1.size, p2.name]).toEqual(['avant.jpg', 'application/octet-stream', 2, 'dos.png']);
@@ -86,15 +114,39 @@ describe('envoyerBaton', () => {
     ['statut 500 avec ok vrai', '{"ok":true}', 500, JSON_, { ok: false }],
     // the server's own reason is kept for the form to show
     ['refus du serveur', '{"ok":false,"erreur":"Marque requise"}', 200, JSON_, { ok: false, raison: 'Marque requise' }],
-    ['photo d’un autre format', JSON.stringify({ ok: false, erreur: FORMAT }), 400, JSON_, { ok: false, raison: FORMAT }],
-    ['photo trop grosse', '{"ok":false,"erreur":" Chaque photo doit faire au plus 10 Mo. "}', 413, JSON_, { ok: false, raison: 'Chaque photo doit faire au plus 10 Mo.' }],
+    [
+      'photo d’un autre format',
+      JSON.stringify({ ok: false, erreur: FORMAT }),
+      400,
+      JSON_,
+      { ok: false, raison: FORMAT },
+    ],
+    [
+      'photo trop grosse',
+      '{"ok":false,"erreur":" Chaque photo doit faire au plus 10 Mo. "}',
+      413,
+      JSON_,
+      { ok: false, raison: 'Chaque photo doit faire au plus 10 Mo.' },
+    ],
     ['raison vide', '{"ok":false,"erreur":"  "}', 400, JSON_, { ok: false }],
     ['raison qui n’est pas un texte', '{"ok":false,"erreur":413}', 413, JSON_, { ok: false }],
     ['panne du serveur, même expliquée', '{"ok":false,"erreur":"Erreur du serveur."}', 500, JSON_, { ok: false }],
     ['refus sans corps lisible', '<html>413</html>', 413, { 'content-type': 'text/html' }, { ok: false }],
     // decoded by the declared charset: Latin-1 bytes under charset=iso-8859-1 still read
-    ['Latin-1 déclaré', new Uint8Array([...new TextEncoder().encode('{"ok":true,"m":"'), 0xe9, ...new TextEncoder().encode('"}')]), 200, { 'content-type': 'application/json; charset=iso-8859-1' }, { ok: true }],
-    ['UTF-8 invalide sans charset', new Uint8Array([...new TextEncoder().encode('{"ok":true,"m":"'), 0xe9, ...new TextEncoder().encode('"}')]), 200, JSON_, { ok: false }],
+    [
+      'Latin-1 déclaré',
+      new Uint8Array([...new TextEncoder().encode('{"ok":true,"m":"'), 0xe9, ...new TextEncoder().encode('"}')]),
+      200,
+      { 'content-type': 'application/json; charset=iso-8859-1' },
+      { ok: true },
+    ],
+    [
+      'UTF-8 invalide sans charset',
+      new Uint8Array([...new TextEncoder().encode('{"ok":true,"m":"'), 0xe9, ...new TextEncoder().encode('"}')]),
+      200,
+      JSON_,
+      { ok: false },
+    ],
   ])('%s', async (_cas, corps, statut, entetes, attendu) => {
     repondre(corps as BodyInit, statut, entetes);
     expect(await envoyerBaton('a', 'b', 'c', [photo('x.jpg', [1])], 1)).toEqual(attendu);
@@ -127,6 +179,8 @@ describe('envoyerContact', () => {
 
 it('PDF de la fédération : hors de l’app native, l’adresse de repli, sans requête', async () => {
   const appels = repondre('');
-  expect(await recupererPdfWbsc()).toMatch(/^https:\/\/[^/]+\/uploads\/federations\/0\/cms\/documents\/a8b9f82a-4cc4-6ef3-5935-f0a790419d59\.pdf$/);
+  expect(await recupererPdfWbsc()).toMatch(
+    /^https:\/\/[^/]+\/uploads\/federations\/0\/cms\/documents\/a8b9f82a-4cc4-6ef3-5935-f0a790419d59\.pdf$/,
+  );
   expect(appels).toEqual([]);
 });

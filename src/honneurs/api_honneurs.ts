@@ -2,7 +2,18 @@
 // constitution and contact.
 import { HOTE_FEDERATION, HOTE_FICHIERS_FEDERATION } from '../reglages';
 import { lirePageNatif } from '../plateforme/http_natif';
-import { accepte, adresse, charger, envoyerFormulaire, envoyerGet, envoyerMultipart, jsonSelonEntete, jsonUtf8, raisonRefus, type OptionsChargement } from '../api/http';
+import {
+  accepte,
+  adresse,
+  charger,
+  envoyerFormulaire,
+  envoyerGet,
+  envoyerMultipart,
+  jsonSelonEntete,
+  jsonUtf8,
+  raisonRefus,
+  type OptionsChargement,
+} from '../api/http';
 import { EchecChargement } from '../api/lecture';
 import {
   CHEMIN_PAGE_BATONS_WBSC,
@@ -26,7 +37,11 @@ import {
 } from './modeles_honneurs';
 
 /** The trophy pages' own failure for a status other than 200. */
-async function lireTrophees<T>(url: string, lecteur: (json: ReturnType<typeof jsonUtf8>) => T, options: OptionsChargement): Promise<T> {
+async function lireTrophees<T>(
+  url: string,
+  lecteur: (json: ReturnType<typeof jsonUtf8>) => T,
+  options: OptionsChargement,
+): Promise<T> {
   const r = await envoyerGet(url, options);
   if (r.statut !== 200) throw new EchecChargement(`Erreur serveur (${r.statut})`, r.statut);
   return lecteur(jsonUtf8(r));
@@ -77,7 +92,14 @@ export type EnvoiBaton = { ok: true } | { ok: false; raison?: string };
  * Sends a bat for approval: the text fields, then one part per photo named photo1, photo2… in the grid's order.
  * Accepted only for status 200 and `ok` exactly true; a failure to reach the server is thrown.
  */
-export async function envoyerBaton(marque: string, modele: string, numero: string, photos: FichierPhoto[], joueurId: number, options: OptionsChargement = {}): Promise<EnvoiBaton> {
+export async function envoyerBaton(
+  marque: string,
+  modele: string,
+  numero: string,
+  photos: FichierPhoto[],
+  joueurId: number,
+  options: OptionsChargement = {},
+): Promise<EnvoiBaton> {
   const formulaire = new FormData();
   formulaire.append('playerid', String(joueurId));
   formulaire.append('brand', marque.trim());
@@ -93,12 +115,15 @@ export async function envoyerBaton(marque: string, modele: string, numero: strin
   return raison === undefined ? { ok: false } : { ok: false, raison };
 }
 
-const AGENT_WBSC = 'Mozilla/5.0 (Linux; Android 10) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120 Mobile Safari/537.36';
+const AGENT_WBSC =
+  'Mozilla/5.0 (Linux; Android 10) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120 Mobile Safari/537.36';
 
 /** The federation's current bat-list document; never fails, the fixed address stands in. */
 export async function recupererPdfWbsc(): Promise<string> {
   try {
-    const page = await lirePageNatif(HOTE_FEDERATION.replace(/\/+$/, '') + CHEMIN_PAGE_BATONS_WBSC, { 'User-Agent': AGENT_WBSC });
+    const page = await lirePageNatif(HOTE_FEDERATION.replace(/\/+$/, '') + CHEMIN_PAGE_BATONS_WBSC, {
+      'User-Agent': AGENT_WBSC,
+    });
     if (page.statut === 200) {
       const trouve = trouverPdfWbsc(page.texte, HOTE_FICHIERS_FEDERATION);
       if (trouve) return trouve;
@@ -115,7 +140,13 @@ export function chargerConstitution(options: OptionsChargement = {}): Promise<st
 }
 
 /** Sends a message to the league; true only for status 200 and `ok` exactly true. */
-export async function envoyerContact(courriel: string, message: string, nom: string, raison: string, options: OptionsChargement = {}): Promise<boolean> {
+export async function envoyerContact(
+  courriel: string,
+  message: string,
+  nom: string,
+  raison: string,
+  options: OptionsChargement = {},
+): Promise<boolean> {
   const r = await envoyerFormulaire(
     adresse('/api_contact.asp'),
     { nom: nom.trim(), courriel: courriel.trim(), raison, message: message.trim() },

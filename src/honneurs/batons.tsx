@@ -15,7 +15,8 @@ export function AvisBatons({ pdf, ouvrirPdf }: { pdf: string; ouvrirPdf: () => v
         <h2 id="bat-avis-titre">Important</h2>
       </div>
       <p className="bat-avis-texte">
-        TOUS les bâtons utilisés lors des matchs doivent avoir été validés par la ligue. Un joueur qui utilise un bâton qui ne figure pas sur cette liste sera suspendu pour le match suivant.
+        TOUS les bâtons utilisés lors des matchs doivent avoir été validés par la ligue. Un joueur qui utilise un bâton
+        qui ne figure pas sur cette liste sera suspendu pour le match suivant.
       </p>
       <p className="bat-avis-note">• La série Easton Ghost n’est pas approuvée (12 août 2020).</p>
       <p className="bat-avis-note">• La série Easton Comics n’est pas approuvée (28 mai 2024).</p>
@@ -41,7 +42,14 @@ export function TuileBaton({ baton, ouvrirPhoto }: { baton: Baton; ouvrirPhoto: 
   return (
     <article className="bat-tuile">
       <span className="bat-portrait">
-        <ImgReseau src={photoJoueur(baton.playerid)} placeholder={() => <PhotoVide className="bat-portrait-absent" />} fit="cover" width={40} height={50} alt="" />
+        <ImgReseau
+          src={photoJoueur(baton.playerid)}
+          placeholder={() => <PhotoVide className="bat-portrait-absent" />}
+          fit="cover"
+          width={40}
+          height={50}
+          alt=""
+        />
       </span>
       <div className="bat-infos">
         {baton.equipe !== '' ? <span className="bat-equipe">{baton.equipe}</span> : null}
@@ -52,7 +60,13 @@ export function TuileBaton({ baton, ouvrirPhoto }: { baton: Baton; ouvrirPhoto: 
       {baton.photos.length > 0 ? (
         <div className="bat-vignettes">
           {baton.photos.map((p, i) => (
-            <button key={i} type="button" className="bat-vignette" aria-label={`Photo ${i + 1} du bâton de ${baton.joueur}`} onClick={() => ouvrirPhoto(i)}>
+            <button
+              key={i}
+              type="button"
+              className="bat-vignette"
+              aria-label={`Photo ${i + 1} du bâton de ${baton.joueur}`}
+              onClick={() => ouvrirPhoto(i)}
+            >
               <ImgReseau src={p} placeholder={() => <Vignette />} fit="cover" width={44} height={44} alt="" />
             </button>
           ))}

@@ -27,7 +27,17 @@ const BALISES_INTERDITES = [
 ];
 
 // Their text means nothing once the control is gone ("Envoyer", the choices of a list).
-const CONTENUS_INTERDITS = ['button', 'select', 'option', 'optgroup', 'datalist', 'textarea', 'output', 'style', 'template'];
+const CONTENUS_INTERDITS = [
+  'button',
+  'select',
+  'option',
+  'optgroup',
+  'datalist',
+  'textarea',
+  'output',
+  'style',
+  'template',
+];
 
 // Classes and ids would reach the app's own style sheets (a class of ours can fill the screen); a popover is a
 // box over the page.

@@ -18,11 +18,30 @@ function TitreCarte({ texte }: { texte: string }) {
 /** A logo at the given height; nothing when it has no address or fails. */
 function Logo({ src, hauteur = 46 }: { src: string; hauteur?: number }) {
   if (src === '') return null;
-  return <ImgReseau src={src} placeholder={() => null} fit="contain" height={hauteur} className="ld-logo" style={{ maxWidth: '100%' }} />;
+  return (
+    <ImgReseau
+      src={src}
+      placeholder={() => null}
+      fit="contain"
+      height={hauteur}
+      className="ld-logo"
+      style={{ maxWidth: '100%' }}
+    />
+  );
 }
 
 /** A photo in a thin gold frame; a grey box with a person when there is none or it fails. */
-function PhotoClassy({ src, largeur, hauteur, alt = '' }: { src: string; largeur: number | string; hauteur?: number; alt?: string }) {
+function PhotoClassy({
+  src,
+  largeur,
+  hauteur,
+  alt = '',
+}: {
+  src: string;
+  largeur: number | string;
+  hauteur?: number;
+  alt?: string;
+}) {
   if (src === '') return <PhotoVide className="ld-sans-photo" largeur={largeur} hauteur={hauteur ?? 110} />;
   const pleineLargeur = hauteur === undefined;
   return (
@@ -33,14 +52,28 @@ function PhotoClassy({ src, largeur, hauteur, alt = '' }: { src: string; largeur
         fit={pleineLargeur ? 'contain' : 'cover'}
         width={pleineLargeur ? '100%' : largeur}
         height={hauteur}
-        placeholder={() => <PhotoVide className="ld-sans-photo" largeur={pleineLargeur ? '100%' : largeur} hauteur={hauteur ?? 110} />}
+        placeholder={() => (
+          <PhotoVide className="ld-sans-photo" largeur={pleineLargeur ? '100%' : largeur} hauteur={hauteur ?? 110} />
+        )}
       />
     </div>
   );
 }
 
 /** A name: a link to the player's profile when it carries an id, plain text otherwise, nothing when empty. */
-function NomJoueur({ nom, joueurId, ouvrir, className = '', gauche = false }: { nom: string; joueurId?: number; ouvrir: OuvrirNom; className?: string; gauche?: boolean }) {
+function NomJoueur({
+  nom,
+  joueurId,
+  ouvrir,
+  className = '',
+  gauche = false,
+}: {
+  nom: string;
+  joueurId?: number;
+  ouvrir: OuvrirNom;
+  className?: string;
+  gauche?: boolean;
+}) {
   if (nom === '') return null;
   const classe = `ld-nom ${className}${gauche ? ' ld-nom-gauche' : ''}`;
   if (joueurId === undefined) return <span className={classe}>{nom}</span>;

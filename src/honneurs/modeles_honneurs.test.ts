@@ -50,7 +50,11 @@ describe('validerBaton', () => {
     ['numéro vide', { numero: ' \t' }, 'Veuillez entrer le numéro de modèle.'],
     ['sans photo', { nbPhotos: 0 }, 'Veuillez ajouter au moins une photo.'],
     // the first failing check wins
-    ['tout vide', { joueurId: undefined, marque: '', modele: '', numero: '', nbPhotos: 0 }, 'Veuillez vous identifier.'],
+    [
+      'tout vide',
+      { joueurId: undefined, marque: '', modele: '', numero: '', nbPhotos: 0 },
+      'Veuillez vous identifier.',
+    ],
     ['marque et photos manquent', { marque: '', nbPhotos: 0 }, 'Veuillez entrer la marque.'],
     ['modèle et numéro manquent', { modele: '', numero: '' }, 'Veuillez entrer le modèle.'],
   ])('%s', (_cas, changement, attendu) => {
@@ -62,20 +66,46 @@ describe('adresse du PDF de la fédération', () => {
   const hote = 'https://static.wbsc.org';
   const doc = 'https://static.wbsc.org/uploads/federations/0/cms/documents/3f2c-ab12-2025.pdf';
   it.each<[string, string, string | undefined]>([
-    ['le premier lien trouvé', `<a href="${doc}">liste</a> <a href="https://static.wbsc.org/uploads/federations/0/cms/documents/zzz.pdf">`, doc],
-    ['majuscules', '<a href="HTTPS://STATIC.WBSC.ORG/uploads/federations/0/cms/documents/AB-12.PDF">', 'HTTPS://STATIC.WBSC.ORG/uploads/federations/0/cms/documents/AB-12.PDF'],
-    ['adresse non sécurisée', '<a href="http://static.wbsc.org/uploads/federations/0/cms/documents/ab.pdf">', undefined],
-    ['autre hôte qui commence pareil', '<a href="https://static.wbsc.org.piege.net/uploads/federations/0/cms/documents/ab.pdf">', undefined],
-    ['point du nom d’hôte pris à la lettre', '<a href="https://staticxwbsc.org/uploads/federations/0/cms/documents/ab.pdf">', undefined],
+    [
+      'le premier lien trouvé',
+      `<a href="${doc}">liste</a> <a href="https://static.wbsc.org/uploads/federations/0/cms/documents/zzz.pdf">`,
+      doc,
+    ],
+    [
+      'majuscules',
+      '<a href="HTTPS://STATIC.WBSC.ORG/uploads/federations/0/cms/documents/AB-12.PDF">',
+      'HTTPS://STATIC.WBSC.ORG/uploads/federations/0/cms/documents/AB-12.PDF',
+    ],
+    [
+      'adresse non sécurisée',
+      '<a href="http://static.wbsc.org/uploads/federations/0/cms/documents/ab.pdf">',
+      undefined,
+    ],
+    [
+      'autre hôte qui commence pareil',
+      '<a href="https://static.wbsc.org.piege.net/uploads/federations/0/cms/documents/ab.pdf">',
+      undefined,
+    ],
+    [
+      'point du nom d’hôte pris à la lettre',
+      '<a href="https://staticxwbsc.org/uploads/federations/0/cms/documents/ab.pdf">',
+      undefined,
+    ],
     ['autre dossier', '<a href="https://static.wbsc.org/uploads/federations/1/cms/documents/ab.pdf">', undefined],
-    ['caractère hors du motif', '<a href="https://static.wbsc.org/uploads/federations/0/cms/documents/ab_cd.pdf">', undefined],
+    [
+      'caractère hors du motif',
+      '<a href="https://static.wbsc.org/uploads/federations/0/cms/documents/ab_cd.pdf">',
+      undefined,
+    ],
     ['page sans lien', '<p>Bat list</p>', undefined],
   ])('%s', (_cas, page, attendu) => {
     expect(trouverPdfWbsc(page, hote)).toBe(attendu);
   });
 
   it('adresse de repli sur l’hôte des fichiers', () => {
-    expect(pdfWbscDeRepli(hote)).toBe('https://static.wbsc.org/uploads/federations/0/cms/documents/a8b9f82a-4cc4-6ef3-5935-f0a790419d59.pdf');
+    expect(pdfWbscDeRepli(hote)).toBe(
+      'https://static.wbsc.org/uploads/federations/0/cms/documents/a8b9f82a-4cc4-6ef3-5935-f0a790419d59.pdf',
+    );
   });
 });
 
@@ -92,7 +122,9 @@ describe('noms d’albums réduits à leur texte', () => {
   });
 
   it('sélecteur : l’album choisi, celui de la réponse, sinon le premier ; aucun pour un album choisi que la ligue n’a pas', () => {
-    const contenu = albumContenuFromJson(lire('{"albums":[{"id":4,"nom":"A"},{"id":"9","nom":"B"}],"albumid":9,"photos":[{"full":"x"},{}]}'));
+    const contenu = albumContenuFromJson(
+      lire('{"albums":[{"id":4,"nom":"A"},{"id":"9","nom":"B"}],"albumid":9,"photos":[{"full":"x"},{}]}'),
+    );
     expect(contenu.photos).toEqual([{ full: 'x' }, { full: '' }]);
     expect(albumAffiche(contenu, undefined)).toBe(9);
     expect(albumAffiche(contenu, 4)).toBe(4);
@@ -107,7 +139,10 @@ describe('noms d’albums réduits à leur texte', () => {
 });
 
 describe('trophées', () => {
-  const base = { trophee: { nom: 'MVP', detail: '', photo: 'mvp.png' }, gagnants: [{ id: 12, nom: 'Luc', annee: 2023, photo: 'l.jpg' }] };
+  const base = {
+    trophee: { nom: 'MVP', detail: '', photo: 'mvp.png' },
+    gagnants: [{ id: 12, nom: 'Luc', annee: 2023, photo: 'l.jpg' }],
+  };
   it('lit le trophée et ses gagnants', () => {
     expect(tropheeDataFromJson(lire(JSON.stringify(base)))).toEqual({
       trophee: { nom: 'MVP', detail: '', photo: 'mvp.png' },
@@ -126,13 +161,17 @@ describe('trophées', () => {
   });
 
   it('un objet « erreur » devient le message, quoi qu’il contienne d’autre', () => {
-    expect(() => tropheeDataFromJson(lire(JSON.stringify({ ...base, erreur: 'Trophée introuvable' })))).toThrow('Trophée introuvable');
+    expect(() => tropheeDataFromJson(lire(JSON.stringify({ ...base, erreur: 'Trophée introuvable' })))).toThrow(
+      'Trophée introuvable',
+    );
   });
 });
 
 describe('joueurs de l’année', () => {
   const groupes = joueursAnneeFromJson(
-    lire('{"annees":[{"annee":" 2024 ","gagnants":[{"id":"5","nom":" Ana ","equipe":"Lions","logo":"","photo":"p"}]},{"annee":"2019","gagnants":null}]}'),
+    lire(
+      '{"annees":[{"annee":" 2024 ","gagnants":[{"id":"5","nom":" Ana ","equipe":"Lions","logo":"","photo":"p"}]},{"annee":"2019","gagnants":null}]}',
+    ),
   );
 
   it('lit les saisons dans l’ordre', () => {
@@ -164,7 +203,12 @@ describe('livre d’or', () => {
         byear: 2022,
         annees: [2023, '2022'],
         pages: [
-          { type: 'saison', titre: 'Saison 2022', dirigeants: [{ titre: 'Président', nom: 'Yves', joueurId: '8' }], equipes: [{ capitaine: 'Léa', joueurId: 'x' }] },
+          {
+            type: 'saison',
+            titre: 'Saison 2022',
+            dirigeants: [{ titre: 'Président', nom: 'Yves', joueurId: '8' }],
+            equipes: [{ capitaine: 'Léa', joueurId: 'x' }],
+          },
           { type: 'honneurs', blocs: [{ label: 'Circuits', stat: '', joueurs: null }] },
           { nom: 'Sam', joueurId: null },
         ],

@@ -90,7 +90,13 @@ export interface JoueurAnneeGroupe {
 }
 
 export function joueurAnneeGagnantFromJson(o: ObjetJson): JoueurAnneeGagnant {
-  return { id: entier(o.id), nom: texteNet(o.nom), equipe: texteNet(o.equipe), logo: texte(o.logo), photo: texte(o.photo) };
+  return {
+    id: entier(o.id),
+    nom: texteNet(o.nom),
+    equipe: texteNet(o.equipe),
+    logo: texte(o.logo),
+    photo: texte(o.photo),
+  };
 }
 
 export function joueurAnneeGroupeFromJson(o: ObjetJson): JoueurAnneeGroupe {
@@ -109,7 +115,10 @@ export function joueursAnneeFromJson(json: ValeurJson): JoueurAnneeGroupe[] {
  * asked for and not offered (an old or mistyped address) shows no group and no value in the selector: the page
  * says there is none, rather than another season's laureates under an empty selector.
  */
-export function groupeAffiche(groupes: JoueurAnneeGroupe[], demandee: string | undefined): { groupe: JoueurAnneeGroupe | undefined; selection: string | undefined } {
+export function groupeAffiche(
+  groupes: JoueurAnneeGroupe[],
+  demandee: string | undefined,
+): { groupe: JoueurAnneeGroupe | undefined; selection: string | undefined } {
   if (groupes.length === 0) return { groupe: undefined, selection: undefined };
   const saison = demandee ?? groupes[0].annee;
   const trouve = groupes.find((g) => g.annee === saison);
@@ -198,7 +207,11 @@ export function ldPageFromJson(o: ObjetJson): LdPage {
 
 export function livreDorFromJson(json: ValeurJson): LivreDor {
   const o = objet(json);
-  return { byear: texte(o.byear), annees: listeTextes(o.annees, 'annees'), pages: liste(o.pages, ldPageFromJson, 'pages') };
+  return {
+    byear: texte(o.byear),
+    annees: listeTextes(o.annees, 'annees'),
+    pages: liste(o.pages, ldPageFromJson, 'pages'),
+  };
 }
 
 export type GenreCarte = 'saison' | 'equipe' | 'honneurs' | 'championship' | 'solo';
@@ -254,7 +267,11 @@ export function photoFromJson(o: ObjetJson): Photo {
 
 export function albumContenuFromJson(json: ValeurJson): AlbumContenu {
   const o = objet(json);
-  return { albums: liste(o.albums, albumFromJson, 'albums'), albumid: entier(o.albumid), photos: liste(o.photos, photoFromJson, 'photos') };
+  return {
+    albums: liste(o.albums, albumFromJson, 'albums'),
+    albumid: entier(o.albumid),
+    photos: liste(o.photos, photoFromJson, 'photos'),
+  };
 }
 
 /**
@@ -290,7 +307,13 @@ export interface PasStrike {
 }
 
 export function bombardeurFromJson(o: ObjetJson): Bombardeur {
-  return { id: entier(o.id), nom: texteNet(o.nom), photo: texteNet(o.photo, 'generic.jpg'), date: texteNet(o.date), lanceur: texteNet(o.lanceur) };
+  return {
+    id: entier(o.id),
+    nom: texteNet(o.nom),
+    photo: texteNet(o.photo, 'generic.jpg'),
+    date: texteNet(o.date),
+    lanceur: texteNet(o.lanceur),
+  };
 }
 
 export function pasStrikeFromJson(o: ObjetJson): PasStrike {
@@ -355,7 +378,10 @@ export function batonFromJson(o: ObjetJson): Baton {
 
 export function batonsDataFromJson(json: ValeurJson): BatonsData {
   const o = objet(json);
-  return { joueurs: liste(o.joueurs, batonJoueurFromJson, 'joueurs'), batons: liste(o.batons, batonFromJson, 'batons') };
+  return {
+    joueurs: liste(o.joueurs, batonJoueurFromJson, 'joueurs'),
+    batons: liste(o.batons, batonFromJson, 'batons'),
+  };
 }
 
 export interface SaisieBaton {

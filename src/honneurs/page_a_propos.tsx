@@ -56,7 +56,8 @@ export function PageAPropos() {
           <div className="apropos-carte-texte">
             <p>{PRESENTATION}</p>
             <p>
-              Cette application vous permet de suivre facilement les horaires, les résultats, les statistiques, les classements et toute l'actualité de la ligue, directement à partir de votre appareil mobile.
+              Cette application vous permet de suivre facilement les horaires, les résultats, les statistiques, les
+              classements et toute l'actualité de la ligue, directement à partir de votre appareil mobile.
             </p>
             <p className="apropos-bienvenue">Bienvenue dans la communauté de la Ligue de Balle-Molle de Brévanne!</p>
           </div>
@@ -65,10 +66,22 @@ export function PageAPropos() {
             <IonIcon icon={location} aria-hidden="true" />
             <span>{ADRESSE_TERRAIN}</span>
           </div>
-          <button type="button" className="apropos-carte" onClick={() => void ouvrirGoogleMaps()} aria-label="Ouvrir l’adresse dans Google Maps">
+          <button
+            type="button"
+            className="apropos-carte"
+            onClick={() => void ouvrirGoogleMaps()}
+            aria-label="Ouvrir l’adresse dans Google Maps"
+          >
             {carte ? (
               <>
-                <ImgReseau src={carte} fit="cover" width="100%" height="100%" alt="" placeholder={() => <CarteAbsente />} />
+                <ImgReseau
+                  src={carte}
+                  fit="cover"
+                  width="100%"
+                  height="100%"
+                  alt=""
+                  placeholder={() => <CarteAbsente />}
+                />
                 <span className="apropos-carte-bande">
                   <IonIcon icon={location} aria-hidden="true" />
                   <span>Terrain de balle — Brévanne</span>

@@ -71,10 +71,18 @@ export function PageAlbum({ albumid }: { albumid?: number } = {}) {
                       type="button"
                       className="album-tuile"
                       aria-label={`Photo ${i + 1} sur ${contenu.photos.length}`}
-                      onClick={() => void import('./visionneuses').then((v) => v.ouvrirVisionneusePhotos(nav, adresses, i))}
+                      onClick={() =>
+                        void import('./visionneuses').then((v) => v.ouvrirVisionneusePhotos(nav, adresses, i))
+                      }
                     >
                       {p.full !== '' ? (
-                        <ImgReseau src={p.full} placeholder={() => <PhotoCassee />} fit="cover" width="100%" height="100%" />
+                        <ImgReseau
+                          src={p.full}
+                          placeholder={() => <PhotoCassee />}
+                          fit="cover"
+                          width="100%"
+                          height="100%"
+                        />
                       ) : (
                         <PhotoCassee />
                       )}

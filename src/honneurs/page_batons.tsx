@@ -40,9 +40,11 @@ export function PageBatons() {
               expand="block"
               className="bat-soumettre"
               onClick={() =>
-                void nav.ouvrirPourResultat<boolean>(() => <PageFormulaireBaton joueurs={joueurs} />).then((envoye) => {
-                  if (envoye === true) void recharger();
-                })
+                void nav
+                  .ouvrirPourResultat<boolean>(() => <PageFormulaireBaton joueurs={joueurs} />)
+                  .then((envoye) => {
+                    if (envoye === true) void recharger();
+                  })
               }
             >
               <IonIcon slot="start" icon={cameraOutline} aria-hidden="true" />
@@ -53,7 +55,13 @@ export function PageBatons() {
               <p className="bat-vide">Aucun bâton approuvé.</p>
             ) : (
               batons.map((b, i) => (
-                <TuileBaton key={i} baton={b} ouvrirPhoto={(index) => void import('./visionneuses').then((v) => v.ouvrirGaleriePleinEcran(nav, b.photos, index, b.joueur))} />
+                <TuileBaton
+                  key={i}
+                  baton={b}
+                  ouvrirPhoto={(index) =>
+                    void import('./visionneuses').then((v) => v.ouvrirGaleriePleinEcran(nav, b.photos, index, b.joueur))
+                  }
+                />
               ))
             )}
             <div className="bat-bas" />

@@ -30,10 +30,21 @@ export function PageBombardeurs() {
             <p className="club-vide">Aucun bombardeur pour le moment.</p>
           ) : (
             <>
-              <BandeClub texte={PRESENTATION} logo={imageLigue('/logo/pelouse_norvaly.png')} largeurLogo={180} commanditaire="Pelouse Norvaly" ouvrirSite={() => void ouvrirCommanditaire()} />
+              <BandeClub
+                texte={PRESENTATION}
+                logo={imageLigue('/logo/pelouse_norvaly.png')}
+                largeurLogo={180}
+                commanditaire="Pelouse Norvaly"
+                ouvrirSite={() => void ouvrirCommanditaire()}
+              />
               <ListeMembres>
                 {membres.map((m, i) => (
-                  <LigneMembre key={`${m.id}-${i}`} nom={m.nom} photo={m.photo} onClick={() => void ouvrirJoueur(nav, m.id, m.nom)}>
+                  <LigneMembre
+                    key={`${m.id}-${i}`}
+                    nom={m.nom}
+                    photo={m.photo}
+                    onClick={() => void ouvrirJoueur(nav, m.id, m.nom)}
+                  >
                     {dateTexte(m.date, 'match')}
                     <br />
                     {`Lanceur : ${m.lanceur}`}

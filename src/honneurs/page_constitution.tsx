@@ -39,7 +39,9 @@ export function PageConstitution() {
   const { etat } = useChargement((signal) => chargerConstitution({ signal }), []);
   return (
     <PageBase titre="Constitution" fond="var(--ligue-fond-constitution)">
-      <VueEtat etat={etat}>{(html) => (html === '' ? <p className="const-vide">Aucun contenu.</p> : <Constitution html={html} />)}</VueEtat>
+      <VueEtat etat={etat}>
+        {(html) => (html === '' ? <p className="const-vide">Aucun contenu.</p> : <Constitution html={html} />)}
+      </VueEtat>
     </PageBase>
   );
 }

@@ -27,7 +27,15 @@ function Comite() {
         {COMITE.map((m) => (
           <li key={m.photo} className="contact-membre">
             <div className="contact-cadre">
-              <ImgReseau src={photoComite(m.photo)} placeholder={() => <PhotoVide className="contact-sans-photo" />} fit="cover" width="100%" height="100%" alt="" style={{ objectPosition: 'top' }} />
+              <ImgReseau
+                src={photoComite(m.photo)}
+                placeholder={() => <PhotoVide className="contact-sans-photo" />}
+                fit="cover"
+                width="100%"
+                height="100%"
+                alt=""
+                style={{ objectPosition: 'top' }}
+              />
             </div>
             <span className="contact-nom">{m.nom}</span>
             <span className="contact-titre">{m.titre}</span>
@@ -74,7 +82,8 @@ export function PageContact() {
     if (!ok) return alerte('L’envoi a échoué. Veuillez réessayer plus tard.');
     void presenterAlerte({
       header: 'Message envoyé',
-      message: 'Votre message a été envoyé avec succès. Si la situation l’exige, nous communiquerons avec vous dans les plus brefs délais. Merci!',
+      message:
+        'Votre message a été envoyé avec succès. Si la situation l’exige, nous communiquerons avec vous dans les plus brefs délais. Merci!',
       buttons: ['OK'],
       onDidDismiss: () => {
         if (ouverte.current) void nav.retour();
@@ -93,8 +102,25 @@ export function PageContact() {
         }}
       >
         <p className="contact-intro">{INTRODUCTION}</p>
-        <IonInput className="contact-champ-premier" fill="outline" label="Votre nom" labelPlacement="floating" autocomplete="name" value={nom} onIonInput={(e) => setNom(String(e.detail.value ?? ''))} />
-        <IonInput fill="outline" label="Votre courriel" labelPlacement="floating" type="email" inputmode="email" autocomplete="email" value={courriel} onIonInput={(e) => setCourriel(String(e.detail.value ?? ''))} />
+        <IonInput
+          className="contact-champ-premier"
+          fill="outline"
+          label="Votre nom"
+          labelPlacement="floating"
+          autocomplete="name"
+          value={nom}
+          onIonInput={(e) => setNom(String(e.detail.value ?? ''))}
+        />
+        <IonInput
+          fill="outline"
+          label="Votre courriel"
+          labelPlacement="floating"
+          type="email"
+          inputmode="email"
+          autocomplete="email"
+          value={courriel}
+          onIonInput={(e) => setCourriel(String(e.detail.value ?? ''))}
+        />
         <IonSelect
           {...TEXTES_SELECTEUR}
           fill="outline"

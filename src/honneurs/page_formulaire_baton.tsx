@@ -84,7 +84,8 @@ export function PageFormulaireBaton({ joueurs }: { joueurs: BatonJoueur[] }) {
     }
     void presenterAlerte({
       header: 'Envoyé',
-      message: 'Le formulaire a été envoyé avec succès. Votre bâton apparaîtra dans la liste lorsqu’il aura été approuvé par la ligue.\n\nMerci.',
+      message:
+        'Le formulaire a été envoyé avec succès. Votre bâton apparaîtra dans la liste lorsqu’il aura été approuvé par la ligue.\n\nMerci.',
       cssClass: 'alerte-lignes',
       buttons: ['OK'],
       onDidDismiss: () => {
@@ -125,27 +126,47 @@ export function PageFormulaireBaton({ joueurs }: { joueurs: BatonJoueur[] }) {
           ))}
         </IonSelect>
 
-        <label className="batf-libelle">
-          Marque du bâton
-        </label>
-        <IonInput id="batf-marque" fill="outline" aria-label="Marque du bâton" placeholder="ex. : Louisville, Easton, Worth..." value={marque} onIonInput={(e) => setMarque(String(e.detail.value ?? ''))} />
+        <label className="batf-libelle">Marque du bâton</label>
+        <IonInput
+          id="batf-marque"
+          fill="outline"
+          aria-label="Marque du bâton"
+          placeholder="ex. : Louisville, Easton, Worth..."
+          value={marque}
+          onIonInput={(e) => setMarque(String(e.detail.value ?? ''))}
+        />
 
-        <label className="batf-libelle">
-          Modèle du bâton
-        </label>
-        <IonInput id="batf-modele" fill="outline" aria-label="Modèle du bâton" placeholder="ex. : Z-1000, Salvo, Vicious..." value={modele} onIonInput={(e) => setModele(String(e.detail.value ?? ''))} />
+        <label className="batf-libelle">Modèle du bâton</label>
+        <IonInput
+          id="batf-modele"
+          fill="outline"
+          aria-label="Modèle du bâton"
+          placeholder="ex. : Z-1000, Salvo, Vicious..."
+          value={modele}
+          onIonInput={(e) => setModele(String(e.detail.value ?? ''))}
+        />
 
-        <label className="batf-libelle">
-          Numéro de modèle
-        </label>
-        <IonInput id="batf-numero" fill="outline" aria-label="Numéro de modèle" placeholder="ex. : WTLSZU19P255, SB13ZB..." value={numero} onIonInput={(e) => setNumero(String(e.detail.value ?? ''))} />
+        <label className="batf-libelle">Numéro de modèle</label>
+        <IonInput
+          id="batf-numero"
+          fill="outline"
+          aria-label="Numéro de modèle"
+          placeholder="ex. : WTLSZU19P255, SB13ZB..."
+          value={numero}
+          onIonInput={(e) => setNumero(String(e.detail.value ?? ''))}
+        />
 
         <span className="batf-libelle">Photos (1 à 3)</span>
         <div className="batf-photos">
           {photos.map((p, i) => (
             <div key={p.apercu} className="batf-photo">
               <img src={p.apercu} alt={`Photo ${i + 1}`} />
-              <button type="button" className="batf-retirer" aria-label={`Retirer la photo ${i + 1}`} onClick={() => retirerPhoto(i)}>
+              <button
+                type="button"
+                className="batf-retirer"
+                aria-label={`Retirer la photo ${i + 1}`}
+                onClick={() => retirerPhoto(i)}
+              >
                 <IonIcon icon={close} aria-hidden="true" />
               </button>
             </div>

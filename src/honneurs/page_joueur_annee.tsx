@@ -63,9 +63,18 @@ export function PageJoueurAnnee({ annee }: { annee?: string } = {}) {
                   ))}
                 </IonSelect>
               </div>
-              {groupe === undefined ? <p className="st-vide">Pas de joueur de l’année en {choisie}. Choisissez une autre année ci-dessus.</p> : null}
+              {groupe === undefined ? (
+                <p className="st-vide">Pas de joueur de l’année en {choisie}. Choisissez une autre année ci-dessus.</p>
+              ) : null}
               {groupe?.gagnants.map((g, i) => (
-                <CarteLaureat key={`${g.id}-${i}`} photo={g.photo} nom={g.nom} equipe={g.equipe} logo={g.logo} onClick={() => void ouvrirJoueur(nav, g.id, g.nom)} />
+                <CarteLaureat
+                  key={`${g.id}-${i}`}
+                  photo={g.photo}
+                  nom={g.nom}
+                  equipe={g.equipe}
+                  logo={g.logo}
+                  onClick={() => void ouvrirJoueur(nav, g.id, g.nom)}
+                />
               ))}
               <div className="st-bas" />
             </div>

@@ -35,13 +35,26 @@ export function PagePasStrikes() {
             <p className="club-vide">Aucun joueur pour le moment.</p>
           ) : (
             <>
-              <BandeClub texte={PRESENTATION} logo={imageLigue('/logo/ormelin.png')} largeurLogo={160} commanditaire="Gravures Ormelin" ouvrirSite={() => void ouvrirCommanditaire()} />
+              <BandeClub
+                texte={PRESENTATION}
+                logo={imageLigue('/logo/ormelin.png')}
+                largeurLogo={160}
+                commanditaire="Gravures Ormelin"
+                ouvrirSite={() => void ouvrirCommanditaire()}
+              />
               <ListeMembres>
                 {membres.map((m, i) => (
-                  <LigneMembre key={`${m.id}-${i}`} nom={m.nom} photo={m.photo} grise={m.strike} onClick={() => void ouvrirJoueur(nav, m.id, m.nom)}>
+                  <LigneMembre
+                    key={`${m.id}-${i}`}
+                    nom={m.nom}
+                    photo={m.photo}
+                    grise={m.strike}
+                    onClick={() => void ouvrirJoueur(nav, m.id, m.nom)}
+                  >
                     {m.strike ? (
                       <span className="club-strike">
-                        Premier strikeout de la saison, aux mains de <b>{m.lanceur}</b> lors du match du <b>{dateTexte(m.date, 'annee')}</b>
+                        Premier strikeout de la saison, aux mains de <b>{m.lanceur}</b> lors du match du{' '}
+                        <b>{dateTexte(m.date, 'annee')}</b>
                       </span>
                     ) : (
                       <span className="club-presences">

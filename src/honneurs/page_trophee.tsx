@@ -24,7 +24,12 @@ export function PageTrophee({ tropheeId, titre }: { tropheeId: number; titre: st
       titre={affiche}
       fond="var(--ligue-fond-trophees)"
       className="st-page"
-      actions={<BoutonPartager adresse={adresseDe({ nom: 'trophee', props: { tropheeId, titre } })} texte={affiche || 'Trophée'} />}
+      actions={
+        <BoutonPartager
+          adresse={adresseDe({ nom: 'trophee', props: { tropheeId, titre } })}
+          texte={affiche || 'Trophée'}
+        />
+      }
     >
       {jamaisRemis ? (
         <p className="st-vide">Aucun gagnant pour le moment.</p>
@@ -34,7 +39,14 @@ export function PageTrophee({ tropheeId, titre }: { tropheeId: number; titre: st
             <div className="st-liste">
               <Entete>
                 {trophee.photo !== '' ? (
-                  <ImgReseau src={imageTrophee(trophee.photo)} placeholder={() => null} fit="contain" height={150} className="st-image-trophee" alt={trophee.nom} />
+                  <ImgReseau
+                    src={imageTrophee(trophee.photo)}
+                    placeholder={() => null}
+                    fit="contain"
+                    height={150}
+                    className="st-image-trophee"
+                    alt={trophee.nom}
+                  />
                 ) : null}
                 <FileDore />
                 <div className="st-ecart-14" />
@@ -47,7 +59,13 @@ export function PageTrophee({ tropheeId, titre }: { tropheeId: number; titre: st
                 <p className="st-vide">Aucun gagnant pour le moment.</p>
               ) : (
                 gagnants.map((g, i) => (
-                  <CarteGagnant key={`${g.id}-${g.annee}-${i}`} photo={imageTrophee(g.photo)} nom={g.nom} annee={g.annee} onClick={() => void ouvrirJoueur(nav, g.id, g.nom)} />
+                  <CarteGagnant
+                    key={`${g.id}-${g.annee}-${i}`}
+                    photo={imageTrophee(g.photo)}
+                    nom={g.nom}
+                    annee={g.annee}
+                    onClick={() => void ouvrirJoueur(nav, g.id, g.nom)}
+                  />
                 ))
               )}
               <div className="st-bas" />

@@ -32,7 +32,14 @@ export function TitreDore({ children }: { children: ReactNode }) {
 function CadrePhoto({ src, nom, children }: { src: string; nom: string; children?: ReactNode }) {
   return (
     <div className="st-cadre-photo">
-      <ImgReseau src={src} placeholder={() => <PhotoVide className="st-photo-absente" />} fit="cover" width="100%" height="100%" alt={nom} />
+      <ImgReseau
+        src={src}
+        placeholder={() => <PhotoVide className="st-photo-absente" />}
+        fit="cover"
+        width="100%"
+        height="100%"
+        alt={nom}
+      />
       {children}
     </div>
   );
@@ -47,7 +54,17 @@ function Carte({ children, onClick, etiquette }: { children: ReactNode; onClick:
 }
 
 /** A trophy's winner: the photo darkened at its foot with the year in a gold pill, then the name. */
-export function CarteGagnant({ photo, nom, annee, onClick }: { photo: string; nom: string; annee: string; onClick: () => void }) {
+export function CarteGagnant({
+  photo,
+  nom,
+  annee,
+  onClick,
+}: {
+  photo: string;
+  nom: string;
+  annee: string;
+  onClick: () => void;
+}) {
   return (
     <Carte onClick={onClick} etiquette={`${nom}, ${annee}`}>
       <CadrePhoto src={photo} nom={nom}>
@@ -63,13 +80,27 @@ export function CarteGagnant({ photo, nom, annee, onClick }: { photo: string; no
 }
 
 /** A player of the year: the photo, the team (with its logo when it has one), then the name. */
-export function CarteLaureat({ photo, nom, equipe, logo, onClick }: { photo: string; nom: string; equipe: string; logo: string; onClick: () => void }) {
+export function CarteLaureat({
+  photo,
+  nom,
+  equipe,
+  logo,
+  onClick,
+}: {
+  photo: string;
+  nom: string;
+  equipe: string;
+  logo: string;
+  onClick: () => void;
+}) {
   return (
     <Carte onClick={onClick} etiquette={`${nom}, ${equipe}`}>
       <CadrePhoto src={photo} nom={nom} />
       <span className="st-pied st-pied-laureat">
         <span className="st-equipe">
-          {logo !== '' ? <ImgReseau src={logo} placeholder={() => null} fit="contain" height={26} className="st-logo" /> : null}
+          {logo !== '' ? (
+            <ImgReseau src={logo} placeholder={() => null} fit="contain" height={26} className="st-logo" />
+          ) : null}
           <span>{equipe}</span>
         </span>
         <span className="st-nom">{nom}</span>

@@ -10,14 +10,31 @@ export function VisionneusePhotos({ photos, index }: { photos: readonly string[]
 }
 
 /** A bat's photos, titled with the owner's name, and "  (2/3)" when it has more than one. */
-export function GaleriePleinEcran({ photos, index, joueur }: { photos: readonly string[]; index: number; joueur: string }) {
+export function GaleriePleinEcran({
+  photos,
+  index,
+  joueur,
+}: {
+  photos: readonly string[];
+  index: number;
+  joueur: string;
+}) {
   return <Visionneuse adresses={photos} depart={index} titre={(i, n) => titreGalerie(joueur, i, n)} />;
 }
 
-export async function ouvrirVisionneusePhotos(nav: Navigation, photos: readonly string[], index: number): Promise<void> {
+export async function ouvrirVisionneusePhotos(
+  nav: Navigation,
+  photos: readonly string[],
+  index: number,
+): Promise<void> {
   await nav.ouvrir(() => <VisionneusePhotos photos={photos} index={index} />);
 }
 
-export async function ouvrirGaleriePleinEcran(nav: Navigation, photos: readonly string[], index: number, joueur: string): Promise<void> {
+export async function ouvrirGaleriePleinEcran(
+  nav: Navigation,
+  photos: readonly string[],
+  index: number,
+  joueur: string,
+): Promise<void> {
   await nav.ouvrir(() => <GaleriePleinEcran photos={photos} index={index} joueur={joueur} />);
 }

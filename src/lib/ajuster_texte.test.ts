@@ -17,9 +17,10 @@ describe('texteAjuste', () => {
     expect(mesurer(r)).toBeLessThanOrEqual(largeur);
   });
 
-  it('finds the longest beginning with a real font\'s uneven widths', () => {
+  it("finds the longest beginning with a real font's uneven widths", () => {
     // Wide capitals, narrow small letters.
-    const inegal = (t: string) => [...t].reduce((s, c) => s + (c === '…' ? 8 : c === c.toUpperCase() && c !== ' ' ? 20 : 7), 0);
+    const inegal = (t: string) =>
+      [...t].reduce((s, c) => s + (c === '…' ? 8 : c === c.toUpperCase() && c !== ' ' ? 20 : 7), 0);
     const r = texteAjuste('MMMMiiiiiiii', 100, inegal);
     expect(r).toBe('MMMMi…');
     expect(inegal(r)).toBeLessThanOrEqual(100);

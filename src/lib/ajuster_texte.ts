@@ -40,9 +40,18 @@ function morceaux(texte: string): { texte: string; espace: boolean }[] {
  * The text on at most `lignes` lines of `largeur`, broken between words or after a hyphen; what the last line
  * cannot hold is cut with "…" as `texteAjuste` does, and so is a word too long for a line of its own.
  */
-export function lignesAjustees(texte: string, largeur: number, lignes: number, mesurer: (t: string) => number): string[] {
+export function lignesAjustees(
+  texte: string,
+  largeur: number,
+  lignes: number,
+  mesurer: (t: string) => number,
+): string[] {
   const m = morceaux(texte);
-  const joindre = (de: number, a: number) => m.slice(de, a).map((x, k) => (k > 0 && x.espace ? ' ' : '') + x.texte).join('');
+  const joindre = (de: number, a: number) =>
+    m
+      .slice(de, a)
+      .map((x, k) => (k > 0 && x.espace ? ' ' : '') + x.texte)
+      .join('');
   const r: string[] = [];
   let i = 0;
   while (i < m.length && r.length < lignes - 1) {

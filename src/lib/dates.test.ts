@@ -1,12 +1,37 @@
 import { describe, expect, it } from 'vitest';
-import { JOURS, JOURS_MAJ, MOIS, dateFr, dateFrCourt, dateTexte, jourLocal, jourMoisTexte, lireMoisJourAnnee, parseDateCalendrier, parseDateMeneurs } from './dates';
+import {
+  JOURS,
+  JOURS_MAJ,
+  MOIS,
+  dateFr,
+  dateFrCourt,
+  dateTexte,
+  jourLocal,
+  jourMoisTexte,
+  lireMoisJourAnnee,
+  parseDateCalendrier,
+  parseDateMeneurs,
+} from './dates';
 
 const jour = (d: Date | null) => (d ? `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}` : null);
 
 describe('French names', () => {
   // Written out here rather than taken from Intl, so a runtime whose calendar data differs is caught.
   it('are the app’s texts', () => {
-    expect(MOIS).toEqual(['janvier', 'février', 'mars', 'avril', 'mai', 'juin', 'juillet', 'août', 'septembre', 'octobre', 'novembre', 'décembre']);
+    expect(MOIS).toEqual([
+      'janvier',
+      'février',
+      'mars',
+      'avril',
+      'mai',
+      'juin',
+      'juillet',
+      'août',
+      'septembre',
+      'octobre',
+      'novembre',
+      'décembre',
+    ]);
     expect(JOURS).toEqual(['dimanche', 'lundi', 'mardi', 'mercredi', 'jeudi', 'vendredi', 'samedi']);
     expect(JOURS_MAJ).toEqual(['Dimanche', 'Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi']);
   });

@@ -70,7 +70,8 @@ export function dateFrCourt(texte: string): string {
 // The schedule's dates (the schedule, the honour clubs)
 
 // A four-digit year, month and day, hyphens optional, then optionally a space or T, a time and a time zone.
-const ISO_CALENDRIER = /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ]\d{2}(?::?\d{2}(?::?\d{2}(?:[.,]\d+)?)?)?\s?(?:[Zz]|[+-]\d{2}(?::?\d{2})?)?)?$/;
+const ISO_CALENDRIER =
+  /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ]\d{2}(?::?\d{2}(?::?\d{2}(?:[.,]\d+)?)?)?\s?(?:[Zz]|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 /**
  * The date of a schedule text: an ISO date (time and zone ignored), else three whole numbers split on "/", "-"
@@ -113,7 +114,8 @@ export function dateTexte(date: string, forme: FormeDate = 'calendrier'): string
 // The batting leaders block's play-off dates
 
 // Year-month-day with or without hyphens (a year of 4 to 6 digits, signed or not), optionally a time and a zone.
-const ISO_MENEURS = /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,]\d+)?)?)?\s*(?:[Zz]|[+-]\d{2}(?::?\d{2})?)?)?$/;
+const ISO_MENEURS =
+  /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,]\d+)?)?)?\s*(?:[Zz]|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 /**
  * The date of a play-off game as the leaders block reads it: a standard year-month-day (with or without a time),

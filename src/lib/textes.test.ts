@@ -15,6 +15,10 @@ describe('name order', () => {
   });
 
   it('sorts records by name', () => {
-    expect([{ nom: 'roy' }, { nom: 'Côté' }, { nom: 'Aubé' }].sort(parNom).map((j) => j.nom)).toEqual(['Aubé', 'Côté', 'roy']);
+    expect([{ nom: 'roy' }, { nom: 'Côté' }, { nom: 'Aubé' }].sort(parNom).map((j) => j.nom)).toEqual([
+      'Aubé',
+      'Côté',
+      'roy',
+    ]);
   });
 });

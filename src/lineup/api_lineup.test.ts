@@ -11,7 +11,10 @@ function serveur(statut: number, octets: Uint8Array | string, typeContenu: strin
   vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
     envois.push({ url, init });
     const corps = typeof octets === 'string' ? new TextEncoder().encode(octets) : octets;
-    return new Response(corps as BodyInit, { status: statut, headers: typeContenu ? { 'Content-Type': typeContenu } : {} });
+    return new Response(corps as BodyInit, {
+      status: statut,
+      headers: typeContenu ? { 'Content-Type': typeContenu } : {},
+    });
   });
   return envois;
 }
@@ -21,7 +24,14 @@ afterEach(() => {
 });
 
 // "Zoé" in Latin-1 and in UTF-8.
-const latin1 = Uint8Array.from([...'[{"id":1,"nom":"Zo'].map((c) => c.charCodeAt(0)).concat([0xe9], [...'"}]'].map((c) => c.charCodeAt(0))));
+const latin1 = Uint8Array.from(
+  [...'[{"id":1,"nom":"Zo']
+    .map((c) => c.charCodeAt(0))
+    .concat(
+      [0xe9],
+      [...'"}]'].map((c) => c.charCodeAt(0)),
+    ),
+);
 const utf8 = '[{"id":1,"nom":"Zoé"}]';
 
 describe('decoding by the declared charset', () => {
@@ -58,17 +68,41 @@ describe('the requests', () => {
     const envois = serveur(200, '{}', 'application/json');
     const r = await chargerLineupSauve(42, 7, 2);
     expect(envois[0].url).toMatch(/\/api\/lineup\/api_lineup_get\.asp\?ceduleid=42&equipeid=7&saison=2$/);
-    expect(r).toEqual({ dateModif: '', dateModifExacte: null, roster: [], subs: [], absences: [], lignes: [], ordrePrecedent: [] });
+    expect(r).toEqual({
+      dateModif: '',
+      dateModifExacte: null,
+      roster: [],
+      subs: [],
+      absences: [],
+      lignes: [],
+      ordrePrecedent: [],
+    });
   });
 
   it('the exact time of the last save is read when the server gives it', async () => {
-    serveur(200, '{"dateModif": "15 juin 2026 à 21 h 05", "dateModifExacte": "2026-06-16T01:05:00.123Z"}', 'application/json');
-    expect(await chargerLineupSauve(42, 7, 2)).toMatchObject({ dateModif: '15 juin 2026 à 21 h 05', dateModifExacte: '2026-06-16T01:05:00.123Z' });
+    serveur(
+      200,
+      '{"dateModif": "15 juin 2026 à 21 h 05", "dateModifExacte": "2026-06-16T01:05:00.123Z"}',
+      'application/json',
+    );
+    expect(await chargerLineupSauve(42, 7, 2)).toMatchObject({
+      dateModif: '15 juin 2026 à 21 h 05',
+      dateModifExacte: '2026-06-16T01:05:00.123Z',
+    });
   });
 
   it('the save posts JSON with only its Content-Type, and reads a refusal whatever the status', async () => {
     const envois = serveur(403, '{"ok": false, "erreur": "Réservé au capitaine."}', 'application/json; charset=utf-8');
-    const corps = { token: 't', ceduleid: 1, equipeid: 2, saison: 1, statut: 'confirme' as const, absences: [], lignes: [], dateModif: '' };
+    const corps = {
+      token: 't',
+      ceduleid: 1,
+      equipeid: 2,
+      saison: 1,
+      statut: 'confirme' as const,
+      absences: [],
+      lignes: [],
+      dateModif: '',
+    };
     expect(await envoyerLineup(corps)).toEqual({ statut: 403, corps: { ok: false, erreur: 'Réservé au capitaine.' } });
     expect(envois[0].init?.method).toBe('POST');
     expect(envois[0].init?.headers).toEqual({ 'Content-Type': 'application/json' });
@@ -80,13 +114,31 @@ describe('the requests', () => {
     ['a 502 with an empty body', 502, '', null],
   ])('the save answered by %s has no object, rather than failing as unreadable', async (_cas, statut, corps, type) => {
     serveur(statut, corps, type);
-    const envoi = { token: 't', ceduleid: 1, equipeid: 2, saison: 1, statut: 'confirme' as const, absences: [], lignes: [], dateModif: '' };
+    const envoi = {
+      token: 't',
+      ceduleid: 1,
+      equipeid: 2,
+      saison: 1,
+      statut: 'confirme' as const,
+      absences: [],
+      lignes: [],
+      dateModif: '',
+    };
     expect(await envoyerLineup(envoi)).toEqual({ statut, corps: null });
   });
 
   it('a 200 that is not JSON still fails as unreadable', async () => {
     serveur(200, '<html>portail</html>', 'text/html');
-    const envoi = { token: 't', ceduleid: 1, equipeid: 2, saison: 1, statut: 'confirme' as const, absences: [], lignes: [], dateModif: '' };
+    const envoi = {
+      token: 't',
+      ceduleid: 1,
+      equipeid: 2,
+      saison: 1,
+      statut: 'confirme' as const,
+      absences: [],
+      lignes: [],
+      dateModif: '',
+    };
     await expect(envoyerLineup(envoi)).rejects.toThrow('Valeur JSON attendue');
   });
 });

@@ -65,7 +65,10 @@ export interface ReponseSauvegarde {
   corps: ObjetJson | null;
 }
 
-export async function envoyerLineup(corps: CorpsSauvegarde, options: OptionsChargement = {}): Promise<ReponseSauvegarde> {
+export async function envoyerLineup(
+  corps: CorpsSauvegarde,
+  options: OptionsChargement = {},
+): Promise<ReponseSauvegarde> {
   const r = await envoyerJson(adresse('/api/lineup/api_lineup_save.asp'), { ...corps }, options);
   try {
     return { statut: r.statut, corps: objet(jsonSelonEntete(r)) };

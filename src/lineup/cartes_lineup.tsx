@@ -114,7 +114,12 @@ export function CarteSubstituts({ editeur }: { editeur: EditeurLineup }) {
             <NomSub editeur={editeur} j={j} />
             <PastilleCote cote={j.cote} />
             <BadgeSub />
-            <button type="button" className="lineup-retirer" aria-label={`Retirer ${nomComplet(j)}`} onClick={() => editeur.retirerSub(j)}>
+            <button
+              type="button"
+              className="lineup-retirer"
+              aria-label={`Retirer ${nomComplet(j)}`}
+              onClick={() => editeur.retirerSub(j)}
+            >
               <IonIcon icon={closeCircle} aria-hidden="true" />
             </button>
           </li>
@@ -132,7 +137,12 @@ export function CarteSubstituts({ editeur }: { editeur: EditeurLineup }) {
             <ul className="lineup-liste" aria-label="Substituts éligibles">
               {eligibles.map((j) => (
                 <li key={j.id}>
-                  <button type="button" className="lineup-ligne" aria-label={`Ajouter ${nomComplet(j)}${editeur.estRegulierEmprunte(j) ? ` (${editeur.nomClubSub(j)})` : ''}, cote ${j.cote || '-'}`} onClick={() => editeur.ajouterSub(j)}>
+                  <button
+                    type="button"
+                    className="lineup-ligne"
+                    aria-label={`Ajouter ${nomComplet(j)}${editeur.estRegulierEmprunte(j) ? ` (${editeur.nomClubSub(j)})` : ''}, cote ${j.cote || '-'}`}
+                    onClick={() => editeur.ajouterSub(j)}
+                  >
                     <Avatar id={j.id} />
                     <NomSub editeur={editeur} j={j} />
                     <PastilleCote cote={j.cote} />

@@ -14,14 +14,26 @@ import { MESSAGES } from './editeur_lineup';
 
 function DialogueEnregistre({ ouvert, fermer }: { ouvert: boolean; fermer: () => void }) {
   return (
-    <IonModal isOpen={ouvert} backdropDismiss={false} className="lineup-dialogue" aria-label="Enregistré" onDidDismiss={fermer}>
-      <div className="lineup-dialogue-corps" role="alertdialog" aria-labelledby="lineup-dialogue-titre" aria-describedby="lineup-dialogue-texte">
+    <IonModal
+      isOpen={ouvert}
+      backdropDismiss={false}
+      className="lineup-dialogue"
+      aria-label="Enregistré"
+      onDidDismiss={fermer}
+    >
+      <div
+        className="lineup-dialogue-corps"
+        role="alertdialog"
+        aria-labelledby="lineup-dialogue-titre"
+        aria-describedby="lineup-dialogue-texte"
+      >
         <h2 id="lineup-dialogue-titre" className="lineup-dialogue-titre">
           <IonIcon icon={checkmarkCircle} aria-hidden="true" />
           Enregistré
         </h2>
         <p id="lineup-dialogue-texte">
-          L'alignement pour le match a été enregistré avec succès. Vous pouvez le modifier en tout temps, avant le début de la partie.
+          L'alignement pour le match a été enregistré avec succès. Vous pouvez le modifier en tout temps, avant le début
+          de la partie.
         </p>
         <div className="lineup-dialogue-actions">
           <button type="button" className="lineup-dialogue-ok" onClick={fermer}>
@@ -35,20 +47,36 @@ function DialogueEnregistre({ ouvert, fermer }: { ouvert: boolean; fermer: () =>
 
 function DialogueConflit({ conflit, choisir }: { conflit: Conflit | null; choisir: (c: ChoixConflit) => void }) {
   return (
-    <IonModal isOpen={conflit !== null} backdropDismiss={false} className="lineup-dialogue" aria-label="Alignement modifié">
+    <IonModal
+      isOpen={conflit !== null}
+      backdropDismiss={false}
+      className="lineup-dialogue"
+      aria-label="Alignement modifié"
+    >
       {conflit ? (
-        <div className="lineup-dialogue-corps" role="alertdialog" aria-labelledby="lineup-conflit-titre" aria-describedby="lineup-conflit-texte">
+        <div
+          className="lineup-dialogue-corps"
+          role="alertdialog"
+          aria-labelledby="lineup-conflit-titre"
+          aria-describedby="lineup-conflit-texte"
+        >
           <h2 id="lineup-conflit-titre" className="lineup-dialogue-titre lineup-conflit-titre">
             <IonIcon icon={alertCircle} aria-hidden="true" />
             Alignement modifié
           </h2>
           <div id="lineup-conflit-texte">
             <p>{conflit.message}</p>
-            {conflit.dateModif !== '' ? <p className="lineup-conflit-date">Enregistré le {conflit.dateModif}.</p> : null}
+            {conflit.dateModif !== '' ? (
+              <p className="lineup-conflit-date">Enregistré le {conflit.dateModif}.</p>
+            ) : null}
             <p>Rechargez pour voir cette version (vos changements seront perdus), ou remplacez-la par la vôtre.</p>
           </div>
           <div className="lineup-dialogue-actions">
-            <button type="button" className="lineup-dialogue-ok lineup-conflit-secondaire" onClick={() => choisir('recharger')}>
+            <button
+              type="button"
+              className="lineup-dialogue-ok lineup-conflit-secondaire"
+              onClick={() => choisir('recharger')}
+            >
               Recharger
             </button>
             <button type="button" className="lineup-dialogue-ok" onClick={() => choisir('ecraser')}>
@@ -65,8 +93,20 @@ function DialogueConflit({ conflit, choisir }: { conflit: Conflit | null; choisi
  * The login form in a sheet over the editor: the lineup underneath stays as it is. The e-mail is the captain's own
  * when this device saw him log in.
  */
-function FormulaireReconnexion({ reussir, annuler, occupe }: { reussir: () => void; annuler: () => void; occupe: (o: boolean) => void }) {
-  const connexion = useConnexion({ reussir, occupe, courrielInitial: courrielDuCompte(obtenirAuthProvider().nom) ?? '' });
+function FormulaireReconnexion({
+  reussir,
+  annuler,
+  occupe,
+}: {
+  reussir: () => void;
+  annuler: () => void;
+  occupe: (o: boolean) => void;
+}) {
+  const connexion = useConnexion({
+    reussir,
+    occupe,
+    courrielInitial: courrielDuCompte(obtenirAuthProvider().nom) ?? '',
+  });
   const { chargement, seConnecter } = connexion;
 
   return (
@@ -81,13 +121,25 @@ function FormulaireReconnexion({ reussir, annuler, occupe }: { reussir: () => vo
       <h2 id="lineup-reconnexion-titre" className="lineup-reconnexion-titre">
         {MESSAGES.sessionExpiree}
       </h2>
-      <p className="lineup-reconnexion-texte">Votre alignement reste à l’écran : il sera enregistré dès que vous serez reconnecté.</p>
+      <p className="lineup-reconnexion-texte">
+        Votre alignement reste à l’écran : il sera enregistré dès que vous serez reconnecté.
+      </p>
       <ChampsConnexion connexion={connexion} ecart={16} />
       <div style={{ height: 20 }} />
       <IonButton expand="block" type="submit" className="lineup-reconnexion-bouton" disabled={chargement}>
-        {chargement ? <IonSpinner name="circular" className="lineup-reconnexion-attente" aria-label="Connexion en cours" /> : 'Se reconnecter et enregistrer'}
+        {chargement ? (
+          <IonSpinner name="circular" className="lineup-reconnexion-attente" aria-label="Connexion en cours" />
+        ) : (
+          'Se reconnecter et enregistrer'
+        )}
       </IonButton>
-      <IonButton expand="block" fill="clear" className="lineup-reconnexion-annuler" disabled={chargement} onClick={annuler}>
+      <IonButton
+        expand="block"
+        fill="clear"
+        className="lineup-reconnexion-annuler"
+        disabled={chargement}
+        onClick={annuler}
+      >
         Annuler
       </IonButton>
     </form>
@@ -211,7 +263,14 @@ export function useDialoguesLineup(): {
       </FeuilleBasse>
     </>
   );
-  return { elements, confirmerEnregistrement, resoudreConflit, demanderReconnexion, feuilleOuverte: reconnexion > 0, fermerFeuilleOuverte };
+  return {
+    elements,
+    confirmerEnregistrement,
+    resoudreConflit,
+    demanderReconnexion,
+    feuilleOuverte: reconnexion > 0,
+    fermerFeuilleOuverte,
+  };
 }
 
 /** Why unsaved changes would go: the captain leaves the editor, or the app reloads into its new version. */
@@ -226,7 +285,8 @@ const QUESTIONS_ABANDON: Record<RaisonAbandon, { header: string; message: string
   },
   'mettre-a-jour': {
     header: 'Mettre à jour maintenant ?',
-    message: 'Vos changements de l’alignement ne sont pas enregistrés : la mise à jour recharge l’application, et vous les perdez.',
+    message:
+      'Vos changements de l’alignement ne sont pas enregistrés : la mise à jour recharge l’application, et vous les perdez.',
     rester: 'Annuler',
     partir: 'Mettre à jour',
   },

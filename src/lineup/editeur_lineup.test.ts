@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { libelleForce } from './modeles_lineup';
 import { MESSAGES, type EditeurLineup } from './editeur_lineup';
-import { AvecStatut, banc, editeurCharge, EQUIPES, ids, joueurDe, joueurJson, lineupJson, matchJson, rosterJson } from './fixtures_lineup';
+import {
+  AvecStatut,
+  banc,
+  editeurCharge,
+  EQUIPES,
+  ids,
+  joueurDe,
+  joueurJson,
+  lineupJson,
+  matchJson,
+  rosterJson,
+} from './fixtures_lineup';
 
 // Roster 1..10 rated A B C A B C A B C A; subs 101 A, 102 B, 103 C, 104 unrated, 105 B (Castors), 106 A (alumni).
 
@@ -21,9 +32,21 @@ describe('loading', () => {
 
   it.each([
     ['a network failure', new TypeError('Failed to fetch'), 'Erreur : TypeError: Failed to fetch'],
-    ['a flag sent as 1', lineupJson({ lignes: [{ joueurId: 1, rank: 1, issub: 1 }] }), 'Erreur : Réponse illisible : issub : booléen attendu'],
-    ['an absence sent as text', lineupJson({ absences: ['3'] }), 'Erreur : Réponse illisible : absences : entier attendu'],
-    ['a roster that is not a list', lineupJson({ roster: {} }), 'Erreur : Réponse illisible : roster : tableau attendu'],
+    [
+      'a flag sent as 1',
+      lineupJson({ lignes: [{ joueurId: 1, rank: 1, issub: 1 }] }),
+      'Erreur : Réponse illisible : issub : booléen attendu',
+    ],
+    [
+      'an absence sent as text',
+      lineupJson({ absences: ['3'] }),
+      'Erreur : Réponse illisible : absences : entier attendu',
+    ],
+    [
+      'a roster that is not a list',
+      lineupJson({ roster: {} }),
+      'Erreur : Réponse illisible : roster : tableau attendu',
+    ],
   ])('the saved lineup fails on %s', async (_cas, lineup, attendu) => {
     const b = banc({ lineup });
     await b.editeur.charger();
@@ -39,14 +62,20 @@ describe('loading', () => {
     expect(b.envois[0].saison).toBe(1);
   });
 
-  it('with no saved lines, the previous game\'s order leads: [7, 3] bats 7, 3, then the roster as sent', async () => {
+  it("with no saved lines, the previous game's order leads: [7, 3] bats 7, 3, then the roster as sent", async () => {
     const b = await editeurCharge({ lineup: lineupJson({ ordre_precedent: [7, 99, 3, 7] }) });
     expect(ids(b.editeur.ordre)).toEqual([7, 3, 1, 2, 4, 5, 6, 8, 9, 10]);
     expect(ids(b.editeur.roster)).toEqual([7, 3, 1, 2, 4, 5, 6, 8, 9, 10]);
   });
 
   it('a saved lineup ranked 3, 1, 2 is shown in rank order, regulars first, with its substitutes and pitcher', async () => {
-    const ligne = (joueurId: number, rank: number, autres = {}) => ({ joueurId, rank, issub: false, cote: 'B', ...autres });
+    const ligne = (joueurId: number, rank: number, autres = {}) => ({
+      joueurId,
+      rank,
+      issub: false,
+      cote: 'B',
+      ...autres,
+    });
     const lignes = [
       ligne(5, 3),
       ligne(102, 1, { issub: true }),
@@ -281,13 +310,32 @@ describe('borrowed regulars and the starting pitcher', () => {
 });
 
 describe('validation before sending', () => {
-  type Preparation = { roster?: number; absents?: number[]; subs?: number[]; lanceur?: number; lignes?: unknown[]; equipes?: [] };
+  type Preparation = {
+    roster?: number;
+    absents?: number[];
+    subs?: number[];
+    lanceur?: number;
+    lignes?: unknown[];
+    equipes?: [];
+  };
   const cas: [string, Preparation, string | null][] = [
     ['11 regulars, none absent', { roster: 11, lanceur: 1 }, 'Alignement complet : 10 joueurs requis (actuel : 11).'],
     ['9 regulars, none absent', { roster: 9, lanceur: 1 }, 'Alignement complet : 10 joueurs requis (actuel : 9).'],
-    ['one absent of 11', { roster: 11, absents: [2], lanceur: 1 }, '1 absent : jouez à 9, sans substitut (actuel : 10).'],
-    ['three absents, one substitute', { absents: [1, 2, 3], subs: [103], lanceur: 4 }, 'Il faut 2 substitut(s) (choisis : 1).'],
-    ['two absents of 11 with their substitute', { roster: 11, absents: [1, 2], subs: [103], lanceur: 4 }, 'Avec substituts : 9 joueurs requis (actuel : 10).'],
+    [
+      'one absent of 11',
+      { roster: 11, absents: [2], lanceur: 1 },
+      '1 absent : jouez à 9, sans substitut (actuel : 10).',
+    ],
+    [
+      'three absents, one substitute',
+      { absents: [1, 2, 3], subs: [103], lanceur: 4 },
+      'Il faut 2 substitut(s) (choisis : 1).',
+    ],
+    [
+      'two absents of 11 with their substitute',
+      { roster: 11, absents: [1, 2], subs: [103], lanceur: 4 },
+      'Avec substituts : 9 joueurs requis (actuel : 10).',
+    ],
     ['a substitute stronger than the absent', { absents: [3, 6], subs: [101], lanceur: 1 }, MESSAGES.tropFort],
     ['no pitcher', { absents: [1, 2], subs: [101] }, MESSAGES.lanceurRequis],
     ['ten players and a pitcher', { lanceur: 1 }, null],
@@ -324,21 +372,33 @@ describe('validation before sending', () => {
 describe('what leaving would lose', () => {
   it.each([
     ['nothing changed', () => {}, false],
-    ['a pitcher designated, then not', (e: EditeurLineup) => {
-      e.toggleLanceur(joueurDe(e, 1));
-      e.toggleLanceur(joueurDe(e, 1));
-    }, false],
-    ['a player lifted and put down', (e: EditeurLineup) => {
-      e.soulever(2);
-      e.soulever(2);
-    }, false],
+    [
+      'a pitcher designated, then not',
+      (e: EditeurLineup) => {
+        e.toggleLanceur(joueurDe(e, 1));
+        e.toggleLanceur(joueurDe(e, 1));
+      },
+      false,
+    ],
+    [
+      'a player lifted and put down',
+      (e: EditeurLineup) => {
+        e.soulever(2);
+        e.soulever(2);
+      },
+      false,
+    ],
     ['a pitcher designated', (e: EditeurLineup) => e.toggleLanceur(joueurDe(e, 1)), true],
     ['a player marked absent', (e: EditeurLineup) => e.toggleAbsent(joueurDe(e, 3)), true],
     // He comes back at the end of the order: not the lineup that was loaded.
-    ['a player marked absent, then present', (e: EditeurLineup) => {
-      e.toggleAbsent(joueurDe(e, 3));
-      e.toggleAbsent(joueurDe(e, 3));
-    }, true],
+    [
+      'a player marked absent, then present',
+      (e: EditeurLineup) => {
+        e.toggleAbsent(joueurDe(e, 3));
+        e.toggleAbsent(joueurDe(e, 3));
+      },
+      true,
+    ],
   ])('%s', async (_cas, changer, attendu) => {
     const b = await editeurCharge();
     changer(b.editeur);
@@ -364,7 +424,7 @@ describe('saving', () => {
     return b;
   }
 
-  it('sends the lineup in the server\'s key order, confirms, then reloads what the server holds', async () => {
+  it("sends the lineup in the server's key order, confirms, then reloads what the server holds", async () => {
     const b = await pret();
     b.lineups = [lineupJson({ dateModif: '15 juin 2026 à 21h05' })];
     await b.editeur.sauvegarder();
@@ -377,7 +437,13 @@ describe('saving', () => {
         statut: 'confirme',
         absences: [2, 1],
         lignes: [
-          ...[3, 4, 5, 6, 7, 8, 9, 10].map((id, i) => ({ joueurId: id, rank: i + 1, issub: false, cote: 'ABC'[(id - 1) % 3], isPitcher: false })),
+          ...[3, 4, 5, 6, 7, 8, 9, 10].map((id, i) => ({
+            joueurId: id,
+            rank: i + 1,
+            issub: false,
+            cote: 'ABC'[(id - 1) % 3],
+            isPitcher: false,
+          })),
           { joueurId: 102, rank: 9, issub: true, cote: 'B', isPitcher: true },
         ],
         dateModif: '',
@@ -392,14 +458,38 @@ describe('saving', () => {
   });
 
   it.each([
-    ['a refusal with its message', 'j', new AvecStatut(422, { ok: false, erreur: 'Équipe invalide.' }), 'Équipe invalide.', 1],
-    ['a 409 that is not a conflict', 'j', new AvecStatut(409, { ok: false, erreur: 'Ce match n’est pas le prochain match de votre équipe.' }), 'Ce match n’est pas le prochain match de votre équipe.', 1],
+    [
+      'a refusal with its message',
+      'j',
+      new AvecStatut(422, { ok: false, erreur: 'Équipe invalide.' }),
+      'Équipe invalide.',
+      1,
+    ],
+    [
+      'a 409 that is not a conflict',
+      'j',
+      new AvecStatut(409, { ok: false, erreur: 'Ce match n’est pas le prochain match de votre équipe.' }),
+      'Ce match n’est pas le prochain match de votre équipe.',
+      1,
+    ],
     ['a conflict flag without the 409', 'j', { ok: false, conflit: true, erreur: 'Modifié.' }, 'Modifié.', 1],
     ['"ok" sent as the text true', 'j', { ok: 'true' }, MESSAGES.erreurInconnue, 1],
     ['neither "ok" nor "erreur"', 'j', {}, MESSAGES.erreurInconnue, 1],
     ['a network failure', 'j', new TypeError('Failed to fetch'), 'Erreur réseau : TypeError: Failed to fetch', 1],
-    ['a 500 with an error page', 'j', new AvecStatut(500, null), 'Erreur serveur (500) : l’alignement n’a pas été enregistré. Réessayez dans un moment.', 1],
-    ['a gateway’s 502 page', 'j', new AvecStatut(502, null), 'Erreur serveur (502) : l’alignement n’a pas été enregistré. Réessayez dans un moment.', 1],
+    [
+      'a 500 with an error page',
+      'j',
+      new AvecStatut(500, null),
+      'Erreur serveur (500) : l’alignement n’a pas été enregistré. Réessayez dans un moment.',
+      1,
+    ],
+    [
+      'a gateway’s 502 page',
+      'j',
+      new AvecStatut(502, null),
+      'Erreur serveur (502) : l’alignement n’a pas été enregistré. Réessayez dans un moment.',
+      1,
+    ],
   ])('%s: a red notice, and the edited lineup stays', async (_cas, jeton, reponse, notice, envois) => {
     const b = await pret();
     b.jeton = jeton;
@@ -415,7 +505,9 @@ describe('saving', () => {
   });
 
   it('states the save it started from, when the server gave its exact time', async () => {
-    const b = await editeurCharge({ lineup: lineupJson({ dateModif: '14 juin 2026 à 20 h 00', dateModifExacte: '2026-06-15T00:00:00.000Z' }) });
+    const b = await editeurCharge({
+      lineup: lineupJson({ dateModif: '14 juin 2026 à 20 h 00', dateModifExacte: '2026-06-15T00:00:00.000Z' }),
+    });
     b.editeur.toggleLanceur(joueurDe(b.editeur, 1));
     await b.editeur.sauvegarder();
     expect(Object.entries(b.envois[0]).slice(-2)).toEqual([
@@ -429,21 +521,27 @@ describe('saving', () => {
       ['no stored token', null, 1],
       ['an empty token', '', 1],
       ['a 401 from the server', 'jeton-perime', 2],
-    ])('%s: the captain logs in again over the editor, then the lineup on screen is sent', async (_cas, jeton, envois) => {
-      const b = await pret();
-      b.jeton = jeton;
-      b.reponsesSauvegarde = envois === 2 ? [new AvecStatut(401, { ok: false, erreur: MESSAGES.sessionExpiree }), { ok: true }] : [{ ok: true }];
-      b.reconnexions = [true];
-      const avant = ids(b.editeur.ordre);
-      await b.editeur.sauvegarder();
-      expect(b.envois).toHaveLength(envois);
-      const dernier = b.envois[envois - 1];
-      expect(dernier.token).toBe('jeton-neuf');
-      expect(dernier.lignes.map((l) => l.joueurId)).toEqual(avant);
-      expect(b.notices).toEqual([]);
-      expect(b.dialogues).toBe(1);
-      expect(b.editeur.modifie).toBe(false);
-    });
+    ])(
+      '%s: the captain logs in again over the editor, then the lineup on screen is sent',
+      async (_cas, jeton, envois) => {
+        const b = await pret();
+        b.jeton = jeton;
+        b.reponsesSauvegarde =
+          envois === 2
+            ? [new AvecStatut(401, { ok: false, erreur: MESSAGES.sessionExpiree }), { ok: true }]
+            : [{ ok: true }];
+        b.reconnexions = [true];
+        const avant = ids(b.editeur.ordre);
+        await b.editeur.sauvegarder();
+        expect(b.envois).toHaveLength(envois);
+        const dernier = b.envois[envois - 1];
+        expect(dernier.token).toBe('jeton-neuf');
+        expect(dernier.lignes.map((l) => l.joueurId)).toEqual(avant);
+        expect(b.notices).toEqual([]);
+        expect(b.dialogues).toBe(1);
+        expect(b.editeur.modifie).toBe(false);
+      },
+    );
 
     it('a captain who gives up keeps his edits on screen, and nothing more is sent', async () => {
       const b = await pret();
@@ -470,7 +568,9 @@ describe('saving', () => {
     });
 
     async function enConflit() {
-      const b = await editeurCharge({ lineup: lineupJson({ dateModif: '14 juin 2026 à 20 h 00', dateModifExacte: '2026-06-15T00:00:00.000Z' }) });
+      const b = await editeurCharge({
+        lineup: lineupJson({ dateModif: '14 juin 2026 à 20 h 00', dateModifExacte: '2026-06-15T00:00:00.000Z' }),
+      });
       b.editeur.toggleLanceur(joueurDe(b.editeur, 1));
       b.editeur.soulever(3);
       b.editeur.monter();
@@ -478,14 +578,24 @@ describe('saving', () => {
       return b;
     }
 
-    it('the captain is told when it was saved, and reloading shows the server\'s lineup', async () => {
+    it("the captain is told when it was saved, and reloading shows the server's lineup", async () => {
       const b = await enConflit();
       const leur = [10, 9, 8, 7, 6, 5, 4, 3, 2, 1];
-      const lignes = leur.map((joueurId, i) => ({ joueurId, rank: i + 1, issub: false, cote: 'A', isPitcher: joueurId === 7 }));
-      b.lineups = [lineupJson({ dateModif: '15 juin 2026 à 18 h 30', dateModifExacte: '2026-06-15T22:30:00.000Z', lignes })];
+      const lignes = leur.map((joueurId, i) => ({
+        joueurId,
+        rank: i + 1,
+        issub: false,
+        cote: 'A',
+        isPitcher: joueurId === 7,
+      }));
+      b.lineups = [
+        lineupJson({ dateModif: '15 juin 2026 à 18 h 30', dateModifExacte: '2026-06-15T22:30:00.000Z', lignes }),
+      ];
       b.choixConflits = ['recharger'];
       await b.editeur.sauvegarder();
-      expect(b.conflits).toEqual([{ message: 'L’alignement a été modifié depuis que vous l’avez ouvert.', dateModif: '15 juin 2026 à 18 h 30' }]);
+      expect(b.conflits).toEqual([
+        { message: 'L’alignement a été modifié depuis que vous l’avez ouvert.', dateModif: '15 juin 2026 à 18 h 30' },
+      ]);
       expect(b.envois).toHaveLength(1);
       expect(b.requetesLineup).toHaveLength(2);
       expect(ids(b.editeur.ordre)).toEqual(leur);
@@ -501,8 +611,14 @@ describe('saving', () => {
       b.choixConflits = ['ecraser'];
       await b.editeur.sauvegarder();
       expect(b.envois).toHaveLength(2);
-      expect(b.envois[0]).toMatchObject({ dateModifExacte: '2026-06-15T00:00:00.000Z', dateModif: '14 juin 2026 à 20 h 00' });
-      expect(b.envois[1]).toMatchObject({ dateModifExacte: '2026-06-15T22:30:00.000Z', dateModif: '15 juin 2026 à 18 h 30' });
+      expect(b.envois[0]).toMatchObject({
+        dateModifExacte: '2026-06-15T00:00:00.000Z',
+        dateModif: '14 juin 2026 à 20 h 00',
+      });
+      expect(b.envois[1]).toMatchObject({
+        dateModifExacte: '2026-06-15T22:30:00.000Z',
+        dateModif: '15 juin 2026 à 18 h 30',
+      });
       expect(b.envois[1].lignes).toEqual(b.envois[0].lignes);
       expect(b.envois[1].lignes.map((l) => l.joueurId)).toEqual(avant);
       expect(b.dialogues).toBe(1);

@@ -67,7 +67,6 @@ function parForceDecroissante(a: number, b: number): number {
   return b - a;
 }
 
-
 export class EditeurLineup {
   chargement = true;
   erreur: string | null = null;
@@ -198,7 +197,11 @@ export class EditeurLineup {
 
   /** What a save would send of the lineup: absences, batting order with its substitutes, and the pitcher. */
   private empreinte(): string {
-    return JSON.stringify([[...this.absences].sort((a, b) => a - b), this.ordre.map((j) => [j.id, this.estSub(j)]), this.lanceurId]);
+    return JSON.stringify([
+      [...this.absences].sort((a, b) => a - b),
+      this.ordre.map((j) => [j.id, this.estSub(j)]),
+      this.lanceurId,
+    ]);
   }
 
   /** Changes that no save holds: what leaving the editor now would lose. */
@@ -225,7 +228,10 @@ export class EditeurLineup {
   }
 
   private forcesAbsents(): number[] {
-    return this.roster.filter((j) => this.absences.has(j.id)).map((j) => forceCote(j.cote)).sort(parForceDecroissante);
+    return this.roster
+      .filter((j) => this.absences.has(j.id))
+      .map((j) => forceCote(j.cote))
+      .sort(parForceDecroissante);
   }
 
   plafondsRequis(): number[] {
@@ -327,7 +333,10 @@ export class EditeurLineup {
       pris.add(id);
       resultat.push(j);
     };
-    const guide = lignesExistantes && lignesExistantes.length > 0 ? lignesExistantes.map((l) => l.joueurId) : this.ordre.map((j) => j.id);
+    const guide =
+      lignesExistantes && lignesExistantes.length > 0
+        ? lignesExistantes.map((l) => l.joueurId)
+        : this.ordre.map((j) => j.id);
     for (const id of guide) prendre(id);
     for (const j of presents) prendre(j.id);
 

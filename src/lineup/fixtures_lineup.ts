@@ -49,7 +49,15 @@ export function matchJson(autres: Record<string, unknown> = {}) {
 }
 
 export function lineupJson(autres: Record<string, unknown> = {}) {
-  return { dateModif: '', roster: rosterJson(), subs: subsJson(), absences: [], lignes: [], ordre_precedent: [], ...autres };
+  return {
+    dateModif: '',
+    roster: rosterJson(),
+    subs: subsJson(),
+    absences: [],
+    lignes: [],
+    ordre_precedent: [],
+    ...autres,
+  };
 }
 
 /** Through the real readers, as the server would send it; a text is sent as written (to keep 42.0). */
@@ -118,7 +126,9 @@ export function banc(options: { match?: unknown; lineup?: unknown; equipes?: Equ
       b.envois.push(JSON.parse(JSON.stringify(corps)));
       const r = suivant(b.reponsesSauvegarde);
       if (r instanceof Error) throw r;
-      return r instanceof AvecStatut ? { statut: r.statut, corps: r.corps === null ? null : lire(r.corps) } : { statut: 200, corps: lire(r) };
+      return r instanceof AvecStatut
+        ? { statut: r.statut, corps: r.corps === null ? null : lire(r.corps) }
+        : { statut: 200, corps: lire(r) };
     },
     async lireJeton() {
       return b.jeton;

@@ -1,13 +1,6 @@
 // The records the lineup editor exchanges with the league server. Integers and flags must be of their JSON type
 // (anything else fails the whole load); texts take the text form of whatever stands there.
-import {
-  entierStrict,
-  ErreurFormat,
-  liste,
-  texte,
-  type ObjetJson,
-  type ValeurJson,
-} from '../api/lecture';
+import { entierStrict, ErreurFormat, liste, texte, type ObjetJson, type ValeurJson } from '../api/lecture';
 import { ligneLineupFromJson, type LigneLineup } from './partage';
 import { dateFr } from '../lib/dates';
 

@@ -97,7 +97,9 @@ export function CarteOrdre({ editeur }: { editeur: EditeurLineup }) {
     <CarteAccueil className="lineup-carte" marge={10}>
       <h2 className="lineup-titre lineup-titre-ordre">Ordre des frappeurs</h2>
       <p className={`lineup-indice${souleve ? ' lineup-indice-actif' : ''}`} aria-live="polite">
-        {souleve ? 'Utilisez les flèches pour le placer, puis touchez-le pour le poser.' : 'Touchez un joueur pour le déplacer.'}
+        {souleve
+          ? 'Utilisez les flèches pour le placer, puis touchez-le pour le poser.'
+          : 'Touchez un joueur pour le déplacer.'}
       </p>
       <ol className="lineup-liste lineup-ordre">
         {editeur.ordre.map((j, i) => (

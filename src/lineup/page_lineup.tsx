@@ -18,7 +18,9 @@ function PanneauCapitaines() {
     <div className="lineup-reserve">
       <IonIcon icon={lockClosed} aria-hidden="true" className="lineup-reserve-icone" />
       <div className="lineup-reserve-titre">Section réservée aux capitaines</div>
-      <div className="lineup-reserve-texte">La gestion de l'alignement est accessible uniquement aux capitaines d'équipe.</div>
+      <div className="lineup-reserve-texte">
+        La gestion de l'alignement est accessible uniquement aux capitaines d'équipe.
+      </div>
     </div>
   );
 }
@@ -32,9 +34,7 @@ export function PageLineup() {
 
   let contenu;
   if (etat.etat === 'attente') {
-    contenu = (
-      <Attente apparence={ATTENTE_LINEUP} />
-    );
+    contenu = <Attente apparence={ATTENTE_LINEUP} />;
   } else if (etat.etat === 'echec') {
     contenu = <div className="lineup-erreur">{`Erreur de chargement : ${String(etat.erreur)}`}</div>;
   } else if (capitaine) {
@@ -44,7 +44,11 @@ export function PageLineup() {
   }
 
   return (
-    <PageBase titre={nomEquipe ? `Alignement : ${nomEquipe}` : 'Alignement'} className="page-lineup" fond="var(--ligue-fond-accueil)">
+    <PageBase
+      titre={nomEquipe ? `Alignement : ${nomEquipe}` : 'Alignement'}
+      className="page-lineup"
+      fond="var(--ligue-fond-accueil)"
+    >
       {contenu}
     </PageBase>
   );

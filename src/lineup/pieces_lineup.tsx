@@ -16,7 +16,14 @@ export function Avatar({ id, grise = false }: { id: number; grise?: boolean }) {
   return (
     <span className={`lineup-avatar${grise ? ' lineup-grise' : ''}`} aria-hidden="true">
       <IonIcon icon={person} className="lineup-avatar-icone" />
-      <ImgReseau src={photoJoueur(id)} placeholder={remplacant} fit="cover" width={34} height={34} className="lineup-avatar-img" />
+      <ImgReseau
+        src={photoJoueur(id)}
+        placeholder={remplacant}
+        fit="cover"
+        width={34}
+        height={34}
+        className="lineup-avatar-img"
+      />
     </span>
   );
 }

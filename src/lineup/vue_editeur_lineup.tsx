@@ -33,7 +33,14 @@ export function VueEditeurLineup({ equipeid, equipes }: { equipeid: number; equi
   const [cree, setCree] = useState<EditeurLineup | null>(null);
   // Drawn again at each change of the editor.
   const editeur = useMagasin<EditeurLineup | null>(cree?.magasin ?? AUCUN);
-  const { elements, confirmerEnregistrement, resoudreConflit, demanderReconnexion, feuilleOuverte, fermerFeuilleOuverte } = useDialoguesLineup();
+  const {
+    elements,
+    confirmerEnregistrement,
+    resoudreConflit,
+    demanderReconnexion,
+    feuilleOuverte,
+    fermerFeuilleOuverte,
+  } = useDialoguesLineup();
 
   useEffect(() => {
     const e = new EditeurLineup(equipeid, equipes, sources, {
@@ -54,7 +61,9 @@ export function VueEditeurLineup({ equipeid, equipes }: { equipeid: number; equi
   const aPerdre = () => editeur?.aPerdre() ?? false;
   useGardeSortie(
     ancre,
-    feuilleOuverte || aPerdre() ? async () => !fermerFeuilleOuverte() && (!aPerdre() || demanderAbandon('quitter')) : null,
+    feuilleOuverte || aPerdre()
+      ? async () => !fermerFeuilleOuverte() && (!aPerdre() || demanderAbandon('quitter'))
+      : null,
   );
   useTravailEnCours(aPerdre, () => demanderAbandon('mettre-a-jour'));
   const repere = <span ref={ancre} hidden />;

@@ -29,7 +29,10 @@ beforeEach(() => {
   absentes = new Set();
   vi.stubGlobal('Image', ImageFactice);
   // Another host sends no CORS headers, so a fetch of its picture is refused.
-  vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+  );
 });
 afterEach(() => {
   vi.unstubAllGlobals();

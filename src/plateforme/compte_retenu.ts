@@ -12,7 +12,9 @@ interface CompteRetenu {
 function lire(): CompteRetenu | null {
   try {
     const o = JSON.parse(localStorage.getItem(CLE) ?? 'null') as Partial<CompteRetenu> | null;
-    return o && typeof o.courriel === 'string' && typeof o.nom === 'string' ? { courriel: o.courriel, nom: o.nom } : null;
+    return o && typeof o.courriel === 'string' && typeof o.nom === 'string'
+      ? { courriel: o.courriel, nom: o.nom }
+      : null;
   } catch {
     return null;
   }

@@ -27,7 +27,13 @@ function navigateur(refuser = false) {
     await new Promise((r) => setTimeout(r, 0));
   };
   const tenus = () => verrous.filter((v) => !v.released).length;
-  return { ecran: ecranAllumeWeb(nav as unknown as Navigator, doc as unknown as Document), verrous, changer, tenus, ecouteurs };
+  return {
+    ecran: ecranAllumeWeb(nav as unknown as Navigator, doc as unknown as Document),
+    verrous,
+    changer,
+    tenus,
+    ecouteurs,
+  };
 }
 
 describe('ecranAllumeWeb', () => {
@@ -57,7 +63,10 @@ describe('ecranAllumeWeb', () => {
 
   it('keeps going when the browser refuses or has no wake lock', async () => {
     await expect(navigateur(true).ecran.garder()).resolves.toBeUndefined();
-    const sans = ecranAllumeWeb({} as Navigator, { visibilityState: 'visible', addEventListener() {}, removeEventListener() {} } as unknown as Document);
+    const sans = ecranAllumeWeb(
+      {} as Navigator,
+      { visibilityState: 'visible', addEventListener() {}, removeEventListener() {} } as unknown as Document,
+    );
     await expect(sans.garder()).resolves.toBeUndefined();
     await expect(sans.relacher()).resolves.toBeUndefined();
   });

@@ -54,10 +54,14 @@ function ecranAllumeNatif(): EcranAllume {
   const plugin = () => import('@capacitor-community/keep-awake').then((m) => m.KeepAwake);
   return {
     async garder() {
-      await plugin().then((k) => k.keepAwake()).catch(() => {});
+      await plugin()
+        .then((k) => k.keepAwake())
+        .catch(() => {});
     },
     async relacher() {
-      await plugin().then((k) => k.allowSleep()).catch(() => {});
+      await plugin()
+        .then((k) => k.allowSleep())
+        .catch(() => {});
     },
   };
 }

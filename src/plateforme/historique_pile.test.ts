@@ -9,8 +9,14 @@ const tours = async (n = 6) => {
  * A browser's history and a page stack wired as the app wires them: each stack change is followed by a sync, and
  * each move in the history answers with a popstate a moment later.
  */
-function banc(ouverture = { pathname: '/', search: '' }, etatOuverture: unknown = null, options: Partial<OptionsSuivi> = {}) {
-  const entrees: { etat: unknown; adresse: string }[] = [{ etat: etatOuverture, adresse: ouverture.pathname + ouverture.search }];
+function banc(
+  ouverture = { pathname: '/', search: '' },
+  etatOuverture: unknown = null,
+  options: Partial<OptionsSuivi> = {},
+) {
+  const entrees: { etat: unknown; adresse: string }[] = [
+    { etat: etatOuverture, adresse: ouverture.pathname + ouverture.search },
+  ];
   let index = 0;
   let longueur = 1;
   // The stack tells of a change once its page has slid in or out.
@@ -82,16 +88,29 @@ describe('history following the page stack', () => {
   it.each([
     ['an address', { pathname: '/joueur/5', search: '?de=lien' }, null, ['/joueur/5?de=lien']],
     ['the home page', { pathname: '/', search: '' }, null, []],
-    ['a reload’s stack', { pathname: '/match/3', search: '' }, { ligue: 'avant', pile: ['/joueur/5', null, '/match/3'] }, ['/joueur/5', '/match/3']],
-    ['a reload during the splash', { pathname: '/', search: '' }, { ligue: 'avant', pile: [], enAttente: ['/album/2'] }, ['/album/2']],
-  ])('opening on %s: the stack it asks for waits, and the entry becomes the home page’s', (_cas, ouverture, etat, attendus) => {
-    const b = banc(ouverture, etat);
-    expect(b.suivi.enAttente).toEqual(attendus);
-    expect(b.adresses()).toEqual(['/']);
-    expect(b.etat()).toEqual({ ligue: 's1', pile: [], enAttente: attendus });
-    b.suivi.vider();
-    expect(b.etat()).toEqual({ ligue: 's1', pile: [] });
-  });
+    [
+      'a reload’s stack',
+      { pathname: '/match/3', search: '' },
+      { ligue: 'avant', pile: ['/joueur/5', null, '/match/3'] },
+      ['/joueur/5', '/match/3'],
+    ],
+    [
+      'a reload during the splash',
+      { pathname: '/', search: '' },
+      { ligue: 'avant', pile: [], enAttente: ['/album/2'] },
+      ['/album/2'],
+    ],
+  ])(
+    'opening on %s: the stack it asks for waits, and the entry becomes the home page’s',
+    (_cas, ouverture, etat, attendus) => {
+      const b = banc(ouverture, etat);
+      expect(b.suivi.enAttente).toEqual(attendus);
+      expect(b.adresses()).toEqual(['/']);
+      expect(b.etat()).toEqual({ ligue: 's1', pile: [], enAttente: attendus });
+      b.suivi.vider();
+      expect(b.etat()).toEqual({ ligue: 's1', pile: [] });
+    },
+  );
 
   it('one entry per page above the first; a page with no address keeps the one under it, and a choice replaces the top', async () => {
     const b = banc();

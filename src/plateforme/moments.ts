@@ -19,7 +19,9 @@ export function apresPeinture(f: () => void): () => void {
  * the priority of a user's action; elsewhere next in line.
  */
 export function tacheSuivante(f: () => void): void {
-  const planificateur = (globalThis as { scheduler?: { postTask?: (f: () => void, o: { priority: string }) => Promise<unknown> } }).scheduler;
+  const planificateur = (
+    globalThis as { scheduler?: { postTask?: (f: () => void, o: { priority: string }) => Promise<unknown> } }
+  ).scheduler;
   if (typeof planificateur?.postTask === 'function') {
     void planificateur.postTask(f, { priority: 'user-blocking' });
     return;

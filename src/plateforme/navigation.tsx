@@ -4,7 +4,16 @@
 import { IonNav } from '@ionic/react';
 import { App as AppCapacitor } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import { suivreHistorique, type GardeSortie, type SuiviHistorique } from './historique_pile';
 
 export type { EtatHistorique, GardeSortie } from './historique_pile';
@@ -58,7 +67,9 @@ export function useGardeSortie(ancre: RefObject<Element | null>, garde: GardeSor
 
 /** The page shown on top of the stack. */
 function pageDuDessus(n: HTMLElement): Element | undefined {
-  return [...n.children].filter((e) => e.classList.contains('ion-page') && !e.classList.contains('ion-page-hidden')).pop();
+  return [...n.children]
+    .filter((e) => e.classList.contains('ion-page') && !e.classList.contains('ion-page-hidden'))
+    .pop();
 }
 
 const NOM_APP = 'Balle-Molle Brévanne';

@@ -27,12 +27,20 @@ async function enBase64(b: Blob): Promise<string> {
 }
 
 async function partagerNatif(f: FichierAPartager): Promise<IssuePartage> {
-  const [{ Filesystem, Directory, Encoding }, { Share }] = await Promise.all([import('@capacitor/filesystem'), import('@capacitor/share')]);
+  const [{ Filesystem, Directory, Encoding }, { Share }] = await Promise.all([
+    import('@capacitor/filesystem'),
+    import('@capacitor/share'),
+  ]);
   // The cache folder: the share sheet's apps may read it, and the phone clears it when it needs room.
   // Text goes as UTF-8; bytes as base64 with no encoding, which the plugin writes back as the bytes themselves.
   const { uri } =
     typeof f.contenu === 'string'
-      ? await Filesystem.writeFile({ path: f.nom, data: f.contenu, directory: Directory.Cache, encoding: Encoding.UTF8 })
+      ? await Filesystem.writeFile({
+          path: f.nom,
+          data: f.contenu,
+          directory: Directory.Cache,
+          encoding: Encoding.UTF8,
+        })
       : await Filesystem.writeFile({ path: f.nom, data: await enBase64(f.contenu), directory: Directory.Cache });
   try {
     await Share.share({ title: f.titre, dialogTitle: f.titre, files: [uri] });
@@ -70,7 +78,11 @@ function copiable(fichier: File): boolean {
 export async function partagerFichier(f: FichierAPartager): Promise<IssuePartage> {
   if (Capacitor.isNativePlatform()) return partagerNatif(f);
   const fichier = new File([f.contenu], f.nom, { type: f.type });
-  if (typeof navigator.share === 'function' && typeof navigator.canShare === 'function' && navigator.canShare({ files: [fichier] })) {
+  if (
+    typeof navigator.share === 'function' &&
+    typeof navigator.canShare === 'function' &&
+    navigator.canShare({ files: [fichier] })
+  ) {
     try {
       await navigator.share({ files: [fichier], title: f.titre });
       return 'partage';

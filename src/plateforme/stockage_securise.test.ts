@@ -14,7 +14,9 @@ async function contenuBrut(fabrique: IDBFactory): Promise<string> {
     q.onsuccess = () => r(q.result);
   });
   db.close();
-  return JSON.stringify(tout, (_k, v) => (v instanceof ArrayBuffer || ArrayBuffer.isView(v) ? Buffer.from(v as ArrayBuffer).toString('latin1') : v));
+  return JSON.stringify(tout, (_k, v) =>
+    v instanceof ArrayBuffer || ArrayBuffer.isView(v) ? Buffer.from(v as ArrayBuffer).toString('latin1') : v,
+  );
 }
 
 describe('web secure storage', () => {

@@ -86,9 +86,14 @@ export function stockageWeb(fabrique: IDBFactory = indexedDB, crypto: Crypto = g
   return {
     async lire(nom) {
       const db = await obtenirBase();
-      const v = (await requete(db.transaction(MAGASIN_VALEURS).objectStore(MAGASIN_VALEURS).get(nom))) as ValeurChiffree | undefined;
+      const v = (await requete(db.transaction(MAGASIN_VALEURS).objectStore(MAGASIN_VALEURS).get(nom))) as
+        ValeurChiffree | undefined;
       if (!v) return null;
-      const clair = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: v.iv as BufferSource }, await obtenirCle(), v.donnees);
+      const clair = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: v.iv as BufferSource },
+        await obtenirCle(),
+        v.donnees,
+      );
       return new TextDecoder().decode(clair);
     },
     async ecrire(nom, valeur) {
@@ -96,7 +101,12 @@ export function stockageWeb(fabrique: IDBFactory = indexedDB, crypto: Crypto = g
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const donnees = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, k, new TextEncoder().encode(valeur));
       const db = await obtenirBase();
-      await requete(db.transaction(MAGASIN_VALEURS, 'readwrite').objectStore(MAGASIN_VALEURS).put({ iv, donnees } satisfies ValeurChiffree, nom));
+      await requete(
+        db
+          .transaction(MAGASIN_VALEURS, 'readwrite')
+          .objectStore(MAGASIN_VALEURS)
+          .put({ iv, donnees } satisfies ValeurChiffree, nom),
+      );
     },
     async supprimer(nom) {
       const db = await obtenirBase();

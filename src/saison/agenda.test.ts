@@ -43,7 +43,9 @@ afterEach(() => vi.useRealTimers());
 
 describe('fichier .ics des matchs', () => {
   it('heure de la ligue à Toronto, heure avancée ou non, pour 1 h 30, au terrain de la ligue', () => {
-    const [ete, automne] = lire(fichierAgenda([partie(), partie({ id: 42, date: '11/12/2026', heure: '20h15' })], OPTIONS));
+    const [ete, automne] = lire(
+      fichierAgenda([partie(), partie({ id: 42, date: '11/12/2026', heure: '20h15' })], OPTIONS),
+    );
     expect(ete).toEqual({
       uid: 'partie-1-41@ligue.exemple.ca',
       titre: 'Les Aigles contre Les Castors',
@@ -69,7 +71,12 @@ describe('fichier .ics des matchs', () => {
   });
 
   it('sans heure lisible, toute la journée ; sans date lisible, pas d’événement', () => {
-    const evenements = lire(fichierAgenda([partie({ heure: '' }), partie({ id: 44, date: '14 mai' }), partie({ id: 45, heure: 'en soirée' })], OPTIONS));
+    const evenements = lire(
+      fichierAgenda(
+        [partie({ heure: '' }), partie({ id: 44, date: '14 mai' }), partie({ id: 45, heure: 'en soirée' })],
+        OPTIONS,
+      ),
+    );
     expect(evenements.map((e) => [e.uid, e.journee, e.debut])).toEqual([
       ['partie-1-41@ligue.exemple.ca', true, '2026-06-17'],
       ['partie-1-45@ligue.exemple.ca', true, '2026-06-17'],
@@ -79,7 +86,10 @@ describe('fichier .ics des matchs', () => {
 
   it('lignes pliées à 75 octets UTF-8, sans couper un caractère, et relues telles quelles', () => {
     const lieu = 'Terrain municipal Élise-Bérubé, 1250, rue de l’Église-Sainte-Thérèse-d’Avila, Brévanne (Québec) 🥎';
-    const texte = fichierAgenda([partie({ visiteur: 'Les Écureuils éméchés', domicile: 'Les Élans ébène' })], { ...OPTIONS, lieu });
+    const texte = fichierAgenda([partie({ visiteur: 'Les Écureuils éméchés', domicile: 'Les Élans ébène' })], {
+      ...OPTIONS,
+      lieu,
+    });
     const octets = new TextEncoder();
     for (const ligne of texte.split('\r\n')) {
       expect(octets.encode(ligne).length, ligne).toBeLessThanOrEqual(75);
@@ -104,7 +114,11 @@ describe('matchs à venir', () => {
 
   it('le jour de la ligue, pas celui du téléphone', () => {
     // 23 h à Vancouver le 15 : déjà le 16 à Toronto.
-    expect(aujourdhuiDans('America/Toronto', new Date('2026-06-16T06:00:00Z'))).toEqual({ annee: 2026, mois: 6, jour: 16 });
+    expect(aujourdhuiDans('America/Toronto', new Date('2026-06-16T06:00:00Z'))).toEqual({
+      annee: 2026,
+      mois: 6,
+      jour: 16,
+    });
   });
 });
 

@@ -17,7 +17,12 @@ export function jourPartie(p: Partie): JourLigue | null {
 
 /** Today's date in the league's zone: a late evening in Vancouver is already tomorrow in Brévanne. */
 export function aujourdhuiDans(fuseau: string, instant: Date): JourLigue {
-  const morceaux = new Intl.DateTimeFormat('en-CA', { timeZone: fuseau, year: 'numeric', month: 'numeric', day: 'numeric' }).formatToParts(instant);
+  const morceaux = new Intl.DateTimeFormat('en-CA', {
+    timeZone: fuseau,
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+  }).formatToParts(instant);
   const valeur = (type: string) => Number(morceaux.find((m) => m.type === type)?.value);
   return { annee: valeur('year'), mois: valeur('month'), jour: valeur('day') };
 }

@@ -104,7 +104,10 @@ function replier(texte: string): string {
 export function fichierAgenda(parties: readonly Partie[], o: OptionsAgenda): string {
   const evenements = parties.map((p) => evenement(p, o)).filter((e): e is EventAttributes => e !== null);
   if (evenements.length === 0) throw new Error('Aucun match à mettre au calendrier.');
-  const { error, value } = createEvents(evenements, { productId: 'balle-molle-brevanne/app', calName: o.nomCalendrier });
+  const { error, value } = createEvents(evenements, {
+    productId: 'balle-molle-brevanne/app',
+    calName: o.nomCalendrier,
+  });
   if (error || !value) throw error ?? new Error('Calendrier vide.');
   return replier(value);
 }

@@ -32,6 +32,8 @@ describe('season loaders', () => {
     repondre(200, new TextEncoder().encode('[{"domicile":"Élans"}]'));
     expect((await chargerCalendrier(1))[0].domicile).toBe('Élans');
     repondre(500, '');
-    await expect(chargerCalendrier(1).catch((e: unknown) => String(e))).resolves.toBe('Exception: Echec du chargement (code 500)');
+    await expect(chargerCalendrier(1).catch((e: unknown) => String(e))).resolves.toBe(
+      'Exception: Echec du chargement (code 500)',
+    );
   });
 });

@@ -20,7 +20,12 @@ function hoteLigue(): string {
 }
 
 /** Writes the games' .ics and hands it over; says how it went in a notice. */
-export async function ajouterAuCalendrier(parties: readonly Partie[], type: number, selection: string, nomFichier = nomFichierAgenda(selection)): Promise<void> {
+export async function ajouterAuCalendrier(
+  parties: readonly Partie[],
+  type: number,
+  selection: string,
+  nomFichier = nomFichierAgenda(selection),
+): Promise<void> {
   try {
     const [{ fichierAgenda }, { partagerFichier }] = await Promise.all([
       import('./agenda_ics'),
@@ -44,7 +49,9 @@ export async function ajouterAuCalendrier(parties: readonly Partie[], type: numb
     const combien = `(${matchs(parties.length)})`;
     // Not awaited: the button is free again once the file is handed over, whatever the notice's animation does.
     void afficherMessage(
-      issue === 'partage' ? `Calendrier partagé ${combien}.` : `Calendrier téléchargé ${combien} : ouvrez ${nomFichier} pour l’ajouter à votre agenda.`,
+      issue === 'partage'
+        ? `Calendrier partagé ${combien}.`
+        : `Calendrier téléchargé ${combien} : ouvrez ${nomFichier} pour l’ajouter à votre agenda.`,
       { duree: 5000 },
     );
   } catch {
@@ -53,7 +60,15 @@ export async function ajouterAuCalendrier(parties: readonly Partie[], type: numb
 }
 
 /** Beside the filter: every game still to come of the chosen team, or of the league. */
-export function BoutonAgendaEquipe({ parties, type, selection }: { parties: readonly Partie[]; type: number; selection: string }) {
+export function BoutonAgendaEquipe({
+  parties,
+  type,
+  selection,
+}: {
+  parties: readonly Partie[];
+  type: number;
+  selection: string;
+}) {
   const [occupe, lancer] = useUnALaFois();
   if (parties.length === 0) return null;
   const qui = selection === TOUTES_EQUIPES ? 'toute la ligue' : selection;
@@ -65,7 +80,11 @@ export function BoutonAgendaEquipe({ parties, type, selection }: { parties: read
       aria-busy={occupe}
       onClick={() => lancer(() => ajouterAuCalendrier(parties, type, selection))}
     >
-      {occupe ? <IonSpinner name="crescent" className="agenda-attente" /> : <IonIcon icon={calendarOutline} aria-hidden="true" />}
+      {occupe ? (
+        <IonSpinner name="crescent" className="agenda-attente" />
+      ) : (
+        <IonIcon icon={calendarOutline} aria-hidden="true" />
+      )}
       <span className="agenda-equipe-libelle">Ajouter à mon calendrier</span>
       <span className="agenda-equipe-nombre">{`${parties.length} à venir`}</span>
     </button>
@@ -88,7 +107,9 @@ export function BoutonAgendaPartie({ partie, type }: { partie: Partie; type: num
       ) : (
         <>
           <IonIcon icon={calendarClearOutline} aria-hidden="true" />
-          <span className="agenda-plus" aria-hidden="true">+</span>
+          <span className="agenda-plus" aria-hidden="true">
+            +
+          </span>
         </>
       )}
     </button>

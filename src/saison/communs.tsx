@@ -8,7 +8,15 @@ import './saison.css';
 export const ETAT_SAISON: ApparenceEtat = { cadre: 'saison-etat' };
 
 /** A portrait on a light grey box; add `saison-portrait-cadre` to the class for the grey frame. */
-export const PORTRAIT_SAISON = { className: 'saison-portrait', classeVide: 'saison-portrait-vide', partIcone: 0.6 } as const;
+export const PORTRAIT_SAISON = {
+  className: 'saison-portrait',
+  classeVide: 'saison-portrait-vide',
+  partIcone: 0.6,
+} as const;
 
 /** Tab pages side by side; a table that scrolls sideways keeps its own swipe. */
-export const PAGES_SAISON = { className: 'saison-pages-onglets', classePage: 'saison-page-onglet', sansGlisser: '.saison-defile-x' } as const;
+export const PAGES_SAISON = {
+  className: 'saison-pages-onglets',
+  classePage: 'saison-page-onglet',
+  sansGlisser: '.saison-defile-x',
+} as const;

@@ -1,7 +1,16 @@
 // The profile's header card: portrait, name, team chip, title badges with their dialogs, the button bar, and
 // the rows of trophies and player-of-the-year mentions.
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
-import { analyticsOutline, calendarOutline, chevronForward, imagesOutline, informationCircleOutline, medal, star, trophy } from 'ionicons/icons';
+import {
+  analyticsOutline,
+  calendarOutline,
+  chevronForward,
+  imagesOutline,
+  informationCircleOutline,
+  medal,
+  star,
+  trophy,
+} from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { estAlumni, texteChampionnats, texteSaisonsReg, type FicheJoueur } from './modeles_saison';
 import { afficherMessage } from '../ui/message_bar';
@@ -38,22 +47,47 @@ export function EnteteJoueur({ fiche, nomDonne, apres }: { fiche: FicheJoueur; n
     <div className="joueur-fond">
       <div className="joueur-carte">
         <div className="joueur-identite">
-          <Portrait {...PORTRAIT_SAISON} className="saison-portrait saison-portrait-cadre" src={fiche.photo} largeur={115} hauteur={145} rayon={10} />
+          <Portrait
+            {...PORTRAIT_SAISON}
+            className="saison-portrait saison-portrait-cadre"
+            src={fiche.photo}
+            largeur={115}
+            hauteur={145}
+            rayon={10}
+          />
           <div className="joueur-identite-droite">
             <h1 className="joueur-nom">{fiche.nom}</h1>
             <div className="joueur-puce-equipe">
               {fiche.logo.trim() !== '' ? (
-                <ImgReseau src={fiche.logo} fit="contain" height={22} style={{ maxWidth: 44 }} placeholder={() => null} />
+                <ImgReseau
+                  src={fiche.logo}
+                  fit="contain"
+                  height={22}
+                  style={{ maxWidth: 44 }}
+                  placeholder={() => null}
+                />
               ) : null}
               <span>{alumni ? 'Alumni' : fiche.equipe}</span>
             </div>
             {aTitres ? (
               <div className="joueur-badges">
                 {fiche.championnats.length > 0 ? (
-                  <Badge icone={trophy} couleur={AMBRE} libelle={texteChampionnats(fiche.championnats.length)} titre="Champion des séries" annees={fiche.championnats} />
+                  <Badge
+                    icone={trophy}
+                    couleur={AMBRE}
+                    libelle={texteChampionnats(fiche.championnats.length)}
+                    titre="Champion des séries"
+                    annees={fiche.championnats}
+                  />
                 ) : null}
                 {fiche.saisonsreg.length > 0 ? (
-                  <Badge icone={medal} couleur={BLEU} libelle={texteSaisonsReg(fiche.saisonsreg.length)} titre="Champion de la saison régulière" annees={fiche.saisonsreg} />
+                  <Badge
+                    icone={medal}
+                    couleur={BLEU}
+                    libelle={texteSaisonsReg(fiche.saisonsreg.length)}
+                    titre="Champion de la saison régulière"
+                    annees={fiche.saisonsreg}
+                  />
                 ) : null}
               </div>
             ) : null}
@@ -61,7 +95,9 @@ export function EnteteJoueur({ fiche, nomDonne, apres }: { fiche: FicheJoueur; n
         </div>
 
         <div className="joueur-boutons">
-          {alumni ? null : <BoutonBarre icone={calendarOutline} libelle="Assiduité" onClick={() => void ouvrirAssiduite()} />}
+          {alumni ? null : (
+            <BoutonBarre icone={calendarOutline} libelle="Assiduité" onClick={() => void ouvrirAssiduite()} />
+          )}
           <BoutonBarre icone={analyticsOutline} libelle="Stats avancées" onClick={() => void ouvrirStatsAvancees()} />
           <BoutonBarre icone={imagesOutline} libelle="Album" onClick={() => void ouvrirAlbum()} />
         </div>
@@ -95,7 +131,13 @@ function BoutonBarre({ icone, libelle, onClick }: { icone: string; libelle: stri
   );
 }
 
-function Badge({ icone, couleur, libelle, titre, annees }: {
+function Badge({
+  icone,
+  couleur,
+  libelle,
+  titre,
+  annees,
+}: {
   icone: string;
   couleur: string;
   libelle: string;
@@ -108,7 +150,11 @@ function Badge({ icone, couleur, libelle, titre, annees }: {
       <button
         type="button"
         className="joueur-badge"
-        style={{ color: couleur, borderColor: couleur, backgroundColor: `color-mix(in srgb, ${couleur} 8%, transparent)` }}
+        style={{
+          color: couleur,
+          borderColor: couleur,
+          backgroundColor: `color-mix(in srgb, ${couleur} 8%, transparent)`,
+        }}
         onClick={() => setOuvert(true)}
       >
         <IonIcon icon={icone} aria-hidden="true" />
@@ -127,7 +173,9 @@ function Badge({ icone, couleur, libelle, titre, annees }: {
             ))}
           </ul>
           <div className="joueur-dialogue-actions">
-            <IonButton fill="clear" onClick={() => setOuvert(false)}>Fermer</IonButton>
+            <IonButton fill="clear" onClick={() => setOuvert(false)}>
+              Fermer
+            </IonButton>
           </div>
         </div>
       </IonModal>

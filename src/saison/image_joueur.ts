@@ -1,9 +1,27 @@
 // A player's card as a picture: photo, name, team and titles, then the season's batting line (the season in
 // progress, else the last one played) beside the career's. Loaded on the first "Partager l’image" tap.
 import { star, trophy } from 'ionicons/icons';
-import { LARGEUR_IMAGE, MARGE, bandeSection, bandeau, chargerPhoto, dessinerImage, icone, pied, portrait, type Toile } from '../ui/image_partage/toile';
+import {
+  LARGEUR_IMAGE,
+  MARGE,
+  bandeSection,
+  bandeau,
+  chargerPhoto,
+  dessinerImage,
+  icone,
+  pied,
+  portrait,
+  type Toile,
+} from '../ui/image_partage/toile';
 import type { CouleurImage } from '../ui/image_partage/couleurs';
-import { COLONNES_STATS, estAlumni, texteChampionnats, texteSaisonsReg, type FicheJoueur, type StatAnnee } from './modeles_saison';
+import {
+  COLONNES_STATS,
+  estAlumni,
+  texteChampionnats,
+  texteSaisonsReg,
+  type FicheJoueur,
+  type StatAnnee,
+} from './modeles_saison';
 import type { StatsBaton } from '../stats/partage';
 
 const LARGEUR_UTILE = LARGEUR_IMAGE - 2 * MARGE;
@@ -15,7 +33,14 @@ function saisonDeLaCarte(f: FicheJoueur): StatAnnee | undefined {
 }
 
 /** A rounded chip of text (and a logo before it), within `largeurMax`. Returns its width. */
-function puce(t: Toile, x: number, y: number, texte: string, largeurMax: number, o: { couleur?: CouleurImage; fond?: CouleurImage; bord?: CouleurImage; logo?: HTMLImageElement | null } = {}): number {
+function puce(
+  t: Toile,
+  x: number,
+  y: number,
+  texte: string,
+  largeurMax: number,
+  o: { couleur?: CouleurImage; fond?: CouleurImage; bord?: CouleurImage; logo?: HTMLImageElement | null } = {},
+): number {
   const h = 56;
   const style = { taille: 28, graisse: 600 as const, couleur: o.couleur ?? 'texte' };
   const logoL = o.logo ? Math.min(64, (o.logo.naturalWidth / Math.max(o.logo.naturalHeight, 1)) * 36) : 0;
@@ -33,11 +58,21 @@ function puce(t: Toile, x: number, y: number, texte: string, largeurMax: number,
 function honneurs(f: FicheJoueur): { texte: string; icone: string; couleur: CouleurImage }[] {
   return [
     ...f.trophees.map((t) => ({ texte: `${t.nom} ${t.annee}`, icone: trophy, couleur: 'ambre' as const })),
-    ...f.joueur_annee.map((m) => ({ texte: `Joueur de l’année ${m.annee} (${m.equipe})`, icone: star, couleur: 'etoile' as const })),
+    ...f.joueur_annee.map((m) => ({
+      texte: `Joueur de l’année ${m.annee} (${m.equipe})`,
+      icone: star,
+      couleur: 'etoile' as const,
+    })),
   ];
 }
 
-function identite(t: Toile, f: FicheJoueur, photo: HTMLImageElement | null, logo: HTMLImageElement | null, y: number): number {
+function identite(
+  t: Toile,
+  f: FicheJoueur,
+  photo: HTMLImageElement | null,
+  logo: HTMLImageElement | null,
+  y: number,
+): number {
   const haut = y + 48;
   portrait(t, photo, MARGE, haut, PHOTO.l, PHOTO.h, 24);
   const x = MARGE + PHOTO.l + 40;
@@ -73,7 +108,11 @@ function identite(t: Toile, f: FicheJoueur, photo: HTMLImageElement | null, logo
   });
   if (montres < liste.length && place > 0) {
     const reste = liste.length - montres;
-    t.texte(`et ${reste} ${reste > 1 ? 'autres honneurs' : 'autre honneur'}`, x + 42, b + 20 + montres * interligne, { taille: 25, couleur: 'texteSecondaire', largeur: l - 42 });
+    t.texte(`et ${reste} ${reste > 1 ? 'autres honneurs' : 'autre honneur'}`, x + 42, b + 20 + montres * interligne, {
+      taille: 25,
+      couleur: 'texteSecondaire',
+      largeur: l - 42,
+    });
   }
   return Math.max(haut + PHOTO.h, b + 20 + Math.min(liste.length, place) * interligne) + 40;
 }
@@ -93,8 +132,20 @@ function vedettes(t: Toile, s: StatAnnee, y: number): number {
   VEDETTES.forEach((v, i) => {
     const x = MARGE + i * (l + ecart);
     t.rect(x, y, l, h, 'fondPale', 20);
-    t.texte(String(s[v.cle]), x + l / 2, y + 62, { taille: 60, graisse: 700, couleur: 'bandeau', aligne: 'center', largeur: l - 16 });
-    t.texte(v.libelle, x + l / 2, y + 118, { taille: 22, graisse: 600, couleur: 'texteSecondaire', aligne: 'center', largeur: l - 16 });
+    t.texte(String(s[v.cle]), x + l / 2, y + 62, {
+      taille: 60,
+      graisse: 700,
+      couleur: 'bandeau',
+      aligne: 'center',
+      largeur: l - 16,
+    });
+    t.texte(v.libelle, x + l / 2, y + 118, {
+      taille: 22,
+      graisse: 600,
+      couleur: 'texteSecondaire',
+      aligne: 'center',
+      largeur: l - 16,
+    });
   });
   return y + h;
 }
@@ -111,7 +162,14 @@ function lignes(t: Toile, s: StatAnnee, carriere: StatsBaton, y: number): number
     const bloc = COLONNES_STATS.slice(debut, debut + parBloc);
     const centre = (i: number) => MARGE + largeurEtiquette + largeurCol * i + largeurCol / 2;
     t.rect(MARGE, b, LARGEUR_UTILE, hEntete, 'enteteTableau', 8);
-    bloc.forEach((c, i) => t.texte(c.libelle, centre(i), b + hEntete / 2, { taille: 22, graisse: 700, couleur: 'texteSecondaire', aligne: 'center' }));
+    bloc.forEach((c, i) =>
+      t.texte(c.libelle, centre(i), b + hEntete / 2, {
+        taille: 22,
+        graisse: 700,
+        couleur: 'texteSecondaire',
+        aligne: 'center',
+      }),
+    );
     b += hEntete;
     for (const [etiquette, valeurs, fond, graisse] of [
       [s.annee, s, s.courante ? 'fondCourante' : 'fond', 600],
@@ -119,7 +177,14 @@ function lignes(t: Toile, s: StatAnnee, carriere: StatsBaton, y: number): number
     ] as const) {
       t.rect(MARGE, b, LARGEUR_UTILE, hLigne, fond);
       t.texte(etiquette, MARGE + 16, b + hLigne / 2, { taille: 26, graisse: 700, largeur: largeurEtiquette - 24 });
-      bloc.forEach((c, i) => t.texte(String(valeurs[c.cle]), centre(i), b + hLigne / 2, { taille: 28, graisse, aligne: 'center', largeur: largeurCol - 8 }));
+      bloc.forEach((c, i) =>
+        t.texte(String(valeurs[c.cle]), centre(i), b + hLigne / 2, {
+          taille: 28,
+          graisse,
+          aligne: 'center',
+          largeur: largeurCol - 8,
+        }),
+      );
       b += hLigne;
       t.trait(MARGE, LARGEUR_IMAGE - MARGE, b - 1, 'trait');
     }

@@ -67,7 +67,12 @@ function MatchsFiltres({ parties, type }: { parties: readonly Partie[]; type: nu
   );
 }
 
-export function BarreFiltre({ equipes: noms, selection, onChoisir, children }: {
+export function BarreFiltre({
+  equipes: noms,
+  selection,
+  onChoisir,
+  children,
+}: {
   equipes: readonly string[];
   selection: string;
   onChoisir: (selection: string) => void;
@@ -99,7 +104,15 @@ export function BarreFiltre({ equipes: noms, selection, onChoisir, children }: {
   );
 }
 
-function ListeParties({ parties, type, aujourdhui }: { parties: readonly Partie[]; type: number; aujourdhui: JourLigue }) {
+function ListeParties({
+  parties,
+  type,
+  aujourdhui,
+}: {
+  parties: readonly Partie[];
+  type: number;
+  aujourdhui: JourLigue;
+}) {
   // The first game still to play is put at the top; at the top already, or none left, the list starts at 0.
   const [depart] = useState(() => Math.max(0, indexProchainMatch(parties)));
   return (

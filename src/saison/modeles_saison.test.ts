@@ -40,8 +40,21 @@ const lire = (json: string) => lireJson(json);
 
 describe('Partie', () => {
   it('reads its fields leniently: trimmed texts, -1 scores by default, astats only for true', () => {
-    const p = partieFromJson(lire('{"id":"12","date":" 5/14/2024 ","heure":" 19h00","domicile":" Lions ","visiteur":7,"homescore":3.0,"astats":"true"}') as never);
-    expect(p).toEqual({ id: 12, date: '5/14/2024', heure: '19h00', domicile: 'Lions', visiteur: '7', homescore: -1, awayscore: -1, astats: false });
+    const p = partieFromJson(
+      lire(
+        '{"id":"12","date":" 5/14/2024 ","heure":" 19h00","domicile":" Lions ","visiteur":7,"homescore":3.0,"astats":"true"}',
+      ) as never,
+    );
+    expect(p).toEqual({
+      id: 12,
+      date: '5/14/2024',
+      heure: '19h00',
+      domicile: 'Lions',
+      visiteur: '7',
+      homescore: -1,
+      awayscore: -1,
+      astats: false,
+    });
   });
 
   it.each([
@@ -96,7 +109,14 @@ describe('team filter', () => {
   it.each([
     ['first unplayed after played ones', [{ homescore: 3, awayscore: 2 }, { homescore: 0, awayscore: 0 }, {}], 1],
     ['0-0 counts as unplayed', [{ homescore: 0, awayscore: 0 }, {}], 0],
-    ['all played', [{ homescore: 1, awayscore: 0 }, { homescore: 0, awayscore: 2 }], -1],
+    [
+      'all played',
+      [
+        { homescore: 1, awayscore: 0 },
+        { homescore: 0, awayscore: 2 },
+      ],
+      -1,
+    ],
     ['empty', [], -1],
   ])('next game: %s', (_cas, scores, attendu) => {
     expect(indexProchainMatch(scores.map((s) => partie(s)))).toBe(attendu);
@@ -105,14 +125,22 @@ describe('team filter', () => {
 
 describe('standings', () => {
   it('reads rows in server order, digits in texts as numbers, other texts as 0', () => {
-    const c = classementsFromJson(lire('{"reguliere":[{"equipe":" Lions ","v":"7","pts":"x"},{"equipe":"Aigles","pts":20}],"series":[]}'));
-    expect(c.reguliere.map((e) => [e.equipe, e.v, e.pts])).toEqual([['Lions', 7, 0], ['Aigles', 0, 20]]);
+    const c = classementsFromJson(
+      lire('{"reguliere":[{"equipe":" Lions ","v":"7","pts":"x"},{"equipe":"Aigles","pts":20}],"series":[]}'),
+    );
+    expect(c.reguliere.map((e) => [e.equipe, e.v, e.pts])).toEqual([
+      ['Lions', 7, 0],
+      ['Aigles', 0, 20],
+    ]);
     expect(c.series).toEqual([]);
   });
 
-  it.each(['{"reguliere":[]}', '{"reguliere":[],"series":null}', '{"reguliere":{},"series":[]}', '[]'])('fails on %s', (json) => {
-    expect(() => classementsFromJson(lire(json))).toThrow();
-  });
+  it.each(['{"reguliere":[]}', '{"reguliere":[],"series":null}', '{"reguliere":{},"series":[]}', '[]'])(
+    'fails on %s',
+    (json) => {
+      expect(() => classementsFromJson(lire(json))).toThrow();
+    },
+  );
 });
 
 describe('player profile', () => {
@@ -125,19 +153,27 @@ describe('player profile', () => {
   });
 
   it('season averages default to empty; an element that is not an object fails', () => {
-    expect(ficheJoueurFromJson(lire('{"reguliere":[{"annee":"2024 "}]}')).reguliere[0]).toMatchObject({ annee: '2024 ', moy: '' });
+    expect(ficheJoueurFromJson(lire('{"reguliere":[{"annee":"2024 "}]}')).reguliere[0]).toMatchObject({
+      annee: '2024 ',
+      moy: '',
+    });
     expect(() => ficheJoueurFromJson(lire('{"photos":["a.jpg"]}'))).toThrow();
     expect(() => ficheJoueurFromJson(lire('{"trophees":{}}'))).toThrow();
   });
 
-  it.each([[1, '1 championnat'], [3, '3 championnats']])('badge of %i', (n, attendu) => {
+  it.each([
+    [1, '1 championnat'],
+    [3, '3 championnats'],
+  ])('badge of %i', (n, attendu) => {
     expect(texteChampionnats(n)).toBe(attendu);
   });
 });
 
 describe('player lists', () => {
   it('fiche is true only for the boolean true', () => {
-    const [e] = equipesJoueursFromJson(lire('[{"equipe":"Lions","joueurs":[{"id":1,"fiche":true},{"id":2,"fiche":"true"},{"id":3}]}]'));
+    const [e] = equipesJoueursFromJson(
+      lire('[{"equipe":"Lions","joueurs":[{"id":1,"fiche":true},{"id":2,"fiche":"true"},{"id":3}]}]'),
+    );
     expect(e.joueurs.map((j) => j.fiche)).toEqual([true, false, false]);
   });
 });
@@ -146,8 +182,18 @@ describe('attendance', () => {
   const ligne = (json: string) => ligneAssiduiteFromJson(lire(json) as never);
 
   it.each([
-    ['{"sr":15,"pr":12,"sp":4,"pp":3,"pct_reg":80,"pct_ser":75,"pct_cum":78.947}', '12 / 15 (80.00 %)', '3 / 4 (75.00 %)', '15 / 19 (78.95 %)'],
-    ['{"sr":"9","pr":"6","sp":0,"pp":2,"pct_reg":66.666,"pct_ser":50,"pct_cum":"88.8"}', '6 / 9 (66.67 %)', '', '8 / 9 (88.80 %)'],
+    [
+      '{"sr":15,"pr":12,"sp":4,"pp":3,"pct_reg":80,"pct_ser":75,"pct_cum":78.947}',
+      '12 / 15 (80.00 %)',
+      '3 / 4 (75.00 %)',
+      '15 / 19 (78.95 %)',
+    ],
+    [
+      '{"sr":"9","pr":"6","sp":0,"pp":2,"pct_reg":66.666,"pct_ser":50,"pct_cum":"88.8"}',
+      '6 / 9 (66.67 %)',
+      '',
+      '8 / 9 (88.80 %)',
+    ],
     ['{"sr":10,"pr":0,"pct_reg":"n/a","pct_cum":null}', '0 / 10 (0.00 %)', '', '0 / 10 (0.00 %)'],
   ])('%s', (json, reg, ser, cum) => {
     const l = ligne(json);
@@ -155,7 +201,9 @@ describe('attendance', () => {
   });
 
   it('total: its year and team blanked; none when missing or not an object', () => {
-    const a = assiduiteFromJson(lire('{"nom":" Marc ","lignes":[{"annee":"2024","equipe":"Lions"}],"total":{"annee":"x","equipe":"y","sr":3}}'));
+    const a = assiduiteFromJson(
+      lire('{"nom":" Marc ","lignes":[{"annee":"2024","equipe":"Lions"}],"total":{"annee":"x","equipe":"y","sr":3}}'),
+    );
     expect(a.total).toMatchObject({ annee: '', equipe: '', sr: 3 });
     expect(assiduiteFromJson(lire('{"lignes":[]}')).total).toBeUndefined();
     expect(assiduiteFromJson(lire('{"total":"rien"}')).total).toBeUndefined();

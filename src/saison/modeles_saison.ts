@@ -68,7 +68,9 @@ export function resultat(p: Partie): string {
   const gagnant = domicileGagne ? p.domicile : p.visiteur;
   // A side whose score is missing (-1) scored nothing: "2-0", never "2--1".
   const points = (n: number) => Math.max(0, n);
-  const [haut, bas] = domicileGagne ? [points(p.homescore), points(p.awayscore)] : [points(p.awayscore), points(p.homescore)];
+  const [haut, bas] = domicileGagne
+    ? [points(p.homescore), points(p.awayscore)]
+    : [points(p.awayscore), points(p.homescore)];
   return `Victoire de ${gagnant} ${haut}-${bas}`;
 }
 
@@ -215,7 +217,12 @@ export const COLONNES_STATS: readonly { cle: keyof StatsBaton; libelle: string }
 ];
 
 export function statAnneeFromJson(o: ObjetJson): StatAnnee {
-  return { annee: texte(o.annee), equipe: texteNet(o.equipe), ...statsBatonFromJson(o, ''), courante: drapeau(o.courante) };
+  return {
+    annee: texte(o.annee),
+    equipe: texteNet(o.equipe),
+    ...statsBatonFromJson(o, ''),
+    courante: drapeau(o.courante),
+  };
 }
 
 /** Career totals: read only from an object; anything else gives zeros and ".000" averages. */
@@ -234,8 +241,16 @@ export function ficheJoueurFromJson(json: ValeurJson): FicheJoueur {
     photo: texte(o.photo),
     championnats: listeEntiers(o.championnats, 'championnats'),
     saisonsreg: listeEntiers(o.saisonsreg, 'saisonsreg'),
-    trophees: liste(o.trophees, (t) => ({ id: entier(t.id), nom: texteNet(t.nom), annee: texteNet(t.annee) }), 'trophees'),
-    joueur_annee: liste(o.joueur_annee, (m) => ({ annee: texteNet(m.annee), equipe: texteNet(m.equipe) }), 'joueur_annee'),
+    trophees: liste(
+      o.trophees,
+      (t) => ({ id: entier(t.id), nom: texteNet(t.nom), annee: texteNet(t.annee) }),
+      'trophees',
+    ),
+    joueur_annee: liste(
+      o.joueur_annee,
+      (m) => ({ annee: texteNet(m.annee), equipe: texteNet(m.equipe) }),
+      'joueur_annee',
+    ),
     reguliere: liste(o.reguliere, statAnneeFromJson, 'reguliere'),
     series: liste(o.series, statAnneeFromJson, 'series'),
     photos: liste(o.photos, (p) => ({ full: texte(p.full) }), 'photos'),
@@ -292,7 +307,11 @@ export function equipesJoueursFromJson(json: ValeurJson): EquipeJoueurs[] {
 }
 
 export function alumniFromJson(json: ValeurJson): Alumni[] {
-  return listeRequise(json, (o) => ({ id: entier(o.id), prenom: texteNet(o.prenom), nomfamille: texteNet(o.nomfamille) }), 'alumni');
+  return listeRequise(
+    json,
+    (o) => ({ id: entier(o.id), prenom: texteNet(o.prenom), nomfamille: texteNet(o.nomfamille) }),
+    'alumni',
+  );
 }
 
 export function nomCompletAlumni(a: Alumni): string {

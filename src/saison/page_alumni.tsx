@@ -32,10 +32,15 @@ export function PageAlumni() {
         {(alumni) => (
           <div className="alumni-page">
             <p className="alumni-merci">
-              Merci à tous les anciens joueurs réguliers qui ont contribué à leur façon au succès de la Ligue de Balle-Molle Brévanne au fil des années!
+              Merci à tous les anciens joueurs réguliers qui ont contribué à leur façon au succès de la Ligue de
+              Balle-Molle Brévanne au fil des années!
             </p>
             <div className="alumni-reste">
-              {alumni.length === 0 ? <Vide className="saison-texte-centre" texte="Aucun ancien joueur." /> : <GrilleAlumni alumni={alumni} />}
+              {alumni.length === 0 ? (
+                <Vide className="saison-texte-centre" texte="Aucun ancien joueur." />
+              ) : (
+                <GrilleAlumni alumni={alumni} />
+              )}
             </div>
           </div>
         )}
@@ -61,7 +66,12 @@ function GrilleAlumni({ alumni }: { alumni: readonly Alumni[] }) {
     <div ref={ref} className="alumni-defile">
       <div className="alumni-grille" style={{ gridTemplateColumns: `repeat(${colonnes}, minmax(0, 1fr))` }}>
         {alumni.map((a, i) => (
-          <button key={`${i}-${a.id}`} type="button" className="saison-carte alumni-carte" onClick={() => void ouvrirJoueur(nav, a.id, nomCompletAlumni(a))}>
+          <button
+            key={`${i}-${a.id}`}
+            type="button"
+            className="saison-carte alumni-carte"
+            onClick={() => void ouvrirJoueur(nav, a.id, nomCompletAlumni(a))}
+          >
             <Portrait {...PORTRAIT_SAISON} src={photoJoueur(a.id)} largeur={42} hauteur={54} rayon={6} />
             <span className="saison-carte-textes">
               <span className="saison-une-ligne alumni-prenom">{a.prenom}</span>

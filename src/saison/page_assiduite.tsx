@@ -16,15 +16,27 @@ export function PageAssiduite({ id }: { id: number; nom: string }) {
   const { etat } = useChargement((signal) => chargerAssiduite(id, { signal }), [id]);
   return (
     <PageBase className="page-assiduite" titre="Assiduité">
-      <VueEtat etat={etat} apparence={ETAT_SAISON} lireErreur={(e) => (estIntrouvable(e) ? 'Ce joueur n’existe pas.' : texteErreur(e))}>
+      <VueEtat
+        etat={etat}
+        apparence={ETAT_SAISON}
+        lireErreur={(e) => (estIntrouvable(e) ? 'Ce joueur n’existe pas.' : texteErreur(e))}
+      >
         {(a) => (
           <div>
             <div className="assid-entete">
-              <Portrait {...PORTRAIT_SAISON} className="saison-portrait saison-portrait-cadre" src={photoJoueur(id)} largeur={90} hauteur={115} rayon={10} />
+              <Portrait
+                {...PORTRAIT_SAISON}
+                className="saison-portrait saison-portrait-cadre"
+                src={photoJoueur(id)}
+                largeur={90}
+                hauteur={115}
+                rayon={10}
+              />
               <div className="assid-entete-textes">
                 <h1 className="assid-nom">{a.nom}</h1>
                 <p className="assid-explication">
-                  Cette fiche affiche le nombre de matchs joués par le joueur, par rapport au nombre de matchs joués par son équipe. Comptabilisé depuis 2020.
+                  Cette fiche affiche le nombre de matchs joués par le joueur, par rapport au nombre de matchs joués par
+                  son équipe. Comptabilisé depuis 2020.
                 </p>
               </div>
             </div>
@@ -36,7 +48,9 @@ export function PageAssiduite({ id }: { id: number; nom: string }) {
                   <thead>
                     <tr>
                       {['Année', 'Équipe', 'Saison rég.', 'Séries', 'Cumulatif'].map((c) => (
-                        <th key={c} scope="col">{c}</th>
+                        <th key={c} scope="col">
+                          {c}
+                        </th>
                       ))}
                     </tr>
                   </thead>

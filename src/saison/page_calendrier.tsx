@@ -19,13 +19,24 @@ export function PageCalendrier() {
       className="page-calendrier"
       titre="Horaire & résultats"
       sansDefilement
-      sousEntete={<BarreOnglets className="saison-onglets" onglets={ONGLETS.map((o) => o.libelle)} actif={actif} onChanger={setActif} />}
+      sousEntete={
+        <BarreOnglets
+          className="saison-onglets"
+          onglets={ONGLETS.map((o) => o.libelle)}
+          actif={actif}
+          onChanger={setActif}
+        />
+      }
     >
       <PagesGlissees
-            {...PAGES_SAISON}
+        {...PAGES_SAISON}
         actif={actif}
         onChanger={setActif}
-        pages={ONGLETS.map((o) => ({ cle: String(o.type), libelle: o.libelle, contenu: () => <ListeMatchs type={o.type} /> }))}
+        pages={ONGLETS.map((o) => ({
+          cle: String(o.type),
+          libelle: o.libelle,
+          contenu: () => <ListeMatchs type={o.type} />,
+        }))}
       />
     </PageBase>
   );

@@ -23,7 +23,9 @@ export function PageClassement() {
       className="page-classement"
       titre="Classement"
       actions={<BoutonPartager adresse={adresseDe({ nom: 'classement', props: {} })} texte="Classement" />}
-      sansDefilement sousEntete={<BarreOnglets className="saison-onglets" onglets={ONGLETS} actif={actif} onChanger={setActif} />}>
+      sansDefilement
+      sousEntete={<BarreOnglets className="saison-onglets" onglets={ONGLETS} actif={actif} onChanger={setActif} />}
+    >
       <VueEtat etat={etat} apparence={ETAT_SAISON}>
         {(c) => (
           <PagesGlissees
@@ -49,16 +51,22 @@ export function TableauClassement({ equipes }: { equipes: readonly Equipe[] }) {
       <table className="classement-table">
         <thead>
           <tr>
-            <th scope="col" className="classement-nom">Équipe</th>
+            <th scope="col" className="classement-nom">
+              Équipe
+            </th>
             {NUMERIQUES.map((c) => (
-              <th key={c} scope="col" className="classement-nombre">{c}</th>
+              <th key={c} scope="col" className="classement-nombre">
+                {c}
+              </th>
             ))}
           </tr>
         </thead>
         <tbody>
           {equipes.map((e, i) => (
             <tr key={`${i}-${e.equipe}`}>
-              <th scope="row" className="classement-nom">{e.equipe}</th>
+              <th scope="row" className="classement-nom">
+                {e.equipe}
+              </th>
               <td className="classement-nombre">{e.v}</td>
               <td className="classement-nombre">{e.d}</td>
               <td className="classement-nombre">{e.n}</td>

@@ -72,7 +72,11 @@ function Noms({ joueur }: { joueur: JoueurCote }) {
 function CarteReguliere({ joueur }: { joueur: JoueurCote }) {
   const nav = useNavigation();
   return (
-    <button type="button" className="saison-carte cotes-carte" onClick={() => void ouvrirJoueur(nav, joueur.id, nomCompletCote(joueur))}>
+    <button
+      type="button"
+      className="saison-carte cotes-carte"
+      onClick={() => void ouvrirJoueur(nav, joueur.id, nomCompletCote(joueur))}
+    >
       <Portrait {...PORTRAIT_SAISON} src={photoJoueur(joueur.id)} largeur={36} hauteur={46} rayon={6} />
       <Noms joueur={joueur} />
     </button>
@@ -90,7 +94,11 @@ function CarteSubstitut({ joueur }: { joueur: JoueurCote }) {
     );
   }
   return (
-    <button type="button" className="cotes-sub" onClick={() => void ouvrirJoueur(nav, joueur.id, nomCompletCote(joueur))}>
+    <button
+      type="button"
+      className="cotes-sub"
+      onClick={() => void ouvrirJoueur(nav, joueur.id, nomCompletCote(joueur))}
+    >
       <Noms joueur={joueur} />
     </button>
   );

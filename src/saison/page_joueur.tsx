@@ -36,20 +36,38 @@ export function PageJoueur({ numero, nom }: { numero: number; nom: string }) {
       titre={affiche}
       actions={<BoutonPartager adresse={adresseDe({ nom: 'joueur', props: { numero, nom } })} texte={texte} />}
     >
-      <VueEtat etat={etat} apparence={ETAT_SAISON} lireErreur={(e) => (estIntrouvable(e) ? 'Ce joueur n’existe pas.' : texteErreur(e))}>
+      <VueEtat
+        etat={etat}
+        apparence={ETAT_SAISON}
+        lireErreur={(e) => (estIntrouvable(e) ? 'Ce joueur n’existe pas.' : texteErreur(e))}
+      >
         {(f) => (
           <div className="joueur-page">
-            <EnteteJoueur fiche={f} nomDonne={affiche} apres={<BoutonPartagerImage image={imageJoueur(f, numero, texte)} />} />
+            <EnteteJoueur
+              fiche={f}
+              nomDonne={affiche}
+              apres={<BoutonPartagerImage image={imageJoueur(f, numero, texte)} />}
+            />
             {f.reguliere.length > 0 ? (
               <section aria-label="Saison régulière">
                 <BandeSection className="saison-bande" titre="Saison régulière" />
-                <TableauStats lignes={f.reguliere} carriere={f.carriere_reg} large={large} etiquette="Statistiques de la saison régulière" />
+                <TableauStats
+                  lignes={f.reguliere}
+                  carriere={f.carriere_reg}
+                  large={large}
+                  etiquette="Statistiques de la saison régulière"
+                />
               </section>
             ) : null}
             {f.series.length > 0 ? (
               <section aria-label="Séries">
                 <BandeSection className="saison-bande" titre="Séries" />
-                <TableauStats lignes={f.series} carriere={f.carriere_ser} large={large} etiquette="Statistiques des séries" />
+                <TableauStats
+                  lignes={f.series}
+                  carriere={f.carriere_ser}
+                  large={large}
+                  etiquette="Statistiques des séries"
+                />
               </section>
             ) : null}
             <div style={{ height: 24 }} />

@@ -70,9 +70,18 @@ function CarteJoueur({ joueur }: { joueur: JoueurSimple }) {
       <span className={`jl-nom${joueur.fiche ? '' : ' jl-nom-sans-fiche'}`}>{joueur.nom}</span>
     </>
   );
-  if (!joueur.fiche) return <div className="saison-carte jl-carte" aria-disabled="true">{contenu}</div>;
+  if (!joueur.fiche)
+    return (
+      <div className="saison-carte jl-carte" aria-disabled="true">
+        {contenu}
+      </div>
+    );
   return (
-    <button type="button" className="saison-carte jl-carte" onClick={() => void ouvrirJoueur(nav, joueur.id, joueur.nom)}>
+    <button
+      type="button"
+      className="saison-carte jl-carte"
+      onClick={() => void ouvrirJoueur(nav, joueur.id, joueur.nom)}
+    >
       {contenu}
     </button>
   );

@@ -3,7 +3,17 @@
 import { COLONNES_STATS, type CarriereTotal, type StatAnnee } from './modeles_saison';
 import './joueur.css';
 
-export function TableauStats({ lignes, carriere, large, etiquette }: { lignes: readonly StatAnnee[]; carriere: CarriereTotal; large: boolean; etiquette: string }) {
+export function TableauStats({
+  lignes,
+  carriere,
+  large,
+  etiquette,
+}: {
+  lignes: readonly StatAnnee[];
+  carriere: CarriereTotal;
+  large: boolean;
+  etiquette: string;
+}) {
   const saisons = [...lignes].reverse();
   return (
     // Focusable so that a keyboard can scroll the table sideways.
@@ -17,28 +27,44 @@ export function TableauStats({ lignes, carriere, large, etiquette }: { lignes: r
       <table className="stats-joueur">
         <thead>
           <tr>
-            <th scope="col" className="sj-annee">Année</th>
-            <th scope="col" className="sj-equipe">Équipe</th>
+            <th scope="col" className="sj-annee">
+              Année
+            </th>
+            <th scope="col" className="sj-equipe">
+              Équipe
+            </th>
             {COLONNES_STATS.map((c) => (
-              <th key={c.cle} scope="col" className="sj-val">{c.libelle}</th>
+              <th key={c.cle} scope="col" className="sj-val">
+                {c.libelle}
+              </th>
             ))}
           </tr>
         </thead>
         <tbody>
           {saisons.map((s, i) => (
             <tr key={`${i}-${s.annee}`} className={s.courante ? 'sj-courante' : undefined}>
-              <th scope="row" className="sj-annee">{s.annee}</th>
-              <td className="sj-equipe" title={s.equipe}>{s.equipe}</td>
+              <th scope="row" className="sj-annee">
+                {s.annee}
+              </th>
+              <td className="sj-equipe" title={s.equipe}>
+                {s.equipe}
+              </td>
               {COLONNES_STATS.map((c) => (
-                <td key={c.cle} className="sj-val">{s[c.cle]}</td>
+                <td key={c.cle} className="sj-val">
+                  {s[c.cle]}
+                </td>
               ))}
             </tr>
           ))}
           <tr className="sj-carriere">
-            <th scope="row" className="sj-annee">CARRIÈRE</th>
+            <th scope="row" className="sj-annee">
+              CARRIÈRE
+            </th>
             <td className="sj-equipe" />
             {COLONNES_STATS.map((c) => (
-              <td key={c.cle} className="sj-val">{carriere[c.cle]}</td>
+              <td key={c.cle} className="sj-val">
+                {carriere[c.cle]}
+              </td>
             ))}
           </tr>
         </tbody>

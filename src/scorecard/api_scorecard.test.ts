@@ -3,7 +3,9 @@ import { lireJson } from '../api/lecture';
 import { chargerEquipe, chargerMatchsJour, parserEquipe } from './api_scorecard';
 
 function repondre(statut: number, corps: string | Uint8Array, typeContenu = 'text/html') {
-  return vi.fn(async () => new Response(corps as BodyInit, { status: statut, headers: { 'Content-Type': typeContenu } }));
+  return vi.fn(
+    async () => new Response(corps as BodyInit, { status: statut, headers: { 'Content-Type': typeContenu } }),
+  );
 }
 
 afterEach(() => {
@@ -23,8 +25,19 @@ describe('chargerMatchsJour', () => {
     expect(r).toEqual({
       matchs: [
         {
-          ceduleid: 41, saison: 1, date: '6/15/2026', heure: '19h00', awayid: 3, homeid: 4, visiteur: 'Les Éclairs',
-          domicile: 'Les Castors', logovis: 'a.png', logodom: '', aCarte: true, carteId: 9, carteStatut: '',
+          ceduleid: 41,
+          saison: 1,
+          date: '6/15/2026',
+          heure: '19h00',
+          awayid: 3,
+          homeid: 4,
+          visiteur: 'Les Éclairs',
+          domicile: 'Les Castors',
+          logovis: 'a.png',
+          logodom: '',
+          aCarte: true,
+          carteId: 9,
+          carteStatut: '',
         },
       ],
     });
@@ -46,9 +59,19 @@ describe('chargerMatchsJour', () => {
     ['status 500', 500, '{"ok": true, "matchs": []}', { erreur: 'Erreur serveur (500).' }],
     ['ok false without erreur', 200, '{"ok": false}', { erreur: 'Accès refusé.' }],
     ['ok false with erreur null', 200, '{"ok": false, "erreur": null}', { erreur: 'Accès refusé.' }],
-    ['ok "true" as a text', 200, '{"ok": "true", "erreur": "Réservé aux marqueurs."}', { erreur: 'Réservé aux marqueurs.' }],
+    [
+      'ok "true" as a text',
+      200,
+      '{"ok": "true", "erreur": "Réservé aux marqueurs."}',
+      { erreur: 'Réservé aux marqueurs.' },
+    ],
     ['ok true without matchs', 200, '{"ok": true}', { matchs: [] }],
-    ['a game with saison 2', 200, '{"ok": true, "matchs": [{"saison": 2}]}', { matchs: [expect.objectContaining({ saison: 2, ceduleid: 0 })] }],
+    [
+      'a game with saison 2',
+      200,
+      '{"ok": true, "matchs": [{"saison": 2}]}',
+      { matchs: [expect.objectContaining({ saison: 2, ceduleid: 0 })] },
+    ],
   ])('%s', async (_cas, statut, corps, attendu) => {
     vi.stubGlobal('fetch', repondre(statut, corps));
     expect(await chargerMatchsJour(jeton('abc'))).toEqual(attendu);
@@ -67,8 +90,14 @@ describe('chargerMatchsJour', () => {
   });
 
   it('turns a network failure into "Erreur réseau : …", marked as one', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
-    expect(await chargerMatchsJour(jeton('abc'))).toEqual({ erreur: 'Erreur réseau : Serveur injoignable, vérifiez votre connexion', reseau: true });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
+    expect(await chargerMatchsJour(jeton('abc'))).toEqual({
+      erreur: 'Erreur réseau : Serveur injoignable, vérifiez votre connexion',
+      reseau: true,
+    });
   });
 });
 
@@ -78,7 +107,9 @@ describe('chargerEquipe', () => {
     vi.stubGlobal('fetch', f);
     const echec = await chargerEquipe(41, 3, 2).catch((e: unknown) => e);
     expect(String(echec)).toBe('Lineup indisponible (404).');
-    expect((f.mock.calls[0] as unknown as [string])[0]).toMatch(/\/api\/lineup\/api_lineup_get\.asp\?ceduleid=41&equipeid=3&saison=2$/);
+    expect((f.mock.calls[0] as unknown as [string])[0]).toMatch(
+      /\/api\/lineup\/api_lineup_get\.asp\?ceduleid=41&equipeid=3&saison=2$/,
+    );
   });
 
   it('decodes UTF-8 whatever the headers say, and fails on bytes that are not UTF-8', async () => {
@@ -91,10 +122,13 @@ describe('chargerEquipe', () => {
 
 describe('parserEquipe', () => {
   const lire = (json: string) => parserEquipe(lireJson(json));
-  const roster = '[{"id": 1, "prenom": "Luc", "nom": "roy", "cote": "a"}, {"id": 2, "prenom": "Ève", "nom": "Aubin"}, {"id": 3, "prenom": "Marc", "nom": "Cyr"}]';
+  const roster =
+    '[{"id": 1, "prenom": "Luc", "nom": "roy", "cote": "a"}, {"id": 2, "prenom": "Ève", "nom": "Aubin"}, {"id": 3, "prenom": "Marc", "nom": "Cyr"}]';
 
   it('without saved lines takes the roster by last name, no pitcher and no substitute', () => {
-    const d = lire(`{"roster": ${roster}, "subs": [{"id": 9, "nom": "Sub", "equipeid": 4}], "lignes": [], "ordre_precedent": [3, 1]}`);
+    const d = lire(
+      `{"roster": ${roster}, "subs": [{"id": 9, "nom": "Sub", "equipeid": 4}], "lignes": [], "ordre_precedent": [3, 1]}`,
+    );
     expect(d.lineup.map((j) => j.nom)).toEqual(['Aubin', 'Cyr', 'roy']);
     expect(d.lineup.every((j) => !j.isPitcher)).toBe(true);
     expect([d.lanceurId, d.idsSubs.size]).toEqual([0, 0]);

@@ -129,7 +129,11 @@ interface LigneLue {
 }
 
 function ligneFromJson(o: ObjetJson): LigneLue {
-  return { rank: entierStrict(o.rank, 'rank'), issub: drapeauStrict(o.issub, 'issub'), joueur: JoueurCarte.depuisLigneLineup(o) };
+  return {
+    rank: entierStrict(o.rank, 'rank'),
+    issub: drapeauStrict(o.issub, 'issub'),
+    joueur: JoueurCarte.depuisLigneLineup(o),
+  };
 }
 
 /** Reads a saved-lineup answer; without saved lines the order is the roster by last name, with no pitcher. */

@@ -25,7 +25,13 @@ export interface ArgumentsSaisie {
 }
 
 /** The sheet's content. `onFermer(true)` once the appearance was written, `onFermer(false)` for the close button. */
-export function FeuilleSaisie({ arguments: a, onFermer }: { arguments: ArgumentsSaisie; onFermer: (enregistre: boolean) => void }) {
+export function FeuilleSaisie({
+  arguments: a,
+  onFermer,
+}: {
+  arguments: ArgumentsSaisie;
+  onFermer: (enregistre: boolean) => void;
+}) {
   const [saisie, setSaisie] = useState(() => new SaisiePassage(a.passage));
   const modifier = (f: (s: SaisiePassage) => void) =>
     setSaisie((avant) => {
@@ -61,19 +67,42 @@ export function FeuilleSaisie({ arguments: a, onFermer }: { arguments: Arguments
           <p className="sc-groupe-titre">{g}</p>
           <div className="sc-resultats">
             {resultatsDuGroupe(g).map((r) => (
-              <BoutonResultat key={r} resultat={r} choisi={saisie.resultat === r} onChoisir={() => modifier((s) => s.choisirResultat(r))} />
+              <BoutonResultat
+                key={r}
+                resultat={r}
+                choisi={saisie.resultat === r}
+                onChoisir={() => modifier((s) => s.choisirResultat(r))}
+              />
             ))}
           </div>
         </div>
       ))}
 
       <div className="sc-steppers">
-        <Stepper libelle="PC" valeur={saisie.pc} min={regles.pcMin} max={regles.pcMax} verrouille={regles.pcMin === regles.pcMax}
-          onChanger={(pas) => modifier((s) => s.changer('pc', pas))} />
-        <Stepper libelle="PP" valeur={saisie.pp} min={0} max={regles.ppMax} verrouille={regles.ppMax === 0}
-          onChanger={(pas) => modifier((s) => s.changer('pp', pas))} />
-        <Stepper libelle="BV" valeur={saisie.bv} min={0} max={regles.bvMax} verrouille={regles.bvMax === 0}
-          onChanger={(pas) => modifier((s) => s.changer('bv', pas))} />
+        <Stepper
+          libelle="PC"
+          valeur={saisie.pc}
+          min={regles.pcMin}
+          max={regles.pcMax}
+          verrouille={regles.pcMin === regles.pcMax}
+          onChanger={(pas) => modifier((s) => s.changer('pc', pas))}
+        />
+        <Stepper
+          libelle="PP"
+          valeur={saisie.pp}
+          min={0}
+          max={regles.ppMax}
+          verrouille={regles.ppMax === 0}
+          onChanger={(pas) => modifier((s) => s.changer('pp', pas))}
+        />
+        <Stepper
+          libelle="BV"
+          valeur={saisie.bv}
+          min={0}
+          max={regles.bvMax}
+          verrouille={regles.bvMax === 0}
+          onChanger={(pas) => modifier((s) => s.changer('bv', pas))}
+        />
       </div>
 
       <button
@@ -103,16 +132,37 @@ export function FeuilleSaisie({ arguments: a, onFermer }: { arguments: Arguments
   );
 }
 
-function BoutonResultat({ resultat: r, choisi, onChoisir }: { resultat: ResultatBaton; choisi: boolean; onChoisir: () => void }) {
+function BoutonResultat({
+  resultat: r,
+  choisi,
+  onChoisir,
+}: {
+  resultat: ResultatBaton;
+  choisi: boolean;
+  onChoisir: () => void;
+}) {
   const style = choisi ? ({ '--sc-couleur': couleurResultat(r) } as CSSProperties) : undefined;
   return (
-    <button type="button" className={`sc-resultat ${choisi ? 'sc-resultat-choisi' : ''}`} style={style} aria-pressed={choisi} onClick={onChoisir}>
+    <button
+      type="button"
+      className={`sc-resultat ${choisi ? 'sc-resultat-choisi' : ''}`}
+      style={style}
+      aria-pressed={choisi}
+      onClick={onChoisir}
+    >
       {libelleResultat(r)}
     </button>
   );
 }
 
-function Stepper({ libelle, valeur, min, max, verrouille, onChanger }: {
+function Stepper({
+  libelle,
+  valeur,
+  min,
+  max,
+  verrouille,
+  onChanger,
+}: {
   libelle: string;
   valeur: number;
   min: number;
@@ -127,17 +177,34 @@ function Stepper({ libelle, valeur, min, max, verrouille, onChanger }: {
       <span className="sc-stepper-libelle">{libelle}</span>
       <div className="sc-stepper-ligne">
         <BoutonPas icone={remove} etiquette={`${libelle} moins un`} actif={moinsActif} onClick={() => onChanger(-1)} />
-        <span className="sc-stepper-valeur" aria-live="polite" aria-label={`${libelle} : ${valeur}`}>{valeur}</span>
+        <span className="sc-stepper-valeur" aria-live="polite" aria-label={`${libelle} : ${valeur}`}>
+          {valeur}
+        </span>
         <BoutonPas icone={add} etiquette={`${libelle} plus un`} actif={plusActif} onClick={() => onChanger(1)} />
       </div>
     </div>
   );
 }
 
-function BoutonPas({ icone, etiquette, actif, onClick }: { icone: string; etiquette: string; actif: boolean; onClick: () => void }) {
+function BoutonPas({
+  icone,
+  etiquette,
+  actif,
+  onClick,
+}: {
+  icone: string;
+  etiquette: string;
+  actif: boolean;
+  onClick: () => void;
+}) {
   return (
-    <button type="button" className={`sc-pas ${actif ? 'sc-pas-actif' : ''}`} aria-label={etiquette} aria-disabled={!actif}
-      onClick={() => actif && onClick()}>
+    <button
+      type="button"
+      className={`sc-pas ${actif ? 'sc-pas-actif' : ''}`}
+      aria-label={etiquette}
+      aria-disabled={!actif}
+      onClick={() => actif && onClick()}
+    >
       <IonIcon icon={icone} aria-hidden="true" />
     </button>
   );

@@ -16,7 +16,12 @@ function magasins(a: { heure: string }) {
 }
 
 function carteAvecUnCircuit(): CartePointage {
-  const c = new CartePointage(VIS, REC, [new JoueurCarte(1, 'Zoé', 'Roy', 'A', false)], [new JoueurCarte(2, 'Luc', 'Roy', 'B', true)]);
+  const c = new CartePointage(
+    VIS,
+    REC,
+    [new JoueurCarte(1, 'Zoé', 'Roy', 'A', false)],
+    [new JoueurCarte(2, 'Luc', 'Roy', 'B', true)],
+  );
   Object.assign(c.ajouterPassage(1, VIS), { resultat: 'cc', pc: 1, pp: 1 });
   return c;
 }
@@ -47,11 +52,19 @@ describe('BrouillonsCartes', () => {
   it('gives back the card on the next opening of the same game, that day and the next, and not after', async () => {
     const horloge = { heure: '2026-06-15T19:40:00' };
     const m = magasins(horloge);
-    await m.brouillons().ecrire({ ceduleid: 7, jour: '2026-06-15', manche: 3, equipeAuBaton: REC, carte: carteAvecUnCircuit() });
+    await m
+      .brouillons()
+      .ecrire({ ceduleid: 7, jour: '2026-06-15', manche: 3, equipeAuBaton: REC, carte: carteAvecUnCircuit() });
 
     // Another instance on the same database: what a reload or a new start sees.
     const lu = await m.brouillons().lire(7, '2026-06-15');
-    expect(lu).toMatchObject({ ceduleid: 7, jour: '2026-06-15', manche: 3, equipeAuBaton: REC, ecritLe: new Date('2026-06-15T19:40:00').getTime() });
+    expect(lu).toMatchObject({
+      ceduleid: 7,
+      jour: '2026-06-15',
+      manche: 3,
+      equipeAuBaton: REC,
+      ecritLe: new Date('2026-06-15T19:40:00').getTime(),
+    });
     expect(lu?.carte.pointageTotal(VIS)).toBe(1);
     expect(lu?.carte.passages[0]).toMatchObject({ resultat: 'cc', pc: 1, pp: 1 });
 
@@ -89,7 +102,12 @@ describe('BrouillonsCartes', () => {
     await b.ecrire({ ceduleid: 1, jour: '2026-06-13', manche: 1, equipeAuBaton: VIS, carte: carteAvecUnCircuit() });
     await b.ecrire({ ceduleid: 2, jour: '2026-06-16', manche: 1, equipeAuBaton: VIS, carte: carteAvecUnCircuit() });
     await b.ecrire({ ceduleid: 3, jour: '2026-06-15', manche: 1, equipeAuBaton: VIS, carte: carteAvecUnCircuit() });
-    await magasin.ecrire('carte:4:2026-06-16', { forme: 1, ceduleid: 4, jour: '2026-06-16', carte: { passages: 'abîmé' } });
+    await magasin.ecrire('carte:4:2026-06-16', {
+      forme: 1,
+      ceduleid: 4,
+      jour: '2026-06-16',
+      carte: { passages: 'abîmé' },
+    });
     await magasin.ecrire('autre-chose', { garde: true });
 
     horloge.heure = '2026-06-16T08:00:00';

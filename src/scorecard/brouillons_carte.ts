@@ -48,7 +48,8 @@ function lireBrouillon(v: unknown): BrouillonCarte | null {
     const o = objet(v as ValeurJson, 'brouillon');
     if (o.forme !== FORME) return null;
     const jour = o.jour;
-    if (typeof jour !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(jour)) throw new ErreurFormat('jour : AAAA-MM-JJ attendu');
+    if (typeof jour !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(jour))
+      throw new ErreurFormat('jour : AAAA-MM-JJ attendu');
     return {
       ceduleid: entierStrict(o.ceduleid, 'ceduleid'),
       jour,

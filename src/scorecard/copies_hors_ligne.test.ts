@@ -13,8 +13,19 @@ function copies(a: { heure: string }) {
 }
 
 const match = (ceduleid: number, date: string): MatchJour => ({
-  ceduleid, saison: 1, date, heure: '18h30', awayid: 8, homeid: 1, visiteur: 'Les Renards', domicile: 'Les Aigles',
-  logovis: '', logodom: '', aCarte: false, carteId: 0, carteStatut: '',
+  ceduleid,
+  saison: 1,
+  date,
+  heure: '18h30',
+  awayid: 8,
+  homeid: 1,
+  visiteur: 'Les Renards',
+  domicile: 'Les Aigles',
+  logovis: '',
+  logodom: '',
+  aCarte: false,
+  carteId: 0,
+  carteStatut: '',
 });
 
 const MARC = cleCompte('marc@ligue.ca', 'Marc Roy')!;
@@ -26,7 +37,10 @@ describe('the kept list of games', () => {
     const { copies: c } = copies(a);
     await c.garderMatchs(MARC, [match(474, '6/15/2026')]);
     a.heure = '2026-06-15T18:00:00';
-    expect(await c.lireMatchs(MARC)).toEqual({ donnees: [match(474, '6/15/2026')], luLe: new Date('2026-06-15T09:41:00') });
+    expect(await c.lireMatchs(MARC)).toEqual({
+      donnees: [match(474, '6/15/2026')],
+      luLe: new Date('2026-06-15T09:41:00'),
+    });
     expect(await c.lireMatchs(LUC)).toBeNull();
     // Another account's list takes its place.
     await c.garderMatchs(LUC, []);

@@ -13,7 +13,8 @@ const FORME = 1;
 const CLE_MATCHS = 'matchs';
 const PREFIXE_LINEUP = 'lineup:';
 
-const cleLineup = (ceduleid: number, equipeid: number, saison: number) => `${PREFIXE_LINEUP}${ceduleid}:${equipeid}:${saison}`;
+const cleLineup = (ceduleid: number, equipeid: number, saison: number) =>
+  `${PREFIXE_LINEUP}${ceduleid}:${equipeid}:${saison}`;
 
 export interface Copie<T> {
   donnees: T;
@@ -29,10 +30,16 @@ export class CopiesHorsLigne {
 
   /** The list just loaded for this account, in place of any earlier one; lineups of games no longer in it go. */
   async garderMatchs(compte: string, matchs: readonly MatchJour[]): Promise<void> {
-    await this.magasin.ecrire(CLE_MATCHS, { forme: FORME, compte, luLe: this.horloge().getTime(), matchs: matchs.map((m) => ({ ...m })) });
+    await this.magasin.ecrire(CLE_MATCHS, {
+      forme: FORME,
+      compte,
+      luLe: this.horloge().getTime(),
+      matchs: matchs.map((m) => ({ ...m })),
+    });
     const gardes = new Set(matchs.map((m) => m.ceduleid));
     for (const [k] of await this.magasin.tout()) {
-      if (k.startsWith(PREFIXE_LINEUP) && !gardes.has(Number(k.slice(PREFIXE_LINEUP.length).split(':')[0]))) await this.magasin.supprimer(k);
+      if (k.startsWith(PREFIXE_LINEUP) && !gardes.has(Number(k.slice(PREFIXE_LINEUP.length).split(':')[0])))
+        await this.magasin.supprimer(k);
     }
   }
 
@@ -42,7 +49,9 @@ export class CopiesHorsLigne {
       const o = objet((await this.magasin.lire(CLE_MATCHS)) as ValeurJson, 'copie');
       if (o.forme !== FORME || o.compte !== compte) return null;
       const aujourdhui = this.horloge();
-      const matchs = liste(o.matchs, matchJourFromJson, 'matchs').filter((m) => estOuvert(jourDuMatch(m.date, aujourdhui), aujourdhui));
+      const matchs = liste(o.matchs, matchJourFromJson, 'matchs').filter((m) =>
+        estOuvert(jourDuMatch(m.date, aujourdhui), aujourdhui),
+      );
       return { donnees: matchs, luLe: new Date(entierStrict(o.luLe, 'luLe')) };
     } catch {
       return null;
@@ -51,7 +60,11 @@ export class CopiesHorsLigne {
 
   /** One team's saved-lineup answer for a game, the text the league sent (read again as it first was). */
   garderLineup(ceduleid: number, equipeid: number, saison: number, texte: string): Promise<void> {
-    return this.magasin.ecrire(cleLineup(ceduleid, equipeid, saison), { forme: FORME, luLe: this.horloge().getTime(), texte });
+    return this.magasin.ecrire(cleLineup(ceduleid, equipeid, saison), {
+      forme: FORME,
+      luLe: this.horloge().getTime(),
+      texte,
+    });
   }
 
   async lireLineup(ceduleid: number, equipeid: number, saison: number): Promise<Copie<string> | null> {

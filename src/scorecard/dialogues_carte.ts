@@ -8,7 +8,10 @@ export interface Question<T> {
   fermer(): void;
 }
 
-function poser<T>(options: Parameters<typeof alertController.create>[0], lire: (role: string | undefined) => T): Question<T> {
+function poser<T>(
+  options: Parameters<typeof alertController.create>[0],
+  lire: (role: string | undefined) => T,
+): Question<T> {
   defineCustomElement();
   const alerte = alertController.create({ backdropDismiss: false, cssClass: 'sc-dialogue', ...options });
   return {

@@ -73,7 +73,9 @@ describe('AlignementCarte', () => {
   });
 
   it('finds substitutes by any part of the full name, trimmed and in any case, at most 15 by last name', () => {
-    const subs = Array.from({ length: 20 }, (_, i) => dispo(100 + i, 'Sam', `Sub${String.fromCharCode(116 - i)}`, true));
+    const subs = Array.from({ length: 20 }, (_, i) =>
+      dispo(100 + i, 'Sam', `Sub${String.fromCharCode(116 - i)}`, true),
+    );
     subs.push(dispo(200, 'Élodie', 'Côté', true));
     const a = editeur(9, 1, subs);
     expect(a.substitutsTrouves).toEqual([]);

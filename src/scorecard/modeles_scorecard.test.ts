@@ -67,9 +67,15 @@ describe('ReglesCoureur', () => {
   ];
   it.each(table)('%s allows PC %j, PP up to %i, BV up to %i, mark %s', (r, [pcMin, pcMax], ppMax, bvMax, retrait) => {
     const regles = ReglesCoureur.de(r);
-    expect([regles.pcMin, regles.pcMax, regles.ppMin, regles.ppMax, regles.bvMin, regles.bvMax, regles.retraitPermis]).toEqual([
-      pcMin, pcMax, 0, ppMax, 0, bvMax, retrait,
-    ]);
+    expect([
+      regles.pcMin,
+      regles.pcMax,
+      regles.ppMin,
+      regles.ppMax,
+      regles.bvMin,
+      regles.bvMax,
+      regles.retraitPermis,
+    ]).toEqual([pcMin, pcMax, 0, ppMax, 0, bvMax, retrait]);
   });
 
   it('clamps each count into its bounds', () => {
@@ -107,7 +113,9 @@ describe('JoueurCarte.depuisLigneLineup', () => {
   const lire = (json: string) => JoueurCarte.depuisLigneLineup(objet(lireJson(json)));
 
   it('reads a saved line, upper-cases the rating and trims the full name', () => {
-    const j = lire('{"joueurId": 7, "rank": 2, "issub": false, "cote": "b", "prenom": " Zoé", "nom": "Tremblay ", "isPitcher": true}');
+    const j = lire(
+      '{"joueurId": 7, "rank": 2, "issub": false, "cote": "b", "prenom": " Zoé", "nom": "Tremblay ", "isPitcher": true}',
+    );
     expect(j).toMatchObject({ joueurId: 7, prenom: ' Zoé', nom: 'Tremblay ', cote: 'B', isPitcher: true });
     expect(j.nomComplet).toBe('Zoé Tremblay');
   });
@@ -209,7 +217,8 @@ describe('CartePointage', () => {
 
   it('sums PC per half inning and per team, ignoring PP and BV', () => {
     const c = carte();
-    const entrer = (m: number, e: number, pc: number, pp = 0, bv = 0) => Object.assign(c.ajouterPassage(m, e), { pc, pp, bv });
+    const entrer = (m: number, e: number, pc: number, pp = 0, bv = 0) =>
+      Object.assign(c.ajouterPassage(m, e), { pc, pp, bv });
     entrer(1, VIS, 1, 4, 3);
     entrer(1, VIS, 0, 2);
     entrer(1, REC, 1);
@@ -339,15 +348,41 @@ describe('CartePointage, kept as plain data', () => {
     expect([c.prochainOrdre, c.indexProchainFrappeur(VIS), c.passages.length]).toEqual([1, -1, 0]);
   });
 
-  const passageValide = { manche: 1, ordre: 1, equipeAuBaton: VIS, joueurId: 1, resultat: 'b1', pc: 0, pp: 0, bv: 0, retireCoureur: false };
+  const passageValide = {
+    manche: 1,
+    ordre: 1,
+    equipeAuBaton: VIS,
+    joueurId: 1,
+    resultat: 'b1',
+    pc: 0,
+    pp: 0,
+    bv: 0,
+    retireCoureur: false,
+  };
   it.each([
     ['a missing card', null],
     ['an id as text', { ...carteEnCours().serialiser(), idVisiteur: '10' }],
-    ['a player without a boolean pitcher flag', { idVisiteur: VIS, idReceveur: REC, lineupVisiteur: [{ joueurId: 1, isPitcher: 'oui' }] }],
+    [
+      'a player without a boolean pitcher flag',
+      { idVisiteur: VIS, idReceveur: REC, lineupVisiteur: [{ joueurId: 1, isPitcher: 'oui' }] },
+    ],
     ['an unknown result', { idVisiteur: VIS, idReceveur: REC, passages: [{ ...passageValide, resultat: 'hr' }] }],
-    ['a home run without its run', { idVisiteur: VIS, idReceveur: REC, passages: [{ ...passageValide, resultat: 'cc', pc: 0 }] }],
-    ['runs batted in on a strikeout', { idVisiteur: VIS, idReceveur: REC, passages: [{ ...passageValide, resultat: 'k', pp: 1 }] }],
-    ['out as a runner after a home run', { idVisiteur: VIS, idReceveur: REC, passages: [{ ...passageValide, resultat: 'cc', pc: 1, retireCoureur: true }] }],
+    [
+      'a home run without its run',
+      { idVisiteur: VIS, idReceveur: REC, passages: [{ ...passageValide, resultat: 'cc', pc: 0 }] },
+    ],
+    [
+      'runs batted in on a strikeout',
+      { idVisiteur: VIS, idReceveur: REC, passages: [{ ...passageValide, resultat: 'k', pp: 1 }] },
+    ],
+    [
+      'out as a runner after a home run',
+      {
+        idVisiteur: VIS,
+        idReceveur: REC,
+        passages: [{ ...passageValide, resultat: 'cc', pc: 1, retireCoureur: true }],
+      },
+    ],
     ['inning 0', { idVisiteur: VIS, idReceveur: REC, passages: [{ ...passageValide, manche: 0 }] }],
     ['an order number twice', { idVisiteur: VIS, idReceveur: REC, passages: [passageValide, { ...passageValide }] }],
   ])('fails whole on %s', (_cas, donnees) => {

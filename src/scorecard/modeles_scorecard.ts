@@ -1,6 +1,16 @@
 // The scorecard of one game: batting orders, plate appearances per inning and team, and the limits each
 // result puts on its counts. Plain TypeScript: the screens call these operations and redraw.
-import { ErreurFormat, drapeauStrict, entierStrict, liste, objet, texte, texteStrict, type ObjetJson, type ValeurJson } from '../api/lecture';
+import {
+  ErreurFormat,
+  drapeauStrict,
+  entierStrict,
+  liste,
+  objet,
+  texte,
+  texteStrict,
+  type ObjetJson,
+  type ValeurJson,
+} from '../api/lecture';
 
 /** A player as listed in a team's batting order on the card. */
 export class JoueurCarte {

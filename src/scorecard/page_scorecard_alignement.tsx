@@ -31,7 +31,14 @@ export interface ProprietesAlignement {
   lanceurId: number;
 }
 
-export function PageScorecardAlignement({ nomEquipe, ordreInitial, roster, subs, idsSubs, lanceurId }: ProprietesAlignement) {
+export function PageScorecardAlignement({
+  nomEquipe,
+  ordreInitial,
+  roster,
+  subs,
+  idsSubs,
+  lanceurId,
+}: ProprietesAlignement) {
   const nav = useNavigation();
   const [magasin] = useState(() => new Magasin(new AlignementCarte(ordreInitial, roster, subs, idsSubs, lanceurId)));
   // Changed in place; each change goes through the store, which draws the page again.
@@ -53,7 +60,8 @@ export function PageScorecardAlignement({ nomEquipe, ordreInitial, roster, subs,
   const complet = modele.nombreValide;
   const pret = complet && modele.lanceurId !== 0;
   return (
-    <PageBase {...CADRE_SCORECARD}
+    <PageBase
+      {...CADRE_SCORECARD}
       titre={`Alignement : ${nomEquipe}`}
       pied={
         <div className="sc-pied-confirmer">
@@ -121,7 +129,9 @@ export function PageScorecardAlignement({ nomEquipe, ordreInitial, roster, subs,
           ) : modele.substitutsTrouves.length === 0 ? (
             <p className="sc-rouge sc-aucun">Aucun substitut trouvé.</p>
           ) : (
-            modele.substitutsTrouves.map((j) => <LigneAjout key={j.id} joueur={j} onAjouter={() => agir((m) => m.ajouter(j))} />)
+            modele.substitutsTrouves.map((j) => (
+              <LigneAjout key={j.id} joueur={j} onAjouter={() => agir((m) => m.ajouter(j))} />
+            ))
           )}
         </section>
       </div>
@@ -129,7 +139,12 @@ export function PageScorecardAlignement({ nomEquipe, ordreInitial, roster, subs,
   );
 }
 
-function LigneOrdre({ modele, joueur: j, position: i, agir }: {
+function LigneOrdre({
+  modele,
+  joueur: j,
+  position: i,
+  agir,
+}: {
   modele: AlignementCarte;
   joueur: JoueurCarte;
   position: number;
@@ -147,7 +162,12 @@ function LigneOrdre({ modele, joueur: j, position: i, agir }: {
     >
       <span className="sc-position">{i + 1}</span>
       <PhotoJoueur id={j.joueurId} />
-      <button type="button" className="sc-nom-bouton" aria-pressed={souleve} aria-label={souleve ? `Poser ${nom}` : `Déplacer ${nom}`}>
+      <button
+        type="button"
+        className="sc-nom-bouton"
+        aria-pressed={souleve}
+        aria-label={souleve ? `Poser ${nom}` : `Déplacer ${nom}`}
+      >
         <span className="sc-nom">{nom}</span>
       </button>
       {modele.estSub(j) ? <BadgeSub /> : null}
@@ -197,7 +217,17 @@ function LigneOrdre({ modele, joueur: j, position: i, agir }: {
   );
 }
 
-function BoutonCarre({ icone, etiquette, actif, onClick }: { icone: string; etiquette: string; actif: boolean; onClick: () => void }) {
+function BoutonCarre({
+  icone,
+  etiquette,
+  actif,
+  onClick,
+}: {
+  icone: string;
+  etiquette: string;
+  actif: boolean;
+  onClick: () => void;
+}) {
   return (
     <button
       type="button"

@@ -111,7 +111,10 @@ export function PageScorecardCarte({ ceduleid, saison, date, awayid, homeid, vis
     let courant = true;
     const [{ donnees: vis }, { donnees: rec }, garde] = lecture.donnees;
     void (async () => {
-      const donnees = new Map([[awayid, vis], [homeid, rec]]);
+      const donnees = new Map([
+        [awayid, vis],
+        [homeid, rec],
+      ]);
       const reprise = garde ? await brouillon.reprendre(garde) : null;
       if (!courant || !affiche.current) return;
       let carte: CartePointage;
@@ -253,9 +256,15 @@ export function PageScorecardCarte({ ceduleid, saison, date, awayid, homeid, vis
 
   let contenu;
   let actions;
-  const etat: Etat = lecture.etat === 'echec' ? { etat: 'erreur', message: texteEchec(lecture.erreur) } : lecture.etat === 'attente' ? { etat: 'chargement' } : construite;
+  const etat: Etat =
+    lecture.etat === 'echec'
+      ? { etat: 'erreur', message: texteEchec(lecture.erreur) }
+      : lecture.etat === 'attente'
+        ? { etat: 'chargement' }
+        : construite;
   if (etat.etat === 'chargement') contenu = <Attente apparence={ETAT_SCORECARD} />;
-  else if (etat.etat === 'erreur') contenu = <Echec texte={etat.message} apparence={ETAT_SCORECARD} onReessayer={reessayer} />;
+  else if (etat.etat === 'erreur')
+    contenu = <Echec texte={etat.message} apparence={ETAT_SCORECARD} onReessayer={reessayer} />;
   else {
     const { carte, donnees } = etat;
     const prochain = carte.prochainFrappeur(equipeAuBaton);
@@ -269,7 +278,8 @@ export function PageScorecardCarte({ ceduleid, saison, date, awayid, homeid, vis
       </IonButton>
     );
     // With no network the lineups are the ones last read here: the oldest of the two says when.
-    const lues = lecture.etat === 'ok' ? [lecture.donnees[0].luLe, lecture.donnees[1].luLe].filter((d) => d !== null) : [];
+    const lues =
+      lecture.etat === 'ok' ? [lecture.donnees[0].luLe, lecture.donnees[1].luLe].filter((d) => d !== null) : [];
     const luesLe = lues.length > 0 ? new Date(Math.min(...lues.map((d) => d.getTime()))) : null;
     contenu = (
       <>
@@ -282,7 +292,10 @@ export function PageScorecardCarte({ ceduleid, saison, date, awayid, homeid, vis
           <EnteteManche
             manche={manche}
             onManche={setManche}
-            equipes={[{ id: awayid, nom: visiteur }, { id: homeid, nom: domicile }]}
+            equipes={[
+              { id: awayid, nom: visiteur },
+              { id: homeid, nom: domicile },
+            ]}
             equipeAuBaton={equipeAuBaton}
             onEquipe={setEquipeAuBaton}
           />
@@ -294,9 +307,16 @@ export function PageScorecardCarte({ ceduleid, saison, date, awayid, homeid, vis
           </div>
           <ul className="sc-passages" aria-label="Passages au bâton">
             {carte.passagesDemiManche(manche, equipeAuBaton).map((p) => (
-              <LignePassage key={p.ordre} passage={p} nom={carte.joueurDe(p)?.nomComplet ?? '?'} onEditer={() => void editerPassage(carte, p)} />
+              <LignePassage
+                key={p.ordre}
+                passage={p}
+                nom={carte.joueurDe(p)?.nomComplet ?? '?'}
+                onEditer={() => void editerPassage(carte, p)}
+              />
             ))}
-            {prochain ? <LigneFrappeur nom={prochain.nomComplet} onAjouter={() => void ajouterFrappeur(carte)} /> : null}
+            {prochain ? (
+              <LigneFrappeur nom={prochain.nomComplet} onAjouter={() => void ajouterFrappeur(carte)} />
+            ) : null}
             {carte.frappeursSuivants(equipeAuBaton).map((j, i) => (
               <LigneSuivant key={i} nom={j.nomComplet} rang={i} />
             ))}

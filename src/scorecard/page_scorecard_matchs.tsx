@@ -63,7 +63,8 @@ export function PageScorecardMatchs() {
 
   let contenu;
   if (etat.etat !== 'ok') contenu = <Attente apparence={ETAT_SCORECARD} />;
-  else if ('erreur' in etat.donnees) contenu = <Echec texte={etat.donnees.erreur} apparence={ETAT_SCORECARD} onReessayer={() => void recharger()} />;
+  else if ('erreur' in etat.donnees)
+    contenu = <Echec texte={etat.donnees.erreur} apparence={ETAT_SCORECARD} onReessayer={() => void recharger()} />;
   else if (etat.donnees.matchs.length === 0) contenu = <AucunMatch />;
   else {
     contenu = (
@@ -75,9 +76,14 @@ export function PageScorecardMatchs() {
             void recharger();
           }}
         >
-          <IonRefresherContent pullingText={TEXTES_RAFRAICHIR.pullingText} refreshingText={TEXTES_RAFRAICHIR.refreshingText} />
+          <IonRefresherContent
+            pullingText={TEXTES_RAFRAICHIR.pullingText}
+            refreshingText={TEXTES_RAFRAICHIR.refreshingText}
+          />
         </IonRefresher>
-        {etat.donnees.chargeeLe ? <ListeGardee chargeeLe={etat.donnees.chargeeLe} onReessayer={() => void recharger()} /> : null}
+        {etat.donnees.chargeeLe ? (
+          <ListeGardee chargeeLe={etat.donnees.chargeeLe} onReessayer={() => void recharger()} />
+        ) : null}
         <ul className="sc-liste-matchs" aria-label="Matchs du jour">
           {etat.donnees.matchs.map((m, i) => (
             <li key={`${m.ceduleid}-${i}`}>
@@ -89,7 +95,11 @@ export function PageScorecardMatchs() {
     );
   }
 
-  return <PageBase {...CADRE_SCORECARD} titre="Choisir le match">{contenu}</PageBase>;
+  return (
+    <PageBase {...CADRE_SCORECARD} titre="Choisir le match">
+      {contenu}
+    </PageBase>
+  );
 }
 
 /** Over a list kept on the device: it is not today's answer, and when it came. */
@@ -97,7 +107,9 @@ function ListeGardee({ chargeeLe, onReessayer }: { chargeeLe: Date; onReessayer:
   return (
     <div className="sc-hors-ligne" role="status">
       <IonIcon icon={cloudOfflineOutline} className="sc-hors-ligne-icone" aria-hidden="true" />
-      <p className="sc-hors-ligne-texte">Pas de réseau : voici la liste des matchs chargée {texteMoment(chargeeLe, maintenant())}.</p>
+      <p className="sc-hors-ligne-texte">
+        Pas de réseau : voici la liste des matchs chargée {texteMoment(chargeeLe, maintenant())}.
+      </p>
       <button type="button" className="sc-hors-ligne-bouton" onClick={onReessayer}>
         Réessayer
       </button>
@@ -148,7 +160,9 @@ function CarteMatch({ match: m, enCours, onOuvrir }: { match: MatchJour; enCours
     >
       <div className="sc-match-equipes">
         <EquipeMini nom={m.visiteur} logo={m.logovis} role="Visiteur" />
-        <span className="sc-arobase" aria-hidden="true">@</span>
+        <span className="sc-arobase" aria-hidden="true">
+          @
+        </span>
         <EquipeMini nom={m.domicile} logo={m.logodom} role="Receveur" />
       </div>
       <div className="sc-match-bas">
@@ -167,7 +181,11 @@ function EquipeMini({ nom, logo, role }: { nom: string; logo: string; role: 'Vis
   const repli = () => <LogoRepli nom={nom} />;
   return (
     <div className="sc-equipe-mini">
-      {adresseLogo === null ? repli() : <ImgReseau src={adresseLogo} placeholder={repli} fit="contain" width={48} height={48} />}
+      {adresseLogo === null ? (
+        repli()
+      ) : (
+        <ImgReseau src={adresseLogo} placeholder={repli} fit="contain" width={48} height={48} />
+      )}
       <span className="sc-equipe-nom">{nom}</span>
       <span className="sc-equipe-role">{role}</span>
     </div>

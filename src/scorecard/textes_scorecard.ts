@@ -28,7 +28,10 @@ export function texteMoment(moment: Date, maintenant: Date): string {
 }
 
 /** What the offer to resume a draft says about it. */
-export function texteReprise(b: { passages: number; visiteur: number; receveur: number; ecritLe: Date }, maintenant: Date): string {
+export function texteReprise(
+  b: { passages: number; visiteur: number; receveur: number; ecritLe: Date },
+  maintenant: Date,
+): string {
   return (
     `Une carte de ce match est gardée sur cet appareil : ${textePassages(b.passages)}, ` +
     `pointage ${b.visiteur} – ${b.receveur}, dernière saisie ${texteMoment(b.ecritLe, maintenant)}.`

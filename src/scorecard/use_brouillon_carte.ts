@@ -37,7 +37,7 @@ export function useBrouillonCarte(p: {
   const position = useRef({ manche: p.manche, equipeAuBaton: p.equipeAuBaton });
   position.current = { manche: p.manche, equipeAuBaton: p.equipeAuBaton };
 
-  const poser = async <T,>(q: Question<T>): Promise<T> => {
+  const poser = async <T>(q: Question<T>): Promise<T> => {
     question.current = q;
     try {
       return await q.reponse;

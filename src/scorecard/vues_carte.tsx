@@ -4,7 +4,13 @@ import { chevronBack, chevronForward, pencil } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { couleurResultat, libelleResultat, type PassageAuBaton } from './modeles_scorecard';
 
-export function EnteteManche({ manche, onManche, equipes, equipeAuBaton, onEquipe }: {
+export function EnteteManche({
+  manche,
+  onManche,
+  equipes,
+  equipeAuBaton,
+  onEquipe,
+}: {
   manche: number;
   onManche: (m: number) => void;
   equipes: { id: number; nom: string }[];
@@ -29,7 +35,12 @@ export function EnteteManche({ manche, onManche, equipes, equipeAuBaton, onEquip
           >
             <IonIcon icon={chevronBack} aria-hidden="true" />
           </button>
-          <button type="button" className="sc-carre sc-carre-actif" aria-label="Manche suivante" onClick={() => onManche(manche + 1)}>
+          <button
+            type="button"
+            className="sc-carre sc-carre-actif"
+            aria-label="Manche suivante"
+            onClick={() => onManche(manche + 1)}
+          >
             <IonIcon icon={chevronForward} aria-hidden="true" />
           </button>
         </div>
@@ -56,7 +67,15 @@ export function EnteteManche({ manche, onManche, equipes, equipeAuBaton, onEquip
   );
 }
 
-export function LignePassage({ passage: p, nom, onEditer }: { passage: PassageAuBaton; nom: string; onEditer: () => void }) {
+export function LignePassage({
+  passage: p,
+  nom,
+  onEditer,
+}: {
+  passage: PassageAuBaton;
+  nom: string;
+  onEditer: () => void;
+}) {
   const r = p.resultat;
   return (
     <li>
@@ -80,7 +99,12 @@ export function LignePassage({ passage: p, nom, onEditer }: { passage: PassageAu
 export function LigneFrappeur({ nom, onAjouter }: { nom: string; onAjouter: () => void }) {
   return (
     <li>
-      <button type="button" className="sc-ligne sc-ligne-prochain" onClick={onAjouter} aria-label={`Prochain frappeur : ${nom}`}>
+      <button
+        type="button"
+        className="sc-ligne sc-ligne-prochain"
+        onClick={onAjouter}
+        aria-label={`Prochain frappeur : ${nom}`}
+      >
         <span className="sc-ligne-nom">{nom}</span>
         <IonIcon icon={pencil} aria-hidden="true" />
         <span className="sc-a-saisir-prochain">à saisir</span>

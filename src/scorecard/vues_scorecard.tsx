@@ -28,7 +28,14 @@ export function PhotoJoueur({ id }: { id: number }) {
   return (
     <span className="sc-photo" aria-hidden="true">
       <IonIcon icon={person} className="sc-photo-personne" />
-      <ImgReseau src={photoJoueur(id)} placeholder={() => null} fit="cover" width={36} height={36} className="sc-photo-img" />
+      <ImgReseau
+        src={photoJoueur(id)}
+        placeholder={() => null}
+        fit="cover"
+        width={36}
+        height={36}
+        className="sc-photo-img"
+      />
     </span>
   );
 }

@@ -2,13 +2,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Reponse } from '../api/http';
 import { AuthService, type TransportAuth } from './auth_service';
 import { memoire, reponse, transport } from './doubles_test';
-import { AuthProvider, AuthStatut, DELAI_VERIFICATION_MS, RELANCE_MAX_MS, RELANCE_PREMIERE_MS, declarerEntreeInvite } from './auth_provider';
+import {
+  AuthProvider,
+  AuthStatut,
+  DELAI_VERIFICATION_MS,
+  RELANCE_MAX_MS,
+  RELANCE_PREMIERE_MS,
+  declarerEntreeInvite,
+} from './auth_provider';
 import type { MemoireRoles, Roles } from './roles_connus';
 
 const paire = { ok: true, access_token: 'a1', refresh_token: 'r1' };
 
 /** A holder whose account calls answer `compte` and whose profile request answers `profil`. */
-function holder(compte: () => ReturnType<typeof reponse> | Error, profil: () => Response | Error, initial: Record<string, string> = {}) {
+function holder(
+  compte: () => ReturnType<typeof reponse> | Error,
+  profil: () => Response | Error,
+  initial: Record<string, string> = {},
+) {
   const stock = memoire(initial);
   const { t, envois } = transport(compte);
   const fetchProfil = vi.fn(async (_url: string, _init?: RequestInit) => {
@@ -23,7 +34,13 @@ function holder(compte: () => ReturnType<typeof reponse> | Error, profil: () => 
   return { p, stock, envois, avis, fetchProfil };
 }
 
-const profil = (corps: unknown, statut = 200) => () => new Response(typeof corps === 'string' ? corps : JSON.stringify(corps), { status: statut, headers: { 'Content-Type': 'application/json' } });
+const profil =
+  (corps: unknown, statut = 200) =>
+  () =>
+    new Response(typeof corps === 'string' ? corps : JSON.stringify(corps), {
+      status: statut,
+      headers: { 'Content-Type': 'application/json' },
+    });
 const roles = (p: AuthProvider) => [p.estCapitaine, p.equipeid, p.nom, p.nomEquipe, p.estMarqueur];
 const SANS = [false, 0, '', '', false];
 
@@ -44,7 +61,15 @@ describe('initialiser', () => {
   it('a stored session is refreshed, then the profile loads, then the listeners are told', async () => {
     const { p, avis, fetchProfil } = holder(
       () => reponse(200, paire),
-      profil({ ok: true, estCapitaine: true, equipeid: 4, nom: 'Julie', nomEquipe: 'Les Aigles', estMarqueur: true, nomMarqueur: 'x' }),
+      profil({
+        ok: true,
+        estCapitaine: true,
+        equipeid: 4,
+        nom: 'Julie',
+        nomEquipe: 'Les Aigles',
+        estMarqueur: true,
+        nomMarqueur: 'x',
+      }),
       { refresh_token: 'r0' },
     );
     await p.initialiser();
@@ -61,7 +86,11 @@ const jamais = () => new Promise<never>(() => {});
 const html = (statut: number) => reponse(statut, '<html><body>Portail</body></html>', 'text/html');
 
 /** A holder with a stored pair and kept roles, whose refresh answers `refresh` in turn and profile `profils` in turn. */
-function demarrage(refresh: (Reponse | Error | Promise<never>)[], profils: (Response | Error | Promise<never>)[] = [], garder: Roles | null = connus) {
+function demarrage(
+  refresh: (Reponse | Error | Promise<never>)[],
+  profils: (Response | Error | Promise<never>)[] = [],
+  garder: Roles | null = connus,
+) {
   const stock = memoire({ access_token: 'a0', refresh_token: 'r0' });
   const envois: string[] = [];
   const t: TransportAuth = {
@@ -92,7 +121,11 @@ function demarrage(refresh: (Reponse | Error | Promise<never>)[], profils: (Resp
   return { p, stock, envois, avis, kept, appels };
 }
 
-const profilJson = (corps: unknown, statut = 200) => new Response(typeof corps === 'string' ? corps : JSON.stringify(corps), { status: statut, headers: { 'Content-Type': 'application/json' } });
+const profilJson = (corps: unknown, statut = 200) =>
+  new Response(typeof corps === 'string' ? corps : JSON.stringify(corps), {
+    status: statut,
+    headers: { 'Content-Type': 'application/json' },
+  });
 
 describe('start-up: the league’s refusal ends the session, a passing fault opens it on the roles last known', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -103,11 +136,25 @@ describe('start-up: the league’s refusal ends the session, a passing fault ope
   it.each([
     // The league's own answers.
     ['refresh and profile answered', reponse(200, paire), profilJson(nouveaux), AuthStatut.connecte, lus, 'r1'],
-    ['401: the session has expired', reponse(401, { ok: false, erreur: 'Session expirée. Reconnectez-vous.' }), null, AuthStatut.deconnecte, SANS, undefined],
+    [
+      '401: the session has expired',
+      reponse(401, { ok: false, erreur: 'Session expirée. Reconnectez-vous.' }),
+      null,
+      AuthStatut.deconnecte,
+      SANS,
+      undefined,
+    ],
     ['200 ok false', reponse(200, { ok: false }), null, AuthStatut.deconnecte, SANS, undefined],
     // Passing faults: signed in, on the roles kept, the tokens still there.
     ['a gateway’s 400', reponse(400, { message: 'Bad Request' }), null, AuthStatut.connecte, gardes, 'r0'],
-    ['429', reponse(429, { ok: false, erreur: 'Trop de requêtes. Réessayez dans quelques minutes.' }), null, AuthStatut.connecte, gardes, 'r0'],
+    [
+      '429',
+      reponse(429, { ok: false, erreur: 'Trop de requêtes. Réessayez dans quelques minutes.' }),
+      null,
+      AuthStatut.connecte,
+      gardes,
+      'r0',
+    ],
     ['500', reponse(500, { ok: false, erreur: 'Erreur du serveur.' }), null, AuthStatut.connecte, gardes, 'r0'],
     ['a 502 page', html(502), null, AuthStatut.connecte, gardes, 'r0'],
     ['a captive portal (200 HTML)', html(200), null, AuthStatut.connecte, gardes, 'r0'],
@@ -146,7 +193,10 @@ describe('start-up: the league’s refusal ends the session, a passing fault ope
 
   it('tries again in the background, waiting longer each time up to a bound, then takes the new roles', async () => {
     const panne = reponse(503, '<html/>', 'text/html');
-    const { p, envois, avis, kept } = demarrage([panne, panne, panne, panne, panne, panne, panne, panne, reponse(200, paire)], [profilJson(nouveaux)]);
+    const { p, envois, avis, kept } = demarrage(
+      [panne, panne, panne, panne, panne, panne, panne, panne, reponse(200, paire)],
+      [profilJson(nouveaux)],
+    );
     await p.initialiser();
     const moments: number[] = [];
     const debut = Date.now();
@@ -193,7 +243,10 @@ describe('start-up: the league’s refusal ends the session, a passing fault ope
     const doc = Object.assign(new EventTarget(), { visibilityState: 'visible' });
     vi.stubGlobal('window', fenetre);
     vi.stubGlobal('document', doc);
-    const { p, envois } = demarrage([new TypeError('Failed to fetch'), new TypeError('Failed to fetch'), reponse(200, paire)], [profilJson(nouveaux)]);
+    const { p, envois } = demarrage(
+      [new TypeError('Failed to fetch'), new TypeError('Failed to fetch'), reponse(200, paire)],
+      [profilJson(nouveaux)],
+    );
     await p.initialiser();
     expect(envois).toHaveLength(1);
     fenetre.dispatchEvent(new Event('online'));
@@ -234,9 +287,21 @@ describe('a shared link opened without a session', () => {
 
 describe('chargerProfil', () => {
   it.each([
-    ['equipeid as a string keeps the captain flag before it', { ok: true, estCapitaine: true, equipeid: '4', nom: 'J' }, [true, 0, '', '', false]],
-    ['estCapitaine as the number 1: no role at all', { ok: true, estCapitaine: 1, equipeid: 4 }, [false, 0, '', '', false]],
-    ['nomEquipe null reads as empty', { ok: true, estCapitaine: true, equipeid: 4, nomEquipe: null }, [true, 4, '', '', false]],
+    [
+      'equipeid as a string keeps the captain flag before it',
+      { ok: true, estCapitaine: true, equipeid: '4', nom: 'J' },
+      [true, 0, '', '', false],
+    ],
+    [
+      'estCapitaine as the number 1: no role at all',
+      { ok: true, estCapitaine: 1, equipeid: 4 },
+      [false, 0, '', '', false],
+    ],
+    [
+      'nomEquipe null reads as empty',
+      { ok: true, estCapitaine: true, equipeid: 4, nomEquipe: null },
+      [true, 4, '', '', false],
+    ],
     ['nom of any kind reads as text', { ok: true, nom: 12 }, [false, 0, '12', '', false]],
     ['ok not true', { ok: 'true', estCapitaine: true }, [false, 0, '', '', false]],
   ])('%s', async (_cas, corps, attendu) => {
@@ -247,7 +312,10 @@ describe('chargerProfil', () => {
   });
 
   it('a failed profile after a login still opens the session, with no role', async () => {
-    const { p, avis } = holder(() => reponse(200, paire), () => new TypeError('Failed to fetch'));
+    const { p, avis } = holder(
+      () => reponse(200, paire),
+      () => new TypeError('Failed to fetch'),
+    );
     expect(await p.connexion('a@b.ca', 'motdepasse')).toBeNull();
     expect(avis).toEqual([AuthStatut.connecte]);
     expect(roles(p)).toEqual([false, 0, '', '', false]);
@@ -264,7 +332,11 @@ describe('transitions', () => {
 
   it('a guest stays a guest over a reload of the tab, until a login or the login screen is asked for', async () => {
     const onglet = new Map<string, string>();
-    vi.stubGlobal('sessionStorage', { getItem: (c: string) => onglet.get(c) ?? null, setItem: (c: string, v: string) => onglet.set(c, v), removeItem: (c: string) => onglet.delete(c) });
+    vi.stubGlobal('sessionStorage', {
+      getItem: (c: string) => onglet.get(c) ?? null,
+      setItem: (c: string, v: string) => onglet.set(c, v),
+      removeItem: (c: string) => onglet.delete(c),
+    });
     const sansSession = () => holder(() => reponse(200, paire), profil({ ok: true })).p;
     const avant = sansSession();
     avant.continuerSansConnexion();
@@ -283,7 +355,10 @@ describe('transitions', () => {
   });
 
   it('guest, forced login and logout clear the roles; logout also deletes the tokens', async () => {
-    const { p, avis, stock } = holder(() => reponse(200, paire), profil({ ok: true, estCapitaine: true, equipeid: 2, estMarqueur: true }));
+    const { p, avis, stock } = holder(
+      () => reponse(200, paire),
+      profil({ ok: true, estCapitaine: true, equipeid: 2, estMarqueur: true }),
+    );
     await p.connexion('a@b.ca', 'motdepasse');
     p.continuerSansConnexion();
     expect(roles(p)).toEqual([false, 0, '', '', false]);

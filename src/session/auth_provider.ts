@@ -95,7 +95,12 @@ export class AuthProvider {
 
   /** Grows at each change of session: an answer to an older one is dropped. */
   private generation = 0;
-  private relance: { etape: 'session' | 'profil'; essais: number; minuterie?: ReturnType<typeof setTimeout>; enCours: boolean } | null = null;
+  private relance: {
+    etape: 'session' | 'profil';
+    essais: number;
+    minuterie?: ReturnType<typeof setTimeout>;
+    enCours: boolean;
+  } | null = null;
   private arreterEcoute: (() => void) | null = null;
 
   constructor(
@@ -144,7 +149,11 @@ export class AuthProvider {
     if (!stockee) return this.finirSansSession();
     const generation = this.generation;
     const fin = Date.now() + DELAI_VERIFICATION_MS;
-    const issue = await avecDelai<IssueRenouvellement>(DELAI_VERIFICATION_MS, (signal) => this.service.renouveler({ signal }), 'panne');
+    const issue = await avecDelai<IssueRenouvellement>(
+      DELAI_VERIFICATION_MS,
+      (signal) => this.service.renouveler({ signal }),
+      'panne',
+    );
     // A login or a guest's choice made meanwhile has the last word.
     if (generation !== this.generation) return;
     if (issue === 'refuse') {
@@ -153,7 +162,9 @@ export class AuthProvider {
     }
     let aRelancer: 'session' | 'profil' | null = issue === 'panne' ? 'session' : null;
     if (issue === 'accepte') {
-      const p = await avecDelai<IssueProfil>(Math.max(0, fin - Date.now()), (signal) => this.lireProfil(signal), { issue: 'panne' });
+      const p = await avecDelai<IssueProfil>(Math.max(0, fin - Date.now()), (signal) => this.lireProfil(signal), {
+        issue: 'panne',
+      });
       if (generation !== this.generation) return;
       if (p.issue === 'lu') this.retenirRoles(p.roles);
       else aRelancer = 'profil';
@@ -225,7 +236,11 @@ export class AuthProvider {
     const encore = () => generation === this.generation && this.relance === r;
     try {
       if (r.etape === 'session') {
-        const issue = await avecDelai<IssueRenouvellement>(DELAI_RELANCE_MS, (signal) => this.service.renouveler({ signal }), 'panne');
+        const issue = await avecDelai<IssueRenouvellement>(
+          DELAI_RELANCE_MS,
+          (signal) => this.service.renouveler({ signal }),
+          'panne',
+        );
         if (!encore()) return;
         if (issue === 'refuse') return this.expirer();
         if (issue === 'panne') return this.reessayerPlusTard(r);
@@ -283,7 +298,13 @@ export class AuthProvider {
     return this.apresSucces(await this.service.connexion(courriel, motDePasse));
   }
 
-  async finaliserInscription(joueurId: ValeurJson | null, motDePasse: string, nom: string, prenom: string, regToken: string): Promise<string | null> {
+  async finaliserInscription(
+    joueurId: ValeurJson | null,
+    motDePasse: string,
+    nom: string,
+    prenom: string,
+    regToken: string,
+  ): Promise<string | null> {
     return this.apresSucces(await this.service.finaliserInscription(joueurId, motDePasse, nom, prenom, regToken));
   }
 

@@ -3,7 +3,10 @@ import type { Reponse } from '../api/http';
 import { AuthService, CLE_ACCESS, CLE_REFRESH, DELAI_DECONNEXION_MS, type TransportAuth } from './auth_service';
 import { memoire, reponse, transport } from './doubles_test';
 
-function service(repondre: (chemin: string, corps?: Record<string, unknown>) => Reponse | Error, initial: Record<string, string> = {}) {
+function service(
+  repondre: (chemin: string, corps?: Record<string, unknown>) => Reponse | Error,
+  initial: Record<string, string> = {},
+) {
   const stock = memoire(initial);
   const { t, envois } = transport(repondre);
   return { s: new AuthService(t, async () => stock), stock, envois };
@@ -16,8 +19,16 @@ describe('connexion', () => {
     ['200 ok false without erreur', reponse(200, { ok: false }), 'Courriel ou mot de passe invalide'],
     ['403 with an erreur text', reponse(403, { ok: false, erreur: 'Compte verrouillé' }), 'Compte verrouillé'],
     ['500 with an HTML page', reponse(500, '<html>panne</html>', 'text/html'), 'Connexion impossible au serveur'],
-    ['ok true without refresh_token', reponse(200, { ok: true, access_token: 'a1' }), 'Connexion impossible au serveur'],
-    ['ok as the string "true"', reponse(200, { ok: 'true', access_token: 'a', refresh_token: 'r' }), 'Courriel ou mot de passe invalide'],
+    [
+      'ok true without refresh_token',
+      reponse(200, { ok: true, access_token: 'a1' }),
+      'Connexion impossible au serveur',
+    ],
+    [
+      'ok as the string "true"',
+      reponse(200, { ok: 'true', access_token: 'a', refresh_token: 'r' }),
+      'Courriel ou mot de passe invalide',
+    ],
     ['an erreur that is not text', reponse(200, { ok: false, erreur: 42 }), 'Connexion impossible au serveur'],
     ['a JSON list', reponse(200, [1]), 'Connexion impossible au serveur'],
     ['no connection', new TypeError('Failed to fetch'), 'Connexion impossible au serveur'],
@@ -30,7 +41,10 @@ describe('connexion', () => {
   it('success stores access then refresh, and sends the password untrimmed', async () => {
     const { s, stock, envois } = service(() => reponse(200, paire));
     expect(await s.connexion('a@b.ca', '  mot de passe ')).toBeNull();
-    expect(envois[0]).toEqual({ chemin: '/api/auth/auth_login.asp', corps: { courriel: 'a@b.ca', mot_de_passe: '  mot de passe ' } });
+    expect(envois[0]).toEqual({
+      chemin: '/api/auth/auth_login.asp',
+      corps: { courriel: 'a@b.ca', mot_de_passe: '  mot de passe ' },
+    });
     expect(stock.journal).toEqual([`ecrire ${CLE_ACCESS}`, `ecrire ${CLE_REFRESH}`]);
     expect(await s.getRefreshToken()).toBe('r1');
   });
@@ -67,7 +81,9 @@ describe('account steps', () => {
 
   it('the failed ends of sign-up and reset give their own defaults', async () => {
     const { s } = service(() => reponse(400, { ok: false }));
-    expect(await s.finaliserInscription(null, 'x'.repeat(8), 'N', 'P', 'rt')).toBe('Erreur lors de la création du compte');
+    expect(await s.finaliserInscription(null, 'x'.repeat(8), 'N', 'P', 'rt')).toBe(
+      'Erreur lors de la création du compte',
+    );
     expect(await s.resetFinaliser('x'.repeat(8), 'rt')).toBe('Erreur lors de la réinitialisation');
   });
 
@@ -102,15 +118,40 @@ describe('rafraichir', () => {
     ['200 ok false', reponse(200, expiree), 'refuse', undefined],
     // Anything else says nothing about the token: it is kept, and the session tried again.
     ['a gateway’s 400 without ok', reponse(400, { message: 'Bad Request' }), 'panne', 'r0'],
-    ['403: the league refuses the origin, not the token', reponse(403, { ok: false, erreur: 'Requête refusée : elle ne vient pas de l’application de la ligue.' }), 'panne', 'r0'],
-    ['429 rate limit', reponse(429, { ok: false, erreur: 'Trop de requêtes. Réessayez dans quelques minutes.' }), 'panne', 'r0'],
-    ['500 with a JSON refusal', reponse(500, { ok: false, erreur: 'Erreur du serveur. Réessayez plus tard.' }), 'panne', 'r0'],
+    [
+      '403: the league refuses the origin, not the token',
+      reponse(403, { ok: false, erreur: 'Requête refusée : elle ne vient pas de l’application de la ligue.' }),
+      'panne',
+      'r0',
+    ],
+    [
+      '429 rate limit',
+      reponse(429, { ok: false, erreur: 'Trop de requêtes. Réessayez dans quelques minutes.' }),
+      'panne',
+      'r0',
+    ],
+    [
+      '500 with a JSON refusal',
+      reponse(500, { ok: false, erreur: 'Erreur du serveur. Réessayez plus tard.' }),
+      'panne',
+      'r0',
+    ],
     ['502 page of a proxy', html(502), 'panne', 'r0'],
-    ['a captive portal’s 200 page', html(200, '<html><form>Wi-Fi du terrain : acceptez les conditions</form></html>'), 'panne', 'r0'],
+    [
+      'a captive portal’s 200 page',
+      html(200, '<html><form>Wi-Fi du terrain : acceptez les conditions</form></html>'),
+      'panne',
+      'r0',
+    ],
     ['200 cut short', reponse(200, '{"ok": true, "access_tok'), 'panne', 'r0'],
     ['404 with a JSON body', reponse(404, { ok: false }), 'panne', 'r0'],
     ['no network', new TypeError('Failed to fetch'), 'panne', 'r0'],
-    ['the answer lost on the way (cut off)', new DOMException('signal is aborted without reason', 'AbortError'), 'panne', 'r0'],
+    [
+      'the answer lost on the way (cut off)',
+      new DOMException('signal is aborted without reason', 'AbortError'),
+      'panne',
+      'r0',
+    ],
     ['tokens missing', reponse(200, { ok: true }), 'panne', 'r0'],
   ] as const)('%s', async (_cas, r, issue, reste) => {
     const { s, stock, envois } = service(() => r, stocke);
@@ -159,9 +200,12 @@ describe('deconnexion', () => {
     ['a server without the endpoint', () => Promise.resolve(reponse(404, '<html/>', 'text/html'))],
     ['no network', () => Promise.reject(new TypeError('Failed to fetch'))],
     ['a server that never answers', () => new Promise<Reponse>(() => {})],
-    ['a transport that throws at once', () => {
-      throw new Error('boom');
-    }],
+    [
+      'a transport that throws at once',
+      () => {
+        throw new Error('boom');
+      },
+    ],
   ])('still logs out, without waiting, against %s', async (_cas, repondre) => {
     const stock = memoire(stocke);
     const t: TransportAuth = { postJson: repondre, get: repondre };
@@ -200,9 +244,21 @@ describe('listeJoueurs', () => {
   it('flattens the teams and sorts by code units', async () => {
     const { s, envois } = service(() =>
       reponse(200, [
-        { equipe: 'Les Aigles', joueurs: [{ id: 3, nom: 'Émile Roy' }, { id: '9', nom: 'Zoé Lapointe' }] },
+        {
+          equipe: 'Les Aigles',
+          joueurs: [
+            { id: 3, nom: 'Émile Roy' },
+            { id: '9', nom: 'Zoé Lapointe' },
+          ],
+        },
         { equipe: 'Les Hiboux', joueurs: null },
-        { equipe: null, joueurs: [{ id: 5, nom: 'alain Petit' }, { id: 6, nom: 'Bruno Caron' }] },
+        {
+          equipe: null,
+          joueurs: [
+            { id: 5, nom: 'alain Petit' },
+            { id: 6, nom: 'Bruno Caron' },
+          ],
+        },
       ]),
     );
     expect(await s.listeJoueurs()).toEqual([

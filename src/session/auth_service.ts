@@ -162,14 +162,25 @@ export class AuthService {
   private rien = async () => {};
 
   connexion(courriel: string, motDePasse: string): Promise<string | null> {
-    return this.operation('/api/auth/auth_login.asp', { courriel, mot_de_passe: motDePasse }, 'Courriel ou mot de passe invalide', this.stocker);
+    return this.operation(
+      '/api/auth/auth_login.asp',
+      { courriel, mot_de_passe: motDePasse },
+      'Courriel ou mot de passe invalide',
+      this.stocker,
+    );
   }
 
   demanderCode(courriel: string): Promise<string | null> {
     return this.operation('/api/auth/auth_register_start.asp', { courriel }, 'Erreur inconnue', this.rien);
   }
 
-  finaliserInscription(joueurId: ValeurJson | null, motDePasse: string, nom: string, prenom: string, regToken: string): Promise<string | null> {
+  finaliserInscription(
+    joueurId: ValeurJson | null,
+    motDePasse: string,
+    nom: string,
+    prenom: string,
+    regToken: string,
+  ): Promise<string | null> {
     return this.operation(
       '/api/auth/auth_register_complete.asp',
       { reg_token: regToken, mot_de_passe: motDePasse, prenom, nom, joueur_id: joueurId ?? null },
@@ -183,11 +194,21 @@ export class AuthService {
   }
 
   resetFinaliser(motDePasse: string, resetToken: string): Promise<string | null> {
-    return this.operation('/api/auth/auth_reset_complete.asp', { reset_token: resetToken, mot_de_passe: motDePasse }, 'Erreur lors de la réinitialisation', this.stocker);
+    return this.operation(
+      '/api/auth/auth_reset_complete.asp',
+      { reset_token: resetToken, mot_de_passe: motDePasse },
+      'Erreur lors de la réinitialisation',
+      this.stocker,
+    );
   }
 
   supprimerCompte(courriel: string, motDePasse: string): Promise<string | null> {
-    return this.operation('/api/auth/auth_delete_account.asp', { courriel, mot_de_passe: motDePasse }, 'Suppression impossible', () => this.clearTokens());
+    return this.operation(
+      '/api/auth/auth_delete_account.asp',
+      { courriel, mot_de_passe: motDePasse },
+      'Suppression impossible',
+      () => this.clearTokens(),
+    );
   }
 
   // --- Verify steps: a token or none ------------------------------------------------------------------------

@@ -9,7 +9,9 @@ export function reponse(statut: number, corps: unknown, typeContenu: string | nu
   return { statut, typeContenu, octets: new TextEncoder().encode(texte) };
 }
 
-export function memoire(initial: Record<string, string> = {}): StockageSecurise & { contenu: Map<string, string>; journal: string[] } {
+export function memoire(
+  initial: Record<string, string> = {},
+): StockageSecurise & { contenu: Map<string, string>; journal: string[] } {
   const contenu = new Map(Object.entries(initial));
   const journal: string[] = [];
   return {
@@ -48,4 +50,3 @@ export function transport(repondre: (chemin: string, corps?: Record<string, unkn
   };
   return { t, envois };
 }
-

@@ -11,7 +11,13 @@ export interface Roles {
   estMarqueur: boolean;
 }
 
-export const SANS_ROLE: Readonly<Roles> = { estCapitaine: false, equipeid: 0, nom: '', nomEquipe: '', estMarqueur: false };
+export const SANS_ROLE: Readonly<Roles> = {
+  estCapitaine: false,
+  equipeid: 0,
+  nom: '',
+  nomEquipe: '',
+  estMarqueur: false,
+};
 
 export interface MemoireRoles {
   lire(): Roles | null;
@@ -30,7 +36,13 @@ export function lireRoles(texte: string | null): Roles | null {
     const r = o as Record<string, unknown>;
     if (typeof r.estCapitaine !== 'boolean' || typeof r.estMarqueur !== 'boolean') return null;
     if (!Number.isSafeInteger(r.equipeid) || typeof r.nom !== 'string' || typeof r.nomEquipe !== 'string') return null;
-    return { estCapitaine: r.estCapitaine, equipeid: r.equipeid as number, nom: r.nom, nomEquipe: r.nomEquipe, estMarqueur: r.estMarqueur };
+    return {
+      estCapitaine: r.estCapitaine,
+      equipeid: r.equipeid as number,
+      nom: r.nom,
+      nomEquipe: r.nomEquipe,
+      estMarqueur: r.estMarqueur,
+    };
   } catch {
     return null;
   }

@@ -30,7 +30,9 @@ describe('requêtes des pages de statistiques', () => {
 
   it('un statut autre que 200 : Exception: Echec du chargement (code 500)', async () => {
     repondre(500);
-    await expect(chargerLanceurs(2)).rejects.toSatisfy((e) => String(e) === 'Exception: Echec du chargement (code 500)');
+    await expect(chargerLanceurs(2)).rejects.toSatisfy(
+      (e) => String(e) === 'Exception: Echec du chargement (code 500)',
+    );
   });
 
   it('décode en UTF-8 quel que soit l’en-tête; des octets non UTF-8 échouent', async () => {

@@ -19,7 +19,11 @@ import {
 export { frappeurFromJson } from './modeles_stats';
 
 /** Hitters of one season: type 1 regular season, 3 play-offs; `xyear` only when a year is given. */
-export function chargerFrappeurs(id: number, xyear?: number, options: OptionsChargement = {}): Promise<FrappeursReponse> {
+export function chargerFrappeurs(
+  id: number,
+  xyear?: number,
+  options: OptionsChargement = {},
+): Promise<FrappeursReponse> {
   return charger('/api_frappeurs.asp', { id, xyear }, frappeursReponseFromJson, options);
 }
 
@@ -34,13 +38,27 @@ export function chargerMeneurs(xtype: number, xstat: string, options: OptionsCha
 }
 
 /** One team's hitters and pitchers. */
-export function chargerStatEquipe(id: number, stattype: TypeStatEquipe, options: OptionsChargement = {}): Promise<StatEquipe> {
+export function chargerStatEquipe(
+  id: number,
+  stattype: TypeStatEquipe,
+  options: OptionsChargement = {},
+): Promise<StatEquipe> {
   return charger('/api_stat_equipe.asp', { id, stattype }, statEquipeFromJson, options);
 }
 
 /** A player's advanced statistics; `type` ("p" for pitching) is sent only when not empty. */
-export function chargerStatsAvancees(id: number, statType: string, type: string, options: OptionsChargement = {}): Promise<StatsAvancees> {
-  return charger('/api_advancedstat.asp', { id, stat_type: statType, type: type === '' ? undefined : type }, statsAvanceesFromJson, options);
+export function chargerStatsAvancees(
+  id: number,
+  statType: string,
+  type: string,
+  options: OptionsChargement = {},
+): Promise<StatsAvancees> {
+  return charger(
+    '/api_advancedstat.asp',
+    { id, stat_type: statType, type: type === '' ? undefined : type },
+    statsAvanceesFromJson,
+    options,
+  );
 }
 
 /** The box score of one game. */

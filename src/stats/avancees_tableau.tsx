@@ -60,7 +60,14 @@ export function TableauAvance({ libelle, lignes, total }: { libelle: string; lig
           <div className="adv-marge-bas" aria-hidden="true" />
         </div>
       </div>
-      <div ref={refChiffres} className="adv-chiffres" data-testid="adv-chiffres" tabIndex={0} onScroll={suivre} aria-label="Statistiques">
+      <div
+        ref={refChiffres}
+        className="adv-chiffres"
+        data-testid="adv-chiffres"
+        tabIndex={0}
+        onScroll={suivre}
+        aria-label="Statistiques"
+      >
         <div className="adv-grille">
           <div className="adv-entete">
             {COLONNES_AVANCEES.map((c) => (

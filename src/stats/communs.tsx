@@ -15,9 +15,23 @@ export const ETAT_STATS: ApparenceEtat = { cadre: 'stats-etat', ligneAttente: 's
 export const PHOTO_STATS = { className: 'stats-photo', classeVide: 'stats-photo-vide', cadreFixe: true } as const;
 
 /** The player's name as a link to the profile. */
-export function NomJoueur({ nav, id, nom, className }: { nav: Navigation; id: number; nom: string; className?: string }) {
+export function NomJoueur({
+  nav,
+  id,
+  nom,
+  className,
+}: {
+  nav: Navigation;
+  id: number;
+  nom: string;
+  className?: string;
+}) {
   return (
-    <button type="button" className={`stats-nom-lien${className ? ` ${className}` : ''}`} onClick={() => void ouvrirJoueur(nav, id, nom)}>
+    <button
+      type="button"
+      className={`stats-nom-lien${className ? ` ${className}` : ''}`}
+      onClick={() => void ouvrirJoueur(nav, id, nom)}
+    >
       {nom}
     </button>
   );
@@ -36,7 +50,14 @@ export interface OptionSelecteur<T> {
  * the document a list taken away while it was still closing. For the same reason, a selector that goes while
  * its list is open (the page closed by the back button) removes the list itself once it has closed.
  */
-export function Selecteur<T extends string | number>({ icone, etiquette, options, valeur, onChoisir, className }: {
+export function Selecteur<T extends string | number>({
+  icone,
+  etiquette,
+  options,
+  valeur,
+  onChoisir,
+  className,
+}: {
   icone: string;
   etiquette: string;
   options: readonly OptionSelecteur<T>[];

@@ -7,7 +7,11 @@ import { photoJoueur } from '../api/images';
 import { Portrait } from '../ui/portrait';
 import { PHOTO_STATS, NomJoueur } from './communs';
 
-export function SelecteurLogos({ equipes, equipeId, onChoisir }: {
+export function SelecteurLogos({
+  equipes,
+  equipeId,
+  onChoisir,
+}: {
   equipes: EquipeLogo[];
   equipeId: number;
   onChoisir: (id: number) => void;
@@ -26,7 +30,11 @@ export function SelecteurLogos({ equipes, equipeId, onChoisir }: {
             aria-label={e.abbr || `Équipe ${e.id}`}
             onClick={() => onChoisir(e.id)}
           >
-            {e.logo.trim() ? <ImgReseau src={e.logo} fit="contain" width="100%" height="100%" placeholder={() => abbr} /> : abbr}
+            {e.logo.trim() ? (
+              <ImgReseau src={e.logo} fit="contain" width="100%" height="100%" placeholder={() => abbr} />
+            ) : (
+              abbr
+            )}
           </button>
         );
       })}
@@ -34,7 +42,13 @@ export function SelecteurLogos({ equipes, equipeId, onChoisir }: {
   );
 }
 
-function TableEquipe<T extends { rang: number; id: number; nom: string }>({ lignes, colonnes, titreNom, nav, etiquette }: {
+function TableEquipe<T extends { rang: number; id: number; nom: string }>({
+  lignes,
+  colonnes,
+  titreNom,
+  nav,
+  etiquette,
+}: {
   lignes: T[];
   colonnes: readonly Colonne<T>[];
   titreNom: string;
@@ -77,9 +91,25 @@ function TableEquipe<T extends { rang: number; id: number; nom: string }>({ lign
 }
 
 export function TableFrappeursEquipe({ lignes, nav }: { lignes: FrappeurEquipe[]; nav: Navigation }) {
-  return <TableEquipe lignes={lignes} colonnes={COLONNES_FRAPPEURS_EQUIPE} titreNom="Joueur" nav={nav} etiquette="Frappeurs de l’équipe" />;
+  return (
+    <TableEquipe
+      lignes={lignes}
+      colonnes={COLONNES_FRAPPEURS_EQUIPE}
+      titreNom="Joueur"
+      nav={nav}
+      etiquette="Frappeurs de l’équipe"
+    />
+  );
 }
 
 export function TableLanceursEquipe({ lignes, nav }: { lignes: Lanceur[]; nav: Navigation }) {
-  return <TableEquipe lignes={lignes} colonnes={COLONNES_LANCEURS_EQUIPE} titreNom="Lanceur" nav={nav} etiquette="Lanceurs de l’équipe" />;
+  return (
+    <TableEquipe
+      lignes={lignes}
+      colonnes={COLONNES_LANCEURS_EQUIPE}
+      titreNom="Lanceur"
+      nav={nav}
+      etiquette="Lanceurs de l’équipe"
+    />
+  );
 }

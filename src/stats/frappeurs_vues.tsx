@@ -61,7 +61,12 @@ const composantsTableau: TableComponents<Frappeur, ContexteTableau> = {
 };
 
 /** The detailed table; a tap on a figure lights every row of that rank, a second tap on it puts the light out. */
-export function TableauComplet({ joueurs, nav, surbrillance, onBasculer }: {
+export function TableauComplet({
+  joueurs,
+  nav,
+  surbrillance,
+  onBasculer,
+}: {
   joueurs: Frappeur[];
   nav: Navigation;
   surbrillance: number | undefined;

@@ -1,6 +1,14 @@
 // A game's box score as a picture: the league's band with the game's date, the two teams and their score, then
 // each team's hitters and pitchers with the columns a phone shows. Loaded on the first "Partager l’image" tap.
-import { LARGEUR_IMAGE, MARGE, bandeSection, bandeau, dessinerImage, pied, type Toile } from '../ui/image_partage/toile';
+import {
+  LARGEUR_IMAGE,
+  MARGE,
+  bandeSection,
+  bandeau,
+  dessinerImage,
+  pied,
+  type Toile,
+} from '../ui/image_partage/toile';
 import { colonnesFrappeursMatch, colonnesLanceursMatch, type Colonne } from './regles_stats';
 import type { StatsMatch } from './modeles_stats';
 
@@ -18,7 +26,12 @@ function rangeeScore(t: Toile, y: number, cote: string, equipe: string, score: n
   t.texte(equipe, MARGE, y + 84, { taille: 44, graisse: 700, largeur: LARGEUR_UTILE - largeurScore });
   // A game without a score shows none, as on the screen.
   const texte = score === -1 ? '' : String(score);
-  t.texte(texte, LARGEUR_IMAGE - MARGE, y + h / 2 + 4, { taille: 80, graisse: 700, aligne: 'right', couleur: gagnant ? 'gagnant' : 'texte' });
+  t.texte(texte, LARGEUR_IMAGE - MARGE, y + h / 2 + 4, {
+    taille: 80,
+    graisse: 700,
+    aligne: 'right',
+    couleur: gagnant ? 'gagnant' : 'texte',
+  });
   return y + h;
 }
 
@@ -34,7 +47,13 @@ function blocScore(t: Toile, m: StatsMatch, y: number): number {
 }
 
 /** A table of one team's hitters or pitchers, in the order received; "Aucune statistique" when it has no row. */
-function table<T extends { nom: string; sub: boolean }>(t: Toile, y: number, titreNom: string, lignes: readonly T[], colonnes: readonly Colonne<T>[]): number {
+function table<T extends { nom: string; sub: boolean }>(
+  t: Toile,
+  y: number,
+  titreNom: string,
+  lignes: readonly T[],
+  colonnes: readonly Colonne<T>[],
+): number {
   if (lignes.length === 0) {
     t.texte('Aucune statistique', MARGE, y + 40, { taille: 26, couleur: 'texteSecondaire' });
     return y + 80;
@@ -47,7 +66,15 @@ function table<T extends { nom: string; sub: boolean }>(t: Toile, y: number, tit
   t.trait(0, LARGEUR_IMAGE, y + HAUTEUR_ENTETE - 1, 'traitEntete');
   const milieu = y + HAUTEUR_ENTETE / 2;
   t.texte(titreNom, MARGE, milieu, { taille: 22, graisse: 700, couleur: 'texteSecondaire' });
-  colonnes.forEach((c, i) => t.texte(c.entete, centre(i), milieu, { taille: 22, graisse: 700, couleur: 'texteSecondaire', aligne: 'center', largeur: largeurCol - 8 }));
+  colonnes.forEach((c, i) =>
+    t.texte(c.entete, centre(i), milieu, {
+      taille: 22,
+      graisse: 700,
+      couleur: 'texteSecondaire',
+      aligne: 'center',
+      largeur: largeurCol - 8,
+    }),
+  );
 
   let b = y + HAUTEUR_ENTETE;
   for (const l of lignes) {
@@ -55,9 +82,13 @@ function table<T extends { nom: string; sub: boolean }>(t: Toile, y: number, tit
     const style = { taille: TAILLE_LIGNE, graisse: 600 as const };
     // The substitute's mark is never the part cut off: the name gives way to it.
     const suffixe = l.sub ? SUB : '';
-    const nom = t.ajuste(l.nom, { ...style, largeur: largeurNom - 16 - (suffixe ? t.largeurTexte(suffixe, style) : 0) }) + suffixe;
+    const nom =
+      t.ajuste(l.nom, { ...style, largeur: largeurNom - 16 - (suffixe ? t.largeurTexte(suffixe, style) : 0) }) +
+      suffixe;
     t.texte(nom, MARGE, m, style);
-    colonnes.forEach((c, i) => t.texte(String(c.valeur(l)), centre(i), m, { taille: TAILLE_LIGNE, aligne: 'center', largeur: largeurCol - 8 }));
+    colonnes.forEach((c, i) =>
+      t.texte(String(c.valeur(l)), centre(i), m, { taille: TAILLE_LIGNE, aligne: 'center', largeur: largeurCol - 8 }),
+    );
     b += HAUTEUR_LIGNE;
     t.trait(MARGE, LARGEUR_IMAGE - MARGE, b - 1, 'trait');
   }

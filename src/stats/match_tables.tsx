@@ -6,7 +6,16 @@ import { ouvrirJoueur } from '../ui/communs';
 import type { Navigation } from '../plateforme/navigation';
 import type { Colonne } from './regles_stats';
 
-export function TableMatch<T extends { id: number; nom: string; sub: boolean }>({ code, lignes, colonnes, titreNom, compacte, surbrillance, onToucher, nav }: {
+export function TableMatch<T extends { id: number; nom: string; sub: boolean }>({
+  code,
+  lignes,
+  colonnes,
+  titreNom,
+  compacte,
+  surbrillance,
+  onToucher,
+  nav,
+}: {
   code: CodeTableMatch;
   lignes: T[];
   colonnes: readonly Colonne<T>[];

@@ -34,7 +34,18 @@ describe('lecture des frappeurs', () => {
         "joueurs":[{"rang":"3","id":12,"nom":"  Éloi Gagné ","equipe":null,"ab":12.0,"cs":true,"moy":0.345,"mpb":".401","k":"x"}]}`),
     );
     expect(r).toMatchObject({ activeyear: 2026, xyear: 2025, annees: [2026, 2025, 0] });
-    expect(r.joueurs[0]).toMatchObject({ rang: 3, id: 12, nom: 'Éloi Gagné', equipe: '', ab: 0, cs: 0, k: 0, moy: '0.345', mpb: '.401', ppp: '' });
+    expect(r.joueurs[0]).toMatchObject({
+      rang: 3,
+      id: 12,
+      nom: 'Éloi Gagné',
+      equipe: '',
+      ab: 0,
+      cs: 0,
+      k: 0,
+      moy: '0.345',
+      mpb: '.401',
+      ppp: '',
+    });
   });
 
   it('un rang absent donne 0 et des listes absentes sont vides', () => {
@@ -58,8 +69,20 @@ describe('année affichée', () => {
   it.each([
     { cas: 'aucun choix : xyear', xyear: 2025, annees: [2026, 2025], choisie: undefined, attendu: 2025 },
     { cas: 'le choix l’emporte', xyear: 2025, annees: [2026, 2025, 2024], choisie: 2024, attendu: 2024 },
-    { cas: 'xyear absent des choix : le premier', xyear: 2019, annees: [2026, 2025], choisie: undefined, attendu: 2026 },
-    { cas: 'choix absent des années reçues : le premier', xyear: 2025, annees: [2026, 2025], choisie: 2010, attendu: 2026 },
+    {
+      cas: 'xyear absent des choix : le premier',
+      xyear: 2019,
+      annees: [2026, 2025],
+      choisie: undefined,
+      attendu: 2026,
+    },
+    {
+      cas: 'choix absent des années reçues : le premier',
+      xyear: 2025,
+      annees: [2026, 2025],
+      choisie: 2010,
+      attendu: 2026,
+    },
     { cas: 'aucune année : rien', xyear: 2025, annees: [], choisie: undefined, attendu: undefined },
   ])('$cas', ({ xyear, annees, choisie, attendu }) => {
     expect(anneeAffichee({ xyear, annees }, choisie)).toBe(attendu);
@@ -75,7 +98,9 @@ describe('lanceurs', () => {
   it('id vaut 2 quand il manque ou est illisible; les textes ne sont pas rognés', () => {
     expect(lanceursReponseFromJson(json('{}')).id).toBe(2);
     expect(lanceursReponseFromJson(json('{"id":"z"}')).id).toBe(2);
-    expect(lanceursReponseFromJson(json('{"id":4,"lanceurs":[{"mbc":" .250 ","nom":" Lou "}]}')).lanceurs[0]).toMatchObject({ mbc: ' .250 ', nom: 'Lou' });
+    expect(
+      lanceursReponseFromJson(json('{"id":4,"lanceurs":[{"mbc":" .250 ","nom":" Lou "}]}')).lanceurs[0],
+    ).toMatchObject({ mbc: ' .250 ', nom: 'Lou' });
   });
 
   it.each([
@@ -104,24 +129,33 @@ describe('lanceurs', () => {
 
 describe('meneurs', () => {
   it('xstat vaut « ab » quand il manque; actif quand le statut contient ACTIF', () => {
-    const r = meneursReponseFromJson(json('{"xtype":1,"meneurs":[{"statut":"ACTIF","b1":"4"},{"statut":""},{"statut":"INACTIF"}]}'));
+    const r = meneursReponseFromJson(
+      json('{"xtype":1,"meneurs":[{"statut":"ACTIF","b1":"4"},{"statut":""},{"statut":"INACTIF"}]}'),
+    );
     expect(r.xstat).toBe('ab');
     expect(r.meneurs.map((m) => m.actif)).toEqual([true, false, true]);
     expect(r.meneurs[0].b1).toBe(4);
   });
 
-  it.each(STATS_MENEURS.map((s) => ({ xstat: s.code, premiere: s.entete })))('xstat $xstat : sa colonne d’abord, les quatorze autres dans l’ordre fixe', ({ xstat, premiere }) => {
-    const cols = colonnesMeneurs(xstat);
-    expect(cols).toHaveLength(15);
-    expect(cols[0]).toMatchObject({ principale: true });
-    expect(cols[0].stat.entete).toBe(premiere);
-    const reste = STATS_MENEURS.map((s) => s.entete).filter((e) => e !== premiere);
-    expect(cols.slice(1).map((c) => c.stat.entete)).toEqual(reste);
-    expect(cols.slice(1).every((c) => !c.principale)).toBe(true);
-  });
+  it.each(STATS_MENEURS.map((s) => ({ xstat: s.code, premiere: s.entete })))(
+    'xstat $xstat : sa colonne d’abord, les quatorze autres dans l’ordre fixe',
+    ({ xstat, premiere }) => {
+      const cols = colonnesMeneurs(xstat);
+      expect(cols).toHaveLength(15);
+      expect(cols[0]).toMatchObject({ principale: true });
+      expect(cols[0].stat.entete).toBe(premiere);
+      const reste = STATS_MENEURS.map((s) => s.entete).filter((e) => e !== premiere);
+      expect(cols.slice(1).map((c) => c.stat.entete)).toEqual(reste);
+      expect(cols.slice(1).every((c) => !c.principale)).toBe(true);
+    },
+  );
 
   it('« Moyenne au bâton » : MOY, puis AB, CS, 1B… sans second MOY', () => {
-    expect(colonnesMeneurs('moy').map((c) => c.stat.entete).join(' ')).toBe('MOY AB CS 1B 2B 3B CC PC PP BV BB K MPB MPU PPP');
+    expect(
+      colonnesMeneurs('moy')
+        .map((c) => c.stat.entete)
+        .join(' '),
+    ).toBe('MOY AB CS 1B 2B 3B CC PC PP BV BB K MPB MPU PPP');
   });
 
   it('un code inconnu : les quinze dans l’ordre, aucune mise en avant', () => {
@@ -133,7 +167,11 @@ describe('meneurs', () => {
 
 describe('statistiques d’équipe', () => {
   it('lit les trois listes; une liste mal formée fait échouer le tout', () => {
-    const r = statEquipeFromJson(json('{"id":7,"stattype":"reg","equipes":[{"id":"7","abbr":" TIG ","logo":"https://x/l.png"}],"lanceurs":[{"ml":"3.1"}]}'));
+    const r = statEquipeFromJson(
+      json(
+        '{"id":7,"stattype":"reg","equipes":[{"id":"7","abbr":" TIG ","logo":"https://x/l.png"}],"lanceurs":[{"ml":"3.1"}]}',
+      ),
+    );
     expect(r.equipes[0]).toEqual({ id: 7, abbr: 'TIG', logo: 'https://x/l.png' });
     expect(r.frappeurs).toEqual([]);
     expect(r.lanceurs[0].ml).toBe('3.1');
@@ -142,7 +180,11 @@ describe('statistiques d’équipe', () => {
 });
 
 describe('statistiques avancées', () => {
-  const ligne = (nom: string, ab: number): LigneAdv => ({ ...statsAvanceesFromJson(json('{"lignes":[{}]}')).lignes[0], nom, ab });
+  const ligne = (nom: string, ab: number): LigneAdv => ({
+    ...statsAvanceesFromJson(json('{"lignes":[{}]}')).lignes[0],
+    nom,
+    ab,
+  });
 
   it('valeurs par défaut et total lu comme une ligne sans id ni nom', () => {
     const r = statsAvanceesFromJson(json('{"total":{"id":9,"nom":"X","ab":"40","moy":".300"}}'));
@@ -150,12 +192,15 @@ describe('statistiques avancées', () => {
     expect(r.total).toMatchObject({ id: 0, nom: '', ab: 40, moy: '.300' });
   });
 
-  it.each([['absent', '{}'], ['nul', '{"total":null}'], ['un nombre', '{"total":3}'], ['un tableau', '{"total":[]}'], ['un texte', '{"total":"x"}']])(
-    'un total %s : pas de total, sans échec',
-    (_cas, texte) => {
-      expect(statsAvanceesFromJson(json(texte)).total).toBeUndefined();
-    },
-  );
+  it.each([
+    ['absent', '{}'],
+    ['nul', '{"total":null}'],
+    ['un nombre', '{"total":3}'],
+    ['un tableau', '{"total":[]}'],
+    ['un texte', '{"total":"x"}'],
+  ])('un total %s : pas de total, sans échec', (_cas, texte) => {
+    expect(statsAvanceesFromJson(json(texte)).total).toBeUndefined();
+  });
 
   it('lignes 3, 10, 7 : 10, 7, 3 (copie triée)', () => {
     const lignes = [ligne('a', 3), ligne('b', 10), ligne('c', 7)];
@@ -182,9 +227,12 @@ describe('statistiques avancées', () => {
     { depart: 10, mouvement: 30, max: 500, attendu: 0 },
     { depart: 480, mouvement: -50, max: 500, attendu: 500 },
     { depart: 0, mouvement: -50, max: -3, attendu: 0 },
-  ])('glisser sur les noms : $depart − $mouvement borné à [0, $max] → $attendu', ({ depart, mouvement, max, attendu }) => {
-    expect(decalageApresGlissement(depart, mouvement, max)).toBe(attendu);
-  });
+  ])(
+    'glisser sur les noms : $depart − $mouvement borné à [0, $max] → $attendu',
+    ({ depart, mouvement, max, attendu }) => {
+      expect(decalageApresGlissement(depart, mouvement, max)).toBe(attendu);
+    },
+  );
 });
 
 describe('statistiques d’un match', () => {
@@ -196,7 +244,9 @@ describe('statistiques d’un match', () => {
   });
 
   it('sub vrai seulement pour le booléen true', () => {
-    const r = statsMatchFromJson(json('{"awayFrappeurs":[{"sub":true},{"sub":"true"},{"sub":1}],"homeLanceurs":[{"sub":true,"ml":"2.0"}]}'));
+    const r = statsMatchFromJson(
+      json('{"awayFrappeurs":[{"sub":true},{"sub":"true"},{"sub":1}],"homeLanceurs":[{"sub":true,"ml":"2.0"}]}'),
+    );
     expect(r.awayFrappeurs.map((f) => f.sub)).toEqual([true, false, false]);
     expect(r.homeLanceurs[0]).toMatchObject({ sub: true, ml: '2.0' });
     expect(() => statsMatchFromJson(json('{"homeLanceurs":5}'))).toThrow();

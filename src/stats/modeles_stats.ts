@@ -61,7 +61,10 @@ export function libelleAnnee(annee: number, activeyear: number): string {
  * The year the selector shows: the user's pick, else the answer's season; a value that is not among the
  * choices falls back to the first choice, and there is none when there are no choices.
  */
-export function anneeAffichee(reponse: Pick<FrappeursReponse, 'xyear' | 'annees'>, choisie?: number): number | undefined {
+export function anneeAffichee(
+  reponse: Pick<FrappeursReponse, 'xyear' | 'annees'>,
+  choisie?: number,
+): number | undefined {
   const voulue = choisie ?? reponse.xyear;
   if (reponse.annees.includes(voulue)) return voulue;
   return reponse.annees[0];
@@ -208,7 +211,8 @@ export function meneursReponseFromJson(json: ValeurJson): MeneursReponse {
   return { xstat: texte(o.xstat, 'ab'), meneurs: liste(o.meneurs, meneurFromJson, 'meneurs') };
 }
 
-export type CodeStat = 'ab' | 'cs' | '1b' | '2b' | '3b' | 'cc' | 'pc' | 'pp' | 'bv' | 'bb' | 'k' | 'moy' | 'mpb' | 'mpu' | 'ppp';
+export type CodeStat =
+  'ab' | 'cs' | '1b' | '2b' | '3b' | 'cc' | 'pc' | 'pp' | 'bv' | 'bb' | 'k' | 'moy' | 'mpb' | 'mpu' | 'ppp';
 
 export interface StatMeneur {
   code: CodeStat;

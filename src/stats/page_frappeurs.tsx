@@ -24,15 +24,27 @@ export function PageFrappeurs() {
   const [actif, setActif] = useState(0);
   return (
     <PageBase
-      titre="Statistiques des frappeurs" className="page-frappeurs"
+      titre="Statistiques des frappeurs"
+      className="page-frappeurs"
       sansDefilement
-      sousEntete={<BarreOnglets className="stats-onglets" onglets={ONGLETS.map((o) => o.libelle)} actif={actif} onChanger={setActif} />}
+      sousEntete={
+        <BarreOnglets
+          className="stats-onglets"
+          onglets={ONGLETS.map((o) => o.libelle)}
+          actif={actif}
+          onChanger={setActif}
+        />
+      }
     >
       {/* A tab starts loading when first shown, then stays mounted (hidden) so it keeps its state. */}
       <PanneauxOnglets
         actif={actif}
         className="stats-plein"
-        pages={ONGLETS.map((o) => ({ cle: String(o.type), libelle: o.libelle, contenu: () => <TableFrappeurs type={o.type} /> }))}
+        pages={ONGLETS.map((o) => ({
+          cle: String(o.type),
+          libelle: o.libelle,
+          contenu: () => <TableFrappeurs type={o.type} />,
+        }))}
       />
     </PageBase>
   );

@@ -25,7 +25,8 @@ export function PageLanceurs() {
 
   return (
     <PageBase
-      titre="Statistiques des lanceurs" className="page-lanceurs"
+      titre="Statistiques des lanceurs"
+      className="page-lanceurs"
       sansDefilement
       sousEntete={<BarreOnglets className="stats-onglets" onglets={ONGLETS} actif={actif} onChanger={setActif} />}
     >
@@ -49,7 +50,11 @@ function OngletLanceurs({ etat, simple }: { etat: EtatChargement<LanceursReponse
   const donnees = etat.etat === 'ok' ? etat.donnees : undefined;
   const tries = useMemo(() => (donnees ? triesParMbc(donnees.lanceurs) : []), [donnees]);
   return (
-    <VueEtat etat={etat} apparence={ETAT_STATS} vide={{ si: (r) => r.lanceurs.length === 0, className: 'stats-vide', texte: 'Aucune statistique.' }}>
+    <VueEtat
+      etat={etat}
+      apparence={ETAT_STATS}
+      vide={{ si: (r) => r.lanceurs.length === 0, className: 'stats-vide', texte: 'Aucune statistique.' }}
+    >
       {() => (simple ? <ListeSimple lanceurs={tries} nav={nav} /> : <Tableau lanceurs={tries} nav={nav} />)}
     </VueEtat>
   );

@@ -53,7 +53,11 @@ export function PageMeneurs() {
                 />
               </div>
               <div className="stats-remplir">
-                {r.meneurs.length === 0 ? <Vide className="stats-vide" texte="Aucun meneur." /> : <TableMeneurs meneurs={r.meneurs} xstat={r.xstat} nav={nav} />}
+                {r.meneurs.length === 0 ? (
+                  <Vide className="stats-vide" texte="Aucun meneur." />
+                ) : (
+                  <TableMeneurs meneurs={r.meneurs} xstat={r.xstat} nav={nav} />
+                )}
               </div>
             </>
           )}

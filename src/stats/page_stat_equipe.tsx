@@ -27,13 +27,24 @@ export function PageStatEquipe({ equipe }: { equipe?: number }) {
   const [demande, setDemande] = useState(0);
   const stattype = ONGLETS[onglet].stattype;
   // `demande` is not read: raised by hand, it asks for the same table again.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const { etat } = useChargement((signal) => chargerStatEquipe(equipeId, stattype, { signal }), [equipeId, stattype, demande]);
+  const { etat } = useChargement(
+    (signal) => chargerStatEquipe(equipeId, stattype, { signal }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [equipeId, stattype, demande],
+  );
 
   return (
     <PageBase
-      titre="Stats par équipe" className="page-stat-equipe"
-      sousEntete={<BarreOnglets className="stats-onglets" onglets={ONGLETS.map((o) => o.libelle)} actif={onglet} onChanger={setOnglet} />}
+      titre="Stats par équipe"
+      className="page-stat-equipe"
+      sousEntete={
+        <BarreOnglets
+          className="stats-onglets"
+          onglets={ONGLETS.map((o) => o.libelle)}
+          actif={onglet}
+          onChanger={setOnglet}
+        />
+      }
       fond="var(--ligue-fond-stats)"
     >
       <div className="stats-plein">
@@ -57,12 +68,24 @@ export function PageStatEquipe({ equipe }: { equipe?: number }) {
                 {equipe === undefined || r.equipes.some((e) => e.id === equipeId) ? (
                   <>
                     <BandeSection className="stats-bande" titre="Frappeurs" />
-                    {r.frappeurs.length === 0 ? <Vide className="stats-vide" texte="Aucune statistique." marge={20} /> : <TableFrappeursEquipe lignes={r.frappeurs} nav={nav} />}
+                    {r.frappeurs.length === 0 ? (
+                      <Vide className="stats-vide" texte="Aucune statistique." marge={20} />
+                    ) : (
+                      <TableFrappeursEquipe lignes={r.frappeurs} nav={nav} />
+                    )}
                     <BandeSection className="stats-bande" titre="Lanceurs" />
-                    {r.lanceurs.length === 0 ? <Vide className="stats-vide" texte="Aucune statistique." marge={20} /> : <TableLanceursEquipe lignes={r.lanceurs} nav={nav} />}
+                    {r.lanceurs.length === 0 ? (
+                      <Vide className="stats-vide" texte="Aucune statistique." marge={20} />
+                    ) : (
+                      <TableLanceursEquipe lignes={r.lanceurs} nav={nav} />
+                    )}
                   </>
                 ) : (
-                  <Vide className="stats-vide" texte="Cette équipe n’existe pas. Choisissez-en une ci-dessus." marge={20} />
+                  <Vide
+                    className="stats-vide"
+                    texte="Cette équipe n’existe pas. Choisissez-en une ci-dessus."
+                    marge={20}
+                  />
                 )}
                 <div style={{ height: 24 }} />
               </div>

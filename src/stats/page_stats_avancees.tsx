@@ -32,13 +32,24 @@ export function PageStatsAvancees({ id, nom }: { id: number; nom: string }) {
   const [type, setType] = useState('');
   const [demande, setDemande] = useState(0);
   // `demande` is not read: raised by hand, it asks for the same table again.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const { etat } = useChargement((signal) => chargerStatsAvancees(id, periode, type, { signal }), [id, periode, type, demande]);
+  const { etat } = useChargement(
+    (signal) => chargerStatsAvancees(id, periode, type, { signal }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [id, periode, type, demande],
+  );
 
   return (
-    <PageBase titre={titreAvancees(nom || (etat.etat === 'ok' ? etat.donnees.nom : ''))} className="page-stats-avancees" sansDefilement>
+    <PageBase
+      titre={titreAvancees(nom || (etat.etat === 'ok' ? etat.donnees.nom : ''))}
+      className="page-stats-avancees"
+      sansDefilement
+    >
       <div className="stats-plein">
-        <VueEtat etat={etat} apparence={ETAT_STATS} lireErreur={(e) => (estIntrouvable(e) ? 'Ce joueur n’existe pas.' : texteErreur(e))}>
+        <VueEtat
+          etat={etat}
+          apparence={ETAT_STATS}
+          lireErreur={(e) => (estIntrouvable(e) ? 'Ce joueur n’existe pas.' : texteErreur(e))}
+        >
           {(r) => (
             <Corps
               r={r}
@@ -56,7 +67,12 @@ export function PageStatsAvancees({ id, nom }: { id: number; nom: string }) {
   );
 }
 
-function Corps({ r, periode, onPeriode, onBasculer }: {
+function Corps({
+  r,
+  periode,
+  onPeriode,
+  onBasculer,
+}: {
   r: StatsAvancees;
   periode: string;
   onPeriode: (p: string) => void;
@@ -80,7 +96,11 @@ function Corps({ r, periode, onPeriode, onBasculer }: {
         </IonButton>
       </div>
       <div className="stats-remplir adv-zone">
-        {lignes.length === 0 ? <Vide className="stats-vide" texte="Aucune statistique." /> : <TableauAvance libelle={r.libelle} lignes={lignes} total={r.total} />}
+        {lignes.length === 0 ? (
+          <Vide className="stats-vide" texte="Aucune statistique." />
+        ) : (
+          <TableauAvance libelle={r.libelle} lignes={lignes} total={r.total} />
+        )}
       </div>
     </>
   );
@@ -95,7 +115,11 @@ function EnTete({ r }: { r: StatsAvancees }) {
   return (
     <div className="adv-entete-joueur">
       <span className="adv-photo">
-        {r.photo ? <ImgReseau src={r.photo} fit="cover" width={84} height={108} placeholder={sansPhoto} /> : sansPhoto()}
+        {r.photo ? (
+          <ImgReseau src={r.photo} fit="cover" width={84} height={108} placeholder={sansPhoto} />
+        ) : (
+          sansPhoto()
+        )}
       </span>
       <dl className="adv-infos">
         <InfoLigne libelle="Année recrue" valeur={r.rookie} />

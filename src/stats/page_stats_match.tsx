@@ -30,10 +30,13 @@ const SERIES = 2;
  */
 function useDateMatch(id: number, gametype: number, titre: string): { date: string; lue: boolean } {
   const { etat } = useChargement(
-    (signal) => (titre ? Promise.resolve('') : chargerCalendrier(gametype, { signal }).then((ps) => {
-      const p = ps.find((x) => x.id === id);
-      return p ? titreStatsMatch(p) : '';
-    })),
+    (signal) =>
+      titre
+        ? Promise.resolve('')
+        : chargerCalendrier(gametype, { signal }).then((ps) => {
+            const p = ps.find((x) => x.id === id);
+            return p ? titreStatsMatch(p) : '';
+          }),
     [id, gametype, titre],
   );
   if (titre) return { date: titre, lue: true };
@@ -45,7 +48,10 @@ export function PageStatsMatch({ id, gametype, titre }: { id: number; gametype: 
   const { date, lue } = useDateMatch(id, gametype, titre);
   // A game the schedule does not list (or a schedule that failed): its two teams stand in for the date.
   const affiche = date || (lue && etat.etat === 'ok' ? `${etat.donnees.away} @ ${etat.donnees.home}` : '');
-  const partage = etat.etat === 'ok' ? `Match ${etat.donnees.away} ${etat.donnees.awayscore}, ${etat.donnees.home} ${etat.donnees.homescore}` : 'Feuille de match';
+  const partage =
+    etat.etat === 'ok'
+      ? `Match ${etat.donnees.away} ${etat.donnees.awayscore}, ${etat.donnees.home} ${etat.donnees.homescore}`
+      : 'Feuille de match';
   return (
     <PageBase
       titre={affiche}
@@ -54,7 +60,11 @@ export function PageStatsMatch({ id, gametype, titre }: { id: number; gametype: 
       actions={<BoutonPartager adresse={adresseDe({ nom: 'match', props: { id, gametype, titre } })} texte={partage} />}
     >
       <div className="stats-plein">
-        <VueEtat etat={etat} apparence={ETAT_STATS} lireErreur={(e) => (estIntrouvable(e) ? 'Ce match n’existe pas.' : texteErreur(e))}>
+        <VueEtat
+          etat={etat}
+          apparence={ETAT_STATS}
+          lireErreur={(e) => (estIntrouvable(e) ? 'Ce match n’existe pas.' : texteErreur(e))}
+        >
           {(m) => <Feuille m={m} image={imageMatch(m, id, gametype, date, partage)} />}
         </VueEtat>
       </div>
@@ -81,7 +91,12 @@ function Feuille({ m, image }: { m: StatsMatch; image: ImageAPartager }) {
   const [compact, setCompact] = useState(true);
   const [surbrillance, setSurbrillance] = useState<string | undefined>(undefined);
   const compacte = tablesCompactes(window.innerWidth, compact);
-  const commun = { compacte, surbrillance, nav, onToucher: (cle: string) => setSurbrillance((s) => basculerSurbrillance(s, cle)) };
+  const commun = {
+    compacte,
+    surbrillance,
+    nav,
+    onToucher: (cle: string) => setSurbrillance((s) => basculerSurbrillance(s, cle)),
+  };
   const frappeurs = colonnesFrappeursMatch(compacte);
   const lanceurs = colonnesLanceursMatch(compacte);
 
@@ -93,7 +108,12 @@ function Feuille({ m, image }: { m: StatsMatch; image: ImageAPartager }) {
       </div>
       {large ? null : (
         <IonButton expand="block" fill="outline" className="mat-bascule" onClick={() => setCompact((c) => !c)}>
-          <IonIcon slot="start" icon={compact ? gridOutline : reorderFourOutline} className={compact ? undefined : 'mat-icone-colonnes'} aria-hidden="true" />
+          <IonIcon
+            slot="start"
+            icon={compact ? gridOutline : reorderFourOutline}
+            className={compact ? undefined : 'mat-icone-colonnes'}
+            aria-hidden="true"
+          />
           {compact ? 'Basculer vers l’affichage détaillé' : 'Basculer vers l’affichage simplifié'}
         </IonButton>
       )}

@@ -1,14 +1,7 @@
 // The figure columns of the statistics tables, in their order: a heading and how a line gives its value.
 // Name and rank columns are drawn by the tables themselves. Integers print in plain decimal, server texts as received.
 import { estLarge } from '../lib/largeurs';
-import type {
-  Frappeur,
-  FrappeurEquipe,
-  Lanceur,
-  LigneAdv,
-  StatFrappeur,
-  StatLanceur,
-} from './modeles_stats';
+import type { Frappeur, FrappeurEquipe, Lanceur, LigneAdv, StatFrappeur, StatLanceur } from './modeles_stats';
 
 export interface Colonne<T> {
   entete: string;

@@ -1,7 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 /** The white card that frames every dashboard block. */
-export function CarteAccueil({ children, marge = 14, className, style, onClick, etiquette }: {
+export function CarteAccueil({
+  children,
+  marge = 14,
+  className,
+  style,
+  onClick,
+  etiquette,
+}: {
   children: ReactNode;
   marge?: number;
   className?: string;

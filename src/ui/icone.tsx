@@ -20,5 +20,12 @@ function balisage(icone: string): string {
 /** Decorative only: hidden from assistive technology, as every use of it sits beside its own text. */
 export function Icone({ icone, className, style }: { icone: string; className?: string; style?: CSSProperties }) {
   // The markup comes from the icon package's own constants, never from outside input.
-  return <span className={className ? `icone ${className}` : 'icone'} style={style} aria-hidden="true" dangerouslySetInnerHTML={{ __html: balisage(icone) }} />;
+  return (
+    <span
+      className={className ? `icone ${className}` : 'icone'}
+      style={style}
+      aria-hidden="true"
+      dangerouslySetInnerHTML={{ __html: balisage(icone) }}
+    />
+  );
 }

@@ -21,7 +21,16 @@ export interface ProprietesImgReseau {
  * A network picture through the run's shared cache: an empty box while it loads, the caller's placeholder when it
  * can't be had (no retry), and a half-second fade-in the first time it arrives.
  */
-export function ImgReseau({ src, placeholder, fit = 'contain', height, width, alt = '', className, style }: ProprietesImgReseau) {
+export function ImgReseau({
+  src,
+  placeholder,
+  fit = 'contain',
+  height,
+  width,
+  alt = '',
+  className,
+  style,
+}: ProprietesImgReseau) {
   const connue = issueConnue(src);
   const [issue, setIssue] = useState(connue);
   const [fondu] = useState(connue === undefined);
@@ -42,7 +51,8 @@ export function ImgReseau({ src, placeholder, fit = 'contain', height, width, al
   }, [src]);
 
   const taille: CSSProperties = { height, width, ...style };
-  if (issue === undefined) return <span className={className} style={{ display: 'inline-block', ...taille }} aria-hidden="true" />;
+  if (issue === undefined)
+    return <span className={className} style={{ display: 'inline-block', ...taille }} aria-hidden="true" />;
   if (!issue.ok) return <>{placeholder()}</>;
   // The address itself: the cache holds its loaded copy, which this element is drawn from without a request.
   return (

@@ -47,7 +47,15 @@ export function useOngletsVus(actif: number, nombre: number): readonly boolean[]
 }
 
 /** Tab pages one over the other: each built when first shown, then kept, hidden while another is shown. */
-export function PanneauxOnglets({ actif, pages, className }: { actif: number; pages: readonly PageOnglet[]; className?: string }) {
+export function PanneauxOnglets({
+  actif,
+  pages,
+  className,
+}: {
+  actif: number;
+  pages: readonly PageOnglet[];
+  className?: string;
+}) {
   const vus = useOngletsVus(actif, pages.length);
   return (
     <>

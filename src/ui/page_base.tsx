@@ -1,7 +1,16 @@
 // The frame of every page opened on top of the home page: a title bar with the back arrow, then the content,
 // and a fixed footer when the page has one. An area with its own look (the scorekeeper's green bar) gives it
 // through `classes`.
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import type { ReactNode } from 'react';
 import { TEXTE_RETOUR } from './textes_ionic';
 
@@ -57,7 +66,9 @@ export function PageBase({
             {/* The arrow alone, so that titles keep their room on a phone; its name stays French. */}
             <IonBackButton text="" aria-label={TEXTE_RETOUR} defaultHref="" />
           </IonButtons>
-          <IonTitle className={classes.titre}>{titreUneLigne ? titre : <span className="titre-page">{titre}</span>}</IonTitle>
+          <IonTitle className={classes.titre}>
+            {titreUneLigne ? titre : <span className="titre-page">{titre}</span>}
+          </IonTitle>
           {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
         </IonToolbar>
         {sousEntete}

@@ -6,7 +6,14 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { useOngletsVus, type PageOnglet } from './onglets';
 
-export function PagesGlissees({ actif, onChanger, pages, className, classePage, sansGlisser }: {
+export function PagesGlissees({
+  actif,
+  onChanger,
+  pages,
+  className,
+  classePage,
+  sansGlisser,
+}: {
   actif: number;
   onChanger: (i: number) => void;
   pages: readonly PageOnglet[];

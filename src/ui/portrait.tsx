@@ -8,7 +8,14 @@ import { ImgReseau } from './img_reseau';
  * The stand-in for a missing photo. Without a size it takes the one its class gives; the icon takes the font
  * size it inherits unless `icone` sets one.
  */
-export function PhotoVide({ className, largeur, hauteur, rayon, icone, style }: {
+export function PhotoVide({
+  className,
+  largeur,
+  hauteur,
+  rayon,
+  icone,
+  style,
+}: {
   className: string;
   largeur?: number | string;
   hauteur?: number | string;
@@ -17,7 +24,11 @@ export function PhotoVide({ className, largeur, hauteur, rayon, icone, style }: 
   style?: CSSProperties;
 }) {
   return (
-    <span className={className} style={{ width: largeur, height: hauteur, borderRadius: rayon, ...style }} aria-hidden="true">
+    <span
+      className={className}
+      style={{ width: largeur, height: hauteur, borderRadius: rayon, ...style }}
+      aria-hidden="true"
+    >
       <IonIcon icon={person} style={icone === undefined ? undefined : { fontSize: icone }} aria-hidden="true" />
     </span>
   );
@@ -29,7 +40,18 @@ const CENTRE: CSSProperties = { display: 'inline-flex', alignItems: 'center', ju
  * A photo of a given size cropped to fill, or the stand-in while it can't be shown (no address, or it failed).
  * The person's size is `icone`, or else `partIcone` of the shorter side.
  */
-export function Portrait({ src, largeur, hauteur, rayon = 0, icone, partIcone = 0.55, className, classeVide, alt, cadreFixe = false }: {
+export function Portrait({
+  src,
+  largeur,
+  hauteur,
+  rayon = 0,
+  icone,
+  partIcone = 0.55,
+  className,
+  classeVide,
+  alt,
+  cadreFixe = false,
+}: {
   src: string;
   largeur: number;
   hauteur: number;
@@ -47,12 +69,30 @@ export function Portrait({ src, largeur, hauteur, rayon = 0, icone, partIcone = 
   cadreFixe?: boolean;
 }) {
   const vide = () => (
-    <PhotoVide className={classeVide} largeur={largeur} hauteur={hauteur} rayon={rayon} icone={icone ?? Math.round(Math.min(largeur, hauteur) * partIcone)} style={CENTRE} />
+    <PhotoVide
+      className={classeVide}
+      largeur={largeur}
+      hauteur={hauteur}
+      rayon={rayon}
+      icone={icone ?? Math.round(Math.min(largeur, hauteur) * partIcone)}
+      style={CENTRE}
+    />
   );
   return (
-    <span className={className} style={cadreFixe ? { width: largeur, height: hauteur, borderRadius: rayon } : { borderRadius: rayon }}>
+    <span
+      className={className}
+      style={cadreFixe ? { width: largeur, height: hauteur, borderRadius: rayon } : { borderRadius: rayon }}
+    >
       {src ? (
-        <ImgReseau src={src} fit="cover" width={largeur} height={hauteur} alt={alt} style={{ borderRadius: rayon, display: 'block' }} placeholder={vide} />
+        <ImgReseau
+          src={src}
+          fit="cover"
+          width={largeur}
+          height={hauteur}
+          alt={alt}
+          style={{ borderRadius: rayon, display: 'block' }}
+          placeholder={vide}
+        />
       ) : (
         vide()
       )}

@@ -2,7 +2,14 @@
 import { act, startTransition, use } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { creerClientRequetes, DELAI_PRECHARGEMENT_MS, precharger, prendreDAvance, useChargement, type Chargement } from './use_chargement';
+import {
+  creerClientRequetes,
+  DELAI_PRECHARGEMENT_MS,
+  precharger,
+  prendreDAvance,
+  useChargement,
+  type Chargement,
+} from './use_chargement';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

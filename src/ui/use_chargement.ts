@@ -4,10 +4,7 @@
 import { QueryClient, useQuery, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type DependencyList } from 'react';
 
-export type EtatChargement<T> =
-  | { etat: 'attente' }
-  | { etat: 'echec'; erreur: unknown }
-  | { etat: 'ok'; donnees: T };
+export type EtatChargement<T> = { etat: 'attente' } | { etat: 'echec'; erreur: unknown } | { etat: 'ok'; donnees: T };
 
 export interface Chargement<T> {
   etat: EtatChargement<T>;
@@ -68,19 +65,29 @@ const fonctionRequete =
 
 export const DELAI_PRECHARGEMENT_MS = 5000;
 
-const prechargements = new Map<string, { cle: QueryKey; peremption: ReturnType<typeof setTimeout>; reponse: Promise<unknown> }>();
+const prechargements = new Map<
+  string,
+  { cle: QueryKey; peremption: ReturnType<typeof setTimeout>; reponse: Promise<unknown> }
+>();
 
 /**
  * Starts a load now, for the reader that will name it (`useChargement(…, …, { prechargement: nom })`). With
  * `siAbsent`, a load under that name nobody has taken yet is left on its way rather than asked again: a page
  * drawn twice before it shows (React may throw a drawing away and start it over) must not ask twice.
  */
-export function precharger<T>(nom: string, charger: Charger<T>, client: QueryClient = clientRequetes, options: { siAbsent?: boolean } = {}): void {
+export function precharger<T>(
+  nom: string,
+  charger: Charger<T>,
+  client: QueryClient = clientRequetes,
+  options: { siAbsent?: boolean } = {},
+): void {
   if (options.siAbsent && prechargements.has(nom)) return;
   annulerPrechargement(nom, client);
   const cle = nouvelleCle();
   // Kept until taken or cancelled, not dropped as soon as its answer is in.
-  const reponse = client.fetchQuery({ queryKey: cle, queryFn: fonctionRequete(charger), gcTime: DELAI_PRECHARGEMENT_MS }).then((r) => r.donnees);
+  const reponse = client
+    .fetchQuery({ queryKey: cle, queryFn: fonctionRequete(charger), gcTime: DELAI_PRECHARGEMENT_MS })
+    .then((r) => r.donnees);
   // A load nobody takes, or one cancelled, fails quietly; a reader sees its failure through the query.
   reponse.catch(() => undefined);
   const peremption = setTimeout(() => annulerPrechargement(nom, client), DELAI_PRECHARGEMENT_MS);
@@ -117,7 +124,11 @@ function prendrePrechargement(nom: string, cle: QueryKey): boolean {
  * For a reader that is not on the hook (a block with its own timed reloads): the answer of the load started under
  * this name, taken once; none when there is none. Aborting `signal` cancels the request, as leaving a screen does.
  */
-export function prendreDAvance<T>(nom: string, signal: AbortSignal, client: QueryClient = clientRequetes): Promise<T> | undefined {
+export function prendreDAvance<T>(
+  nom: string,
+  signal: AbortSignal,
+  client: QueryClient = clientRequetes,
+): Promise<T> | undefined {
   const p = prechargements.get(nom);
   if (!p || !prendrePrechargement(nom, p.cle)) return undefined;
   const lacher = () => client.removeQueries({ queryKey: p.cle, exact: true });
@@ -136,9 +147,14 @@ export interface OptionsChargement {
   client?: QueryClient;
 }
 
-const memesDependances = (a: DependencyList, b: DependencyList) => a.length === b.length && a.every((x, i) => Object.is(x, b[i]));
+const memesDependances = (a: DependencyList, b: DependencyList) =>
+  a.length === b.length && a.every((x, i) => Object.is(x, b[i]));
 
-export function useChargement<T>(charger: Charger<T>, deps: DependencyList, options: OptionsChargement = {}): Chargement<T> {
+export function useChargement<T>(
+  charger: Charger<T>,
+  deps: DependencyList,
+  options: OptionsChargement = {},
+): Chargement<T> {
   const client = options.client ?? clientRequetes;
   const [suivi, setSuivi] = useState((): { deps: DependencyList; cle: QueryKey; depuis?: string } => {
     const vue = voirPrechargement(options.prechargement);
@@ -170,7 +186,8 @@ export function useChargement<T>(charger: Charger<T>, deps: DependencyList, opti
       }
     }
     const q = client.getQueryCache().find({ queryKey: cle, exact: true });
-    if (!q || (q.state.status === 'pending' && q.state.fetchStatus === 'idle')) void client.prefetchQuery({ queryKey: cle, queryFn });
+    if (!q || (q.state.status === 'pending' && q.state.fetchStatus === 'idle'))
+      void client.prefetchQuery({ queryKey: cle, queryFn });
     return () => client.removeQueries({ queryKey: cle, exact: true });
     // `suivi` and `deps` are read only on the first commit of a key taken from ahead.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -58,7 +58,12 @@ export function Visionneuse({ adresses, depart = 0, titre = titreVisionneuse }: 
                   alt={`Photo ${titreVisionneuse(i, adresses.length)}`}
                   className="visionneuse-image"
                   placeholder={() => (
-                    <IonIcon icon={imageOutline} className="visionneuse-echec" role="img" aria-label="Photo introuvable" />
+                    <IonIcon
+                      icon={imageOutline}
+                      className="visionneuse-echec"
+                      role="img"
+                      aria-label="Photo introuvable"
+                    />
                   )}
                 />
               </div>

@@ -41,7 +41,15 @@ export function Attente({ apparence = {}, texte }: { apparence?: ApparenceEtat; 
 }
 
 /** A failure's text, and a "Réessayer" button when the screen can try again. */
-export function Echec({ texte, apparence = {}, onReessayer }: { texte: string; apparence?: ApparenceEtat; onReessayer?: () => void }) {
+export function Echec({
+  texte,
+  apparence = {},
+  onReessayer,
+}: {
+  texte: string;
+  apparence?: ApparenceEtat;
+  onReessayer?: () => void;
+}) {
   return (
     <div className={apparence.echec ?? 'echec-centre'} role="alert">
       {apparence.iconeEchec ? <IonIcon icon={alertCircle} className={apparence.iconeEchec} aria-hidden="true" /> : null}
@@ -69,9 +77,18 @@ export interface ProprietesVueEtat<T> {
   vide?: ProprietesVide & { si: (donnees: T) => boolean };
 }
 
-export function VueEtat<T>({ etat, children, apparence = {}, texteAttente, lireErreur = texteErreur, onReessayer, vide }: ProprietesVueEtat<T>) {
+export function VueEtat<T>({
+  etat,
+  children,
+  apparence = {},
+  texteAttente,
+  lireErreur = texteErreur,
+  onReessayer,
+  vide,
+}: ProprietesVueEtat<T>) {
   if (etat.etat === 'ok') {
-    if (vide?.si(etat.donnees)) return <Vide texte={vide.texte} marge={vide.marge} taille={vide.taille} className={vide.className} />;
+    if (vide?.si(etat.donnees))
+      return <Vide texte={vide.texte} marge={vide.marge} taille={vide.taille} className={vide.className} />;
     return <>{children(etat.donnees)}</>;
   }
   const vue =

@@ -12,7 +12,13 @@ function morceaux(instant: Date, fuseau: string): Record<string, number> {
   let f = formats.get(fuseau);
   if (!f) {
     f = new Intl.DateTimeFormat('en-CA', {
-      timeZone: fuseau, year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric', hourCycle: 'h23',
+      timeZone: fuseau,
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      hourCycle: 'h23',
     });
     formats.set(fuseau, f);
   }
@@ -60,6 +66,15 @@ export function maintenantLigue(config: ConfigJour, instant = new Date()): Date 
   if (!config.aujourdhuiFixe) return instant;
   const [annee, mois, jour] = config.aujourdhuiFixe.split('-').map(Number);
   const { hour, minute } = morceaux(instant, config.fuseau);
-  const local = new TZDate(annee, mois - 1, jour, hour, minute, instant.getUTCSeconds(), instant.getUTCMilliseconds(), config.fuseau);
+  const local = new TZDate(
+    annee,
+    mois - 1,
+    jour,
+    hour,
+    minute,
+    instant.getUTCSeconds(),
+    instant.getUTCMilliseconds(),
+    config.fuseau,
+  );
   return new Date(local.getTime());
 }

@@ -17,6 +17,11 @@ export function adresseSimple(valeur: unknown): string | undefined {
   const [local, domaine] = morceaux;
   if (local.length > 64 || !LOCAL.test(local)) return undefined;
   const etiquettes = domaine.split('.');
-  if (etiquettes.length < 2 || !etiquettes.every((e) => ETIQUETTE.test(e)) || !TLD.test(etiquettes[etiquettes.length - 1])) return undefined;
+  if (
+    etiquettes.length < 2 ||
+    !etiquettes.every((e) => ETIQUETTE.test(e)) ||
+    !TLD.test(etiquettes[etiquettes.length - 1])
+  )
+    return undefined;
   return adresse;
 }

@@ -17,10 +17,20 @@ export function demandesRecentes(db: Database, courriel: string, but: But, maint
  * request still counts, so that known and unknown addresses are limited alike). A new request voids the older
  * codes of the same address and purpose.
  */
-export function enregistrerDemande(db: Database, courriel: string, but: But, envoyer: boolean, maintenant = Date.now()): string | undefined {
+export function enregistrerDemande(
+  db: Database,
+  courriel: string,
+  but: But,
+  envoyer: boolean,
+  maintenant = Date.now(),
+): string | undefined {
   const code = envoyer ? nouveauCode() : undefined;
   db.transaction(() => {
-    db.prepare('UPDATE codes SET utilise_le = ? WHERE courriel = ? AND but = ? AND utilise_le IS NULL').run(maintenant, courriel, but);
+    db.prepare('UPDATE codes SET utilise_le = ? WHERE courriel = ? AND but = ? AND utilise_le IS NULL').run(
+      maintenant,
+      courriel,
+      but,
+    );
     db.prepare('INSERT INTO codes (courriel, but, empreinte, cree_le, expire_le) VALUES (?, ?, ?, ?, ?)').run(
       courriel,
       but,
@@ -33,7 +43,13 @@ export function enregistrerDemande(db: Database, courriel: string, but: But, env
 }
 
 /** Checks a typed code; on success spends it and returns the step token that finishes the flow. */
-export function verifierCode(db: Database, courriel: string, but: But, code: string, maintenant = Date.now()): string | undefined {
+export function verifierCode(
+  db: Database,
+  courriel: string,
+  but: But,
+  code: string,
+  maintenant = Date.now(),
+): string | undefined {
   return db.transaction(() => {
     const ligne = db
       .prepare(
@@ -61,11 +77,18 @@ export function verifierCode(db: Database, courriel: string, but: But, code: str
 }
 
 /** Spends a step token; returns its address, or undefined when it is unknown, spent or expired. */
-export function consommerJetonEtape(db: Database, jeton: unknown, but: But, maintenant = Date.now()): string | undefined {
+export function consommerJetonEtape(
+  db: Database,
+  jeton: unknown,
+  but: But,
+  maintenant = Date.now(),
+): string | undefined {
   if (typeof jeton !== 'string' || jeton.length > 200) return undefined;
   return db.transaction(() => {
     const ligne = db
-      .prepare('SELECT courriel FROM jetons_etape WHERE empreinte = ? AND but = ? AND utilise_le IS NULL AND expire_le > ?')
+      .prepare(
+        'SELECT courriel FROM jetons_etape WHERE empreinte = ? AND but = ? AND utilise_le IS NULL AND expire_le > ?',
+      )
       .get(empreinte(jeton), but, maintenant) as { courriel: string } | undefined;
     if (!ligne) return undefined;
     db.prepare('UPDATE jetons_etape SET utilise_le = ? WHERE empreinte = ?').run(maintenant, empreinte(jeton));

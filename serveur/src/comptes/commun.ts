@@ -56,7 +56,10 @@ export interface ConfigEtendue extends Config {
  */
 export function lireLimitesIp(texte: string | undefined): Partial<Record<NomLimite, number>> {
   const limites: Partial<Record<NomLimite, number>> = {};
-  for (const morceau of (texte ?? '').split(',').map((m) => m.trim()).filter(Boolean)) {
+  for (const morceau of (texte ?? '')
+    .split(',')
+    .map((m) => m.trim())
+    .filter(Boolean)) {
     const [nom, valeur] = morceau.split('=').map((m) => m.trim());
     if (!(nom in LIMITES_IP) || !/^[1-9]\d{0,8}$/.test(valeur ?? '')) {
       throw new Error(`LIGUE_LIMITES_IP : « ${morceau} » invalide (noms : ${Object.keys(LIMITES_IP).join(', ')})`);

@@ -47,7 +47,8 @@ function adresses(c: Courriel, ligue: string) {
 export function creerExpediteur(config: Config, journal: (ligne: string) => void = () => {}): Expediteur {
   const ligue = adresseSimple(config.courrielLigue);
   // Said at start rather than by every mail failing later.
-  if (!ligue) throw new Error(`LIGUE_COURRIEL doit être une adresse simple, nom@domaine (reçu : ${config.courrielLigue})`);
+  if (!ligue)
+    throw new Error(`LIGUE_COURRIEL doit être une adresse simple, nom@domaine (reçu : ${config.courrielLigue})`);
   if (config.smtpUrl) {
     const transport: Transporter = nodemailer.createTransport({
       url: config.smtpUrl,
@@ -71,7 +72,8 @@ export function creerExpediteur(config: Config, journal: (ligne: string) => void
         }
       },
       pret() {
-        if (etat && Date.now() - etat.quand < (etat.bon ? SMTP_CONFIANCE_MS.bon : SMTP_CONFIANCE_MS.mauvais)) return Promise.resolve(etat.bon);
+        if (etat && Date.now() - etat.quand < (etat.bon ? SMTP_CONFIANCE_MS.bon : SMTP_CONFIANCE_MS.mauvais))
+          return Promise.resolve(etat.bon);
         verification ??= transport
           .verify()
           .then(

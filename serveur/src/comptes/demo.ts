@@ -41,9 +41,21 @@ export async function semerComptesDemo(db: Database, config: Config): Promise<vo
   const capitaines = capitainesAvecMatch(db, config.aujourdhui);
   const [premier, second] = capitaines;
   const comptes = [
-    { courriel: COURRIELS_DEMO.capitaine, prenom: premier?.prenom ?? 'Capitaine', nom: premier?.nom ?? 'Démo', joueur: premier, marqueur: 0 },
+    {
+      courriel: COURRIELS_DEMO.capitaine,
+      prenom: premier?.prenom ?? 'Capitaine',
+      nom: premier?.nom ?? 'Démo',
+      joueur: premier,
+      marqueur: 0,
+    },
     { courriel: COURRIELS_DEMO.marqueur, prenom: 'Marqueur', nom: 'Démo', joueur: undefined, marqueur: 1 },
-    { courriel: COURRIELS_DEMO.capitaineMarqueur, prenom: second?.prenom ?? 'Capitaine', nom: second?.nom ?? 'Marqueur', joueur: second, marqueur: 1 },
+    {
+      courriel: COURRIELS_DEMO.capitaineMarqueur,
+      prenom: second?.prenom ?? 'Capitaine',
+      nom: second?.nom ?? 'Marqueur',
+      joueur: second,
+      marqueur: 1,
+    },
     { courriel: COURRIELS_DEMO.membre, prenom: 'Membre', nom: 'Démo', joueur: undefined, marqueur: 0 },
   ];
   // A pool of its own for the seed, closed as soon as the four hashes are done.
@@ -62,7 +74,16 @@ export async function semerComptesDemo(db: Database, config: Config): Promise<vo
   db.transaction(() => {
     comptes.forEach((c, i) => {
       // The seed vouches for the link between a demo captain and his player.
-      inserer.run(c.courriel, hachages[i], c.prenom, c.nom, c.joueur?.joueur_id ?? null, c.joueur ? 1 : 0, c.marqueur, maintenant);
+      inserer.run(
+        c.courriel,
+        hachages[i],
+        c.prenom,
+        c.nom,
+        c.joueur?.joueur_id ?? null,
+        c.joueur ? 1 : 0,
+        c.marqueur,
+        maintenant,
+      );
     });
   })();
 }

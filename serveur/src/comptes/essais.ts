@@ -11,9 +11,14 @@ export function reserverEssai(db: Database, courriel: string, maintenant = Date.
   // IMMEDIATE takes the write lock before counting, so that another process on the same base cannot slip in.
   return db
     .transaction(() => {
-      const { n } = db.prepare('SELECT COUNT(*) AS n FROM echecs_connexion WHERE courriel = ? AND quand > ?').get(courriel, maintenant - HEURE) as { n: number };
+      const { n } = db
+        .prepare('SELECT COUNT(*) AS n FROM echecs_connexion WHERE courriel = ? AND quand > ?')
+        .get(courriel, maintenant - HEURE) as { n: number };
       if (n >= LIMITES.echecsConnexionParHeure) return undefined;
-      return Number(db.prepare('INSERT INTO echecs_connexion (courriel, quand) VALUES (?, ?)').run(courriel, maintenant).lastInsertRowid);
+      return Number(
+        db.prepare('INSERT INTO echecs_connexion (courriel, quand) VALUES (?, ?)').run(courriel, maintenant)
+          .lastInsertRowid,
+      );
     })
     .immediate();
 }

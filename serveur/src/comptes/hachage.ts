@@ -109,9 +109,11 @@ export function ouvrirFileHachage(reglages: ReglagesHachage): FileHachage {
         const a = entree[1];
         if (a.attente.length === 0) continue;
         const d = demande(entree[0]);
-        const avant = !choisie
-          || a.enCours < choisie[1].enCours
-          || (a.enCours === choisie[1].enCours && (d < demandeChoisie || (d === demandeChoisie && a.servieLe < choisie[1].servieLe)));
+        const avant =
+          !choisie ||
+          a.enCours < choisie[1].enCours ||
+          (a.enCours === choisie[1].enCours &&
+            (d < demandeChoisie || (d === demandeChoisie && a.servieLe < choisie[1].servieLe)));
         if (avant) {
           choisie = entree;
           demandeChoisie = d;
@@ -203,7 +205,8 @@ export function ouvrirFileHachage(reglages: ReglagesHachage): FileHachage {
     },
     async fermer() {
       fermee = true;
-      for (const a of adresses.values()) for (const t of a.attente.splice(0)) t.rejeter(new Error('file de hachage fermée'));
+      for (const a of adresses.values())
+        for (const t of a.attente.splice(0)) t.rejeter(new Error('file de hachage fermée'));
       enAttente = 0;
       await pool.destroy();
     },

@@ -19,15 +19,22 @@ export async function pluginComptes(app: FastifyInstance, opts: OptionsComptes):
   const config = opts.config as ConfigEtendue;
   await preparerPortee(app);
   const courriels = opts.courriels ?? creerExpediteur(config, (ligne) => app.log.info(ligne));
-  const fileHachage = ouvrirFileHachage({ fils: config.hachageFils, file: config.hachageFile, parAdresse: config.hachageParAdresse });
+  const fileHachage = ouvrirFileHachage({
+    fils: config.hachageFils,
+    file: config.hachageFile,
+    parAdresse: config.hachageParAdresse,
+  });
   routesComptes(app, { db: opts.db, config, courriels, fileHachage });
 
   purger(opts.db);
   purgerBoiteEnvoi(config);
-  const minuterie = setInterval(() => {
-    purger(opts.db);
-    purgerBoiteEnvoi(config);
-  }, 60 * 60 * 1000);
+  const minuterie = setInterval(
+    () => {
+      purger(opts.db);
+      purgerBoiteEnvoi(config);
+    },
+    60 * 60 * 1000,
+  );
   minuterie.unref();
   app.addHook('onClose', async () => {
     clearInterval(minuterie);

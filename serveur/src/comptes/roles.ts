@@ -27,7 +27,8 @@ try {
       db.prepare('UPDATE comptes SET est_marqueur = ? WHERE id = ?').run(valeur === 'oui' ? 1 : 0, compte.id);
     } else if (quoi === 'joueur') {
       const id = Number(valeur);
-      if (!Number.isSafeInteger(id) || !db.prepare('SELECT 1 FROM joueurs WHERE id = ?').get(id)) throw new Error(`joueur ${valeur} introuvable`);
+      if (!Number.isSafeInteger(id) || !db.prepare('SELECT 1 FROM joueurs WHERE id = ?').get(id))
+        throw new Error(`joueur ${valeur} introuvable`);
       db.prepare('UPDATE comptes SET joueur_id = ?, joueur_verifie = 1 WHERE id = ?').run(id, compte.id);
     }
     console.log(courriel, rolesDuCompte(db, compte.id));

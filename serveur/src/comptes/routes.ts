@@ -2,7 +2,14 @@
 // {"ok": false, "erreur": "..."} in French with a 4xx status.
 import type { FastifyInstance } from 'fastify';
 import type { Database } from 'better-sqlite3';
-import { consommerJetonEtape, demandesRecentes, enregistrerDemande, jetonEtapeValide, verifierCode, type But } from './codes.js';
+import {
+  consommerJetonEtape,
+  demandesRecentes,
+  enregistrerDemande,
+  jetonEtapeValide,
+  verifierCode,
+  type But,
+} from './codes.js';
 import { adresseSimple } from './adresse.js';
 import { corpsObjet, entier, MESSAGES, optionsLimite, Refus, texte, type ConfigEtendue } from './commun.js';
 import type { Expediteur } from './courriel.js';
@@ -44,12 +51,17 @@ function motDePasseRecu(valeur: unknown): string {
 }
 
 export function routesComptes(app: FastifyInstance, { db, config, courriels, fileHachage }: Dependances): void {
-  const limite = (nom: Parameters<typeof optionsLimite>[1]) => ({ ...optionsLimite(config, nom), bodyLimit: 16 * 1024 });
+  const limite = (nom: Parameters<typeof optionsLimite>[1]) => ({
+    ...optionsLimite(config, nom),
+    bodyLimit: 16 * 1024,
+  });
 
   /** Sends once the answer is out, so that an address that gets mail is answered as fast as one that does not. */
   const envoyerApres = (a: string, sujet: string, texteCourriel: string) => {
     setImmediate(() => {
-      courriels.envoyer({ a, sujet, texte: texteCourriel }).catch((e: unknown) => app.log.error({ err: e }, 'courriel non envoyé'));
+      courriels
+        .envoyer({ a, sujet, texte: texteCourriel })
+        .catch((e: unknown) => app.log.error({ err: e }, 'courriel non envoyé'));
     });
   };
 
@@ -73,7 +85,8 @@ export function routesComptes(app: FastifyInstance, { db, config, courriels, fil
     let bon: boolean;
     try {
       compte = courriel
-        ? (db.prepare('SELECT id, mot_de_passe FROM comptes WHERE courriel = ?').get(courriel) as { id: number; mot_de_passe: string } | undefined)
+        ? (db.prepare('SELECT id, mot_de_passe FROM comptes WHERE courriel = ?').get(courriel) as
+            { id: number; mot_de_passe: string } | undefined)
         : undefined;
       bon = await avecHachage(verifierMotDePasse(fileHachage, ip, motDePasse, compte?.mot_de_passe));
     } catch (e) {
@@ -82,7 +95,8 @@ export function routesComptes(app: FastifyInstance, { db, config, courriels, fil
       throw e;
     }
     // The account may have been deleted while the hash ran.
-    if (!bon || !compte || !db.prepare('SELECT 1 FROM comptes WHERE id = ?').get(compte.id)) throw new Refus(401, TEXTES.identifiantsInvalides);
+    if (!bon || !compte || !db.prepare('SELECT 1 FROM comptes WHERE id = ?').get(compte.id))
+      throw new Refus(401, TEXTES.identifiantsInvalides);
     if (reservation !== undefined) libererEssai(db, reservation);
     return compte.id;
   }
@@ -109,7 +123,9 @@ export function routesComptes(app: FastifyInstance, { db, config, courriels, fil
   app.post('/api/auth/auth_delete_account.asp', limite('suppression'), async (requete) => {
     const compteId = await verifierIdentifiants(corpsObjet(requete.body), requete.ip);
     db.transaction(() => {
-      const { courriel } = db.prepare('SELECT courriel FROM comptes WHERE id = ?').get(compteId) as { courriel: string };
+      const { courriel } = db.prepare('SELECT courriel FROM comptes WHERE id = ?').get(compteId) as {
+        courriel: string;
+      };
       // Sessions and tokens go with the account (ON DELETE CASCADE): they stop working at once.
       db.prepare('DELETE FROM comptes WHERE id = ?').run(compteId);
       db.prepare('DELETE FROM codes WHERE courriel = ?').run(courriel);
@@ -118,9 +134,13 @@ export function routesComptes(app: FastifyInstance, { db, config, courriels, fil
     return { ok: true };
   });
 
-  const compteExiste = (courriel: string) => db.prepare('SELECT 1 FROM comptes WHERE courriel = ?').get(courriel) !== undefined;
+  const compteExiste = (courriel: string) =>
+    db.prepare('SELECT 1 FROM comptes WHERE courriel = ?').get(courriel) !== undefined;
 
-  async function debutFlux(but: But, corps: Record<string, unknown>): Promise<{ courriel: string; code: string | undefined; existe: boolean }> {
+  async function debutFlux(
+    but: But,
+    corps: Record<string, unknown>,
+  ): Promise<{ courriel: string; code: string | undefined; existe: boolean }> {
     // Only a bare address: a list, a comment or a display name would reach another mailbox under its own budget.
     const courriel = adresseSimple(corps.courriel);
     if (!courriel) throw new Refus(400, TEXTES.courrielInvalide);
@@ -132,7 +152,8 @@ export function routesComptes(app: FastifyInstance, { db, config, courriels, fil
     return { courriel, existe, code: enregistrerDemande(db, courriel, but, avecCode) };
   }
 
-  const piedCourriel = '\n\nSi vous n’êtes pas à l’origine de cette demande, ignorez ce message.\n\nLigue de Balle-Molle Brévanne\n';
+  const piedCourriel =
+    '\n\nSi vous n’êtes pas à l’origine de cette demande, ignorez ce message.\n\nLigue de Balle-Molle Brévanne\n';
 
   app.post('/api/auth/auth_register_start.asp', limite('demandeCode'), async (requete) => {
     const { courriel, code } = await debutFlux('inscription', corpsObjet(requete.body));
@@ -186,7 +207,11 @@ export function routesComptes(app: FastifyInstance, { db, config, courriels, fil
     return { ok: true, [cle]: jeton };
   };
   app.post('/api/auth/auth_register_verify.asp', limite('verificationCode'), verification('inscription', 'reg_token'));
-  app.post('/api/auth/auth_reset_verify.asp', limite('verificationCode'), verification('reinitialisation', 'reset_token'));
+  app.post(
+    '/api/auth/auth_reset_verify.asp',
+    limite('verificationCode'),
+    verification('reinitialisation', 'reset_token'),
+  );
 
   app.post('/api/auth/auth_register_complete.asp', limite('finalisation'), async (requete) => {
     const corps = corpsObjet(requete.body);
@@ -200,7 +225,8 @@ export function routesComptes(app: FastifyInstance, { db, config, courriels, fil
     let joueurId: number | null = null;
     if (corps.joueur_id !== null && corps.joueur_id !== undefined) {
       const id = entier(corps.joueur_id);
-      if (id === undefined || !db.prepare('SELECT 1 FROM joueurs WHERE id = ?').get(id)) throw new Refus(400, TEXTES.joueurIntrouvable);
+      if (id === undefined || !db.prepare('SELECT 1 FROM joueurs WHERE id = ?').get(id))
+        throw new Refus(400, TEXTES.joueurIntrouvable);
       joueurId = id;
     }
     const hachage = await avecHachage(hacherMotDePasse(fileHachage, requete.ip, corps.mot_de_passe));
@@ -210,10 +236,14 @@ export function routesComptes(app: FastifyInstance, { db, config, courriels, fil
       if (compteExiste(courriel)) throw new Refus(400, TEXTES.compteExistant);
       // The player link counts for roles only when the player's own address is the one just proven.
       const joueur =
-        joueurId === null ? undefined : (db.prepare('SELECT courriel FROM joueurs WHERE id = ?').get(joueurId) as { courriel: string | null });
+        joueurId === null
+          ? undefined
+          : (db.prepare('SELECT courriel FROM joueurs WHERE id = ?').get(joueurId) as { courriel: string | null });
       const verifie = joueur?.courriel != null && joueur.courriel.trim().toLowerCase() === courriel ? 1 : 0;
       const r = db
-        .prepare('INSERT INTO comptes (courriel, mot_de_passe, prenom, nom, joueur_id, joueur_verifie, cree_le) VALUES (?, ?, ?, ?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO comptes (courriel, mot_de_passe, prenom, nom, joueur_id, joueur_verifie, cree_le) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        )
         .run(courriel, hachage, prenom, nom, joueurId, verifie, Date.now());
       return Number(r.lastInsertRowid);
     })();
@@ -222,14 +252,16 @@ export function routesComptes(app: FastifyInstance, { db, config, courriels, fil
 
   app.post('/api/auth/auth_reset_complete.asp', limite('finalisation'), async (requete) => {
     const corps = corpsObjet(requete.body);
-    if (!jetonEtapeValide(db, corps.reset_token, 'reinitialisation')) throw new Refus(400, TEXTES.reinitialisationExpiree);
+    if (!jetonEtapeValide(db, corps.reset_token, 'reinitialisation'))
+      throw new Refus(400, TEXTES.reinitialisationExpiree);
     if (!motDePasseAcceptable(corps.mot_de_passe)) throw new Refus(400, TEXTES.motDePasse);
     if (motDePasseFaible(corps.mot_de_passe)) throw new Refus(400, TEXTES.motDePasseCourant);
     const hachage = await avecHachage(hacherMotDePasse(fileHachage, requete.ip, corps.mot_de_passe));
     const compte = db.transaction(() => {
       const courriel = consommerJetonEtape(db, corps.reset_token, 'reinitialisation');
       if (!courriel) throw new Refus(400, TEXTES.reinitialisationExpiree);
-      const trouve = db.prepare('SELECT id FROM comptes WHERE courriel = ?').get(courriel) as { id: number } | undefined;
+      const trouve = db.prepare('SELECT id FROM comptes WHERE courriel = ?').get(courriel) as
+        { id: number } | undefined;
       if (!trouve) throw new Refus(400, TEXTES.compteIntrouvable);
       db.prepare('UPDATE comptes SET mot_de_passe = ? WHERE id = ?').run(hachage, trouve.id);
       // A new password ends every session opened with the old one, and clears the lock-out.
@@ -274,7 +306,13 @@ export function rolesDuCompte(db: Database, compteId: number): Roles {
         WHERE c.id = ?
         ORDER BY cap.equipe_id LIMIT 1`,
     )
-    .get(compteId) as { prenom: string; nom: string; est_marqueur: number; equipe_id: number | null; nom_equipe: string | null };
+    .get(compteId) as {
+    prenom: string;
+    nom: string;
+    est_marqueur: number;
+    equipe_id: number | null;
+    nom_equipe: string | null;
+  };
   const nom = `${c.prenom} ${c.nom}`.trim();
   return {
     estCapitaine: c.equipe_id !== null,

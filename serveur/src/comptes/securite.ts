@@ -30,8 +30,24 @@ const COUT = { N: 2 ** 17, r: 8, p: 1 };
 const MEMOIRE_MAX = 256 * 1024 * 1024;
 const LONGUEUR_CLE = 32;
 
-function deriver(file: FileHachage, adresse: string, motDePasse: string, sel: Buffer, N: number, r: number, p: number): Promise<Buffer> {
-  return file.deriver(adresse, { motDePasse: motDePasse.normalize('NFC'), sel, N, r, p, longueur: LONGUEUR_CLE, maxmem: MEMOIRE_MAX });
+function deriver(
+  file: FileHachage,
+  adresse: string,
+  motDePasse: string,
+  sel: Buffer,
+  N: number,
+  r: number,
+  p: number,
+): Promise<Buffer> {
+  return file.deriver(adresse, {
+    motDePasse: motDePasse.normalize('NFC'),
+    sel,
+    N,
+    r,
+    p,
+    longueur: LONGUEUR_CLE,
+    maxmem: MEMOIRE_MAX,
+  });
 }
 
 /** Stored form: scrypt$N$r$p$salt$key, salt and key in base64. */
@@ -45,7 +61,12 @@ export async function hacherMotDePasse(file: FileHachage, adresse: string, motDe
 const HACHAGE_LEURRE = 'scrypt$131072$8$1$AAAAAAAAAAAAAAAAAAAAAA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
 
 /** `adresse` is the caller's: it only decides the caller's place in the hashing queue. */
-export async function verifierMotDePasse(file: FileHachage, adresse: string, motDePasse: string, stocke: string | undefined): Promise<boolean> {
+export async function verifierMotDePasse(
+  file: FileHachage,
+  adresse: string,
+  motDePasse: string,
+  stocke: string | undefined,
+): Promise<boolean> {
   const morceaux = (stocke ?? HACHAGE_LEURRE).split('$');
   if (morceaux.length !== 6 || morceaux[0] !== 'scrypt') return false;
   const [N, r, p] = morceaux.slice(1, 4).map(Number);

@@ -23,7 +23,12 @@ interface LigneJeton {
   revoquee_le: number | null;
 }
 
-function emettre(db: Database, sessionId: number, maintenant: number, paire: PaireJetons = nouvellePaire()): PaireJetons {
+function emettre(
+  db: Database,
+  sessionId: number,
+  maintenant: number,
+  paire: PaireJetons = nouvellePaire(),
+): PaireJetons {
   const inserer = db.prepare('INSERT INTO jetons (empreinte, session_id, genre, cree_le) VALUES (?, ?, ?, ?)');
   inserer.run(empreinte(paire.access_token), sessionId, 'acces', maintenant);
   inserer.run(empreinte(paire.refresh_token), sessionId, 'renouvellement', maintenant);
@@ -50,7 +55,10 @@ function revoquer(db: Database, sessionId: number, maintenant: number): void {
 }
 
 export function revoquerSessionsDuCompte(db: Database, compteId: number, maintenant = Date.now()): void {
-  db.prepare('UPDATE sessions SET revoquee_le = ? WHERE compte_id = ? AND revoquee_le IS NULL').run(maintenant, compteId);
+  db.prepare('UPDATE sessions SET revoquee_le = ? WHERE compte_id = ? AND revoquee_le IS NULL').run(
+    maintenant,
+    compteId,
+  );
 }
 
 interface Trouve {
@@ -81,7 +89,9 @@ function sessionDuJeton(db: Database, jeton: unknown, maintenant: number): Trouv
   if (ligne.remplace_le === null) {
     // The current token is presented: whatever it is used for, the client holds it, so the tokens it replaced
     // may no longer give it out. Their seals go, and they are replays from now on.
-    db.prepare("UPDATE jetons SET suite = NULL WHERE session_id = ? AND genre = 'renouvellement' AND suite IS NOT NULL").run(ligne.session_id);
+    db.prepare(
+      "UPDATE jetons SET suite = NULL WHERE session_id = ? AND genre = 'renouvellement' AND suite IS NOT NULL",
+    ).run(ligne.session_id);
     return { ligne, jeton };
   }
   const suite = suiteNonPresentee(db, jeton, ligne);
@@ -96,7 +106,9 @@ function suiteNonPresentee(db: Database, jeton: string, ligne: LigneJeton): Pair
   const suite = ouvrirSuite(jeton, ligne.session_id, ligne.suite);
   if (!suite) return undefined;
   const vivant = db
-    .prepare("SELECT 1 FROM jetons WHERE empreinte = ? AND session_id = ? AND genre = 'renouvellement' AND remplace_le IS NULL")
+    .prepare(
+      "SELECT 1 FROM jetons WHERE empreinte = ? AND session_id = ? AND genre = 'renouvellement' AND remplace_le IS NULL",
+    )
     .get(empreinte(suite.refresh_token), ligne.session_id);
   return vivant ? suite : undefined;
 }
@@ -136,7 +148,9 @@ export function authentifier(db: Database, jeton: unknown, maintenant = Date.now
 /** Logout: the session of this refresh token ends, with all its tokens. Unknown tokens are simply ignored. */
 export function fermerSession(db: Database, jeton: string): void {
   if (jeton.length < 20 || jeton.length > 200) return;
-  db.prepare("DELETE FROM sessions WHERE id = (SELECT session_id FROM jetons WHERE empreinte = ? AND genre = 'renouvellement')").run(empreinte(jeton));
+  db.prepare(
+    "DELETE FROM sessions WHERE id = (SELECT session_id FROM jetons WHERE empreinte = ? AND genre = 'renouvellement')",
+  ).run(empreinte(jeton));
 }
 
 /** Drops what can no longer serve: dead sessions (with their tokens), spent codes, old failures. */

@@ -15,7 +15,10 @@ export function scellerSuite(jeton: string, sessionId: number, paire: PaireJeton
   const iv = randomBytes(12);
   const chiffre = createCipheriv('aes-256-gcm', cle(jeton), iv);
   chiffre.setAAD(Buffer.from(String(sessionId)));
-  const corps = Buffer.concat([chiffre.update(`${paire.access_token}\n${paire.refresh_token}`, 'utf8'), chiffre.final()]);
+  const corps = Buffer.concat([
+    chiffre.update(`${paire.access_token}\n${paire.refresh_token}`, 'utf8'),
+    chiffre.final(),
+  ]);
   return Buffer.concat([iv, chiffre.getAuthTag(), corps]);
 }
 
@@ -25,7 +28,9 @@ export function ouvrirSuite(jeton: string, sessionId: number, scelle: Buffer): P
     const dechiffre = createDecipheriv('aes-256-gcm', cle(jeton), scelle.subarray(0, 12));
     dechiffre.setAAD(Buffer.from(String(sessionId)));
     dechiffre.setAuthTag(scelle.subarray(12, 28));
-    const [access_token, refresh_token] = Buffer.concat([dechiffre.update(scelle.subarray(28)), dechiffre.final()]).toString('utf8').split('\n');
+    const [access_token, refresh_token] = Buffer.concat([dechiffre.update(scelle.subarray(28)), dechiffre.final()])
+      .toString('utf8')
+      .split('\n');
     return refresh_token ? { access_token, refresh_token } : undefined;
   } catch {
     return undefined;

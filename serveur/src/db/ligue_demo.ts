@@ -56,22 +56,138 @@ class Hasard {
 }
 
 const PRENOMS = [
-  'Alexandre', 'Antoine', 'Benoît', 'Charles', 'Denis', 'Éric', 'Étienne', 'François', 'Gabriel', 'Guillaume',
-  'Hugo', 'Jacques', 'Jean-François', 'Jérôme', 'Julien', 'Laurent', 'Louis', 'Luc', 'Marc', 'Martin',
-  'Mathieu', 'Maxime', 'Michel', 'Nicolas', 'Olivier', 'Patrick', 'Philippe', 'Pierre', 'Raphaël', 'Rémi',
-  'Sébastien', 'Simon', 'Stéphane', 'Sylvain', 'Thomas', 'Vincent', 'Yannick', 'Yves', 'Zacharie', 'Félix',
-  'Émile', 'Samuel', 'Nathan', 'Jonathan', 'Dominique', 'Réjean', 'Gilles', 'Normand', 'Serge', 'Claude',
-  'André', 'Mathis', 'Léo', 'Noé', 'Julie', 'Catherine', 'Isabelle', 'Marie-Ève', 'Geneviève', 'Valérie',
-  'Sophie', 'Nathalie', 'Émilie', 'Chloé', 'Ariane', 'Mélanie', 'Karine', 'Josée',
+  'Alexandre',
+  'Antoine',
+  'Benoît',
+  'Charles',
+  'Denis',
+  'Éric',
+  'Étienne',
+  'François',
+  'Gabriel',
+  'Guillaume',
+  'Hugo',
+  'Jacques',
+  'Jean-François',
+  'Jérôme',
+  'Julien',
+  'Laurent',
+  'Louis',
+  'Luc',
+  'Marc',
+  'Martin',
+  'Mathieu',
+  'Maxime',
+  'Michel',
+  'Nicolas',
+  'Olivier',
+  'Patrick',
+  'Philippe',
+  'Pierre',
+  'Raphaël',
+  'Rémi',
+  'Sébastien',
+  'Simon',
+  'Stéphane',
+  'Sylvain',
+  'Thomas',
+  'Vincent',
+  'Yannick',
+  'Yves',
+  'Zacharie',
+  'Félix',
+  'Émile',
+  'Samuel',
+  'Nathan',
+  'Jonathan',
+  'Dominique',
+  'Réjean',
+  'Gilles',
+  'Normand',
+  'Serge',
+  'Claude',
+  'André',
+  'Mathis',
+  'Léo',
+  'Noé',
+  'Julie',
+  'Catherine',
+  'Isabelle',
+  'Marie-Ève',
+  'Geneviève',
+  'Valérie',
+  'Sophie',
+  'Nathalie',
+  'Émilie',
+  'Chloé',
+  'Ariane',
+  'Mélanie',
+  'Karine',
+  'Josée',
 ];
 const NOMS = [
-  'Arsenault', 'Beaulac', 'Bergeron', 'Brodeur', 'Caron', 'Charest', 'Cloutier', 'Côté', 'Desrosiers',
-  'Dufresne', 'Gagnon', 'Gauthier', 'Giroux', 'Hébert', 'Lachance', 'Lafleur', 'Lamontagne', 'Langevin',
-  'Lapointe', 'Leblanc', 'Lemieux', 'Marchand', 'Morin', 'Ouellet', 'Paquette', 'Pelletier', 'Poirier',
-  'Rivard', 'Sauvé', 'Thibodeau', 'Vachon', 'Vézina', 'Boisvert', 'Champagne', 'Duchesne', 'Fortier',
-  'Gervais', 'Jolicoeur', 'Labrecque', 'Laroche', 'Mercier', 'Nadeau', 'Picard', 'Renaud', 'Simard',
-  'Turcotte', 'Villeneuve', 'Beauchemin', 'Castonguay', 'Dallaire', 'Forget', 'Grenier', 'Lévesque',
-  'Martel', 'Paradis', 'Rousseau', 'Savard', 'Tanguay', 'Bellerose', 'Desjardins', 'Lacasse', 'Myrand',
+  'Arsenault',
+  'Beaulac',
+  'Bergeron',
+  'Brodeur',
+  'Caron',
+  'Charest',
+  'Cloutier',
+  'Côté',
+  'Desrosiers',
+  'Dufresne',
+  'Gagnon',
+  'Gauthier',
+  'Giroux',
+  'Hébert',
+  'Lachance',
+  'Lafleur',
+  'Lamontagne',
+  'Langevin',
+  'Lapointe',
+  'Leblanc',
+  'Lemieux',
+  'Marchand',
+  'Morin',
+  'Ouellet',
+  'Paquette',
+  'Pelletier',
+  'Poirier',
+  'Rivard',
+  'Sauvé',
+  'Thibodeau',
+  'Vachon',
+  'Vézina',
+  'Boisvert',
+  'Champagne',
+  'Duchesne',
+  'Fortier',
+  'Gervais',
+  'Jolicoeur',
+  'Labrecque',
+  'Laroche',
+  'Mercier',
+  'Nadeau',
+  'Picard',
+  'Renaud',
+  'Simard',
+  'Turcotte',
+  'Villeneuve',
+  'Beauchemin',
+  'Castonguay',
+  'Dallaire',
+  'Forget',
+  'Grenier',
+  'Lévesque',
+  'Martel',
+  'Paradis',
+  'Rousseau',
+  'Savard',
+  'Tanguay',
+  'Bellerose',
+  'Desjardins',
+  'Lacasse',
+  'Myrand',
 ];
 
 type Cote = 'A' | 'B' | 'C';
@@ -99,8 +215,21 @@ interface LigneF {
   joueur: Personne;
   ordre: number;
   substitut: boolean;
-  pa: number; ab: number; r: number; h: number; b2: number; b3: number; hr: number; rbi: number;
-  bb: number; so: number; sf: number; hbp: number; sb: number; fc: number; roe: number;
+  pa: number;
+  ab: number;
+  r: number;
+  h: number;
+  b2: number;
+  b3: number;
+  hr: number;
+  rbi: number;
+  bb: number;
+  so: number;
+  sf: number;
+  hbp: number;
+  sb: number;
+  fc: number;
+  roe: number;
 }
 
 interface Camp {
@@ -149,7 +278,9 @@ export function semerLigue(db: Database, config: Config): void {
     const x = h.suivant();
     return x < 0.12 ? 0 : x < 0.55 ? 0.04 : x < 0.9 ? 0.12 : 0.22;
   };
-  const creer = (o: Omit<Personne, 'id' | 'prenom' | 'nom' | 'absence' | 'photo'> & { prenom?: string; nom?: string }) => {
+  const creer = (
+    o: Omit<Personne, 'id' | 'prenom' | 'nom' | 'absence' | 'photo'> & { prenom?: string; nom?: string },
+  ) => {
     const [p, n] = o.prenom && o.nom ? [o.prenom, o.nom] : nouvelleIdentite();
     const pers: Personne = { ...o, id: 0, prenom: p, nom: n, absence: tirerAbsence(), photo: h.suivant() > 0.1 };
     personnes.push(pers);
@@ -163,7 +294,13 @@ export function semerLigue(db: Database, config: Config): void {
       const x = h.suivant();
       const debut = i === 9 ? courante : x < 0.5 ? premiere - h.entier(1, 8) : h.entier(premiere, courante);
       return creer({
-        cote, equipe: e.id, equipeCarriere: e.id, substitut: false, actif: true, debut, fin: courante,
+        cote,
+        equipe: e.id,
+        equipeCarriere: e.id,
+        substitut: false,
+        actif: true,
+        debut,
+        fin: courante,
         lanceur: i === 1 || i === 4,
       });
     });
@@ -180,8 +317,14 @@ export function semerLigue(db: Database, config: Config): void {
   for (const cote of ['A', 'A', 'A', 'B', 'B', 'B', 'B', 'B', 'B', 'C', 'C', 'C', 'C', 'C', 'C', 'C'] as Cote[]) {
     subsPurs.push(
       creer({
-        cote, equipe: null, equipeCarriere: null, substitut: true, actif: true,
-        debut: h.entier(premiere, courante), fin: courante, lanceur: false,
+        cote,
+        equipe: null,
+        equipeCarriere: null,
+        substitut: true,
+        actif: true,
+        debut: h.entier(premiere, courante),
+        fin: courante,
+        lanceur: false,
       }),
     );
   }
@@ -195,8 +338,14 @@ export function semerLigue(db: Database, config: Config): void {
       for (let a = premiere; a < courante; a++) if (manque(a) >= k) fin = a;
       anciens.push(
         creer({
-          cote: h.choix(['A', 'B', 'B', 'C'] as Cote[]), equipe: EQUIPE_ALUMNI, equipeCarriere: e.id,
-          substitut: false, actif: false, debut: premiere - h.entier(0, 6), fin, lanceur: k === 1,
+          cote: h.choix(['A', 'B', 'B', 'C'] as Cote[]),
+          equipe: EQUIPE_ALUMNI,
+          equipeCarriere: e.id,
+          substitut: false,
+          actif: false,
+          debut: premiere - h.entier(0, 6),
+          fin,
+          lanceur: k === 1,
         }),
       );
     }
@@ -230,8 +379,16 @@ export function semerLigue(db: Database, config: Config): void {
   );
   for (const p of personnes) {
     insJoueur.run(
-      p.id, p.prenom, p.nom, p.photo ? `${p.id}.jpg` : null, p.equipe, p.cote, p.substitut ? 1 : 0,
-      p.actif ? 1 : 0, p.debut, `${slug(p.prenom)}.${slug(p.nom)}@courriel.example`,
+      p.id,
+      p.prenom,
+      p.nom,
+      p.photo ? `${p.id}.jpg` : null,
+      p.equipe,
+      p.cote,
+      p.substitut ? 1 : 0,
+      p.actif ? 1 : 0,
+      p.debut,
+      `${slug(p.prenom)}.${slug(p.nom)}@courriel.example`,
     );
   }
   const insSaison = db.prepare('INSERT INTO saisons (annee, courante) VALUES (?, ?)');
@@ -263,7 +420,7 @@ export function semerLigue(db: Database, config: Config): void {
     insCapitaine.run(e.id, cap.id);
     for (const a of saisons) {
       const liste = effectifs.get(`${a}-${e.id}`)!;
-      const c = liste.includes(cap) ? cap : liste.find((p) => !p.actif) ?? liste[0];
+      const c = liste.includes(cap) ? cap : (liste.find((p) => !p.actif) ?? liste[0]);
       insCapSaison.run(a, e.id, c.id);
     }
   }
@@ -281,9 +438,7 @@ export function semerLigue(db: Database, config: Config): void {
     `INSERT INTO lignes_lanceurs (match_id, joueur_id, equipe_id, outs, ab, h, r, er, bb, so, hr, decision)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const insAlign = db.prepare(
-    'INSERT INTO alignements (match_id, equipe_id, statut, date_modif) VALUES (?, ?, ?, ?)',
-  );
+  const insAlign = db.prepare('INSERT INTO alignements (match_id, equipe_id, statut, date_modif) VALUES (?, ?, ?, ?)');
   const insAlignLigne = db.prepare(
     'INSERT INTO alignement_lignes (alignement_id, joueur_id, rang, lanceur, cote, substitut) VALUES (?, ?, ?, ?, ?, ?)',
   );
@@ -307,7 +462,13 @@ export function semerLigue(db: Database, config: Config): void {
   };
 
   /** Who plays for one side: regulars present, substitutes called under the league's rules. */
-  const composer = (e: number, a: number, n: number, adversaire: number, exclus: ReadonlySet<number> = new Set()): { batteurs: { p: Personne; sub: boolean }[]; absents: Personne[]; lanceur: Personne } => {
+  const composer = (
+    e: number,
+    a: number,
+    n: number,
+    adversaire: number,
+    exclus: ReadonlySet<number> = new Set(),
+  ): { batteurs: { p: Personne; sub: boolean }[]; absents: Personne[]; lanceur: Personne } => {
     const base = ordreDe(e, a);
     let absents = base.filter((p) => h.suivant() < p.absence).slice(0, 4);
     if (base.length - absents.length < 6) absents = absents.slice(0, 2);
@@ -315,11 +476,16 @@ export function semerLigue(db: Database, config: Config): void {
     const lanceur = lanceurDe(n, presents);
     const batteurs = presents.map((p) => ({ p, sub: false }));
     if (absents.length >= 2) {
-      const plafonds = absents.map((p) => FORCE[p.cote]).sort((x, y) => y - x).slice(0, absents.length - 1);
+      const plafonds = absents
+        .map((p) => FORCE[p.cote])
+        .sort((x, y) => y - x)
+        .slice(0, absents.length - 1);
       const pris = new Set<number>();
       const pool = [
         ...subsPurs.filter((p) => p.debut <= a),
-        ...(a === annee(config.aujourdhui) ? regulierSubs.filter((p) => p.equipe !== e && p.equipe !== adversaire) : []),
+        ...(a === annee(config.aujourdhui)
+          ? regulierSubs.filter((p) => p.equipe !== e && p.equipe !== adversaire)
+          : []),
       ];
       for (const plafond of plafonds) {
         const eligibles = pool.filter((p) => !pris.has(p.id) && !exclus.has(p.id) && FORCE[p.cote] <= plafond);
@@ -337,8 +503,24 @@ export function semerLigue(db: Database, config: Config): void {
     const longs = h.entier(2, batteurs.length);
     const lignes: LigneF[] = batteurs.map(({ p, sub }, i) => {
       const l: LigneF = {
-        joueur: p, ordre: i + 1, substitut: sub,
-        pa: 0, ab: 0, r: 0, h: 0, b2: 0, b3: 0, hr: 0, rbi: 0, bb: 0, so: 0, sf: 0, hbp: 0, sb: 0, fc: 0, roe: 0,
+        joueur: p,
+        ordre: i + 1,
+        substitut: sub,
+        pa: 0,
+        ab: 0,
+        r: 0,
+        h: 0,
+        b2: 0,
+        b3: 0,
+        hr: 0,
+        rbi: 0,
+        bb: 0,
+        so: 0,
+        sf: 0,
+        hbp: 0,
+        sb: 0,
+        fc: 0,
+        roe: 0,
       };
       const nPa = i < longs ? 4 : 3;
       const pCs = p.cote === 'A' ? 0.47 : p.cote === 'B' ? 0.39 : 0.31;
@@ -407,7 +589,11 @@ export function semerLigue(db: Database, config: Config): void {
     return { equipe: e, lignes, lanceur, absents, points };
   };
 
-  interface MatchJoue { id: number; dom: Camp; vis: Camp }
+  interface MatchJoue {
+    id: number;
+    dom: Camp;
+    vis: Camp;
+  }
   const jouer = (dom: number, vis: number, a: number, n: number, eliminatoire: boolean): { d: Camp; v: Camp } => {
     for (;;) {
       const d = simulerCamp(dom, a, n, vis);
@@ -418,11 +604,32 @@ export function semerLigue(db: Database, config: Config): void {
     }
   };
   const enregistrer = (m: MatchJoue, type: number, date: string) => {
-    for (const [camp, autre] of [[m.dom, m.vis], [m.vis, m.dom]] as [Camp, Camp][]) {
+    for (const [camp, autre] of [
+      [m.dom, m.vis],
+      [m.vis, m.dom],
+    ] as [Camp, Camp][]) {
       for (const l of camp.lignes) {
         insLigneF.run(
-          m.id, l.joueur.id, camp.equipe, l.ordre, l.substitut ? 1 : 0, l.pa, l.ab, l.r, l.h, l.b2, l.b3, l.hr,
-          l.rbi, l.bb, l.so, l.sf, l.hbp, l.sb, l.fc, l.roe,
+          m.id,
+          l.joueur.id,
+          camp.equipe,
+          l.ordre,
+          l.substitut ? 1 : 0,
+          l.pa,
+          l.ab,
+          l.r,
+          l.h,
+          l.b2,
+          l.b3,
+          l.hr,
+          l.rbi,
+          l.bb,
+          l.so,
+          l.sf,
+          l.hbp,
+          l.sb,
+          l.fc,
+          l.roe,
         );
       }
       const adv = autre.lignes;
@@ -432,17 +639,33 @@ export function semerLigue(db: Database, config: Config): void {
       const outs = 21 - (h.suivant() < 0.15 ? 3 : 0);
       const decision = camp.points > autre.points ? 'V' : camp.points < autre.points ? 'D' : '';
       insLigneL.run(
-        m.id, camp.lanceur.id, camp.equipe, outs, somme('ab'), somme('h'), pointsAdv, pointsAdv - nonMerites,
-        somme('bb'), somme('so'), somme('hr'), decision,
+        m.id,
+        camp.lanceur.id,
+        camp.equipe,
+        outs,
+        somme('ab'),
+        somme('h'),
+        pointsAdv,
+        pointsAdv - nonMerites,
+        somme('bb'),
+        somme('so'),
+        somme('hr'),
+        decision,
       );
     }
     void type;
     void date;
   };
-  const publier = (idM: number, camp: { equipe: number; absents: Personne[]; lanceur: Personne; ordre: { p: Personne; sub: boolean }[] }, quand: string) => {
+  const publier = (
+    idM: number,
+    camp: { equipe: number; absents: Personne[]; lanceur: Personne; ordre: { p: Personne; sub: boolean }[] },
+    quand: string,
+  ) => {
     const r = insAlign.run(idM, camp.equipe, 'confirme', quand);
     const idA = Number(r.lastInsertRowid);
-    camp.ordre.forEach(({ p, sub }, i) => insAlignLigne.run(idA, p.id, i + 1, p === camp.lanceur ? 1 : 0, p.cote, sub ? 1 : 0));
+    camp.ordre.forEach(({ p, sub }, i) =>
+      insAlignLigne.run(idA, p.id, i + 1, p === camp.lanceur ? 1 : 0, p.cote, sub ? 1 : 0),
+    );
     for (const p of camp.absents) insAbsence.run(idA, p.id);
   };
 
@@ -466,7 +689,14 @@ export function semerLigue(db: Database, config: Config): void {
   const HEURES = ['18h30', '18h30', '20h15', '20h15'];
   const TERRAINS = ['Terrain 1', 'Terrain 2', 'Terrain 1', 'Terrain 2'];
 
-  interface Fiche { v: number; d: number; n: number; pts: number; pp: number; pc: number }
+  interface Fiche {
+    v: number;
+    d: number;
+    n: number;
+    pts: number;
+    pp: number;
+    pc: number;
+  }
   const champions = new Map<number, { reg: number; ser: number }>();
   const insChampion = db.prepare('INSERT INTO champions (annee, type, equipe_id) VALUES (?, ?, ?)');
 
@@ -499,12 +729,33 @@ export function semerLigue(db: Database, config: Config): void {
         enregistrer({ id, dom: d, vis: v }, 1, date);
         const fd = fiches.get(dom)!;
         const fv = fiches.get(vis)!;
-        fd.pp += d.points; fd.pc += v.points; fv.pp += v.points; fv.pc += d.points;
-        if (d.points > v.points) { fd.v++; fv.d++; } else if (d.points < v.points) { fv.v++; fd.d++; } else { fd.n++; fv.n++; }
+        fd.pp += d.points;
+        fd.pc += v.points;
+        fv.pp += v.points;
+        fv.pc += d.points;
+        if (d.points > v.points) {
+          fd.v++;
+          fv.d++;
+        } else if (d.points < v.points) {
+          fv.v++;
+          fd.d++;
+        } else {
+          fd.n++;
+          fv.n++;
+        }
         if (estCourante) {
           const veille = ajouterJours(date, -1) + 'T20:00:00';
           for (const camp of [d, v]) {
-            publier(id, { equipe: camp.equipe, absents: camp.absents, lanceur: camp.lanceur, ordre: camp.lignes.map((l) => ({ p: l.joueur, sub: l.substitut })) }, veille);
+            publier(
+              id,
+              {
+                equipe: camp.equipe,
+                absents: camp.absents,
+                lanceur: camp.lanceur,
+                ordre: camp.lignes.map((l) => ({ p: l.joueur, sub: l.substitut })),
+              },
+              veille,
+            );
           }
         }
       });
@@ -520,7 +771,20 @@ export function semerLigue(db: Database, config: Config): void {
     const matchSerie = (dom: number, vis: number, date: string, n: number, ronde: string) => {
       const id = idMatch++;
       const { d, v } = jouer(dom, vis, a, n, true);
-      insMatch.run(id, a, 2, date, n % 2 === 0 ? '18h30' : '20h15', 'Terrain 1', dom, vis, 1, d.points, v.points, ronde);
+      insMatch.run(
+        id,
+        a,
+        2,
+        date,
+        n % 2 === 0 ? '18h30' : '20h15',
+        'Terrain 1',
+        dom,
+        vis,
+        1,
+        d.points,
+        v.points,
+        ronde,
+      );
       enregistrer({ id, dom: d, vis: v }, 2, date);
       return d.points > v.points ? dom : vis;
     };
@@ -547,7 +811,10 @@ export function semerLigue(db: Database, config: Config): void {
   /** A lineup published ahead of a coming game, valid under the league's rules. */
   function publierAVenir(id: number, dom: number, vis: number, a: number, r: number, date: string, i: number) {
     // Two teams of today's round wait to publish: the dashboard shows them greyed.
-    for (const [e, adv] of [[dom, vis], [vis, dom]]) {
+    for (const [e, adv] of [
+      [dom, vis],
+      [vis, dom],
+    ]) {
       if (r === RONDES_JOUEES && i === 3 && e === vis) continue;
       if (r === RONDES_JOUEES && i === 2 && e === dom) continue;
       if (r !== RONDES_JOUEES && e === vis) continue;
@@ -562,7 +829,19 @@ export function semerLigue(db: Database, config: Config): void {
 }
 
 // Season totals used to choose the honours.
-interface TotalSaison { joueur_id: number; equipe_id: number; ab: number; h: number; b2: number; b3: number; hr: number; rbi: number; bb: number; hbp: number; sf: number }
+interface TotalSaison {
+  joueur_id: number;
+  equipe_id: number;
+  ab: number;
+  h: number;
+  b2: number;
+  b3: number;
+  hr: number;
+  rbi: number;
+  bb: number;
+  hbp: number;
+  sf: number;
+}
 
 function semerHonneurs(
   db: Database,
@@ -592,7 +871,9 @@ function semerHonneurs(
     (2, 'Trophée Rosaire Quintal', 'Remis au lanceur qui a conservé la plus basse moyenne au bâton contre, saison et séries réunies.', 'trophee_2.png'),
     (3, 'Trophée Gaston Belvaire', 'Remis au frappeur qui a conservé la meilleure moyenne au bâton, saison et séries réunies.', 'trophee_3.png'),
     (4, 'MVP', 'Le joueur le plus utile à son équipe, choisi par les capitaines à la fin de la saison régulière.', 'trophee_4.png')`);
-  const insGagnant = db.prepare('INSERT INTO trophees_gagnants (trophee_id, annee, joueur_id, photo) VALUES (?, ?, ?, ?)');
+  const insGagnant = db.prepare(
+    'INSERT INTO trophees_gagnants (trophee_id, annee, joueur_id, photo) VALUES (?, ?, ?, ?)',
+  );
   const insJA = db.prepare('INSERT INTO joueurs_annee (annee, equipe_id, joueur_id) VALUES (?, ?, ?)');
   const lanceurs = db.prepare(
     `SELECT ll.joueur_id, SUM(ll.ab) ab, SUM(ll.h) h FROM lignes_lanceurs ll JOIN matchs m ON m.id = ll.match_id
@@ -611,7 +892,15 @@ function semerHonneurs(
     const l = lanceurs.get(a) as { joueur_id: number } | undefined;
     if (l) insGagnant.run(2, a, l.joueur_id, `gagnant_2_${a}.jpg`);
     insGagnant.run(3, a, meilleur(qualifies, moy).joueur_id, `gagnant_3_${a}.jpg`);
-    insGagnant.run(4, a, meilleur(reg.filter((t) => t.ab >= 30), ops).joueur_id, `gagnant_4_${a}.jpg`);
+    insGagnant.run(
+      4,
+      a,
+      meilleur(
+        reg.filter((t) => t.ab >= 30),
+        ops,
+      ).joueur_id,
+      `gagnant_4_${a}.jpg`,
+    );
     for (const e of EQUIPES_DEMO) {
       const deLequipe = reg.filter((t) => t.equipe_id === e.id && t.ab >= 20);
       if (deLequipe.length > 0) insJA.run(a, e.id, meilleur(deLequipe, ops).joueur_id);
@@ -626,7 +915,13 @@ function semerHonneurs(
   const stats = actifs[40];
   for (const a of saisons) {
     const ancien = a < courante - 4;
-    insDir.run(a, 1, 'Président', ancien ? 'Marcel Tétreault' : `${president.prenom} ${president.nom}`, ancien ? null : president.id);
+    insDir.run(
+      a,
+      1,
+      'Président',
+      ancien ? 'Marcel Tétreault' : `${president.prenom} ${president.nom}`,
+      ancien ? null : president.id,
+    );
     insDir.run(a, 2, 'Vice-président', `${vice.prenom} ${vice.nom}`, vice.id);
     insDir.run(a, 3, 'Secrétaire-trésorière', 'Lucie Bellefleur', null);
     insDir.run(a, 4, 'Statisticien', `${stats.prenom} ${stats.nom}`, stats.id);
@@ -644,17 +939,30 @@ function semerHonneurs(
     )
     .get(semaine, config.aujourdhui) as { joueur_id: number } | undefined;
   if (top) {
-    db.prepare('INSERT INTO joueurs_semaine (debut, joueur_id, titre) VALUES (?, ?, ?)').run(semaine, top.joueur_id, 'Joueur de la semaine');
+    db.prepare('INSERT INTO joueurs_semaine (debut, joueur_id, titre) VALUES (?, ?, ?)').run(
+      semaine,
+      top.joueur_id,
+      'Joueur de la semaine',
+    );
   }
 
   // Albums and photos: one album a season, a few evenings of honours, the current season's first weeks.
   const insAlbum = db.prepare('INSERT INTO albums (id, nom, annee, ordre) VALUES (?, ?, ?, ?)');
-  const insPhoto = db.prepare('INSERT INTO photos (id, album_id, fichier, date, ordre, souvenir) VALUES (?, ?, ?, ?, ?, ?)');
+  const insPhoto = db.prepare(
+    'INSERT INTO photos (id, album_id, fichier, date, ordre, souvenir) VALUES (?, ?, ?, ?, ?, ?)',
+  );
   const insTag = db.prepare('INSERT OR IGNORE INTO photos_joueurs (photo_id, joueur_id) VALUES (?, ?)');
   const joueursDe = db.prepare('SELECT joueur_id FROM effectifs WHERE annee = ? ORDER BY joueur_id');
   let idAlbum = 1;
   let idPhoto = 1;
-  const ajouterAlbum = (nom: string, a: number, nb: number, souvenir: boolean, premierJour: string, dernierJour: string) => {
+  const ajouterAlbum = (
+    nom: string,
+    a: number,
+    nb: number,
+    souvenir: boolean,
+    premierJour: string,
+    dernierJour: string,
+  ) => {
     const id = idAlbum++;
     insAlbum.run(id, nom, a, -id);
     const joueurs = (joueursDe.all(a) as { joueur_id: number }[]).map((r) => r.joueur_id);
@@ -676,16 +984,33 @@ function semerHonneurs(
       ajouterAlbum(`Soirée &amp; remise des trophées ${a}`, a, 4, true, `${a}-09-20`, `${a}-09-20`);
     }
   }
-  ajouterAlbum(`Saison ${courante} &ndash; premiers matchs`, courante, 4, false, ajouterJours(config.aujourdhui, -30), ajouterJours(config.aujourdhui, -2));
+  ajouterAlbum(
+    `Saison ${courante} &ndash; premiers matchs`,
+    courante,
+    4,
+    false,
+    ajouterJours(config.aujourdhui, -30),
+    ajouterJours(config.aujourdhui, -2),
+  );
 
   // Approved bats (and one still waiting).
-  const insBaton = db.prepare('INSERT INTO batons (id, joueur_id, marque, modele, numero, approuve, soumis_le) VALUES (?, ?, ?, ?, ?, ?, ?)');
+  const insBaton = db.prepare(
+    'INSERT INTO batons (id, joueur_id, marque, modele, numero, approuve, soumis_le) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  );
   const insBatonPhoto = db.prepare('INSERT INTO batons_photos (baton_id, ordre, fichier) VALUES (?, ?, ?)');
   const modeles: [string, string, string][] = [
-    ['Louisville Slugger', 'Z-1000', 'WTLSZU19P255'], ['Easton', 'Salvo', 'SB13ZB'], ['Worth', 'Mayhem', 'WM24SU'],
-    ['Miken', 'Freak', 'MFK34U'], ['Easton', 'Fire Flex', 'SP21FF'], ['DeMarini', 'Juggy', 'WTDXJSL'],
-    ['Worth', 'Legit', 'WLU27'], ['Louisville Slugger', 'Genesis', ''], ['Miken', 'Ultra II', 'MU2USA'],
-    ['Anderson', 'Nitro', 'AN013'], ['Suncoast', 'Melee', 'SCM3'], ['Easton', 'Ronin', 'SP22RO'],
+    ['Louisville Slugger', 'Z-1000', 'WTLSZU19P255'],
+    ['Easton', 'Salvo', 'SB13ZB'],
+    ['Worth', 'Mayhem', 'WM24SU'],
+    ['Miken', 'Freak', 'MFK34U'],
+    ['Easton', 'Fire Flex', 'SP21FF'],
+    ['DeMarini', 'Juggy', 'WTDXJSL'],
+    ['Worth', 'Legit', 'WLU27'],
+    ['Louisville Slugger', 'Genesis', ''],
+    ['Miken', 'Ultra II', 'MU2USA'],
+    ['Anderson', 'Nitro', 'AN013'],
+    ['Suncoast', 'Melee', 'SCM3'],
+    ['Easton', 'Ronin', 'SP22RO'],
   ];
   const proprietaires = h.melanger(personnes.filter((p) => p.actif && p.equipe !== null)).slice(0, modeles.length + 1);
   modeles.forEach(([marque, modele, numero], i) => {
@@ -694,7 +1019,15 @@ function semerHonneurs(
     const nb = 1 + (i % 3);
     for (let k = 1; k <= nb; k++) insBatonPhoto.run(id, k, `baton${id}_${k}.jpg`);
   });
-  insBaton.run(modeles.length + 1, proprietaires[modeles.length].id, 'Easton', 'Ghost', 'SP20GH', 0, `${courante}-05-02T12:00:00`);
+  insBaton.run(
+    modeles.length + 1,
+    proprietaires[modeles.length].id,
+    'Easton',
+    'Ghost',
+    'SP20GH',
+    0,
+    `${courante}-05-02T12:00:00`,
+  );
   insBatonPhoto.run(modeles.length + 1, 1, `baton${modeles.length + 1}_1.jpg`);
 
   db.exec(`INSERT INTO commanditaires (id, nom, logo, url, ordre) VALUES

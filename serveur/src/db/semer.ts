@@ -18,7 +18,11 @@ export function baseSemee(db: Database.Database): boolean {
  * Returns true when it seeded, false when the database already held a league, which is left as it is, or when
  * the demo is off (LIGUE_DEMO=0): the league then starts empty, with its schema only.
  */
-export async function semer(db: Database.Database, config: Config, options: { comptes?: boolean } = {}): Promise<boolean> {
+export async function semer(
+  db: Database.Database,
+  config: Config,
+  options: { comptes?: boolean } = {},
+): Promise<boolean> {
   if (!config.demo || baseSemee(db)) return false;
   db.transaction(() => semerLigue(db, config))();
   if (options.comptes !== false) await semerComptesDemo(db, config);
@@ -27,7 +31,9 @@ export async function semer(db: Database.Database, config: Config, options: { co
 
 function contientFichiers(dossier: string): boolean {
   try {
-    return readdirSync(dossier, { withFileTypes: true }).some((e) => !e.isDirectory() || contientFichiers(join(dossier, e.name)));
+    return readdirSync(dossier, { withFileTypes: true }).some(
+      (e) => !e.isDirectory() || contientFichiers(join(dossier, e.name)),
+    );
   } catch {
     return false;
   }
@@ -36,7 +42,9 @@ function contientFichiers(dossier: string): boolean {
 /** No row in any table of the league's (the schema's own bookkeeping aside). */
 function baseVide(db: Database.Database): boolean {
   const tables = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> 'migrations'")
+    .prepare(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> 'migrations'",
+    )
     .all() as { name: string }[];
   return tables.every((t) => db.prepare(`SELECT 1 FROM "${t.name.replace(/"/g, '""')}" LIMIT 1`).get() === undefined);
 }
@@ -48,7 +56,10 @@ function baseVide(db: Database.Database): boolean {
 function baseNouvelle(chemin: string): boolean {
   if (!existsSync(chemin)) {
     // A journal without its database would be read into the new one.
-    if (existsSync(`${chemin}-wal`)) throw new Error(`LIGUE_DB : ${chemin}-wal est là sans la base ${chemin} ; remettez la base ou déplacez ce fichier.`);
+    if (existsSync(`${chemin}-wal`))
+      throw new Error(
+        `LIGUE_DB : ${chemin}-wal est là sans la base ${chemin} ; remettez la base ou déplacez ce fichier.`,
+      );
     return true;
   }
   let db: Database.Database | undefined;
@@ -56,7 +67,9 @@ function baseNouvelle(chemin: string): boolean {
     db = new Database(chemin, { readonly: true, fileMustExist: true });
     return (db.prepare("SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'table'").get() as { n: number }).n === 0;
   } catch (e) {
-    throw new Error(`LIGUE_DB : ${chemin} n’est pas une base de la ligue lisible (${e instanceof Error ? e.message : String(e)})`);
+    throw new Error(
+      `LIGUE_DB : ${chemin} n’est pas une base de la ligue lisible (${e instanceof Error ? e.message : String(e)})`,
+    );
   } finally {
     db?.close();
   }
@@ -70,7 +83,10 @@ export type Ouverture = 'creee-demo' | 'creee-vide' | 'semee' | 'laissee' | 'ouv
  * anything is never written to here but by its migrations. A new demo database is made beside and linked into
  * place once whole, so a start cut short never leaves a half-seeded league behind.
  */
-export async function ouvrirLigue(config: Config, options: { demo: boolean }): Promise<{ db: Database.Database; ouverture: Ouverture }> {
+export async function ouvrirLigue(
+  config: Config,
+  options: { demo: boolean },
+): Promise<{ db: Database.Database; ouverture: Ouverture }> {
   const chemin = config.cheminDb;
   if (baseNouvelle(chemin)) {
     // Photos with no database beside them belong to a league whose database is elsewhere (a wrong LIGUE_DB, a
@@ -106,4 +122,3 @@ export async function ouvrirLigue(config: Config, options: { demo: boolean }): P
   await semer(db, config);
   return { db, ouverture: 'semee' };
 }
-

@@ -38,7 +38,12 @@ function lignesRecues(valeur: unknown): LigneRecue[] {
     const o = l as Record<string, unknown>;
     const joueurId = entier(o.joueurId);
     const rank = entier(o.rank);
-    if (joueurId === undefined || rank === undefined || typeof o.issub !== 'boolean' || typeof o.isPitcher !== 'boolean') {
+    if (
+      joueurId === undefined ||
+      rank === undefined ||
+      typeof o.issub !== 'boolean' ||
+      typeof o.isPitcher !== 'boolean'
+    ) {
       throw new Refus(400, MESSAGES.requeteInvalide);
     }
     return { joueurId, rank, issub: o.issub, isPitcher: o.isPitcher };
@@ -75,55 +80,67 @@ export function routeAlignement(app: FastifyInstance, db: Database, config: Conf
     const depart = departRecu(corps);
 
     // Immediate: the check of what is stored and the write hold the database together, even against another process.
-    const resultat = db.transaction(() => {
-      const match = prochainMatchDe(db, equipeId, aujourdhui(config));
-      if (!match) throw new Refus(409, TEXTES_ALIGNEMENT.aucunMatch);
-      if (match.id !== ceduleId) throw new Refus(409, TEXTES_ALIGNEMENT.pasProchainMatch);
-      if (match.type !== saison) throw new Refus(409, TEXTES_ALIGNEMENT.mauvaiseSaison);
+    const resultat = db
+      .transaction(() => {
+        const match = prochainMatchDe(db, equipeId, aujourdhui(config));
+        if (!match) throw new Refus(409, TEXTES_ALIGNEMENT.aucunMatch);
+        if (match.id !== ceduleId) throw new Refus(409, TEXTES_ALIGNEMENT.pasProchainMatch);
+        if (match.type !== saison) throw new Refus(409, TEXTES_ALIGNEMENT.mauvaiseSaison);
 
-      // A captain working on an older lineup hears so first: what he would fix may already be fixed.
-      const actuel = db
-        .prepare('SELECT date_modif, date_modif_precedente FROM alignements WHERE match_id = ? AND equipe_id = ?')
-        .get(match.id, equipeId) as { date_modif: string; date_modif_precedente: string | null } | undefined;
-      const exacte = actuel?.date_modif ?? '';
-      const affichee = actuel ? horodatageLigue(actuel.date_modif, config) : '';
-      // The displayed minute names the stored version only if the version before it showed another minute: two
-      // saves in the same minute read alike, and a save from the first would silently undo the second.
-      const indistincte = actuel?.date_modif_precedente != null && horodatageLigue(actuel.date_modif_precedente, config) === affichee;
-      if (depart && ('exact' in depart ? depart.exact !== exacte : depart.affiche !== affichee || indistincte)) {
-        return { conflit: true as const, dateModif: affichee, dateModifExacte: exacte };
-      }
+        // A captain working on an older lineup hears so first: what he would fix may already be fixed.
+        const actuel = db
+          .prepare('SELECT date_modif, date_modif_precedente FROM alignements WHERE match_id = ? AND equipe_id = ?')
+          .get(match.id, equipeId) as { date_modif: string; date_modif_precedente: string | null } | undefined;
+        const exacte = actuel?.date_modif ?? '';
+        const affichee = actuel ? horodatageLigue(actuel.date_modif, config) : '';
+        // The displayed minute names the stored version only if the version before it showed another minute: two
+        // saves in the same minute read alike, and a save from the first would silently undo the second.
+        const indistincte =
+          actuel?.date_modif_precedente != null && horodatageLigue(actuel.date_modif_precedente, config) === affichee;
+        if (depart && ('exact' in depart ? depart.exact !== exacte : depart.affiche !== affichee || indistincte)) {
+          return { conflit: true as const, dateModif: affichee, dateModifExacte: exacte };
+        }
 
-      const { roster, subs } = effectifDe(db, equipeId);
-      const faute = verifierAlignement(absences, lignes, { roster, subs, equipes: equipesActives(db) });
-      if (faute) throw new Refus(422, faute);
+        const { roster, subs } = effectifDe(db, equipeId);
+        const faute = verifierAlignement(absences, lignes, { roster, subs, equipes: equipesActives(db) });
+        if (faute) throw new Refus(422, faute);
 
-      // The ratings stored are the league's, whatever the request said.
-      const cotes = new Map([...roster, ...subs].map((j) => [j.id, j.cote]));
-      // Each save gets a new stamp, even within the same millisecond, or a stale save could pass for a fresh one.
-      let dateModif = maintenantLigue(config).toISOString();
-      const precedente = Date.parse(exacte);
-      if (dateModif <= exacte && !Number.isNaN(precedente)) dateModif = new Date(precedente + 1).toISOString();
-      db.prepare(
-        `INSERT INTO alignements (match_id, equipe_id, statut, date_modif, date_modif_precedente) VALUES (?, ?, 'confirme', ?, ?)
+        // The ratings stored are the league's, whatever the request said.
+        const cotes = new Map([...roster, ...subs].map((j) => [j.id, j.cote]));
+        // Each save gets a new stamp, even within the same millisecond, or a stale save could pass for a fresh one.
+        let dateModif = maintenantLigue(config).toISOString();
+        const precedente = Date.parse(exacte);
+        if (dateModif <= exacte && !Number.isNaN(precedente)) dateModif = new Date(precedente + 1).toISOString();
+        db.prepare(
+          `INSERT INTO alignements (match_id, equipe_id, statut, date_modif, date_modif_precedente) VALUES (?, ?, 'confirme', ?, ?)
          ON CONFLICT (match_id, equipe_id) DO UPDATE
            SET statut = 'confirme', date_modif = excluded.date_modif, date_modif_precedente = excluded.date_modif_precedente`,
-      ).run(match.id, equipeId, dateModif, exacte);
-      const { id } = db.prepare('SELECT id FROM alignements WHERE match_id = ? AND equipe_id = ?').get(match.id, equipeId) as { id: number };
-      db.prepare('DELETE FROM alignement_lignes WHERE alignement_id = ?').run(id);
-      db.prepare('DELETE FROM alignement_absences WHERE alignement_id = ?').run(id);
-      const ligne = db.prepare(
-        'INSERT INTO alignement_lignes (alignement_id, joueur_id, rang, lanceur, cote, substitut) VALUES (?, ?, ?, ?, ?, ?)',
-      );
-      for (const l of lignes) ligne.run(id, l.joueurId, l.rank, l.isPitcher ? 1 : 0, cotes.get(l.joueurId) ?? '', l.issub ? 1 : 0);
-      const absence = db.prepare('INSERT INTO alignement_absences (alignement_id, joueur_id) VALUES (?, ?)');
-      for (const a of absences) absence.run(id, a);
-      return { conflit: false as const };
-    }).immediate();
+        ).run(match.id, equipeId, dateModif, exacte);
+        const { id } = db
+          .prepare('SELECT id FROM alignements WHERE match_id = ? AND equipe_id = ?')
+          .get(match.id, equipeId) as { id: number };
+        db.prepare('DELETE FROM alignement_lignes WHERE alignement_id = ?').run(id);
+        db.prepare('DELETE FROM alignement_absences WHERE alignement_id = ?').run(id);
+        const ligne = db.prepare(
+          'INSERT INTO alignement_lignes (alignement_id, joueur_id, rang, lanceur, cote, substitut) VALUES (?, ?, ?, ?, ?, ?)',
+        );
+        for (const l of lignes)
+          ligne.run(id, l.joueurId, l.rank, l.isPitcher ? 1 : 0, cotes.get(l.joueurId) ?? '', l.issub ? 1 : 0);
+        const absence = db.prepare('INSERT INTO alignement_absences (alignement_id, joueur_id) VALUES (?, ?)');
+        for (const a of absences) absence.run(id, a);
+        return { conflit: false as const };
+      })
+      .immediate();
     if (!resultat.conflit) return { ok: true };
     return reponse
       .code(409)
       .type('application/json; charset=utf-8')
-      .send({ ok: false, conflit: true, erreur: TEXTES_ALIGNEMENT.modifieDepuis, dateModif: resultat.dateModif, dateModifExacte: resultat.dateModifExacte });
+      .send({
+        ok: false,
+        conflit: true,
+        erreur: TEXTES_ALIGNEMENT.modifieDepuis,
+        dateModif: resultat.dateModif,
+        dateModifExacte: resultat.dateModifExacte,
+      });
   });
 }

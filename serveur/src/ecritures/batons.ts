@@ -37,7 +37,8 @@ export const TEXTES_BATON = {
 /** Folder of the approved bats' photos (served under /dbimages/batons/); the pending ones wait in en_attente/. */
 export function dossierPhotosBatons(config: ConfigEtendue): string {
   if (config.dossierBatons) return resolve(config.dossierBatons);
-  const base = config.cheminDb === ':memory:' || config.cheminDb.startsWith('file:') ? 'donnees' : dirname(config.cheminDb);
+  const base =
+    config.cheminDb === ':memory:' || config.cheminDb.startsWith('file:') ? 'donnees' : dirname(config.cheminDb);
   return resolve(base, 'batons');
 }
 
@@ -48,8 +49,10 @@ export function dossierAttenteBatons(config: ConfigEtendue): string {
 /** The picture's kind by its first bytes, as a file extension, or undefined. */
 export function genreImage(octets: Buffer): 'jpg' | 'png' | 'webp' | 'heic' | undefined {
   if (octets.length >= 3 && octets[0] === 0xff && octets[1] === 0xd8 && octets[2] === 0xff) return 'jpg';
-  if (octets.length >= 8 && octets.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
-  if (octets.length >= 12 && octets.toString('latin1', 0, 4) === 'RIFF' && octets.toString('latin1', 8, 12) === 'WEBP') return 'webp';
+  if (octets.length >= 8 && octets.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return 'png';
+  if (octets.length >= 12 && octets.toString('latin1', 0, 4) === 'RIFF' && octets.toString('latin1', 8, 12) === 'WEBP')
+    return 'webp';
   if (octets.length >= 12 && octets.toString('latin1', 4, 8) === 'ftyp') {
     const marque = octets.toString('latin1', 8, 12);
     if (['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1', 'heif'].includes(marque)) return 'heic';
@@ -160,7 +163,9 @@ export function routeBatons(app: FastifyInstance, db: Database, config: ConfigEt
       for (const p of photos) rmSync(p.temporaire, { force: true });
     };
     try {
-      const parties = requete.parts({ limits: { fileSize: TAILLE_MAX_PHOTO, files: PHOTOS_MAX, fields: 10, fieldSize: 1024, parts: 20 } });
+      const parties = requete.parts({
+        limits: { fileSize: TAILLE_MAX_PHOTO, files: PHOTOS_MAX, fields: 10, fieldSize: 1024, parts: 20 },
+      });
       for await (const partie of parties) {
         if (partie.type === 'file') {
           const m = /^photo([1-9])$/.exec(partie.fieldname);
@@ -196,7 +201,11 @@ export function routeBatons(app: FastifyInstance, db: Database, config: ConfigEt
 
     try {
       const joueurId = entier(champs.playerid);
-      if (joueurId === undefined || joueurId <= 0 || !db.prepare('SELECT 1 FROM joueurs WHERE id = ? AND actif = 1').get(joueurId)) {
+      if (
+        joueurId === undefined ||
+        joueurId <= 0 ||
+        !db.prepare('SELECT 1 FROM joueurs WHERE id = ? AND actif = 1').get(joueurId)
+      ) {
         throw new Refus(400, TEXTES_BATON.joueur);
       }
       const marque = champ(champs.brand);
@@ -212,7 +221,9 @@ export function routeBatons(app: FastifyInstance, db: Database, config: ConfigEt
       photos.sort((a, b) => a.rang - b.rang);
       db.transaction(() => {
         const r = db
-          .prepare('INSERT INTO batons (joueur_id, marque, modele, numero, approuve, soumis_le) VALUES (?, ?, ?, ?, 0, ?)')
+          .prepare(
+            'INSERT INTO batons (joueur_id, marque, modele, numero, approuve, soumis_le) VALUES (?, ?, ?, ?, 0, ?)',
+          )
           .run(joueurId, marque, modele, numero, new Date().toISOString());
         const photo = db.prepare('INSERT INTO batons_photos (baton_id, ordre, fichier) VALUES (?, ?, ?)');
         photos.forEach((p, i) => photo.run(Number(r.lastInsertRowid), i + 1, p.nom));
@@ -232,7 +243,9 @@ export function approuverBaton(db: Database, config: ConfigEtendue, id: number):
   const baton = db.prepare('SELECT approuve FROM batons WHERE id = ?').get(id) as { approuve: number } | undefined;
   if (!baton) return 'introuvable';
   if (baton.approuve === 1) return 'deja';
-  const fichiers = (db.prepare('SELECT fichier FROM batons_photos WHERE baton_id = ?').all(id) as { fichier: string }[]).map((f) => f.fichier);
+  const fichiers = (
+    db.prepare('SELECT fichier FROM batons_photos WHERE baton_id = ?').all(id) as { fichier: string }[]
+  ).map((f) => f.fichier);
   const attente = dossierAttenteBatons(config);
   const public_ = dossierPhotosBatons(config);
   for (const f of fichiers) {
@@ -249,7 +262,9 @@ export function approuverBaton(db: Database, config: ConfigEtendue, id: number):
 }
 
 /** Pending bats, for the approval command. */
-export function batonsEnAttente(db: Database): { id: number; joueur: string; marque: string; modele: string; numero: string; photos: number }[] {
+export function batonsEnAttente(
+  db: Database,
+): { id: number; joueur: string; marque: string; modele: string; numero: string; photos: number }[] {
   return db
     .prepare(
       `SELECT b.id, j.prenom || ' ' || j.nom AS joueur, b.marque, b.modele, b.numero,
@@ -259,4 +274,3 @@ export function batonsEnAttente(db: Database): { id: number; joueur: string; mar
     )
     .all() as { id: number; joueur: string; marque: string; modele: string; numero: string; photos: number }[];
 }
-

@@ -50,7 +50,9 @@ interface Message {
 
 export function routeContact(app: FastifyInstance, db: Database, config: ConfigContact, courriels: Expediteur): void {
   const tour = config.relanceContactMs ?? 60_000;
-  const lire = db.prepare('SELECT id, nom, courriel, raison, message, essais FROM messages_contact WHERE id = ? AND envoye = 0');
+  const lire = db.prepare(
+    'SELECT id, nom, courriel, raison, message, essais FROM messages_contact WHERE id = ? AND envoye = 0',
+  );
   const marquerEnvoye = db.prepare('UPDATE messages_contact SET envoye = 1 WHERE id = ?');
   const reporter = db.prepare('UPDATE messages_contact SET essais = ?, prochain_essai = ? WHERE id = ?');
   const aRelancer = db.prepare(

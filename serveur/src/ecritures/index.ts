@@ -22,7 +22,9 @@ export async function pluginEcritures(app: FastifyInstance, opts: OptionsEcritur
   const config = opts.config as ConfigEtendue;
   await preparerPortee(app);
   await app.register(formbody, { bodyLimit: 64 * 1024 });
-  await app.register(multipart, { limits: { fileSize: TAILLE_MAX_PHOTO, files: PHOTOS_MAX, fields: 10, fieldSize: 1024, parts: 20 } });
+  await app.register(multipart, {
+    limits: { fileSize: TAILLE_MAX_PHOTO, files: PHOTOS_MAX, fields: 10, fieldSize: 1024, parts: 20 },
+  });
   const courriels = opts.courriels ?? creerExpediteur(config, (ligne) => app.log.info(ligne));
   routeAlignement(app, opts.db, config);
   routeMatchsJour(app, opts.db, config);

@@ -62,7 +62,9 @@ export function verifierAlignement(absences: number[], lignes: LigneRecue[], ctx
   const ordre = [...lignes].sort((a, b) => a.rank - b.rank);
   if (ordre.some((l, i) => l.rank !== i + 1)) return MESSAGES_STRUCTURE.rangs;
   for (const l of ordre) {
-    const valide = l.issub ? subs.has(l.joueurId) && !roster.has(l.joueurId) : roster.has(l.joueurId) && !absents.has(l.joueurId);
+    const valide = l.issub
+      ? subs.has(l.joueurId) && !roster.has(l.joueurId)
+      : roster.has(l.joueurId) && !absents.has(l.joueurId);
     if (!valide) return MESSAGES_STRUCTURE.joueurInconnu;
   }
   if (ctx.roster.some((j) => !absents.has(j.id) && !ids.includes(j.id))) return MESSAGES_STRUCTURE.regulierManquant;

@@ -1,9 +1,29 @@
 // The drawing thread: it draws the pictures the routes ask for, so that drawing a large photo never holds up
 // the league's answers on the server's own thread.
 import { parentPort } from 'node:worker_threads';
-import { baton, icone, logoCommanditaire, logoEquipe, logoTexte, portrait, portraitGenerique, scene, trophee } from './dessins.js';
+import {
+  baton,
+  icone,
+  logoCommanditaire,
+  logoEquipe,
+  logoTexte,
+  portrait,
+  portraitGenerique,
+  scene,
+  trophee,
+} from './dessins.js';
 
-export const DESSINS = { baton, icone, logoCommanditaire, logoEquipe, logoTexte, portrait, portraitGenerique, scene, trophee };
+export const DESSINS = {
+  baton,
+  icone,
+  logoCommanditaire,
+  logoEquipe,
+  logoTexte,
+  portrait,
+  portraitGenerique,
+  scene,
+  trophee,
+};
 export type NomDessin = keyof typeof DESSINS;
 
 export interface Commande {

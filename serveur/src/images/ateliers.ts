@@ -40,10 +40,11 @@ export function ouvrirAteliers(nombre = Math.max(1, Math.min(2, availableParalle
     });
     w.on('error', (e) => {
       // A dead thread fails what it held; the next request gets a fresh one in its place.
-      for (const [id, a] of enAttente) if (attribution.get(id) === w) {
-        enAttente.delete(id);
-        a.rejeter(e);
-      }
+      for (const [id, a] of enAttente)
+        if (attribution.get(id) === w) {
+          enAttente.delete(id);
+          a.rejeter(e);
+        }
       const i = fils.indexOf(w);
       if (i >= 0) fils[i] = demarrer();
     });

@@ -1,7 +1,13 @@
 // The league's pictures, drawn on demand: faces, logos, trophies, photos of the field, bats, icons.
 import { BLANC, NOIR, Toile, empreinte, hexVersRgb, initiales, melange, type Rgb } from './toile.js';
 
-const PEAUX: Rgb[] = [[241, 204, 170], [224, 177, 140], [198, 140, 100], [141, 96, 66], [250, 220, 196]];
+const PEAUX: Rgb[] = [
+  [241, 204, 170],
+  [224, 177, 140],
+  [198, 140, 100],
+  [141, 96, 66],
+  [250, 220, 196],
+];
 
 /** A head-and-shoulders portrait in the team's colour, with the player's initials on the jersey. */
 export function portrait(nom: string, couleur: string, l = 240, h = 300, fondOr = false): Buffer {
@@ -44,7 +50,10 @@ export function logoEquipe(nom: string, couleur: string): Buffer {
   t.disque(128, 128, 116, c);
   t.anneau(128, 128, 104, 5, BLANC, 0.9);
   // Two letters, so that the Orignaux and the Ours don't wear the same crest.
-  const lettres = nom.replace(/^(les|le|la)\s+/i, '').slice(0, 2).toUpperCase();
+  const lettres = nom
+    .replace(/^(les|le|la)\s+/i, '')
+    .slice(0, 2)
+    .toUpperCase();
   t.texteCentre(lettres, 128, 118, 11, BLANC);
   const mot = nom.replace(/^(les|le|la)\s+/i, '').toUpperCase();
   const echelle = Toile.largeurTexte(mot, 3) > 160 ? 2 : 3;
@@ -66,7 +75,13 @@ export function logoTexte(lignes: string[], couleur: Rgb, l: number, h: number, 
 
 /** A sponsor's card: its name on a white tile with a coloured band. */
 export function logoCommanditaire(nom: string): Buffer {
-  const teinte = [hexVersRgb('#0D47A1'), hexVersRgb('#2E7D32'), hexVersRgb('#B71C1C'), hexVersRgb('#6A1B9A'), hexVersRgb('#EF6C00')][empreinte(nom) % 5];
+  const teinte = [
+    hexVersRgb('#0D47A1'),
+    hexVersRgb('#2E7D32'),
+    hexVersRgb('#B71C1C'),
+    hexVersRgb('#6A1B9A'),
+    hexVersRgb('#EF6C00'),
+  ][empreinte(nom) % 5];
   const t = new Toile(400, 240, null);
   t.rectArrondi(0, 0, 400, 240, 28, BLANC);
   t.rectArrondi(0, 190, 400, 50, 0, teinte);
@@ -95,7 +110,15 @@ export function trophee(numero: number): Buffer {
   t.anneau(70, 120, 42, 12, fonce);
   t.anneau(230, 120, 42, 12, fonce);
   t.ellipse(150, 90, 95, 30, fonce);
-  t.polygone([[55, 90], [245, 90], [215, 200], [85, 200]], or);
+  t.polygone(
+    [
+      [55, 90],
+      [245, 90],
+      [215, 200],
+      [85, 200],
+    ],
+    or,
+  );
   t.ellipse(150, 200, 65, 40, or);
   t.ellipse(150, 90, 92, 26, [240, 214, 120]);
   t.ellipse(150, 92, 80, 18, fonce, 0.5);
@@ -130,16 +153,40 @@ export function scene(nom: string, l = 720, h = 540): Buffer {
   const cx = l / 2;
   const cy = h * 0.72;
   const r = h * 0.2;
-  t.polygone([[cx, cy - r], [cx + r * 1.6, cy], [cx, cy + r], [cx - r * 1.6, cy]], [188, 143, 99]);
-  t.polygone([[cx, cy - r * 0.6], [cx + r * 0.96, cy], [cx, cy + r * 0.6], [cx - r * 0.96, cy]], [102, 187, 106]);
-  for (const [bx, by] of [[cx, cy - r], [cx + r * 1.6, cy], [cx - r * 1.6, cy]] as [number, number][]) t.rectArrondi(bx - 7, by - 5, 14, 10, 2, BLANC);
+  t.polygone(
+    [
+      [cx, cy - r],
+      [cx + r * 1.6, cy],
+      [cx, cy + r],
+      [cx - r * 1.6, cy],
+    ],
+    [188, 143, 99],
+  );
+  t.polygone(
+    [
+      [cx, cy - r * 0.6],
+      [cx + r * 0.96, cy],
+      [cx, cy + r * 0.6],
+      [cx - r * 0.96, cy],
+    ],
+    [102, 187, 106],
+  );
+  for (const [bx, by] of [
+    [cx, cy - r],
+    [cx + r * 1.6, cy],
+    [cx - r * 1.6, cy],
+  ] as [number, number][])
+    t.rectArrondi(bx - 7, by - 5, 14, 10, 2, BLANC);
   t.ellipse(cx, cy, 14, 8, [200, 160, 120]);
   // Players in two colours.
-  const couleurs: Rgb[] = [hexVersRgb(['#1565C0', '#C62828', '#2E7D32', '#EF6C00', '#6A1B9A'][g % 5]), hexVersRgb(['#37474F', '#00838F', '#6D4C41'][g % 3])];
+  const couleurs: Rgb[] = [
+    hexVersRgb(['#1565C0', '#C62828', '#2E7D32', '#EF6C00', '#6A1B9A'][g % 5]),
+    hexVersRgb(['#37474F', '#00838F', '#6D4C41'][g % 3]),
+  ];
   const nb = 4 + (g % 5);
   for (let i = 0; i < nb; i++) {
-    const x = l * (0.12 + ((i * 0.76) / nb)) + ((g >>> i) & 15);
-    const y = h * (0.58 + (((g >>> (i + 3)) & 7) / 40));
+    const x = l * (0.12 + (i * 0.76) / nb) + ((g >>> i) & 15);
+    const y = h * (0.58 + ((g >>> (i + 3)) & 7) / 40);
     const taille = 0.8 + ((g >>> (i + 5)) & 3) / 10;
     const c = couleurs[i % 2];
     t.ellipse(x, y + 34 * taille, 16 * taille, 30 * taille, c);
@@ -154,27 +201,67 @@ export function baton(nom: string): Buffer {
   const g = empreinte(nom);
   const t = new Toile(600, 400, null);
   t.degradeVertical([245, 245, 245], [200, 200, 205]);
-  const couleurs: Rgb[] = [[33, 33, 33], [198, 40, 40], [21, 101, 192], [46, 125, 50], [255, 179, 0], [96, 125, 139]];
+  const couleurs: Rgb[] = [
+    [33, 33, 33],
+    [198, 40, 40],
+    [21, 101, 192],
+    [46, 125, 50],
+    [255, 179, 0],
+    [96, 125, 139],
+  ];
   const c = couleurs[g % couleurs.length];
   const c2 = couleurs[(g >>> 4) % couleurs.length];
-  t.polygone([[80, 190], [330, 170], [540, 160], [540, 240], [330, 230], [80, 210]], c);
+  t.polygone(
+    [
+      [80, 190],
+      [330, 170],
+      [540, 160],
+      [540, 240],
+      [330, 230],
+      [80, 210],
+    ],
+    c,
+  );
   t.rectArrondi(470, 158, 90, 84, 40, c);
   t.rectArrondi(330, 172, 120, 56, 10, c2);
   t.rectArrondi(60, 184, 110, 32, 10, [66, 66, 66]);
   t.disque(55, 200, 22, [40, 40, 40]);
-  t.texteCentre(nom.replace(/[^a-z0-9]/gi, '').slice(0, 8).toUpperCase(), 390, 200, 4, BLANC);
+  t.texteCentre(
+    nom
+      .replace(/[^a-z0-9]/gi, '')
+      .slice(0, 8)
+      .toUpperCase(),
+    390,
+    200,
+    4,
+    BLANC,
+  );
   return t.jpeg();
 }
 
 // Menu icons: a coloured rounded square with a short mark.
 const ICONES: Record<string, [string, string]> = {
-  'swing.png': ['#1565C0', 'FR'], 'softball_solo.png': ['#00897B', 'LA'], 'baseball-team.png': ['#2E7D32', 'EQ'],
-  'list_rank.png': ['#6A1B9A', '1-2'], 'leader.png': ['#EF6C00', 'ME'], 'calendar.png': ['#C62828', '31'],
-  'user.png': ['#37474F', 'JO'], 'phone.png': ['#5D4037', 'ABC'], 'softball.png': ['#F9A825', 'BA'],
-  'canon.png': ['#B71C1C', 'CC'], 'ref.png': ['#455A64', 'K'], 'bookicon.png': ['#B8860B', 'LO'],
-  'aurele-icon.png': ['#8D6E63', 'AD'], 'icon_gastonbelvaire.png': ['#6A4E00', 'GB'], 'trophyicon.png': ['#D4AF37', 'T'],
-  'player_year.png': ['#FB8C00', 'JA'], 'photo.png': ['#0277BD', 'PH'], 'document.png': ['#546E7A', 'DOC'],
-  'alumni.png': ['#607D8B', 'AL'], 'email.png': ['#1976D2', '@'], 'information.png': ['#0288D1', 'I'],
+  'swing.png': ['#1565C0', 'FR'],
+  'softball_solo.png': ['#00897B', 'LA'],
+  'baseball-team.png': ['#2E7D32', 'EQ'],
+  'list_rank.png': ['#6A1B9A', '1-2'],
+  'leader.png': ['#EF6C00', 'ME'],
+  'calendar.png': ['#C62828', '31'],
+  'user.png': ['#37474F', 'JO'],
+  'phone.png': ['#5D4037', 'ABC'],
+  'softball.png': ['#F9A825', 'BA'],
+  'canon.png': ['#B71C1C', 'CC'],
+  'ref.png': ['#455A64', 'K'],
+  'bookicon.png': ['#B8860B', 'LO'],
+  'aurele-icon.png': ['#8D6E63', 'AD'],
+  'icon_gastonbelvaire.png': ['#6A4E00', 'GB'],
+  'trophyicon.png': ['#D4AF37', 'T'],
+  'player_year.png': ['#FB8C00', 'JA'],
+  'photo.png': ['#0277BD', 'PH'],
+  'document.png': ['#546E7A', 'DOC'],
+  'alumni.png': ['#607D8B', 'AL'],
+  'email.png': ['#1976D2', '@'],
+  'information.png': ['#0288D1', 'I'],
   'lineup.png': ['#1E5631', '1-9'],
 };
 

@@ -106,7 +106,8 @@ export async function routesImages(app: FastifyInstance, opts: OptionsImages): P
   app.get<{ Params: { f: string } }>('/images/logo/:f', async (req, rep) => {
     const f = req.params.f;
     return servir(rep, `logo/${f}`, () => {
-      const e = db.prepare('SELECT nom, couleur FROM equipes WHERE logo = ?').get(f) as { nom: string; couleur: string } | undefined;
+      const e = db.prepare('SELECT nom, couleur FROM equipes WHERE logo = ?').get(f) as
+        { nom: string; couleur: string } | undefined;
       return e ? png('logoEquipe', e.nom, e.couleur) : undefined;
     });
   });
@@ -143,7 +144,9 @@ export async function routesImages(app: FastifyInstance, opts: OptionsImages): P
   app.get<{ Params: { f: string } }>('/dbimages/management/:f', async (req, rep) => {
     const f = req.params.f;
     // Own keys only: "constructor" or "__proto__" are not members of the board.
-    return servir(rep, `direction/${f}`, () => (Object.hasOwn(DIRECTION, f) ? jpg('portrait', DIRECTION[f], '#0F1B2A', 300, 400) : undefined));
+    return servir(rep, `direction/${f}`, () =>
+      Object.hasOwn(DIRECTION, f) ? jpg('portrait', DIRECTION[f], '#0F1B2A', 300, 400) : undefined,
+    );
   });
 
   // Approved bats: the photos their owners sent, else the pictures of the demo league.
@@ -157,7 +160,13 @@ export async function routesImages(app: FastifyInstance, opts: OptionsImages): P
     const chemin = join(dossierPhotosBatons(config), f);
     if (existsSync(chemin)) {
       const corps = readFileSync(chemin);
-      const type = f.endsWith('.png') ? 'image/png' : f.endsWith('.webp') ? 'image/webp' : f.endsWith('.heic') ? 'image/heic' : 'image/jpeg';
+      const type = f.endsWith('.png')
+        ? 'image/png'
+        : f.endsWith('.webp')
+          ? 'image/webp'
+          : f.endsWith('.heic')
+            ? 'image/heic'
+            : 'image/jpeg';
       return rep.header('Cache-Control', 'public, max-age=86400').type(type).send(corps);
     }
     return servir(rep, `baton/${f}`, () => jpg('baton', f));
@@ -165,7 +174,8 @@ export async function routesImages(app: FastifyInstance, opts: OptionsImages): P
 
   // Fixed pictures of the app: menu icons, the maker's and sponsors' logos, the about picture.
   const fixes: Record<string, () => Dessin> = {
-    'logo_orliso_big.png': () => png('logoTexte', ['ORLISO', 'APPLICATIONS SPORTIVES'], hexVersRgb('#0F1B2A'), 900, 260),
+    'logo_orliso_big.png': () =>
+      png('logoTexte', ['ORLISO', 'APPLICATIONS SPORTIVES'], hexVersRgb('#0F1B2A'), 900, 260),
     'varonde.png': () => png('logoTexte', ['VARONDE', 'EQUIPE'], hexVersRgb('#B8860B'), 360, 140, [255, 255, 255]),
     'a_propos.jpg': () => jpg('scene', 'a_propos', 1200, 660),
   };
@@ -176,7 +186,8 @@ export async function routesImages(app: FastifyInstance, opts: OptionsImages): P
   });
 
   const logosClubs: Record<string, () => Dessin> = {
-    'pelouse_norvaly.png': () => png('logoTexte', ['PELOUSE', 'NORVALY'], hexVersRgb('#2E7D32'), 360, 140, [255, 255, 255]),
+    'pelouse_norvaly.png': () =>
+      png('logoTexte', ['PELOUSE', 'NORVALY'], hexVersRgb('#2E7D32'), 360, 140, [255, 255, 255]),
     'ormelin.png': () => png('logoTexte', ['GRAVURES', 'ORMELIN'], hexVersRgb('#5D4037'), 320, 130, [255, 255, 255]),
   };
   app.get<{ Params: { f: string } }>('/logo/:f', async (req, rep) => {

@@ -4,8 +4,20 @@ import type { Database } from 'better-sqlite3';
 import type { Config } from '../config.js';
 import type { OptionsRoutes } from './index.js';
 import {
-  ParametreInvalide, SOMMES_FRAPPEURS, SOMMES_LANCEURS, chiffresLanceur, entierOptionnel, envoyerJson, matchsMaxEquipe,
-  moyennes, nomComplet, origine, rangs, saisonCourante, type TotauxFrappeur, type TotauxLanceur,
+  ParametreInvalide,
+  SOMMES_FRAPPEURS,
+  SOMMES_LANCEURS,
+  chiffresLanceur,
+  entierOptionnel,
+  envoyerJson,
+  matchsMaxEquipe,
+  moyennes,
+  nomComplet,
+  origine,
+  rangs,
+  saisonCourante,
+  type TotauxFrappeur,
+  type TotauxLanceur,
 } from './commun.js';
 import { classement } from './ligue.js';
 import { classementFrappeurs } from './stats.js';
@@ -39,7 +51,14 @@ export function sequencesIronman(db: Database): { id: number; nom: string; strea
     .sort((a, b) => b.streak - a.streak || a.nom.localeCompare(b.nom, 'fr'));
 }
 
-interface LigneCourse { rang: number; id: number; nom: string; cs: number; ab: number; moy: string }
+interface LigneCourse {
+  rang: number;
+  id: number;
+  nom: string;
+  cs: number;
+  ab: number;
+  moy: string;
+}
 
 /** The batting trophy's race: best average over the season and play-offs. */
 export function courseFrappeurs(db: Database, max: number): LigneCourse[] {
@@ -52,7 +71,10 @@ export function courseFrappeurs(db: Database, max: number): LigneCourse[] {
     )
     .all(annee) as (TotauxFrappeur & { id: number; prenom: string; nom: string })[];
   const minimum = Math.max(1, Math.round(1.5 * matchsMaxEquipe(db, annee, [1, 2])));
-  const q = lignes.filter((l) => l.ab >= minimum).sort((a, b) => b.h / b.ab - a.h / a.ab || b.h - a.h || a.id - b.id).slice(0, max);
+  const q = lignes
+    .filter((l) => l.ab >= minimum)
+    .sort((a, b) => b.h / b.ab - a.h / a.ab || b.h - a.h || a.id - b.id)
+    .slice(0, max);
   const r = rangs(q, (l) => moyennes(l).moy);
   return q.map((l, i) => ({ rang: r[i], id: l.id, nom: nomComplet(l), cs: l.h, ab: l.ab, moy: moyennes(l).moy }));
 }
@@ -68,9 +90,19 @@ export function courseLanceurs(db: Database, max: number): LigneCourse[] {
     )
     .all(annee) as (TotauxLanceur & { id: number; prenom: string; nom: string })[];
   const minimum = Math.max(1, 5 * matchsMaxEquipe(db, annee, [1, 2]));
-  const q = lignes.filter((l) => l.ab >= minimum).sort((a, b) => a.h / a.ab - b.h / b.ab || b.ab - a.ab || a.id - b.id).slice(0, max);
+  const q = lignes
+    .filter((l) => l.ab >= minimum)
+    .sort((a, b) => a.h / a.ab - b.h / b.ab || b.ab - a.ab || a.id - b.id)
+    .slice(0, max);
   const r = rangs(q, (l) => chiffresLanceur(l).mbc);
-  return q.map((l, i) => ({ rang: r[i], id: l.id, nom: nomComplet(l), cs: l.h, ab: l.ab, moy: chiffresLanceur(l).mbc }));
+  return q.map((l, i) => ({
+    rang: r[i],
+    id: l.id,
+    nom: nomComplet(l),
+    cs: l.h,
+    ab: l.ab,
+    moy: chiffresLanceur(l).mbc,
+  }));
 }
 
 // Career milestones: every so many of a statistic, and how near counts as "soon".
@@ -99,22 +131,46 @@ export async function routesAccueil(app: FastifyInstance, opts: OptionsRoutes): 
     const meneurs = classementFrappeurs(db, annee, 1)
       .slice(0, 10)
       .map(({ ligne: l }) => ({
-        id: l.id, prenom: l.prenom, nom: l.nom, cs: l.h, pc: l.r, pp: l.rbi, moy: moyennes(l).moy.replace(/^\./, ''),
+        id: l.id,
+        prenom: l.prenom,
+        nom: l.nom,
+        cs: l.h,
+        pc: l.r,
+        pp: l.rbi,
+        moy: moyennes(l).moy.replace(/^\./, ''),
       }));
     // The coming games: from today, for a week.
-    const matchs = (db
-      .prepare(
-        `SELECT m.date, m.heure, v.nom AS visiteur, v.id AS visiteurid, d.nom AS local, d.id AS localid
+    const matchs = (
+      db
+        .prepare(
+          `SELECT m.date, m.heure, v.nom AS visiteur, v.id AS visiteurid, d.nom AS local, d.id AS localid
            FROM matchs m JOIN equipes d ON d.id = m.domicile_id JOIN equipes v ON v.id = m.visiteur_id
           WHERE m.joue = 0 AND m.date >= ? AND m.date < ? ORDER BY m.date, m.heure, m.id`,
-      )
-      .all(aujourdhui(config), ajouterJours(aujourdhui(config), 7)) as { date: string; heure: string; visiteur: string; visiteurid: number; local: string; localid: number }[]).map(
-      (m) => ({ date: dateJourMois(m.date), heure: m.heure, visiteur: m.visiteur, visiteurid: m.visiteurid, local: m.local, localid: m.localid }),
-    );
+        )
+        .all(aujourdhui(config), ajouterJours(aujourdhui(config), 7)) as {
+        date: string;
+        heure: string;
+        visiteur: string;
+        visiteurid: number;
+        local: string;
+        localid: number;
+      }[]
+    ).map((m) => ({
+      date: dateJourMois(m.date),
+      heure: m.heure,
+      visiteur: m.visiteur,
+      visiteurid: m.visiteurid,
+      local: m.local,
+      localid: m.localid,
+    }));
     const base = origine(req);
-    const commanditaires = (db.prepare('SELECT nom, logo, url FROM commanditaires ORDER BY ordre, id').all() as { nom: string; logo: string; url: string }[]).map(
-      (c) => ({ nom: c.nom, logo: `${base}/images/commanditaires/${c.logo}`, url: c.url }),
-    );
+    const commanditaires = (
+      db.prepare('SELECT nom, logo, url FROM commanditaires ORDER BY ordre, id').all() as {
+        nom: string;
+        logo: string;
+        url: string;
+      }[]
+    ).map((c) => ({ nom: c.nom, logo: `${base}/images/commanditaires/${c.logo}`, url: c.url }));
     return {
       classement_reg: classement(db, annee, 1),
       classement_ser: classement(db, annee, 2),
@@ -179,10 +235,19 @@ export async function routesAccueil(app: FastifyInstance, opts: OptionsRoutes): 
         .all(saisonCourante(db)) as { fichier: string; date: string; album_id: number }[];
       // Start near today's day of the year, then walk on.
       const jour = aujourdhui(config).slice(5);
-      const depart = Math.max(0, photos.findIndex((p) => p.date.slice(5) >= jour));
+      const depart = Math.max(
+        0,
+        photos.findIndex((p) => p.date.slice(5) >= jour),
+      );
       const reponses = photos.map((p) => {
         const corps = Buffer.from(
-          JSON.stringify({ ok: true, photo: p.fichier, date: dateLongue(p.date), nbAns: anneesEntre(p.date, aujourdhui(config)), albumid: p.album_id }),
+          JSON.stringify({
+            ok: true,
+            photo: p.fichier,
+            date: dateLongue(p.date),
+            nbAns: anneesEntre(p.date, aujourdhui(config)),
+            albumid: p.album_id,
+          }),
         );
         return { fichier: p.fichier, corps, etag: etagDe(corps) };
       });
@@ -205,7 +270,8 @@ function joueurSemaine(db: Database, config: Config) {
          LEFT JOIN equipes e ON e.id = j.equipe_id AND e.active = 1
         WHERE js.debut <= ? ORDER BY js.debut DESC LIMIT 1`,
     )
-    .get(aujourdhui(config)) as { debut: string; titre: string; id: number; prenom: string; nom: string; logo: string | null } | undefined;
+    .get(aujourdhui(config)) as
+    { debut: string; titre: string; id: number; prenom: string; nom: string; logo: string | null } | undefined;
   if (!s) return null;
   const t = db
     .prepare(

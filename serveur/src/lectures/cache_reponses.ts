@@ -59,7 +59,10 @@ interface Entree {
   octets: number;
 }
 
-const COMPRESSER: Record<Codage, (corps: Buffer) => Promise<Buffer>> = { br: (c) => brotliLimite(c), gzip: (c) => gzipAsync(c) };
+const COMPRESSER: Record<Codage, (corps: Buffer) => Promise<Buffer>> = {
+  br: (c) => brotliLimite(c),
+  gzip: (c) => gzipAsync(c),
+};
 
 /** What an entry costs beside its bytes: its key, its ETag, the Map's slot. */
 const SURCOUT_ENTREE = 256;
@@ -224,7 +227,14 @@ export function creerCacheReponses(db: Database, config: Config, options: Option
     const corps = JSON.stringify(r);
     if (cle === undefined || corps.length > budget) return new TexteJson(corps, 200);
     const b = Buffer.from(corps);
-    const e: Entree = { version: v, corps: b, etag: etagDe(b), copies: {}, enCours: {}, octets: b.length + cle.length + SURCOUT_ENTREE };
+    const e: Entree = {
+      version: v,
+      corps: b,
+      etag: etagDe(b),
+      copies: {},
+      enCours: {},
+      octets: b.length + cle.length + SURCOUT_ENTREE,
+    };
     garder(cle, e);
     return entrees.get(cle) === e ? e : new TexteJson(corps, 200);
   };

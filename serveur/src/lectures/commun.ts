@@ -72,12 +72,41 @@ export const SOMMES_FRAPPEURS = `SUM(lf.ab) AS ab, SUM(lf.h) AS h, SUM(lf.b2) AS
   SUM(lf.hbp) AS hbp, SUM(lf.fc) AS fc, SUM(lf.roe) AS roe, SUM(lf.pa) AS pa, COUNT(*) AS matchs`;
 
 export interface TotauxFrappeur {
-  ab: number; h: number; b2: number; b3: number; hr: number; r: number; rbi: number; sb: number; bb: number;
-  so: number; sf: number; hbp: number; fc: number; roe: number; pa: number; matchs: number;
+  ab: number;
+  h: number;
+  b2: number;
+  b3: number;
+  hr: number;
+  r: number;
+  rbi: number;
+  sb: number;
+  bb: number;
+  so: number;
+  sf: number;
+  hbp: number;
+  fc: number;
+  roe: number;
+  pa: number;
+  matchs: number;
 }
 
 export const TOTAUX_VIDES: TotauxFrappeur = {
-  ab: 0, h: 0, b2: 0, b3: 0, hr: 0, r: 0, rbi: 0, sb: 0, bb: 0, so: 0, sf: 0, hbp: 0, fc: 0, roe: 0, pa: 0, matchs: 0,
+  ab: 0,
+  h: 0,
+  b2: 0,
+  b3: 0,
+  hr: 0,
+  r: 0,
+  rbi: 0,
+  sb: 0,
+  bb: 0,
+  so: 0,
+  sf: 0,
+  hbp: 0,
+  fc: 0,
+  roe: 0,
+  pa: 0,
+  matchs: 0,
 };
 
 /** .345 — three decimals, no leading zero below one. */
@@ -98,8 +127,20 @@ export function moyennes(t: TotauxFrappeur): { moy: string; mpb: string; mpu: st
 export function ligneFrappeur(t: TotauxFrappeur) {
   const m = moyennes(t);
   return {
-    ab: t.ab, cs: t.h, h2b: t.b2, h3b: t.b3, cc: t.hr, pc: t.r, pp: t.rbi, bv: t.sb, bb: t.bb, k: t.so,
-    moy: m.moy, mpb: m.mpb, mpu: m.mpu, ppp: m.ppp,
+    ab: t.ab,
+    cs: t.h,
+    h2b: t.b2,
+    h3b: t.b3,
+    cc: t.hr,
+    pc: t.r,
+    pp: t.rbi,
+    bv: t.sb,
+    bb: t.bb,
+    k: t.so,
+    moy: m.moy,
+    mpb: m.mpb,
+    mpu: m.mpu,
+    ppp: m.ppp,
   };
 }
 
@@ -111,7 +152,16 @@ export const SOMMES_LANCEURS = `SUM(ll.outs) AS outs, SUM(ll.ab) AS ab, SUM(ll.h
   COUNT(*) AS matchs`;
 
 export interface TotauxLanceur {
-  outs: number; ab: number; h: number; r: number; er: number; bb: number; so: number; hr: number; v: number; d: number;
+  outs: number;
+  ab: number;
+  h: number;
+  r: number;
+  er: number;
+  bb: number;
+  so: number;
+  hr: number;
+  v: number;
+  d: number;
   matchs: number;
 }
 
@@ -121,7 +171,14 @@ export function chiffresLanceur(t: TotauxLanceur) {
   const mbcNum = t.ab > 0 ? t.h / t.ab : 0;
   return {
     ml: `${Math.floor(t.outs / 3)}.${t.outs % 3}`,
-    cs: t.h, pa: t.r, bb: t.bb, k: t.so, cc: t.hr, v: t.v, d: t.d, mp: t.er,
+    cs: t.h,
+    pa: t.r,
+    bb: t.bb,
+    k: t.so,
+    cc: t.hr,
+    v: t.v,
+    d: t.d,
+    mp: t.er,
     mpa: manches > 0 ? ((t.er * 7) / manches).toFixed(2) : '0.00',
     whip: manches > 0 ? ((t.bb + t.h) / manches).toFixed(2) : '0.00',
     mbc: trois(mbcNum),

@@ -32,9 +32,11 @@ export async function routesLectures(app: FastifyInstance, opts: OptionsLectures
   // A bad query is the caller's fault: a 400 with a French message. Anything else is logged, never shown.
   app.setErrorHandler((erreur, requete, reponse) => {
     if (erreur instanceof ParametreInvalide) return envoyerJson(reponse, { erreur: erreur.message }, 400);
-    if (erreur instanceof LecturesEnTropGrandNombre) return envoyerJson(reponse.header('Retry-After', '1'), { erreur: erreur.message }, 429);
+    if (erreur instanceof LecturesEnTropGrandNombre)
+      return envoyerJson(reponse.header('Retry-After', '1'), { erreur: erreur.message }, 429);
     const code = (erreur as { statusCode?: number }).statusCode;
-    if (code !== undefined && code >= 400 && code < 500) return envoyerJson(reponse, { erreur: 'Requête invalide.' }, code);
+    if (code !== undefined && code >= 400 && code < 500)
+      return envoyerJson(reponse, { erreur: 'Requête invalide.' }, code);
     requete.log.error(erreur);
     return envoyerJson(reponse, { erreur: 'Erreur du serveur.' }, 500);
   });

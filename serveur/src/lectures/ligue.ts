@@ -2,15 +2,34 @@
 import type { FastifyInstance } from 'fastify';
 import type { Database } from 'better-sqlite3';
 import {
-  ParametreInvalide, SOMMES_FRAPPEURS, TOTAUX_VIDES, entierOptionnel, entierRequis, envoyerJson, ligneFrappeur,
-  nomComplet, origine, saisonCourante, texteParam, type TotauxFrappeur,
+  ParametreInvalide,
+  SOMMES_FRAPPEURS,
+  TOTAUX_VIDES,
+  entierOptionnel,
+  entierRequis,
+  envoyerJson,
+  ligneFrappeur,
+  nomComplet,
+  origine,
+  saisonCourante,
+  texteParam,
+  type TotauxFrappeur,
 } from './commun.js';
 
 import { EQUIPE_ALUMNI } from '../db/ligue_demo.js';
 import { NonGardee } from './cache_reponses.js';
 import type { OptionsRoutes } from './index.js';
 
-export interface LigneClassement { id: number; equipe: string; v: number; d: number; n: number; pts: number; pp: number; pc: number }
+export interface LigneClassement {
+  id: number;
+  equipe: string;
+  v: number;
+  d: number;
+  n: number;
+  pts: number;
+  pp: number;
+  pc: number;
+}
 
 /** Standings of a season and kind from the played games: two points a win, one a tie; PP runs for, PC against. */
 export function classement(db: Database, annee: number, type: number): LigneClassement[] {
@@ -29,7 +48,9 @@ export function classement(db: Database, annee: number, type: number): LigneClas
     .all(annee, type) as Omit<LigneClassement, 'pts'>[];
   return lignes
     .map((l) => ({ id: l.id, equipe: l.equipe, v: l.v, d: l.d, n: l.n, pts: 2 * l.v + l.n, pp: l.pp, pc: l.pc }))
-    .sort((a, b) => b.pts - a.pts || b.pp - b.pc - (a.pp - a.pc) || b.v - a.v || a.equipe.localeCompare(b.equipe, 'fr'));
+    .sort(
+      (a, b) => b.pts - a.pts || b.pp - b.pc - (a.pp - a.pc) || b.v - a.v || a.equipe.localeCompare(b.equipe, 'fr'),
+    );
 }
 
 function photoJoueur(base: string, photo: string | null): string {
@@ -54,10 +75,26 @@ export async function routesLigue(app: FastifyInstance, opts: OptionsRoutes): Pr
              FROM matchs m JOIN equipes d ON d.id = m.domicile_id JOIN equipes v ON v.id = m.visiteur_id
             WHERE m.annee = ? AND m.type = ? ORDER BY m.date, m.heure, m.id`,
         )
-        .all(saisonCourante(db), id) as { id: number; date: string; heure: string; domicile: string; visiteur: string; joue: number; pts_dom: number | null; pts_vis: number | null; astats: number }[];
+        .all(saisonCourante(db), id) as {
+        id: number;
+        date: string;
+        heure: string;
+        domicile: string;
+        visiteur: string;
+        joue: number;
+        pts_dom: number | null;
+        pts_vis: number | null;
+        astats: number;
+      }[];
       return matchs.map((m) => ({
-        id: m.id, date: m.date, heure: m.heure, domicile: m.domicile, visiteur: m.visiteur,
-        homescore: m.joue ? (m.pts_dom ?? -1) : -1, awayscore: m.joue ? (m.pts_vis ?? -1) : -1, astats: m.astats === 1,
+        id: m.id,
+        date: m.date,
+        heure: m.heure,
+        domicile: m.domicile,
+        visiteur: m.visiteur,
+        homescore: m.joue ? (m.pts_dom ?? -1) : -1,
+        awayscore: m.joue ? (m.pts_vis ?? -1) : -1,
+        astats: m.astats === 1,
       }));
     });
   });
@@ -78,51 +115,77 @@ export async function routesLigue(app: FastifyInstance, opts: OptionsRoutes): Pr
           `SELECT j.id, j.prenom, j.nom, j.photo, j.equipe_id, j.actif, e.nom AS equipe, e.logo
              FROM joueurs j LEFT JOIN equipes e ON e.id = j.equipe_id WHERE j.id = ?`,
         )
-        .get(id) as { id: number; prenom: string; nom: string; photo: string | null; equipe_id: number | null; actif: number; equipe: string | null; logo: string | null } | undefined;
+        .get(id) as
+        | {
+            id: number;
+            prenom: string;
+            nom: string;
+            photo: string | null;
+            equipe_id: number | null;
+            actif: number;
+            equipe: string | null;
+            logo: string | null;
+          }
+        | undefined;
       if (!j) return new NonGardee({ erreur: 'Joueur introuvable.' }, 404);
       const titres = (type: number) =>
-        (db
-          .prepare(
-            `SELECT c.annee FROM champions c JOIN effectifs ef ON ef.annee = c.annee AND ef.equipe_id = c.equipe_id
+        (
+          db
+            .prepare(
+              `SELECT c.annee FROM champions c JOIN effectifs ef ON ef.annee = c.annee AND ef.equipe_id = c.equipe_id
               WHERE c.type = ? AND ef.joueur_id = ? ORDER BY c.annee`,
-          )
-          .all(type, id) as { annee: number }[]).map((r) => r.annee);
-      const trophees = (db
-        .prepare(
-          `SELECT t.id, t.nom, g.annee FROM trophees_gagnants g JOIN trophees t ON t.id = g.trophee_id
+            )
+            .all(type, id) as { annee: number }[]
+        ).map((r) => r.annee);
+      const trophees = (
+        db
+          .prepare(
+            `SELECT t.id, t.nom, g.annee FROM trophees_gagnants g JOIN trophees t ON t.id = g.trophee_id
             WHERE g.joueur_id = ? ORDER BY g.annee DESC, t.id`,
-        )
-        .all(id) as { id: number; nom: string; annee: number }[]).map((t) => ({ id: t.id, nom: t.nom, annee: String(t.annee) }));
-      const joueurAnnee = (db
-        .prepare(
-          `SELECT ja.annee, e.nom AS equipe FROM joueurs_annee ja JOIN equipes e ON e.id = ja.equipe_id
+          )
+          .all(id) as { id: number; nom: string; annee: number }[]
+      ).map((t) => ({ id: t.id, nom: t.nom, annee: String(t.annee) }));
+      const joueurAnnee = (
+        db
+          .prepare(
+            `SELECT ja.annee, e.nom AS equipe FROM joueurs_annee ja JOIN equipes e ON e.id = ja.equipe_id
             WHERE ja.joueur_id = ? ORDER BY ja.annee DESC`,
-        )
-        .all(id) as { annee: number; equipe: string }[]).map((r) => ({ annee: String(r.annee), equipe: r.equipe }));
+          )
+          .all(id) as { annee: number; equipe: string }[]
+      ).map((r) => ({ annee: String(r.annee), equipe: r.equipe }));
       const courante = saisonCourante(db);
       const saisons = (type: number) =>
-        (db
-          .prepare(
-            `SELECT m.annee, COALESCE((SELECT e.nom FROM effectifs ef JOIN equipes e ON e.id = ef.equipe_id
+        (
+          db
+            .prepare(
+              `SELECT m.annee, COALESCE((SELECT e.nom FROM effectifs ef JOIN equipes e ON e.id = ef.equipe_id
                                         WHERE ef.annee = m.annee AND ef.joueur_id = lf.joueur_id), 'Substitut') AS equipe,
                     ${SOMMES_FRAPPEURS}
                FROM lignes_frappeurs lf JOIN matchs m ON m.id = lf.match_id
               WHERE lf.joueur_id = ? AND m.type = ? GROUP BY m.annee ORDER BY m.annee`,
-          )
-          .all(id, type) as (TotauxFrappeur & { annee: number; equipe: string })[]).map((s) => ({
-          annee: String(s.annee), equipe: s.equipe, ...ligneFrappeur(s), courante: s.annee === courante,
+            )
+            .all(id, type) as (TotauxFrappeur & { annee: number; equipe: string })[]
+        ).map((s) => ({
+          annee: String(s.annee),
+          equipe: s.equipe,
+          ...ligneFrappeur(s),
+          courante: s.annee === courante,
         }));
       const carriere = (type: number) => {
         const t = db
-          .prepare(`SELECT ${SOMMES_FRAPPEURS} FROM lignes_frappeurs lf JOIN matchs m ON m.id = lf.match_id WHERE lf.joueur_id = ? AND m.type = ?`)
+          .prepare(
+            `SELECT ${SOMMES_FRAPPEURS} FROM lignes_frappeurs lf JOIN matchs m ON m.id = lf.match_id WHERE lf.joueur_id = ? AND m.type = ?`,
+          )
           .get(id, type) as TotauxFrappeur;
         return ligneFrappeur(t.matchs > 0 ? t : TOTAUX_VIDES);
       };
-      const photos = (db
-        .prepare(
-          `SELECT p.fichier FROM photos_joueurs pj JOIN photos p ON p.id = pj.photo_id WHERE pj.joueur_id = ? ORDER BY p.date DESC, p.id`,
-        )
-        .all(id) as { fichier: string }[]).map((p) => ({ full: `${base}/dbimages/photos/${p.fichier}` }));
+      const photos = (
+        db
+          .prepare(
+            `SELECT p.fichier FROM photos_joueurs pj JOIN photos p ON p.id = pj.photo_id WHERE pj.joueur_id = ? ORDER BY p.date DESC, p.id`,
+          )
+          .all(id) as { fichier: string }[]
+      ).map((p) => ({ full: `${base}/dbimages/photos/${p.fichier}` }));
       const alumni = j.equipe_id === EQUIPE_ALUMNI;
       return {
         id: j.id,
@@ -149,7 +212,11 @@ export async function routesLigue(app: FastifyInstance, opts: OptionsRoutes): Pr
     return cache.envoyer(rep, `joueurs/${sub !== 'false'}/${origine(req)}`, () => {
       const base = origine(req);
       const avecFiche = `EXISTS (SELECT 1 FROM lignes_frappeurs lf WHERE lf.joueur_id = j.id)`;
-      const equipes = db.prepare('SELECT id, nom, logo FROM equipes WHERE active = 1 ORDER BY nom').all() as { id: number; nom: string; logo: string }[];
+      const equipes = db.prepare('SELECT id, nom, logo FROM equipes WHERE active = 1 ORDER BY nom').all() as {
+        id: number;
+        nom: string;
+        logo: string;
+      }[];
       const joueursDe = db.prepare(
         `SELECT j.id, j.prenom, j.nom, ${avecFiche} AS fiche FROM joueurs j WHERE j.equipe_id = ? AND j.actif = 1 ORDER BY j.nom, j.prenom`,
       );
@@ -162,10 +229,16 @@ export async function routesLigue(app: FastifyInstance, opts: OptionsRoutes): Pr
       // The substitutes without a team come last, except for the sign-up's list of regulars.
       if (sub !== 'false') {
         const subs = db
-          .prepare(`SELECT j.id, j.prenom, j.nom, ${avecFiche} AS fiche FROM joueurs j WHERE j.equipe_id IS NULL AND j.substitut = 1 AND j.actif = 1 ORDER BY j.nom, j.prenom`)
+          .prepare(
+            `SELECT j.id, j.prenom, j.nom, ${avecFiche} AS fiche FROM joueurs j WHERE j.equipe_id IS NULL AND j.substitut = 1 AND j.actif = 1 ORDER BY j.nom, j.prenom`,
+          )
           .all() as J[];
         if (subs.length > 0) {
-          liste.push({ equipe: 'Substituts', logo: '', joueurs: subs.map((p) => ({ id: p.id, nom: nomComplet(p), fiche: p.fiche === 1 })) });
+          liste.push({
+            equipe: 'Substituts',
+            logo: '',
+            joueurs: subs.map((p) => ({ id: p.id, nom: nomComplet(p), fiche: p.fiche === 1 })),
+          });
         }
       }
       return liste;
@@ -184,7 +257,8 @@ export async function routesLigue(app: FastifyInstance, opts: OptionsRoutes): Pr
   app.get('/api_assiduite.asp', async (req, rep) => {
     const id = entierRequis(req, 'id');
     return cache.envoyer(rep, `assiduite/${id}`, () => {
-      const j = db.prepare('SELECT prenom, nom FROM joueurs WHERE id = ?').get(id) as { prenom: string; nom: string } | undefined;
+      const j = db.prepare('SELECT prenom, nom FROM joueurs WHERE id = ?').get(id) as
+        { prenom: string; nom: string } | undefined;
       if (!j) return new NonGardee({ erreur: 'Joueur introuvable.' }, 404);
       const courante = saisonCourante(db);
       const lignes = db
@@ -202,13 +276,28 @@ export async function routesLigue(app: FastifyInstance, opts: OptionsRoutes): Pr
         .all(id) as { annee: number; equipe: string; sr: number; pr: number; sp: number; pp: number }[];
       const pct = (x: number, sur: number) => (sur > 0 ? Math.round((10000 * x) / sur) / 100 : 0);
       const ligne = (l: { sr: number; pr: number; sp: number; pp: number }) => ({
-        sr: l.sr, pr: l.pr, sp: l.sp, pp: l.pp,
-        pct_reg: pct(l.pr, l.sr), pct_ser: pct(l.pp, l.sp), pct_cum: pct(l.pr + l.pp, l.sr + l.sp),
+        sr: l.sr,
+        pr: l.pr,
+        sp: l.sp,
+        pp: l.pp,
+        pct_reg: pct(l.pr, l.sr),
+        pct_ser: pct(l.pp, l.sp),
+        pct_cum: pct(l.pr + l.pp, l.sr + l.sp),
       });
-      const somme = lignes.reduce((s, l) => ({ sr: s.sr + l.sr, pr: s.pr + l.pr, sp: s.sp + l.sp, pp: s.pp + l.pp }), { sr: 0, pr: 0, sp: 0, pp: 0 });
+      const somme = lignes.reduce((s, l) => ({ sr: s.sr + l.sr, pr: s.pr + l.pr, sp: s.sp + l.sp, pp: s.pp + l.pp }), {
+        sr: 0,
+        pr: 0,
+        sp: 0,
+        pp: 0,
+      });
       return {
         nom: nomComplet(j),
-        lignes: lignes.map((l) => ({ annee: String(l.annee), equipe: l.equipe, ...ligne(l), courante: l.annee === courante })),
+        lignes: lignes.map((l) => ({
+          annee: String(l.annee),
+          equipe: l.equipe,
+          ...ligne(l),
+          courante: l.annee === courante,
+        })),
         total: lignes.length > 0 ? { annee: '', equipe: '', ...ligne(somme), courante: false } : null,
       };
     });
@@ -219,14 +308,23 @@ export async function routesLigue(app: FastifyInstance, opts: OptionsRoutes): Pr
       type P = { id: number; prenom: string; nom: string; cote: string; astats: number };
       const astats = 'EXISTS (SELECT 1 FROM lignes_frappeurs lf WHERE lf.joueur_id = j.id) AS astats';
       const reg = db
-        .prepare(`SELECT j.id, j.prenom, j.nom, j.cote, ${astats} FROM joueurs j JOIN equipes e ON e.id = j.equipe_id WHERE e.active = 1 AND j.actif = 1 ORDER BY j.nom, j.prenom`)
+        .prepare(
+          `SELECT j.id, j.prenom, j.nom, j.cote, ${astats} FROM joueurs j JOIN equipes e ON e.id = j.equipe_id WHERE e.active = 1 AND j.actif = 1 ORDER BY j.nom, j.prenom`,
+        )
         .all() as P[];
       const subs = db
-        .prepare(`SELECT j.id, j.prenom, j.nom, j.cote, ${astats} FROM joueurs j WHERE j.equipe_id IS NULL AND j.substitut = 1 AND j.actif = 1 ORDER BY j.nom, j.prenom`)
+        .prepare(
+          `SELECT j.id, j.prenom, j.nom, j.cote, ${astats} FROM joueurs j WHERE j.equipe_id IS NULL AND j.substitut = 1 AND j.actif = 1 ORDER BY j.nom, j.prenom`,
+        )
         .all() as P[];
       const parCote = (liste: P[]) =>
         Object.fromEntries(
-          ['A', 'B', 'C'].map((c) => [c, liste.filter((p) => p.cote === c).map((p) => ({ id: p.id, prenom: p.prenom, nom: p.nom, astats: p.astats === 1 }))]),
+          ['A', 'B', 'C'].map((c) => [
+            c,
+            liste
+              .filter((p) => p.cote === c)
+              .map((p) => ({ id: p.id, prenom: p.prenom, nom: p.nom, astats: p.astats === 1 })),
+          ]),
         );
       return { reguliers: parCote(reg), substituts: parCote(subs) };
     });
@@ -236,7 +334,8 @@ export async function routesLigue(app: FastifyInstance, opts: OptionsRoutes): Pr
     const id = entierOptionnel(req, 'tropheeid');
     if (id === undefined) return envoyerJson(rep, { erreur: 'Trophée introuvable.' }, 404);
     return cache.envoyer(rep, `award/${id}`, () => {
-      const t = db.prepare('SELECT nom, detail, photo FROM trophees WHERE id = ?').get(id) as { nom: string; detail: string; photo: string } | undefined;
+      const t = db.prepare('SELECT nom, detail, photo FROM trophees WHERE id = ?').get(id) as
+        { nom: string; detail: string; photo: string } | undefined;
       if (!t) return new NonGardee({ erreur: 'Trophée introuvable.' }, 404);
       const gagnants = db
         .prepare(
@@ -260,11 +359,27 @@ export async function routesLigue(app: FastifyInstance, opts: OptionsRoutes): Pr
              FROM joueurs_annee ja JOIN joueurs j ON j.id = ja.joueur_id JOIN equipes e ON e.id = ja.equipe_id
             ORDER BY ja.annee DESC, e.nom`,
         )
-        .all() as { annee: number; id: number; prenom: string; nom: string; photo: string | null; equipe: string; logo: string }[];
+        .all() as {
+        annee: number;
+        id: number;
+        prenom: string;
+        nom: string;
+        photo: string | null;
+        equipe: string;
+        logo: string;
+      }[];
       const annees: { annee: string; gagnants: unknown[] }[] = [];
       for (const l of lignes) {
         if (annees.at(-1)?.annee !== String(l.annee)) annees.push({ annee: String(l.annee), gagnants: [] });
-        annees.at(-1)!.gagnants.push({ id: l.id, nom: nomComplet(l), equipe: l.equipe, logo: logoEquipe(base, l.logo), photo: photoJoueur(base, l.photo) });
+        annees
+          .at(-1)!
+          .gagnants.push({
+            id: l.id,
+            nom: nomComplet(l),
+            equipe: l.equipe,
+            logo: logoEquipe(base, l.logo),
+            photo: photoJoueur(base, l.photo),
+          });
       }
       return { annees };
     });
@@ -274,7 +389,9 @@ export async function routesLigue(app: FastifyInstance, opts: OptionsRoutes): Pr
     const demande = texteParam(req, 'byear');
     if (demande !== undefined && demande !== '' && !/^\d{4}$/.test(demande)) throw new ParametreInvalide('byear');
     return cache.envoyer(rep, `livredor/${demande ?? ''}/${origine(req)}`, () => {
-      const annees = (db.prepare('SELECT annee FROM saisons WHERE courante = 0 ORDER BY annee DESC').all() as { annee: number }[]).map((r) => r.annee);
+      const annees = (
+        db.prepare('SELECT annee FROM saisons WHERE courante = 0 ORDER BY annee DESC').all() as { annee: number }[]
+      ).map((r) => r.annee);
       const byear = demande ? Number(demande) : annees[0];
       const connue = byear !== undefined && annees.includes(byear);
       const pages = connue ? pagesLivreDor(db, byear, origine(req)) : [];
@@ -287,12 +404,17 @@ export async function routesLigue(app: FastifyInstance, opts: OptionsRoutes): Pr
   app.get('/api_album.asp', async (req, rep) => {
     const demande = entierOptionnel(req, 'albumid');
     return cache.envoyer(rep, `album/${demande ?? ''}/${origine(req)}`, () => {
-      const albums = db.prepare('SELECT id, nom FROM albums ORDER BY annee DESC, ordre, id').all() as { id: number; nom: string }[];
+      const albums = db.prepare('SELECT id, nom FROM albums ORDER BY annee DESC, ordre, id').all() as {
+        id: number;
+        nom: string;
+      }[];
       const albumid = demande ?? albums[0]?.id ?? 0;
       const base = origine(req);
-      const photos = (db.prepare('SELECT fichier FROM photos WHERE album_id = ? ORDER BY ordre, id').all(albumid) as { fichier: string }[]).map(
-        (p) => ({ full: `${base}/dbimages/photos/${p.fichier}` }),
-      );
+      const photos = (
+        db.prepare('SELECT fichier FROM photos WHERE album_id = ? ORDER BY ordre, id').all(albumid) as {
+          fichier: string;
+        }[]
+      ).map((p) => ({ full: `${base}/dbimages/photos/${p.fichier}` }));
       const corps = { albums, albumid, photos };
       return demande === undefined || albums.some((a) => a.id === demande) ? corps : new NonGardee(corps);
     });
@@ -312,10 +434,21 @@ export async function routesLigue(app: FastifyInstance, opts: OptionsRoutes): Pr
                              WHERE l2.joueur_id = lf.joueur_id AND l2.hr > 0 AND m2.annee = m.annee)
             GROUP BY lf.joueur_id ORDER BY m.date DESC, j.nom, j.prenom`,
         )
-        .all(saisonCourante(db)) as { id: number; prenom: string; nom: string; photo: string | null; date: string; lprenom: string | null; lnom: string | null }[];
+        .all(saisonCourante(db)) as {
+        id: number;
+        prenom: string;
+        nom: string;
+        photo: string | null;
+        date: string;
+        lprenom: string | null;
+        lnom: string | null;
+      }[];
       return {
         bombardeurs: lignes.map((l) => ({
-          id: l.id, nom: nomComplet(l), photo: l.photo, date: l.date,
+          id: l.id,
+          nom: nomComplet(l),
+          photo: l.photo,
+          date: l.date,
           lanceur: l.lprenom === null ? '' : nomComplet({ prenom: l.lprenom, nom: l.lnom ?? '' }),
         })),
       };
@@ -333,7 +466,16 @@ export async function routesLigue(app: FastifyInstance, opts: OptionsRoutes): Pr
              FROM lignes_frappeurs lf JOIN matchs m ON m.id = lf.match_id JOIN joueurs j ON j.id = lf.joueur_id
             WHERE m.annee = ? GROUP BY lf.joueur_id`,
         )
-        .all(annee, annee) as { id: number; prenom: string; nom: string; photo: string | null; matchs: number; presences: number; k: number; premier: string | null }[];
+        .all(annee, annee) as {
+        id: number;
+        prenom: string;
+        nom: string;
+        photo: string | null;
+        matchs: number;
+        presences: number;
+        k: number;
+        premier: string | null;
+      }[];
       const lanceurDe = db.prepare(
         `SELECT j.prenom, j.nom FROM lignes_lanceurs ll JOIN joueurs j ON j.id = ll.joueur_id
           WHERE ll.match_id = ? AND ll.equipe_id <> (SELECT equipe_id FROM lignes_frappeurs WHERE match_id = ? AND joueur_id = ?)`,
@@ -347,15 +489,28 @@ export async function routesLigue(app: FastifyInstance, opts: OptionsRoutes): Pr
         .map((p) => {
           if (!p.premier) return { p, strike: false, date: '', lanceur: '' };
           const [date, idMatch] = p.premier.split(' ');
-          const l = lanceurDe.get(Number(idMatch), Number(idMatch), p.id) as { prenom: string; nom: string } | undefined;
+          const l = lanceurDe.get(Number(idMatch), Number(idMatch), p.id) as
+            { prenom: string; nom: string } | undefined;
           const n = (avantK.get(p.id, annee, date) as { n: number }).n;
           return n >= 3 ? { p, strike: true, date, lanceur: l ? nomComplet(l) : '' } : undefined;
         })
         .filter((x): x is NonNullable<typeof x> => x !== undefined)
-        .sort((a, b) => Number(a.strike) - Number(b.strike) || (a.strike ? b.date.localeCompare(a.date) : b.p.presences - a.p.presences) || a.p.nom.localeCompare(b.p.nom, 'fr'));
+        .sort(
+          (a, b) =>
+            Number(a.strike) - Number(b.strike) ||
+            (a.strike ? b.date.localeCompare(a.date) : b.p.presences - a.p.presences) ||
+            a.p.nom.localeCompare(b.p.nom, 'fr'),
+        );
       return {
         joueurs: membres.map(({ p, strike, date, lanceur }) => ({
-          id: p.id, nom: nomComplet(p), photo: p.photo, strike, lanceur, date, matchs: p.matchs, presences: p.presences,
+          id: p.id,
+          nom: nomComplet(p),
+          photo: p.photo,
+          strike,
+          lanceur,
+          date,
+          matchs: p.matchs,
+          presences: p.presences,
         })),
       };
     });
@@ -364,21 +519,39 @@ export async function routesLigue(app: FastifyInstance, opts: OptionsRoutes): Pr
   app.get('/api_batons.asp', async (req, rep) => {
     return cache.envoyer(rep, `batons/${origine(req)}`, () => {
       const base = origine(req);
-      const joueurs = (db
-        .prepare(`SELECT id, prenom, nom FROM joueurs WHERE actif = 1 AND (equipe_id IS NOT NULL OR substitut = 1) ORDER BY nom, prenom`)
-        .all() as { id: number; prenom: string; nom: string }[]).map((p) => ({ id: p.id, nom: nomComplet(p) }));
+      const joueurs = (
+        db
+          .prepare(
+            `SELECT id, prenom, nom FROM joueurs WHERE actif = 1 AND (equipe_id IS NOT NULL OR substitut = 1) ORDER BY nom, prenom`,
+          )
+          .all() as { id: number; prenom: string; nom: string }[]
+      ).map((p) => ({ id: p.id, nom: nomComplet(p) }));
       const batons = db
         .prepare(
           `SELECT b.id, b.joueur_id, j.prenom, j.nom, COALESCE(e.nom, 'Substitut') AS equipe, b.marque, b.modele, b.numero
              FROM batons b JOIN joueurs j ON j.id = b.joueur_id LEFT JOIN equipes e ON e.id = j.equipe_id
             WHERE b.approuve = 1 ORDER BY e.nom, j.nom, j.prenom, b.id`,
         )
-        .all() as { id: number; joueur_id: number; prenom: string; nom: string; equipe: string; marque: string; modele: string; numero: string }[];
+        .all() as {
+        id: number;
+        joueur_id: number;
+        prenom: string;
+        nom: string;
+        equipe: string;
+        marque: string;
+        modele: string;
+        numero: string;
+      }[];
       const photosDe = db.prepare('SELECT fichier FROM batons_photos WHERE baton_id = ? ORDER BY ordre');
       return {
         joueurs,
         batons: batons.map((b) => ({
-          playerid: b.joueur_id, equipe: b.equipe, joueur: nomComplet(b), marque: b.marque, modele: b.modele, numero: b.numero,
+          playerid: b.joueur_id,
+          equipe: b.equipe,
+          joueur: nomComplet(b),
+          marque: b.marque,
+          modele: b.modele,
+          numero: b.numero,
           photos: (photosDe.all(b.id) as { fichier: string }[]).map((p) => `${base}/dbimages/batons/${p.fichier}`),
         })),
       };
@@ -387,7 +560,8 @@ export async function routesLigue(app: FastifyInstance, opts: OptionsRoutes): Pr
 
   app.get('/api_constitution.asp', async (_req, rep) => {
     return cache.envoyer(rep, 'constitution', () => {
-      const d = db.prepare("SELECT contenu FROM documents WHERE cle = 'constitution'").get() as { contenu: string } | undefined;
+      const d = db.prepare("SELECT contenu FROM documents WHERE cle = 'constitution'").get() as
+        { contenu: string } | undefined;
       return { detail: d?.contenu ?? '' };
     });
   });
@@ -402,7 +576,9 @@ function pagesLivreDor(db: Database, annee: number, base: string): unknown[] {
       `SELECT DISTINCT e.id, e.nom, e.logo FROM effectifs ef JOIN equipes e ON e.id = ef.equipe_id WHERE ef.annee = ? ORDER BY e.nom`,
     )
     .all(annee) as { id: number; nom: string; logo: string }[];
-  const dirigeants = db.prepare('SELECT titre, nom, joueur_id FROM dirigeants WHERE annee = ? ORDER BY ordre').all(annee) as { titre: string; nom: string; joueur_id: number | null }[];
+  const dirigeants = db
+    .prepare('SELECT titre, nom, joueur_id FROM dirigeants WHERE annee = ? ORDER BY ordre')
+    .all(annee) as { titre: string; nom: string; joueur_id: number | null }[];
   const capitaines = db
     .prepare(
       `SELECT cs.equipe_id, j.id, j.prenom, j.nom FROM capitaines_saison cs JOIN joueurs j ON j.id = cs.joueur_id WHERE cs.annee = ?`,
@@ -428,7 +604,12 @@ function pagesLivreDor(db: Database, annee: number, base: string): unknown[] {
       type: 'equipe',
       logo: logoEquipe(base, e.logo),
       titre: e.nom,
-      joueurs: (roster.all(annee, e.id) as J[]).map((j) => ({ nom: nomComplet(j), photo: photo(j), logo: logoEquipe(base, e.logo), joueurId: j.id })),
+      joueurs: (roster.all(annee, e.id) as J[]).map((j) => ({
+        nom: nomComplet(j),
+        photo: photo(j),
+        logo: logoEquipe(base, e.logo),
+        joueurId: j.id,
+      })),
     });
   }
 
@@ -464,9 +645,17 @@ function pagesLivreDor(db: Database, annee: number, base: string): unknown[] {
   pages.push({
     type: 'honneurs',
     blocs: [
-      bloc('Champion frappeur', meneur('CAST(SUM(lf.h) AS REAL) / SUM(lf.ab)', 'DESC', 'SUM(lf.ab) >= 30'), (v) => `Moyenne de ${v.toFixed(3).replace(/^0/, '')}`),
+      bloc(
+        'Champion frappeur',
+        meneur('CAST(SUM(lf.h) AS REAL) / SUM(lf.ab)', 'DESC', 'SUM(lf.ab) >= 30'),
+        (v) => `Moyenne de ${v.toFixed(3).replace(/^0/, '')}`,
+      ),
       bloc('Champion des circuits', meneur('SUM(lf.hr)', 'DESC', 'SUM(lf.hr) > 0'), (v) => `${v} circuits`),
-      bloc('Champion des points produits', meneur('SUM(lf.rbi)', 'DESC', 'SUM(lf.rbi) > 0'), (v) => `${v} points produits`),
+      bloc(
+        'Champion des points produits',
+        meneur('SUM(lf.rbi)', 'DESC', 'SUM(lf.rbi) > 0'),
+        (v) => `${v} points produits`,
+      ),
       bloc('Meilleur lanceur', lanceur, (v) => `Moyenne contre de ${v.toFixed(3).replace(/^0/, '')}`),
       { label: 'Gant doré', stat: 'Non décerné cette saison', joueurs: [] },
       { label: 'Esprit sportif', stat: '', joueurs: [] },
@@ -474,15 +663,23 @@ function pagesLivreDor(db: Database, annee: number, base: string): unknown[] {
   });
 
   const champion = db
-    .prepare('SELECT e.id, e.nom, e.logo FROM champions c JOIN equipes e ON e.id = c.equipe_id WHERE c.annee = ? AND c.type = 2')
+    .prepare(
+      'SELECT e.id, e.nom, e.logo FROM champions c JOIN equipes e ON e.id = c.equipe_id WHERE c.annee = ? AND c.type = 2',
+    )
     .get(annee) as { id: number; nom: string; logo: string } | undefined;
   if (champion) {
-    const photoChampions = db.prepare('SELECT fichier FROM photos WHERE fichier = ?').get(`champions_${annee}.jpg`) as { fichier: string } | undefined;
+    const photoChampions = db.prepare('SELECT fichier FROM photos WHERE fichier = ?').get(`champions_${annee}.jpg`) as
+      { fichier: string } | undefined;
     pages.push({
       type: 'championship',
       logo: logoEquipe(base, champion.logo),
       photo: photoChampions ? `${base}/dbimages/photos/${photoChampions.fichier}` : '',
-      joueurs: (roster.all(annee, champion.id) as J[]).map((j) => ({ nom: nomComplet(j), photo: photo(j), logo: logoEquipe(base, champion.logo), joueurId: j.id })),
+      joueurs: (roster.all(annee, champion.id) as J[]).map((j) => ({
+        nom: nomComplet(j),
+        photo: photo(j),
+        logo: logoEquipe(base, champion.logo),
+        joueurId: j.id,
+      })),
     });
   }
 
@@ -513,5 +710,3 @@ function pagesLivreDor(db: Database, annee: number, base: string): unknown[] {
   }
   return pages;
 }
-
-

@@ -4,9 +4,24 @@ import type { Database } from 'better-sqlite3';
 import { NonGardee } from './cache_reponses.js';
 import type { OptionsRoutes } from './index.js';
 import {
-  ParametreInvalide, SOMMES_FRAPPEURS, SOMMES_LANCEURS, TOTAUX_VIDES, chiffresLanceur, choixParam, entierOptionnel,
-  entierRequis, matchsMaxEquipe, moyennes, nomComplet, origine, rangs, saisonCourante,
-  texteParam, trois, type TotauxFrappeur, type TotauxLanceur,
+  ParametreInvalide,
+  SOMMES_FRAPPEURS,
+  SOMMES_LANCEURS,
+  TOTAUX_VIDES,
+  chiffresLanceur,
+  choixParam,
+  entierOptionnel,
+  entierRequis,
+  matchsMaxEquipe,
+  moyennes,
+  nomComplet,
+  origine,
+  rangs,
+  saisonCourante,
+  texteParam,
+  trois,
+  type TotauxFrappeur,
+  type TotauxLanceur,
 } from './commun.js';
 
 /** Short name of a team, shown when its logo can't be drawn: Les Aigles → AIG. */
@@ -91,17 +106,43 @@ function lignesLanceurs(liste: LanceurSql[]) {
   avec.sort((a, b) => (a.l.ab > 0 ? 0 : 1) - (b.l.ab > 0 ? 0 : 1) || a.c.mbcNum - b.c.mbcNum || b.l.outs - a.l.outs);
   const r = rangs(avec, (x) => `${x.l.ab > 0}|${x.c.mbc}`);
   return avec.map(({ l, c }, i) => ({
-    rang: r[i], id: l.id, nom: nomComplet(l), equipe: l.equipe,
-    ml: c.ml, cs: c.cs, pa: c.pa, bb: c.bb, k: c.k, cc: c.cc, v: c.v, d: c.d, mp: c.mp, mpa: c.mpa, whip: c.whip, mbc: c.mbc,
+    rang: r[i],
+    id: l.id,
+    nom: nomComplet(l),
+    equipe: l.equipe,
+    ml: c.ml,
+    cs: c.cs,
+    pa: c.pa,
+    bb: c.bb,
+    k: c.k,
+    cc: c.cc,
+    v: c.v,
+    d: c.d,
+    mp: c.mp,
+    mpa: c.mpa,
+    whip: c.whip,
+    mbc: c.mbc,
   }));
 }
 
 // Codes of the leaders' statistics and the value each ranks on.
 const STATS_MENEURS: Record<string, (t: TotauxFrappeur) => number> = {
-  ab: (t) => t.ab, cs: (t) => t.h, '1b': (t) => t.h - t.b2 - t.b3 - t.hr, '2b': (t) => t.b2, '3b': (t) => t.b3,
-  cc: (t) => t.hr, pc: (t) => t.r, pp: (t) => t.rbi, bv: (t) => t.sb, bb: (t) => t.bb, k: (t) => t.so,
+  ab: (t) => t.ab,
+  cs: (t) => t.h,
+  '1b': (t) => t.h - t.b2 - t.b3 - t.hr,
+  '2b': (t) => t.b2,
+  '3b': (t) => t.b3,
+  cc: (t) => t.hr,
+  pc: (t) => t.r,
+  pp: (t) => t.rbi,
+  bv: (t) => t.sb,
+  bb: (t) => t.bb,
+  k: (t) => t.so,
   moy: (t) => (t.ab > 0 ? t.h / t.ab : 0),
-  mpb: (t) => { const d = t.ab + t.bb + t.hbp + t.sf; return d > 0 ? (t.h + t.bb + t.hbp) / d : 0; },
+  mpb: (t) => {
+    const d = t.ab + t.bb + t.hbp + t.sf;
+    return d > 0 ? (t.h + t.bb + t.hbp) / d : 0;
+  },
   mpu: (t) => (t.ab > 0 ? (t.h + t.b2 + 2 * t.b3 + 3 * t.hr) / t.ab : 0),
   ppp: (t) => STATS_MENEURS.mpb(t) + STATS_MENEURS.mpu(t),
 };
@@ -129,8 +170,22 @@ function periode(code: string, courante: number): { annees: number[]; types: num
 function ligneAvancee(id: number, nom: string, t: TotauxFrappeur) {
   const m = moyennes(t);
   return {
-    id, nom, ab: t.ab, b1: t.h - t.b2 - t.b3 - t.hr, b2: t.b2, b3: t.b3, hr: t.hr, bb: t.bb, k: t.so,
-    opt: t.fc, sac: t.sf, att: t.hbp, err: t.roe, moy: m.moy, mpb: m.mpb, mpu: m.mpu,
+    id,
+    nom,
+    ab: t.ab,
+    b1: t.h - t.b2 - t.b3 - t.hr,
+    b2: t.b2,
+    b3: t.b3,
+    hr: t.hr,
+    bb: t.bb,
+    k: t.so,
+    opt: t.fc,
+    sac: t.sf,
+    att: t.hbp,
+    err: t.roe,
+    moy: m.moy,
+    mpb: m.mpb,
+    mpu: m.mpu,
   };
 }
 
@@ -145,18 +200,23 @@ export interface ResumeCarriere {
 /** Career facts of a player: first season (or "avant" the records), seasons played, titles, best averages. */
 export function resumeCarriere(db: Database, id: number): ResumeCarriere {
   const premiere = (db.prepare('SELECT MIN(annee) AS a FROM saisons').get() as { a: number }).a;
-  const j = db.prepare('SELECT annee_debut FROM joueurs WHERE id = ?').get(id) as { annee_debut: number | null } | undefined;
+  const j = db.prepare('SELECT annee_debut FROM joueurs WHERE id = ?').get(id) as
+    { annee_debut: number | null } | undefined;
   const saisons = db
-    .prepare('SELECT DISTINCT m.annee FROM lignes_frappeurs lf JOIN matchs m ON m.id = lf.match_id WHERE lf.joueur_id = ? ORDER BY m.annee')
+    .prepare(
+      'SELECT DISTINCT m.annee FROM lignes_frappeurs lf JOIN matchs m ON m.id = lf.match_id WHERE lf.joueur_id = ? ORDER BY m.annee',
+    )
     .all(id) as { annee: number }[];
   const debut = j?.annee_debut ?? saisons[0]?.annee;
   const rookie = debut === undefined || debut === null ? '' : debut < premiere ? `avant ${premiere}` : String(debut);
-  const championnats = (db
-    .prepare(
-      `SELECT COUNT(*) AS n FROM champions c JOIN effectifs ef ON ef.annee = c.annee AND ef.equipe_id = c.equipe_id
+  const championnats = (
+    db
+      .prepare(
+        `SELECT COUNT(*) AS n FROM champions c JOIN effectifs ef ON ef.annee = c.annee AND ef.equipe_id = c.equipe_id
         WHERE c.type = 2 AND ef.joueur_id = ?`,
-    )
-    .get(id) as { n: number }).n;
+      )
+      .get(id) as { n: number }
+  ).n;
   const meilleure = (type: number, minimum: number) => {
     const r = db
       .prepare(
@@ -182,12 +242,26 @@ export async function routesStats(app: FastifyInstance, opts: OptionsRoutes): Pr
       const activeyear = saisonCourante(db);
       const xyear = demandee ?? activeyear;
       const annees = new Set(
-        (db.prepare('SELECT DISTINCT annee FROM matchs WHERE type = ? AND joue = 1').all(type) as { annee: number }[]).map((r) => r.annee),
+        (
+          db.prepare('SELECT DISTINCT annee FROM matchs WHERE type = ? AND joue = 1').all(type) as { annee: number }[]
+        ).map((r) => r.annee),
       );
       annees.add(activeyear);
       const joueurs = classementFrappeurs(db, xyear, type).map(({ ligne, rang }) => ({
-        rang, id: ligne.id, nom: nomComplet(ligne), equipe: ligne.equipe, ab: ligne.ab, cs: ligne.h, h2b: ligne.b2,
-        h3b: ligne.b3, cc: ligne.hr, pc: ligne.r, pp: ligne.rbi, bv: ligne.sb, bb: ligne.bb, k: ligne.so,
+        rang,
+        id: ligne.id,
+        nom: nomComplet(ligne),
+        equipe: ligne.equipe,
+        ab: ligne.ab,
+        cs: ligne.h,
+        h2b: ligne.b2,
+        h3b: ligne.b3,
+        cc: ligne.hr,
+        pc: ligne.r,
+        pp: ligne.rbi,
+        bv: ligne.sb,
+        bb: ligne.bb,
+        k: ligne.so,
         ...(({ moy, mpb, mpu, ppp }) => ({ moy, mpb, mpu, ppp }))(moyennes(ligne)),
       }));
       const corps = { activeyear, xyear, annees: [...annees].sort((a, b) => b - a), joueurs };
@@ -227,8 +301,24 @@ export async function routesStats(app: FastifyInstance, opts: OptionsRoutes): Pr
       const meneurs = top.map((l, i) => {
         const m = moyennes(l);
         return {
-          rang: r[i], id: l.id, nom: nomComplet(l), ab: l.ab, cs: l.h, b1: l.h - l.b2 - l.b3 - l.hr, b2: l.b2, b3: l.b3,
-          cc: l.hr, pc: l.r, pp: l.rbi, bv: l.sb, bb: l.bb, k: l.so, moy: m.moy, mpb: m.mpb, mpu: m.mpu, ppp: m.ppp,
+          rang: r[i],
+          id: l.id,
+          nom: nomComplet(l),
+          ab: l.ab,
+          cs: l.h,
+          b1: l.h - l.b2 - l.b3 - l.hr,
+          b2: l.b2,
+          b3: l.b3,
+          cc: l.hr,
+          pc: l.r,
+          pp: l.rbi,
+          bv: l.sb,
+          bb: l.bb,
+          k: l.so,
+          moy: m.moy,
+          mpb: m.mpb,
+          mpu: m.mpu,
+          ppp: m.ppp,
           statut: l.actif ? 'ACTIF' : 'RETRAITÉ',
         };
       });
@@ -243,9 +333,13 @@ export async function routesStats(app: FastifyInstance, opts: OptionsRoutes): Pr
       const type = stattype === 'reg' ? 1 : 2;
       const annee = saisonCourante(db);
       const base = origine(req);
-      const equipes = (db.prepare('SELECT id, nom, logo FROM equipes WHERE active = 1 ORDER BY id').all() as { id: number; nom: string; logo: string }[]).map(
-        (e) => ({ id: e.id, abbr: abreviation(e.nom), logo: e.logo ? `${base}/images/logo/${e.logo}` : '' }),
-      );
+      const equipes = (
+        db.prepare('SELECT id, nom, logo FROM equipes WHERE active = 1 ORDER BY id').all() as {
+          id: number;
+          nom: string;
+          logo: string;
+        }[]
+      ).map((e) => ({ id: e.id, abbr: abreviation(e.nom), logo: e.logo ? `${base}/images/logo/${e.logo}` : '' }));
       const lignes = db
         .prepare(
           `SELECT lf.joueur_id AS id, j.prenom, j.nom, ${SOMMES_FRAPPEURS}
@@ -257,8 +351,25 @@ export async function routesStats(app: FastifyInstance, opts: OptionsRoutes): Pr
       const frappeurs = trierParMoyenne(lignes, minimum).map(({ ligne: l, rang }) => {
         const m = moyennes(l);
         return {
-          rang, id: l.id, nom: nomComplet(l), ab: l.ab, cs: l.h, b2: l.b2, b3: l.b3, cc: l.hr, pc: l.r, pp: l.rbi,
-          bv: l.sb, bb: l.bb, sac: l.sf, att: l.hbp, k: l.so, moy: m.moy, mpb: m.mpb, mpu: m.mpu, ppp: m.ppp,
+          rang,
+          id: l.id,
+          nom: nomComplet(l),
+          ab: l.ab,
+          cs: l.h,
+          b2: l.b2,
+          b3: l.b3,
+          cc: l.hr,
+          pc: l.r,
+          pp: l.rbi,
+          bv: l.sb,
+          bb: l.bb,
+          sac: l.sf,
+          att: l.hbp,
+          k: l.so,
+          moy: m.moy,
+          mpb: m.mpb,
+          mpu: m.mpu,
+          ppp: m.ppp,
         };
       });
       const lanceurs = lignesLanceurs(lanceursSaison(db, annee, [type], id));
@@ -275,8 +386,7 @@ export async function routesStats(app: FastifyInstance, opts: OptionsRoutes): Pr
     return cache.envoyer(rep, `advancedstat/${id}/${code}/${type}/${origine(req)}`, () => {
       const p = periode(code, saisonCourante(db))!;
       const j = db.prepare('SELECT id, prenom, nom, photo FROM joueurs WHERE id = ?').get(id) as
-        | { id: number; prenom: string; nom: string; photo: string | null }
-        | undefined;
+        { id: number; prenom: string; nom: string; photo: string | null } | undefined;
       if (!j) return new NonGardee({ erreur: 'Joueur introuvable.' }, 404);
       const resume = resumeCarriere(db, id);
       const annees = JSON.stringify(p.annees);
@@ -296,13 +406,20 @@ export async function routesStats(app: FastifyInstance, opts: OptionsRoutes): Pr
                JOIN joueurs j ON j.id = ll.joueur_id
               WHERE lf.joueur_id = ? AND m.annee IN (SELECT value FROM json_each(?)) AND m.type IN (SELECT value FROM json_each(?))
               GROUP BY ll.joueur_id`;
-      const lignes = db.prepare(sql).all(id, annees, types) as (TotauxFrappeur & { id: number; prenom: string; nom: string })[];
+      const lignes = db.prepare(sql).all(id, annees, types) as (TotauxFrappeur & {
+        id: number;
+        prenom: string;
+        nom: string;
+      })[];
       lignes.sort((a, b) => b.ab - a.ab || a.id - b.id);
-      const total = lignes.reduce<TotauxFrappeur>((s, l) => {
-        const t = { ...s };
-        for (const k of Object.keys(TOTAUX_VIDES) as (keyof TotauxFrappeur)[]) t[k] += l[k];
-        return t;
-      }, { ...TOTAUX_VIDES });
+      const total = lignes.reduce<TotauxFrappeur>(
+        (s, l) => {
+          const t = { ...s };
+          for (const k of Object.keys(TOTAUX_VIDES) as (keyof TotauxFrappeur)[]) t[k] += l[k];
+          return t;
+        },
+        { ...TOTAUX_VIDES },
+      );
       return {
         nom: nomComplet(j),
         photo: `${origine(req)}/dbimages/player/${j.photo ?? 'generic.jpg'}`,
@@ -331,34 +448,81 @@ export async function routesStats(app: FastifyInstance, opts: OptionsRoutes): Pr
              FROM matchs m JOIN equipes d ON d.id = m.domicile_id JOIN equipes v ON v.id = m.visiteur_id WHERE m.id = ?`,
         )
         .get(id) as
-        | { id: number; joue: number; pts_dom: number | null; pts_vis: number | null; domicile_id: number; visiteur_id: number; home: string; away: string }
+        | {
+            id: number;
+            joue: number;
+            pts_dom: number | null;
+            pts_vis: number | null;
+            domicile_id: number;
+            visiteur_id: number;
+            home: string;
+            away: string;
+          }
         | undefined;
       if (!m) return new NonGardee({ erreur: 'Match introuvable.' }, 404);
       const frappeurs = (equipe: number) =>
-        (db
-          .prepare(
-            `SELECT lf.*, j.prenom, j.nom FROM lignes_frappeurs lf JOIN joueurs j ON j.id = lf.joueur_id
+        (
+          db
+            .prepare(
+              `SELECT lf.*, j.prenom, j.nom FROM lignes_frappeurs lf JOIN joueurs j ON j.id = lf.joueur_id
               WHERE lf.match_id = ? AND lf.equipe_id = ? ORDER BY lf.ordre`,
-          )
-          .all(id, equipe) as (TotauxFrappeur & { joueur_id: number; prenom: string; nom: string; substitut: number })[]).map((l) => {
+            )
+            .all(id, equipe) as (TotauxFrappeur & {
+            joueur_id: number;
+            prenom: string;
+            nom: string;
+            substitut: number;
+          })[]
+        ).map((l) => {
           const mo = moyennes(l);
           return {
-            id: l.joueur_id, nom: nomComplet(l), sub: l.substitut === 1, ab: l.ab, cs: l.h, h2b: l.b2, h3b: l.b3, cc: l.hr,
-            pc: l.r, pp: l.rbi, bv: l.sb, bb: l.bb, k: l.so, sac: l.sf, att: l.hbp, moy: mo.moy, mpb: mo.mpb, mpu: mo.mpu, ppp: mo.ppp,
+            id: l.joueur_id,
+            nom: nomComplet(l),
+            sub: l.substitut === 1,
+            ab: l.ab,
+            cs: l.h,
+            h2b: l.b2,
+            h3b: l.b3,
+            cc: l.hr,
+            pc: l.r,
+            pp: l.rbi,
+            bv: l.sb,
+            bb: l.bb,
+            k: l.so,
+            sac: l.sf,
+            att: l.hbp,
+            moy: mo.moy,
+            mpb: mo.mpb,
+            mpu: mo.mpu,
+            ppp: mo.ppp,
           };
         });
       const lanceurs = (equipe: number) =>
-        (db
-          .prepare(
-            `SELECT ll.*, (ll.decision = 'V') AS v, (ll.decision = 'D') AS d, 1 AS matchs, j.prenom, j.nom,
+        (
+          db
+            .prepare(
+              `SELECT ll.*, (ll.decision = 'V') AS v, (ll.decision = 'D') AS d, 1 AS matchs, j.prenom, j.nom,
                     EXISTS (SELECT 1 FROM lignes_frappeurs lf WHERE lf.match_id = ll.match_id AND lf.joueur_id = ll.joueur_id AND lf.substitut = 1) AS sub
                FROM lignes_lanceurs ll JOIN joueurs j ON j.id = ll.joueur_id WHERE ll.match_id = ? AND ll.equipe_id = ?`,
-          )
-          .all(id, equipe) as (TotauxLanceur & { joueur_id: number; prenom: string; nom: string; sub: number })[]).map((l) => {
+            )
+            .all(id, equipe) as (TotauxLanceur & { joueur_id: number; prenom: string; nom: string; sub: number })[]
+        ).map((l) => {
           const c = chiffresLanceur(l);
           return {
-            id: l.joueur_id, nom: nomComplet(l), sub: l.sub === 1, ml: c.ml, cs: c.cs, pa: c.pa, bb: c.bb, k: c.k, cc: c.cc,
-            v: c.v, d: c.d, mp: c.mp, mpa: c.mpa, whip: c.whip,
+            id: l.joueur_id,
+            nom: nomComplet(l),
+            sub: l.sub === 1,
+            ml: c.ml,
+            cs: c.cs,
+            pa: c.pa,
+            bb: c.bb,
+            k: c.k,
+            cc: c.cc,
+            v: c.v,
+            d: c.d,
+            mp: c.mp,
+            mpa: c.mpa,
+            whip: c.whip,
           };
         });
       return {

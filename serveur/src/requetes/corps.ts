@@ -30,7 +30,8 @@ export function tropProfond(texte: string, max = PROFONDEUR_MAX): boolean {
   for (let i = 0; i < texte.length; i++) {
     const c = texte.charCodeAt(i);
     if (dansTexte) {
-      if (c === 0x5c) i++; // \: the next character is escaped
+      if (c === 0x5c)
+        i++; // \: the next character is escaped
       else if (c === 0x22) dansTexte = false;
     } else if (c === 0x22) {
       dansTexte = true;

@@ -3,7 +3,10 @@
 import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 import type { Delais } from './reglages.js';
 
-export function optionsDelais(d: Delais): Pick<FastifyServerOptions, 'connectionTimeout' | 'keepAliveTimeout' | 'requestTimeout'> & {
+export function optionsDelais(d: Delais): Pick<
+  FastifyServerOptions,
+  'connectionTimeout' | 'keepAliveTimeout' | 'requestTimeout'
+> & {
   http: { headersTimeout: number; requestTimeout: number; connectionsCheckingInterval: number };
 } {
   const entetes = Math.min(d.entetes, d.requete);

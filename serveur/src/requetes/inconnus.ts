@@ -10,7 +10,9 @@ const ADRESSES_MAX = 100_000;
 export const TEXTE_INTROUVABLE = 'Introuvable.';
 
 /** After `max` such requests in a minute, an address gets 429s. */
-export function limiteurInconnus(max: number): (requete: FastifyRequest, reponse: FastifyReply, fini: () => void) => void {
+export function limiteurInconnus(
+  max: number,
+): (requete: FastifyRequest, reponse: FastifyReply, fini: () => void) => void {
   let comptes = new Map<string, number>();
   let debut = Date.now();
   return (requete, reponse, fini) => {
@@ -36,7 +38,10 @@ export function limiteurInconnus(max: number): (requete: FastifyRequest, reponse
  * not-found handler's preHandler, for the reads that reach it through the static files' route, which matches
  * every path and hands the missing ones over; each request is counted once.
  */
-export function refuserInconnus(app: FastifyInstance, max: number): (requete: FastifyRequest, reponse: FastifyReply, fini: () => void) => void {
+export function refuserInconnus(
+  app: FastifyInstance,
+  max: number,
+): (requete: FastifyRequest, reponse: FastifyReply, fini: () => void) => void {
   const compteur = limiteurInconnus(max);
   const comptees = new WeakSet<object>();
   const limiter = (requete: FastifyRequest, reponse: FastifyReply, fini: () => void) => {

@@ -32,7 +32,10 @@ export const DELAIS_PAR_DEFAUT: Delais = {
 /** "entetes=2000,corps=500" (LIGUE_DELAIS): the named values replace the defaults. */
 export function lireDelais(texte: string | undefined): Delais {
   const delais = { ...DELAIS_PAR_DEFAUT };
-  for (const morceau of (texte ?? '').split(',').map((m) => m.trim()).filter(Boolean)) {
+  for (const morceau of (texte ?? '')
+    .split(',')
+    .map((m) => m.trim())
+    .filter(Boolean)) {
     const [nom, valeur] = morceau.split('=').map((m) => m.trim());
     if (!Object.hasOwn(DELAIS_PAR_DEFAUT, nom) || !/^[1-9]\d{0,8}$/.test(valeur ?? '')) {
       throw new Error(`LIGUE_DELAIS : « ${morceau} » invalide (noms : ${Object.keys(DELAIS_PAR_DEFAUT).join(', ')})`);
@@ -52,7 +55,13 @@ export function lireUrlPublique(texte: string | undefined): string | undefined {
   } catch {
     throw new Error(`LIGUE_URL_PUBLIQUE doit être une adresse http(s) (reçu : ${t})`);
   }
-  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || (url.pathname !== '/' && url.pathname !== '') || url.search || url.hash || url.username) {
+  if (
+    (url.protocol !== 'http:' && url.protocol !== 'https:') ||
+    (url.pathname !== '/' && url.pathname !== '') ||
+    url.search ||
+    url.hash ||
+    url.username
+  ) {
     throw new Error(`LIGUE_URL_PUBLIQUE doit être une origine http(s) sans chemin (reçu : ${t})`);
   }
   return url.origin;

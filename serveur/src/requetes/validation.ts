@@ -16,7 +16,10 @@ export function correspond(entete: string | undefined, etag: string): boolean {
 
 function ajouterVary(reponse: FastifyReply, nom: string): void {
   const actuel = String(reponse.getHeader('vary') ?? '');
-  const noms = actuel.split(',').map((n) => n.trim()).filter(Boolean);
+  const noms = actuel
+    .split(',')
+    .map((n) => n.trim())
+    .filter(Boolean);
   if (noms.some((n) => n === '*' || n.toLowerCase() === nom.toLowerCase())) return;
   reponse.header('Vary', [...noms, nom].join(', '));
 }

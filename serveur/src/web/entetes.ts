@@ -16,7 +16,14 @@ export const ENTETES_DONNEES = {
   'Content-Security-Policy': POLITIQUE_DONNEES,
 };
 
-const entites: Record<string, string> = { '&quot;': '"', '&#39;': "'", '&apos;': "'", '&lt;': '<', '&gt;': '>', '&amp;': '&' };
+const entites: Record<string, string> = {
+  '&quot;': '"',
+  '&#39;': "'",
+  '&apos;': "'",
+  '&lt;': '<',
+  '&gt;': '>',
+  '&amp;': '&',
+};
 
 /** The policy of the built page's meta tag, or undefined when there is no built page or no tag. */
 export function politiqueDuHtml(html: string): string | undefined {

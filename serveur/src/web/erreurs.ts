@@ -26,7 +26,8 @@ export function texteErreur(code: number): string {
 
 /** Fastify's frameworkErrors: a malformed address and the like, refused before any route or hook runs. */
 export function erreursCadre(erreur: FastifyError, _requete: FastifyRequest, reponse: FastifyReply): void {
-  const code = erreur.statusCode !== undefined && erreur.statusCode >= 400 && erreur.statusCode < 600 ? erreur.statusCode : 400;
+  const code =
+    erreur.statusCode !== undefined && erreur.statusCode >= 400 && erreur.statusCode < 600 ? erreur.statusCode : 400;
   reponse
     .code(code)
     .headers(ENTETES_DONNEES)

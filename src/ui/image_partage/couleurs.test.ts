@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { expect, it } from 'vitest';
 import { COULEURS_IMAGE, JETON_DE, type CouleurImage } from './couleurs';
 
-it('the pictures\' colours are the light theme\'s tokens they name', () => {
+it("the pictures' colours are the light theme's tokens they name", () => {
   const jetons = readFileSync(join(__dirname, '../../app/jetons.css'), 'utf8');
   // The light theme is the first block; the others only write what changes.
   const clair = /html:root\s*\{([^}]*)\}/.exec(jetons)![1];

@@ -59,7 +59,14 @@ export class Toile {
   }
 
   /** The text on at most `lignes` lines of its room, `interligne` apart from `y` down. Returns how many it took. */
-  lignes(t: string, x: number, y: number, lignes: number, interligne: number, style: StyleTexte & { largeur: number }): number {
+  lignes(
+    t: string,
+    x: number,
+    y: number,
+    lignes: number,
+    interligne: number,
+    style: StyleTexte & { largeur: number },
+  ): number {
     this.regler(style);
     const l = lignesAjustees(t, style.largeur, lignes, (s) => this.ctx.measureText(s).width);
     l.forEach((ligne, i) => this.ctx.fillText(ligne, x, y + i * interligne));
@@ -95,15 +102,29 @@ export class Toile {
 export function bandeau(t: Toile, sujet: string): number {
   const h = 176;
   t.rect(0, 0, LARGEUR_IMAGE, h, 'bandeau');
-  t.texte('Balle-Molle Brévanne', MARGE, 66, { taille: 46, graisse: 700, couleur: 'bandeauTexte', largeur: LARGEUR_IMAGE - 2 * MARGE });
-  t.texte(sujet, MARGE, 124, { taille: 30, graisse: 600, couleur: 'bandeauSousTitre', largeur: LARGEUR_IMAGE - 2 * MARGE });
+  t.texte('Balle-Molle Brévanne', MARGE, 66, {
+    taille: 46,
+    graisse: 700,
+    couleur: 'bandeauTexte',
+    largeur: LARGEUR_IMAGE - 2 * MARGE,
+  });
+  t.texte(sujet, MARGE, 124, {
+    taille: 30,
+    graisse: 600,
+    couleur: 'bandeauSousTitre',
+    largeur: LARGEUR_IMAGE - 2 * MARGE,
+  });
   return h;
 }
 
 /** The league's line at the bottom, under a thin rule. Returns the picture's full height. */
 export function pied(t: Toile, y: number): number {
   t.trait(MARGE, LARGEUR_IMAGE - MARGE, y + 24, 'trait');
-  t.texte('Ligue de Balle-Molle Brévanne', LARGEUR_IMAGE / 2, y + 72, { taille: 24, couleur: 'texteSecondaire', aligne: 'center' });
+  t.texte('Ligue de Balle-Molle Brévanne', LARGEUR_IMAGE / 2, y + 72, {
+    taille: 24,
+    couleur: 'texteSecondaire',
+    aligne: 'center',
+  });
   return y + 116;
 }
 
@@ -111,7 +132,12 @@ export function pied(t: Toile, y: number): number {
 export function bandeSection(t: Toile, titre: string, y: number): number {
   const h = 64;
   t.rect(0, y, LARGEUR_IMAGE, h, 'bandeSection');
-  t.texte(titre.toLocaleUpperCase('fr-CA'), MARGE, y + h / 2, { taille: 26, graisse: 700, couleur: 'bandeSectionTexte', largeur: LARGEUR_IMAGE - 2 * MARGE });
+  t.texte(titre.toLocaleUpperCase('fr-CA'), MARGE, y + h / 2, {
+    taille: 26,
+    graisse: 700,
+    couleur: 'bandeSectionTexte',
+    largeur: LARGEUR_IMAGE - 2 * MARGE,
+  });
   return y + h;
 }
 
@@ -130,7 +156,15 @@ export function icone(t: Toile, svg: string, x: number, y: number, taille: numbe
 }
 
 /** A photo cropped to fill its box with rounded corners, or the grey box and person that stand in for it. */
-export function portrait(t: Toile, photo: CanvasImageSource | null, x: number, y: number, l: number, h: number, rayon: number): void {
+export function portrait(
+  t: Toile,
+  photo: CanvasImageSource | null,
+  x: number,
+  y: number,
+  l: number,
+  h: number,
+  rayon: number,
+): void {
   const { ctx } = t;
   ctx.save();
   ctx.beginPath();
@@ -184,7 +218,13 @@ export async function chargerPhoto(adresse: string, attente = ATTENTE_PHOTO_MS):
     delai = setTimeout(() => fin(null), attente);
   });
   try {
-    return await Promise.race([image.decode().then(() => image, () => null), trop]);
+    return await Promise.race([
+      image.decode().then(
+        () => image,
+        () => null,
+      ),
+      trop,
+    ]);
   } finally {
     clearTimeout(delai);
   }

@@ -17,12 +17,17 @@ const alerte = () =>
     return c.alertController;
   });
 const feuille = () =>
-  Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-action-sheet.js')]).then(([c, f]) => {
-    f.defineCustomElement();
-    return c.actionSheetController;
-  });
+  Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-action-sheet.js')]).then(
+    ([c, f]) => {
+      f.defineCustomElement();
+      return c.actionSheetController;
+    },
+  );
 
-function useSurcouche<O extends object>(nom: 'Alert' | 'ActionSheet', controleur: () => Promise<{ create(o: O): Promise<unknown> }>) {
+function useSurcouche<O extends object>(
+  nom: 'Alert' | 'ActionSheet',
+  controleur: () => Promise<{ create(o: O): Promise<unknown> }>,
+) {
   const courante = useRef<Surcouche | undefined>(undefined);
   const presenter = useCallback(
     async (options: O & Rappels) => {
@@ -52,7 +57,11 @@ export function useIonAlert() {
   const { presenter, fermer } = useSurcouche<AlertOptions>('Alert', alerte);
   const present = useCallback(
     (messageOuOptions: string | (AlertOptions & Rappels), boutons?: AlertButton[]) =>
-      presenter(typeof messageOuOptions === 'string' ? { message: messageOuOptions, buttons: boutons ?? [{ text: 'Ok' }] } : messageOuOptions),
+      presenter(
+        typeof messageOuOptions === 'string'
+          ? { message: messageOuOptions, buttons: boutons ?? [{ text: 'Ok' }] }
+          : messageOuOptions,
+      ),
     [presenter],
   );
   return [present, fermer] as const;

@@ -8,6 +8,13 @@ export const IonSearchbar = /*@__PURE__*/ createComponent({
   tagName: 'ion-searchbar',
   elementClass: Searchbar,
   react: React,
-  events: { onIonInput: 'ionInput', onIonChange: 'ionChange', onIonCancel: 'ionCancel', onIonClear: 'ionClear', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus' },
+  events: {
+    onIonInput: 'ionInput',
+    onIonChange: 'ionChange',
+    onIonCancel: 'ionCancel',
+    onIonClear: 'ionClear',
+    onIonBlur: 'ionBlur',
+    onIonFocus: 'ionFocus',
+  },
   defineCustomElement,
 } as never) as unknown as typeof IonSearchbarReact;

@@ -1,6 +1,9 @@
 // Segments in a module of their own: they ship with the pages that draw them, not with the first chunk.
 import type { IonSegment as IonSegmentReact, IonSegmentButton as IonSegmentButtonReact } from '@ionic/react';
-import { IonSegmentButton as Bouton, defineCustomElement as definirBouton } from '@ionic/core/components/ion-segment-button.js';
+import {
+  IonSegmentButton as Bouton,
+  defineCustomElement as definirBouton,
+} from '@ionic/core/components/ion-segment-button.js';
 import { IonSegment as Segment, defineCustomElement as definirSegment } from '@ionic/core/components/ion-segment.js';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';

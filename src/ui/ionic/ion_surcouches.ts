@@ -3,7 +3,10 @@
 let definition: Promise<void> | undefined;
 
 export function definirSurcouches(): Promise<void> {
-  definition ??= Promise.all([import('@ionic/core/components/ion-modal.js'), import('@ionic/core/components/ion-popover.js')]).then(
+  definition ??= Promise.all([
+    import('@ionic/core/components/ion-modal.js'),
+    import('@ionic/core/components/ion-popover.js'),
+  ]).then(
     ([modal, popover]) => {
       modal.defineCustomElement();
       popover.defineCustomElement();
