@@ -80,15 +80,13 @@ test('sponsor logos on other hosts show, each asked once across a refresh; a fai
 
   // A refresh draws the block afresh: the logo is the kept one, the failures show their names without asking again.
   await page.locator('ion-content.accueil-corps').evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
-  await page
-    .locator('ion-refresher')
-    .evaluate((el) =>
-      el.dispatchEvent(
-        new CustomEvent('ionRefresh', {
-          detail: { complete: () => ((window as unknown as { rafraichi: boolean }).rafraichi = true) },
-        }),
-      ),
-    );
+  await page.locator('ion-refresher').evaluate((el) =>
+    el.dispatchEvent(
+      new CustomEvent('ionRefresh', {
+        detail: { complete: () => ((window as unknown as { rafraichi: boolean }).rafraichi = true) },
+      }),
+    ),
+  );
   // The new answer is in once the refresh completes; its blocks are drawn after it.
   await page.waitForFunction(() => (window as unknown as { rafraichi?: boolean }).rafraichi === true);
   await expect(page.getByRole('status', { name: 'Chargement du tableau de bord' })).toHaveCount(0);

@@ -132,15 +132,12 @@ export function routeAlignement(app: FastifyInstance, db: Database, config: Conf
       })
       .immediate();
     if (!resultat.conflit) return { ok: true };
-    return reponse
-      .code(409)
-      .type('application/json; charset=utf-8')
-      .send({
-        ok: false,
-        conflit: true,
-        erreur: TEXTES_ALIGNEMENT.modifieDepuis,
-        dateModif: resultat.dateModif,
-        dateModifExacte: resultat.dateModifExacte,
-      });
+    return reponse.code(409).type('application/json; charset=utf-8').send({
+      ok: false,
+      conflit: true,
+      erreur: TEXTES_ALIGNEMENT.modifieDepuis,
+      dateModif: resultat.dateModif,
+      dateModifExacte: resultat.dateModifExacte,
+    });
   });
 }

@@ -371,15 +371,13 @@ export async function routesLigue(app: FastifyInstance, opts: OptionsRoutes): Pr
       const annees: { annee: string; gagnants: unknown[] }[] = [];
       for (const l of lignes) {
         if (annees.at(-1)?.annee !== String(l.annee)) annees.push({ annee: String(l.annee), gagnants: [] });
-        annees
-          .at(-1)!
-          .gagnants.push({
-            id: l.id,
-            nom: nomComplet(l),
-            equipe: l.equipe,
-            logo: logoEquipe(base, l.logo),
-            photo: photoJoueur(base, l.photo),
-          });
+        annees.at(-1)!.gagnants.push({
+          id: l.id,
+          nom: nomComplet(l),
+          equipe: l.equipe,
+          logo: logoEquipe(base, l.logo),
+          photo: photoJoueur(base, l.photo),
+        });
       }
       return { annees };
     });
