@@ -261,5 +261,65 @@ export default tseslint.config(
     ignores: ['**/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', interditsAuxModeles] },
   },
+  // The contract imports nothing of the project, and of packages only TypeBox: both sides import it.
+  {
+    files: ['contrat/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.js'], extensionAlias: { '.js': ['.ts', '.js'] } }),
+      ],
+    },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          basePath: racine,
+          zones: [
+            {
+              target: './contrat',
+              from: '.',
+              except: ['./contrat', './node_modules'],
+              message: 'Le contrat n’importe rien du projet.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!typebox(/|$)|\\./|\\.\\./)',
+              message: 'Le contrat n’importe que TypeBox et ses propres modules.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // The app takes only types from the contract's schemas, which stay out of its bundle; the catalogue and the
+  // league's rules are plain data it may import. The sample factory is for tests.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/fuzz/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '/contrat/(index|champs|accueil|stats|saison|honneurs|ligue|alignement|comptes)(\\.js)?$',
+              allowTypeImports: true,
+              message:
+                'Du contrat, l’application n’importe que des types (import type) : ses schémas restent hors du paquet.',
+            },
+            { regex: '/contrat/exemple', message: 'Les exemples du contrat sont pour les tests.' },
+          ],
+        },
+      ],
+    },
+  },
   ...blocsLib,
 );

@@ -1,6 +1,7 @@
 // `npm run build:serveur`: compiles the server to serveur/dist/ for `npm run start:prod`, which then needs neither
-// tsx nor the app's build tools. The schema files and the hashing thread go along, and the drawing threads get a
-// starter for plain JS.
+// tsx nor the app's build tools. The server and the contract it shares with the app compile side by side
+// (dist/serveur/src, dist/contrat); the commands keep their short names at the top of dist/. The schema files and
+// the hashing thread go along, and the drawing threads get a starter for plain JS.
 import { spawnSync } from 'node:child_process';
 import { cpSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -18,11 +19,15 @@ const r = spawnSync(process.execPath, [tsc, '-p', join(ici, 'tsconfig.build.json
 });
 if (r.status !== 0) process.exit(r.status ?? 1);
 
-cpSync(join(ici, 'src', 'db', 'migrations'), join(dist, 'db', 'migrations'), { recursive: true });
+const serveur = join(dist, 'serveur', 'src');
+cpSync(join(ici, 'src', 'db', 'migrations'), join(serveur, 'db', 'migrations'), { recursive: true });
 // The hashing thread is plain JavaScript already, which the compiler leaves behind.
-cpSync(join(ici, 'src', 'comptes', 'hachage_fil.cjs'), join(dist, 'comptes', 'hachage_fil.cjs'));
+cpSync(join(ici, 'src', 'comptes', 'hachage_fil.cjs'), join(serveur, 'comptes', 'hachage_fil.cjs'));
+for (const commande of ['demarrer', 'sauvegarder', 'restaurer']) {
+  writeFileSync(join(dist, `${commande}.js`), `import './serveur/src/${commande}.js';\n`);
+}
 writeFileSync(
-  join(dist, 'images', 'atelier_demarrage.mjs'),
+  join(serveur, 'images', 'atelier_demarrage.mjs'),
   "// The drawing thread of the compiled server: plain JavaScript, no loader needed.\nimport './atelier.js';\n",
 );
 console.log(

@@ -21,7 +21,9 @@ import { refuserHotesEtrangers } from './web/hote.js';
 import { installerRequetes, optionsDelais, refuserInconnus, TEXTE_INTROUVABLE } from './requetes/index.js';
 import { installerCorps, LIMITE_CORPS_DEFAUT } from './requetes/corps.js';
 import { limiterConnexions } from './requetes/connexions.js';
-import { erreurClient, erreursCadre, texteErreur } from './web/erreurs.js';
+import { erreurClient, erreursCadre } from './web/erreurs.js';
+import { repondreErreur } from './requetes/refus.js';
+import { compilerValidation } from './requetes/contrat.js';
 
 export interface OptionsServeur {
   db: Database;
@@ -64,16 +66,9 @@ export async function construireServeur(opts: OptionsServeur): Promise<FastifyIn
 
   await installerRequetes(app, config);
 
-  // Errors never show a stack trace to the caller.
-  app.setErrorHandler((erreur: { statusCode?: number }, requete, reponse) => {
-    const sc = erreur.statusCode;
-    const code = sc !== undefined && sc >= 400 && sc < 600 ? sc : 500;
-    if (code >= 500) requete.log.error(erreur);
-    reponse
-      .code(code)
-      .type('application/json; charset=utf-8')
-      .send({ ok: false, erreur: texteErreur(code) });
-  });
+  // Errors never show a stack trace to the caller; queries and bodies are checked by the contract's schemas.
+  app.setErrorHandler(repondreErreur);
+  app.setValidatorCompiler(compilerValidation);
 
   const images = creerImages(db);
   app.addHook('onClose', async () => images.fermer());

@@ -1,4 +1,6 @@
 // The conventions of every exchange with the league server: addresses, reads, writes and how answers are judged.
+import { CATALOGUE, type NomLecture } from '../../contrat/catalogue';
+import type { Requete } from '../../contrat/index';
 import { retenirImages } from '../plateforme/cache_images';
 import { URL_LIGUE } from '../reglages';
 import {
@@ -113,15 +115,16 @@ export function jsonSelonEntete(r: Reponse): ValeurJson {
 }
 
 /**
- * A read of the catalogue: status 200 is decoded as UTF-8 and handed to the record's reader; any other status
+ * A read of the catalogue, named by its entry: status 200 is decoded as UTF-8 and handed to the record's reader; any other status
  * ends with "Echec du chargement (code N)".
  */
-export async function charger<T>(
-  chemin: string,
-  requete: Record<string, ValeurRequete> | undefined,
+export async function charger<T, N extends NomLecture>(
+  lecture: N | `/${string}`,
+  requete: (Requete<N> & Record<string, ValeurRequete>) | Record<string, ValeurRequete> | undefined,
   lecteur: (json: ValeurJson) => T,
   options: OptionsChargement = {},
 ): Promise<T> {
+  const chemin = lecture.startsWith('/') ? lecture : CATALOGUE[lecture as N].chemin;
   const r = await envoyerGet(adresse(chemin, requete), options);
   if (r.statut !== 200) throw new EchecChargement(`Echec du chargement (code ${r.statut})`, r.statut);
   return lecteur(jsonUtf8(r));

@@ -19,7 +19,7 @@ import {
 
 /** The season's games of one type (1 regular season, 2 play-offs), in the order of play. */
 export function chargerCalendrier(id: number, options: OptionsChargement = {}): Promise<Partie[]> {
-  return charger('/api_calendrier.asp', { id }, calendrierFromJson, options);
+  return charger('calendrier', { id }, calendrierFromJson, options);
 }
 
 /** Both standings tables, as the server ranks them. */

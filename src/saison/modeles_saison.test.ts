@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lireJson } from '../api/lecture';
+import { exemple } from '../../contrat/exemple';
+import { verifierLecteur } from '../fuzz/contrat';
 import {
   assiduiteFromJson,
   calendrierFromJson,
@@ -223,5 +225,14 @@ describe('ratings', () => {
 
   it('heading', () => {
     expect(enteteCote('A', 3)).toBe('Cote A  (3)');
+  });
+});
+
+describe('the schedule against the contract', () => {
+  it('reads every answer the contract allows', () => verifierLecteur('calendrier', calendrierFromJson));
+
+  it('reads a sample answer as it is', () => {
+    const json = exemple('calendrier', [{ id: 7, domicile: 'Lions', homescore: 12, awayscore: 9, astats: true }]);
+    expect(calendrierFromJson(lireJson(JSON.stringify(json)))).toEqual(json);
   });
 });

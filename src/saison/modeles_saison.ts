@@ -1,5 +1,6 @@
 // Records of the schedule, the standings, the player profile, the player lists, attendance and ratings, with the
 // few rules the screens apply to them (result line, team filter, next game, attendance texts).
+import type { Reponse } from '../../contrat/index';
 import { dateTexte } from '../lib/dates';
 import { comparerMinuscules } from '../lib/textes';
 import {
@@ -22,17 +23,8 @@ export type { StatsBaton } from '../stats/partage';
 // ---------------------------------------------------------------------------------------------------------------
 // Schedule
 
-export interface Partie {
-  id: number;
-  date: string;
-  heure: string;
-  domicile: string;
-  visiteur: string;
-  /** -1 when missing or unreadable. */
-  homescore: number;
-  awayscore: number;
-  astats: boolean;
-}
+/** A game as the contract writes it; a score missing or unreadable is read as -1. */
+export type Partie = Reponse<'calendrier'>[number];
 
 export function partieFromJson(o: ObjetJson): Partie {
   return {

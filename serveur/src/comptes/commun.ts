@@ -3,17 +3,9 @@ import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, RouteShorthandOptions } from 'fastify';
 import type { Config } from '../config.js';
 import { cleAdresse } from '../requetes/cle_adresse.js';
-import { texteErreur } from '../web/erreurs.js';
+import { Refus } from '../requetes/refus.js';
 
-/** A refusal the caller sees as {"ok": false, "erreur": ...} with its HTTP status. */
-export class Refus extends Error {
-  constructor(
-    readonly statut: number,
-    readonly erreur: string,
-  ) {
-    super(erreur);
-  }
-}
+export { Refus } from '../requetes/refus.js';
 
 export const MESSAGES = {
   requeteInvalide: 'Requête invalide.',
@@ -76,20 +68,16 @@ export function optionsLimite(config: ConfigEtendue, nom: NomLimite): RouteShort
   return { config: { rateLimit: { max: choisies[nom] ?? max, timeWindow: fenetre } } };
 }
 
-/** Installs, in the calling plugin's scope only, the rate limiter and the French error answers. */
+/** Installs, in the calling plugin's scope only, the rate limiter, and marks its routes as writes. */
 export async function preparerPortee(app: FastifyInstance): Promise<void> {
   await app.register(rateLimit, {
     global: false,
     keyGenerator: (requete) => cleAdresse(requete.ip),
     errorResponseBuilder: () => new Refus(429, MESSAGES.tropDeRequetes),
   });
-  app.setErrorHandler((erreur: Error & { statusCode?: number }, requete, reponse) => {
-    if (erreur instanceof Refus) return refuser(reponse, erreur);
-    const sc = erreur.statusCode;
-    if (sc === 429) return refuser(reponse, new Refus(429, MESSAGES.tropDeRequetes));
-    if (sc !== undefined && sc >= 400 && sc < 500) return refuser(reponse, new Refus(sc, texteErreur(sc)));
-    requete.log.error(erreur);
-    return refuser(reponse, new Refus(500, MESSAGES.erreurServeur));
+  // Refusals and failures are answered by the server's one error handler, in the writes' shape.
+  app.addHook('onRoute', (route) => {
+    route.config = { ...route.config, famille: 'ecriture' };
   });
 }
 

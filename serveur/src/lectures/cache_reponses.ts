@@ -216,15 +216,19 @@ export function creerCacheReponses(db: Database, config: Config, options: Option
   };
 
   // Run at the address's turn.
-  const calculerEntree = (cle: string | undefined, calculer: () => unknown): Entree | TexteJson => {
+  const calculerEntree = (
+    cle: string | undefined,
+    calculer: () => unknown,
+    serialiser: (valeur: unknown, code: number) => string,
+  ): Entree | TexteJson => {
     // Another request of the same answer may have computed it while this one waited its turn.
     const deja = cle === undefined ? undefined : entrees.get(cle);
     const v = version();
     if (deja && deja.version === v) return deja;
     calculs++;
     const r = calculer();
-    if (r instanceof NonGardee) return new TexteJson(JSON.stringify(r.corps), r.code);
-    const corps = JSON.stringify(r);
+    if (r instanceof NonGardee) return new TexteJson(serialiser(r.corps, r.code), r.code);
+    const corps = serialiser(r, 200);
     if (cle === undefined || corps.length > budget) return new TexteJson(corps, 200);
     const b = Buffer.from(corps);
     const e: Entree = {
@@ -258,7 +262,9 @@ export function creerCacheReponses(db: Database, config: Config, options: Option
       const attente = cle === undefined ? undefined : `${adresse}\n${cle}`;
       let promesse = attente === undefined ? undefined : enAttente.get(attente);
       if (!promesse || promesse.version !== v) {
-        const p = partage.executer(adresse, () => calculerEntree(cle, calculer));
+        // Written through the route's answer schema for that status.
+        const serialiser = (valeur: unknown, code: number) => rep.code(code).serialize(valeur) as string;
+        const p = partage.executer(adresse, () => calculerEntree(cle, calculer, serialiser));
         if (attente !== undefined) {
           const en = { version: v, p };
           enAttente.set(attente, en);

@@ -3,11 +3,12 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Database } from 'better-sqlite3';
 import { urlPublique } from '../requetes/adresse.js';
+import { Refus } from '../requetes/refus.js';
 
 /** A refused query: answered 400 with a French message, never a stack trace. */
-export class ParametreInvalide extends Error {
+export class ParametreInvalide extends Refus {
   constructor(readonly nom: string) {
-    super(`Paramètre invalide : ${nom}`);
+    super(400, `Paramètre invalide : ${nom}`);
   }
 }
 

@@ -64,41 +64,6 @@ function logoEquipe(base: string, logo: string | null | undefined): string {
 export async function routesLigue(app: FastifyInstance, opts: OptionsRoutes): Promise<void> {
   const { db, cache } = opts;
 
-  app.get('/api_calendrier.asp', async (req, rep) => {
-    const id = entierRequis(req, 'id');
-    if (id !== 1 && id !== 2) throw new ParametreInvalide('id');
-    return cache.envoyer(rep, `calendrier/${id}`, () => {
-      const matchs = db
-        .prepare(
-          `SELECT m.id, m.date, m.heure, d.nom AS domicile, v.nom AS visiteur, m.joue, m.pts_dom, m.pts_vis,
-                  EXISTS (SELECT 1 FROM lignes_frappeurs lf WHERE lf.match_id = m.id) AS astats
-             FROM matchs m JOIN equipes d ON d.id = m.domicile_id JOIN equipes v ON v.id = m.visiteur_id
-            WHERE m.annee = ? AND m.type = ? ORDER BY m.date, m.heure, m.id`,
-        )
-        .all(saisonCourante(db), id) as {
-        id: number;
-        date: string;
-        heure: string;
-        domicile: string;
-        visiteur: string;
-        joue: number;
-        pts_dom: number | null;
-        pts_vis: number | null;
-        astats: number;
-      }[];
-      return matchs.map((m) => ({
-        id: m.id,
-        date: m.date,
-        heure: m.heure,
-        domicile: m.domicile,
-        visiteur: m.visiteur,
-        homescore: m.joue ? (m.pts_dom ?? -1) : -1,
-        awayscore: m.joue ? (m.pts_vis ?? -1) : -1,
-        astats: m.astats === 1,
-      }));
-    });
-  });
-
   app.get('/api_classement.asp', async (_req, rep) => {
     return cache.envoyer(rep, 'classement', () => {
       const a = saisonCourante(db);

@@ -5,10 +5,12 @@
 // An address with too many computations already waiting is told to come back. Answers already kept are
 // served at once and take no share.
 
+import { Refus } from '../requetes/refus.js';
+
 /** Refused: the caller's address already has a full line. */
-export class LecturesEnTropGrandNombre extends Error {
+export class LecturesEnTropGrandNombre extends Refus {
   constructor() {
-    super('Trop de lectures en cours depuis votre adresse. Réessayez dans un instant.');
+    super(429, 'Trop de lectures en cours depuis votre adresse. Réessayez dans un instant.', { 'Retry-After': '1' });
   }
 }
 

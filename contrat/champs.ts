@@ -1,0 +1,42 @@
+// The pieces the contract's entries are built from.
+import { Type, type TSchema, type TObject } from 'typebox';
+
+/**
+ * What a schema node may add for the server's refusals: the French text (and status) given when the value under
+ * it is refused. Without one, a read refuses with « Paramètre invalide : <nom> » and a write with « Requête invalide. ».
+ */
+export interface OptionsRefus {
+  refus?: string;
+  statutRefus?: number;
+}
+
+/**
+ * One endpoint: its query (reads) or body (writes), its answer, and the other answers it may give by status.
+ * The catalogue (catalogue.ts) holds its method and path under the same name.
+ */
+export interface EntreeContrat {
+  requete?: TObject;
+  corps?: TSchema;
+  reponse: TSchema;
+  autres?: Record<number, TSchema>;
+}
+
+/** A whole number in a query, written as plain digits only (no sign, exponent, space or fraction), nine at most. */
+export const Entier = (options: Parameters<typeof Type.Integer>[0] = {}) =>
+  Type.Integer({ minimum: 0, maximum: 999_999_999, ...options });
+
+/** One of a fixed list of texts. */
+export const Choix = <const T extends readonly string[]>(valeurs: T, options: Record<string, unknown> = {}) =>
+  Type.Union(
+    valeurs.map((v) => Type.Literal(v)),
+    options,
+  );
+
+/** A read's refusal: {"erreur": "…"}. */
+export const ErreurLecture = Type.Object({ erreur: Type.String() });
+
+/** A write's refusal: {"ok": false, "erreur": "…"}. */
+export const ErreurEcriture = Type.Object({ ok: Type.Literal(false), erreur: Type.String() });
+
+/** A text that may be missing from the league's records: null in the answer. */
+export const TexteOuNul = () => Type.Union([Type.String(), Type.Null()]);
