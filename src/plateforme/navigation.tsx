@@ -4,42 +4,12 @@
 import { IonNav } from '@ionic/react';
 import { App as AppCapacitor } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-  type RefObject,
-} from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { suivreHistorique, type GardeSortie, type SuiviHistorique } from './historique_pile';
+import { creerNavigation, creerRetourUtilisateur, type FabriquePage, type Navigation } from './pile';
 
 export type { EtatHistorique, GardeSortie } from './historique_pile';
-
-/** Makes the page to show; called once per opening, so every opening gets a fresh page. */
-export type FabriquePage = () => ReactElement;
-
-export interface Navigation {
-  /** Pushes a page on top of the current one; `adresse` (/joueur/12…) goes into the browser's address bar. */
-  ouvrir(page: FabriquePage, adresse?: string | null): Promise<void>;
-  /**
-   * A choice inside the page on top changed what it shows (a team, an album, a year): its address becomes this
-   * one, in the same history entry, so that back still leaves the page and a reload comes back to the choice.
-   */
-  remplacerAdresse(adresse: string | null): void;
-  /** Pushes a page and resolves with what it hands to `retour` (undefined when it is left another way). */
-  ouvrirPourResultat<T>(page: FabriquePage): Promise<T | undefined>;
-  /** Replaces the whole stack by one page. */
-  remplacerPile(page: FabriquePage): Promise<void>;
-  /** Pops the top page, handing `resultat` to whoever opened it for a result. */
-  retour(resultat?: unknown): Promise<void>;
-  /** Pops every page above the first one. */
-  retourALaRacine(): Promise<void>;
-  /** Number of pages on the stack. */
-  profondeur(): Promise<number>;
-}
+export type { FabriquePage, Navigation } from './pile';
 
 const ContexteNavigation = createContext<Navigation | null>(null);
 const ContexteProfondeur = createContext(1);
@@ -123,11 +93,6 @@ export function declarerOuvreurAdresse(o: OuvreurAdresse): void {
   ouvreurAdresse = o;
 }
 
-interface Attente {
-  profondeur: number;
-  resoudre: (resultat: unknown) => void;
-}
-
 /** The app's root stack; `racine` is its first page. */
 export function PileNavigation({ racine }: { racine: FabriquePage }) {
   const refNav = useRef<HTMLIonNavElement>(null);
@@ -135,71 +100,20 @@ export function PileNavigation({ racine }: { racine: FabriquePage }) {
   const refRacine = useRef<FabriquePage | null>(null);
   refRacine.current ??= () => racine();
   const [profondeur, setProfondeur] = useState(1);
-  const attentes = useRef<Attente[]>([]);
   const regler = useRef<() => Promise<void>>(async () => {});
   const gardes = useRef<Gardes>(new Map()).current;
   const pousser = useRef<(adresse: string | null) => void>(() => {});
   const remplacer = useRef<(adresse: string | null) => void>(() => {});
 
   const navigation = useMemo<Navigation>(() => {
-    const el = () => {
-      const n = refNav.current;
-      if (!n) throw new Error('Pile de navigation absente');
-      return n;
-    };
-    // Results handed to `retour`, by the depth of the page they leave; pages left any other way (back arrow,
-    // back button, replaced stack) hand their opener nothing.
-    const resultats = new Map<number, unknown>();
-    const reglerAttentes = async () => {
-      const longueur = await el().getLength();
-      const restantes: Attente[] = [];
-      for (const a of attentes.current) {
-        if (a.profondeur > longueur) a.resoudre(resultats.get(a.profondeur));
-        else restantes.push(a);
-      }
-      attentes.current = restantes;
-      for (const p of [...resultats.keys()]) if (p > longueur) resultats.delete(p);
-    };
-    const nav: Navigation = {
-      async ouvrir(page, adresse) {
-        // The history entry goes in at once: a back press during the page's opening slide must find it.
-        pousser.current(adresse ?? null);
-        await el().push(() => page());
+    const { navigation: nav, regler: reglerAttentes } = creerNavigation(
+      () => {
+        const n = refNav.current;
+        if (!n) throw new Error('Pile de navigation absente');
+        return n;
       },
-      remplacerAdresse(adresse) {
-        remplacer.current(adresse);
-      },
-      ouvrirPourResultat<T>(page: FabriquePage) {
-        pousser.current(null);
-        return new Promise<T | undefined>((resoudre, rejeter) => {
-          el()
-            .push(() => page())
-            .then(() => el().getLength())
-            .then((profondeur) => {
-              attentes.current.push({ profondeur, resoudre: resoudre as (r: unknown) => void });
-            })
-            .catch(rejeter);
-        });
-      },
-      async remplacerPile(page) {
-        await el().setRoot(() => page());
-        await reglerAttentes();
-      },
-      async retour(resultat) {
-        const n = el();
-        if (!(await n.canGoBack())) return;
-        resultats.set(await n.getLength(), resultat);
-        await n.pop();
-        await reglerAttentes();
-      },
-      async retourALaRacine() {
-        await el().popToRoot();
-        await reglerAttentes();
-      },
-      async profondeur() {
-        return el().getLength();
-      },
-    };
+      { pousser: (adresse) => pousser.current(adresse), remplacer: (adresse) => remplacer.current(adresse) },
+    );
     regler.current = reglerAttentes;
     return nav;
   }, []);
@@ -234,24 +148,7 @@ export function PileNavigation({ racine }: { racine: FabriquePage }) {
       for (const [ancre, garde] of gardes) if (ancre.current && haut.contains(ancre.current)) return garde();
       return null;
     };
-    /** A back action of the user: pops once the page on top, if guarded, lets itself be left. */
-    const question = { ouverte: false };
-    const retourUtilisateur = async () => {
-      if (!(await n.canGoBack())) return false;
-      // A second back press while the page's question is open does not ask it twice.
-      if (question.ouverte) return true;
-      const garde = gardeDuDessus();
-      if (garde) {
-        question.ouverte = true;
-        try {
-          if (!(await garde())) return true;
-        } finally {
-          question.ouverte = false;
-        }
-      }
-      await n.pop();
-      return true;
-    };
+    const { retour: retourUtilisateur, question } = creerRetourUtilisateur(n, gardeDuDessus);
 
     // The back arrows of the title bars pop the stack themselves; a guarded page answers them first.
     const surClic = (ev: MouseEvent) => {
