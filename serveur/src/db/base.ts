@@ -44,7 +44,12 @@ export function migrer(db: Database.Database): void {
     nom TEXT PRIMARY KEY,
     appliquee_le TEXT NOT NULL
   )`);
-  const faites = new Set((db.prepare('SELECT nom FROM migrations').all() as { nom: string }[]).map((r) => r.nom));
+  const faites = new Set(
+    db
+      .prepare<[], { nom: string }>('SELECT nom FROM migrations')
+      .all()
+      .map((r) => r.nom),
+  );
   const fichiers = migrationsConnues();
   const noter = db.prepare('INSERT INTO migrations (nom, appliquee_le) VALUES (?, ?)');
   for (const f of fichiers) {

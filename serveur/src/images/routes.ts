@@ -71,6 +71,35 @@ export function creerImages(db: Database): Images {
   };
 }
 
+interface Portrait {
+  prenom: string;
+  nom: string;
+  couleur: string;
+}
+
+/** What the pictures are drawn from, prepared once. */
+function requetesImages(db: Database) {
+  return {
+    joueur: db.prepare<[photo: string], Portrait>(
+      `SELECT j.prenom, j.nom, COALESCE(e.couleur, '#546E7A') AS couleur FROM joueurs j LEFT JOIN equipes e ON e.id = j.equipe_id
+        WHERE j.photo = ?`,
+    ),
+    equipe: db.prepare<[logo: string], { nom: string; couleur: string }>(
+      'SELECT nom, couleur FROM equipes WHERE logo = ?',
+    ),
+    commanditaire: db.prepare<[logo: string], { nom: string }>('SELECT nom FROM commanditaires WHERE logo = ?'),
+    trophee: db.prepare<[photo: string], { id: number }>('SELECT id FROM trophees WHERE photo = ?'),
+    gagnant: db.prepare<[photo: string], Portrait>(
+      `SELECT j.prenom, j.nom, COALESCE(e.couleur, '#8D6E63') AS couleur FROM trophees_gagnants g JOIN joueurs j ON j.id = g.joueur_id
+         LEFT JOIN effectifs ef ON ef.annee = g.annee AND ef.joueur_id = g.joueur_id LEFT JOIN equipes e ON e.id = ef.equipe_id
+        WHERE g.photo = ?`,
+    ),
+    baton: db.prepare<[fichier: string], { approuve: number }>(
+      'SELECT b.approuve FROM batons_photos bp JOIN batons b ON b.id = bp.baton_id WHERE bp.fichier = ?',
+    ),
+  };
+}
+
 function dessinPhoto(db: Database, f: string): Dessin | undefined {
   const p = db.prepare('SELECT fichier FROM photos WHERE fichier = ?').get(f);
   return p ? jpg('scene', f) : undefined;
@@ -78,6 +107,7 @@ function dessinPhoto(db: Database, f: string): Dessin | undefined {
 
 export async function routesImages(app: FastifyInstance, opts: OptionsImages): Promise<void> {
   const { db, config, images } = opts;
+  const sql = requetesImages(db);
 
   const servir = async (rep: FastifyReply, cle: string, fabriquer: () => Dessin | undefined) => {
     const image = images.obtenir(cle, fabriquer);
@@ -93,12 +123,7 @@ export async function routesImages(app: FastifyInstance, opts: OptionsImages): P
     if (!fichier(f)) return servir(rep, '', () => undefined);
     return servir(rep, `joueur/${f}`, () => {
       if (f === 'generic.jpg') return jpg('portraitGenerique');
-      const j = db
-        .prepare(
-          `SELECT j.prenom, j.nom, COALESCE(e.couleur, '#546E7A') AS couleur FROM joueurs j LEFT JOIN equipes e ON e.id = j.equipe_id
-            WHERE j.photo = ?`,
-        )
-        .get(f) as { prenom: string; nom: string; couleur: string } | undefined;
+      const j = sql.joueur.get(f);
       return j ? jpg('portrait', `${j.prenom} ${j.nom}`, j.couleur) : undefined;
     });
   });
@@ -106,8 +131,7 @@ export async function routesImages(app: FastifyInstance, opts: OptionsImages): P
   app.get<{ Params: { f: string } }>('/images/logo/:f', async (req, rep) => {
     const f = req.params.f;
     return servir(rep, `logo/${f}`, () => {
-      const e = db.prepare('SELECT nom, couleur FROM equipes WHERE logo = ?').get(f) as
-        { nom: string; couleur: string } | undefined;
+      const e = sql.equipe.get(f);
       return e ? png('logoEquipe', e.nom, e.couleur) : undefined;
     });
   });
@@ -115,7 +139,7 @@ export async function routesImages(app: FastifyInstance, opts: OptionsImages): P
   app.get<{ Params: { f: string } }>('/images/commanditaires/:f', async (req, rep) => {
     const f = req.params.f;
     return servir(rep, `commanditaire/${f}`, () => {
-      const c = db.prepare('SELECT nom FROM commanditaires WHERE logo = ?').get(f) as { nom: string } | undefined;
+      const c = sql.commanditaire.get(f);
       return c ? png('logoCommanditaire', c.nom) : undefined;
     });
   });
@@ -123,15 +147,9 @@ export async function routesImages(app: FastifyInstance, opts: OptionsImages): P
   app.get<{ Params: { f: string } }>('/dbimages/trophee/:f', async (req, rep) => {
     const f = req.params.f;
     return servir(rep, `trophee/${f}`, () => {
-      const t = db.prepare('SELECT id FROM trophees WHERE photo = ?').get(f) as { id: number } | undefined;
+      const t = sql.trophee.get(f);
       if (t) return png('trophee', t.id);
-      const g = db
-        .prepare(
-          `SELECT j.prenom, j.nom, COALESCE(e.couleur, '#8D6E63') AS couleur FROM trophees_gagnants g JOIN joueurs j ON j.id = g.joueur_id
-             LEFT JOIN effectifs ef ON ef.annee = g.annee AND ef.joueur_id = g.joueur_id LEFT JOIN equipes e ON e.id = ef.equipe_id
-            WHERE g.photo = ?`,
-        )
-        .get(f) as { prenom: string; nom: string; couleur: string } | undefined;
+      const g = sql.gagnant.get(f);
       return g ? jpg('portrait', `${g.prenom} ${g.nom}`, g.couleur, 480, 360, true) : undefined;
     });
   });
@@ -153,9 +171,7 @@ export async function routesImages(app: FastifyInstance, opts: OptionsImages): P
   app.get<{ Params: { f: string } }>('/dbimages/batons/:f', async (req, rep) => {
     const f = req.params.f;
     if (!fichier(f)) return servir(rep, '', () => undefined);
-    const p = db
-      .prepare('SELECT b.approuve FROM batons_photos bp JOIN batons b ON b.id = bp.baton_id WHERE bp.fichier = ?')
-      .get(f) as { approuve: number } | undefined;
+    const p = sql.baton.get(f);
     if (!p || p.approuve !== 1) return servir(rep, '', () => undefined);
     const chemin = join(dossierPhotosBatons(config), f);
     if (existsSync(chemin)) {

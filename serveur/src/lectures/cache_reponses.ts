@@ -15,15 +15,17 @@ import { aujourdhui } from '../commun/aujourdhui.js';
 import { cleAdresse } from '../requetes/cle_adresse.js';
 import type { PartageLectures } from './partage.js';
 
-const requetesVersion = new WeakMap<Database, Statement>();
+const requetesVersion = new WeakMap<Database, Statement<[], { t: number; v: number }>>();
 
 export function versionDonnees(db: Database): string {
   let q = requetesVersion.get(db);
   if (!q) {
-    q = db.prepare('SELECT total_changes() AS t, (SELECT data_version FROM pragma_data_version) AS v');
+    q = db.prepare<[], { t: number; v: number }>(
+      'SELECT total_changes() AS t, (SELECT data_version FROM pragma_data_version) AS v',
+    );
     requetesVersion.set(db, q);
   }
-  const { t, v } = q.get() as { t: number; v: number };
+  const { t, v } = q.get()!;
   return `${t}/${v}`;
 }
 
