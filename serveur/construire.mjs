@@ -23,8 +23,16 @@ const serveur = join(dist, 'serveur', 'src');
 cpSync(join(ici, 'src', 'db', 'migrations'), join(serveur, 'db', 'migrations'), { recursive: true });
 // The hashing thread is plain JavaScript already, which the compiler leaves behind.
 cpSync(join(ici, 'src', 'comptes', 'hachage_fil.cjs'), join(serveur, 'comptes', 'hachage_fil.cjs'));
-for (const commande of ['demarrer', 'sauvegarder', 'restaurer']) {
-  writeFileSync(join(dist, `${commande}.js`), `import './serveur/src/${commande}.js';\n`);
+// Each command by its short name, as `node serveur/dist/<commande>.js`.
+const commandes = {
+  demarrer: 'demarrer',
+  sauvegarder: 'sauvegarder',
+  restaurer: 'restaurer',
+  roles: 'comptes/roles',
+  approuver_baton: 'ecritures/approuver_baton',
+};
+for (const [commande, module] of Object.entries(commandes)) {
+  writeFileSync(join(dist, `${commande}.js`), `import './serveur/src/${module}.js';\n`);
 }
 writeFileSync(
   join(serveur, 'images', 'atelier_demarrage.mjs'),

@@ -468,6 +468,18 @@ describe('the start script', () => {
       });
       expect(restauration.status, restauration.stderr).toBe(0);
       expect(contenu(join(ailleurs, 'ligue.sqlite'))).toEqual({ equipes: 9, comptes: 4 });
+      // The compiled tools, on the league it serves.
+      const outil = (commande: string, ...args: string[]) =>
+        spawnSync(process.execPath, [join(compile, commande), ...args], {
+          encoding: 'utf8',
+          env: { ...process.env, ...environnement(d, undefined) },
+        });
+      expect(outil('roles.js', COURRIELS_DEMO.membre, 'marqueur', 'oui')).toMatchObject({
+        status: 0,
+        stdout: expect.stringContaining('marqueur officiel : oui'),
+      });
+      expect(outil('approuver_baton.js')).toMatchObject({ status: 0, stdout: expect.stringMatching(/^13\t.+Ghost/) });
+      expect(outil('approuver_baton.js', 'treize')).toMatchObject({ status: 2 });
     } finally {
       enfant.kill('SIGTERM');
     }

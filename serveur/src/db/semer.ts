@@ -4,7 +4,7 @@ import { existsSync, linkSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Config } from '../config.js';
 import { semerComptesDemo } from '../comptes/demo.js';
-import { semerLigue } from './ligue_demo.js';
+import { semerLigue } from './demo/index.js';
 import { ouvrirBase } from './base.js';
 import { dossierPhotosBatons } from '../ecritures/batons.js';
 

@@ -1,32 +1,36 @@
-// Approves a submitted bat:  npx tsx serveur/src/ecritures/approuver_baton.ts <id>
-// Without an id, lists the bats waiting for approval. Reads the same settings as the server (LIGUE_DB, ...).
-import { lireConfig } from '../config.js';
-import { ouvrirBase } from '../db/base.js';
+// `npm run approuver-baton -- [numéro]`: approves a submitted bat, which then shows in the list of approved bats
+// with its photos; without a number, lists the bats waiting for approval.
+import { refuserArguments, surLaBase } from '../exploitation/commandes.js';
 import { approuverBaton, batonsEnAttente } from './batons.js';
 
-const config = lireConfig();
-const db = ouvrirBase(config.cheminDb);
-const argument = process.argv[2];
-try {
+const USAGE = `Usage : npm run approuver-baton -- [numéro]
+  sans numéro  liste les bâtons en attente d’approbation
+  <numéro>     approuve ce bâton : il paraît, avec ses photos, dans la liste des bâtons autorisés
+La base est celle de npm start : LIGUE_DB, par défaut donnees/ligue.sqlite.`;
+
+const args = process.argv.slice(2);
+if (args.includes('--aide') || args.includes('-h')) {
+  console.log(USAGE);
+  process.exit(0);
+}
+if (args.length > 1) refuserArguments(`Argument en trop : ${args.slice(1).join(' ')}`, USAGE);
+const [argument] = args;
+if (argument !== undefined && !/^[1-9]\d{0,8}$/.test(argument))
+  refuserArguments(`Numéro de bâton invalide : ${argument}`, USAGE);
+
+surLaBase((db, config) => {
   if (argument === undefined) {
     const attente = batonsEnAttente(db);
     if (attente.length === 0) console.log('Aucun bâton en attente.');
     for (const b of attente)
       console.log(`${b.id}\t${b.joueur}\t${b.marque} ${b.modele}\tNo ${b.numero}\t${b.photos} photo(s)`);
-  } else if (!/^\d+$/.test(argument)) {
-    console.error('Usage : npx tsx serveur/src/ecritures/approuver_baton.ts [id]');
-    process.exitCode = 2;
-  } else {
-    const r = approuverBaton(db, config, Number(argument));
-    console.log(
-      {
-        approuve: `Bâton ${argument} approuvé.`,
-        deja: `Bâton ${argument} déjà approuvé.`,
-        introuvable: `Bâton ${argument} introuvable.`,
-      }[r],
-    );
-    if (r === 'introuvable') process.exitCode = 1;
+    return 0;
   }
-} finally {
-  db.close();
-}
+  const r = approuverBaton(db, config, Number(argument));
+  if (r === 'introuvable') {
+    console.error(`Bâton ${argument} introuvable.`);
+    return 1;
+  }
+  console.log(r === 'approuve' ? `Bâton ${argument} approuvé.` : `Bâton ${argument} déjà approuvé.`);
+  return 0;
+});

@@ -16,7 +16,7 @@ import {
   type TotauxFrappeur,
 } from './commun.js';
 
-import { EQUIPE_ALUMNI } from '../db/ligue_demo.js';
+import { EQUIPE_ALUMNI } from '../../../contrat/regles/ligue.js';
 import { NonGardee } from './cache_reponses.js';
 import type { OptionsRoutes } from './index.js';
 
