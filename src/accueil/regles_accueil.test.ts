@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { adresseCommanditaire, grilleCommanditaires, melanger } from './regles_commanditaires';
+import { adresseCommanditaire, grilleCommanditaires, melanger } from './commanditaires/regles_commanditaires';
 import { parseDateMeneurs } from '../lib/dates';
-import { momentOngletSeries, ouvrirSurSeries, texteMoyenne } from './regles_meneurs';
-import { aBascule, lignesVisibles, motReste, texteProgression } from './regles_paliers';
-import { hauteurPhotoSouvenir, introductionSouvenir } from './regles_souvenir';
+import { momentOngletSeries, ouvrirSurSeries, texteMoyenne } from './meneurs/regles_meneurs';
+import { aBascule, lignesVisibles, motReste, texteProgression } from './paliers/regles_paliers';
+import { hauteurPhotoSouvenir, introductionSouvenir } from './souvenir/regles_souvenir';
 import { couleurRang, texteMatchs } from './regles_joueurs';
 import { initiale } from '../lib/noms';
 import { estLarge } from '../lib/largeurs';
