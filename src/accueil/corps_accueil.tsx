@@ -3,8 +3,10 @@
 import type { RefresherEventDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../ui/ionic/ion_refresher';
 import { startTransition, useCallback, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
-import { chargerAccueil, chargerMeneursSeries } from './api_accueil';
-import type { Accueil, MeneurAccueil } from './modeles_accueil';
+import { chargerAccueil } from './api_accueil';
+import { chargerMeneursSeries } from './meneurs/api_meneurs';
+import type { Accueil } from './modeles_accueil';
+import type { MeneurAccueil } from './meneurs/modeles_meneurs';
 import { BlocClassement } from './classement/bloc_classement';
 import { BlocCommanditaires } from './commanditaires/bloc_commanditaires';
 import { BlocIronman } from './ironman/bloc_ironman';

@@ -1,6 +1,7 @@
 // Standings of the regular season and the play-offs, in two tabs; any row opens the team statistics page.
 import { useState } from 'react';
-import type { Accueil, ClassementLigne } from '../modeles_accueil';
+import type { Accueil } from '../modeles_accueil';
+import type { ClassementLigne } from './modeles_classement';
 import { useNavigation } from '../../plateforme/navigation';
 import { ouvrir } from '../../ecrans';
 import { CarteAccueil } from '../../ui/carte_accueil';

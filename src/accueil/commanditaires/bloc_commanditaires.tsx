@@ -1,7 +1,7 @@
 // The league's sponsors: a grid of logo tiles, shuffled at every drawing; a tile opens the sponsor's site.
 import { people } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { Commanditaire } from '../modeles_accueil';
+import type { Commanditaire } from './modeles_commanditaires';
 import { ouvrirUrl, peutOuvrir } from '../../plateforme/ouvreur_url';
 import { BandeauBloc } from '../bloc_bandeau';
 import { CarteAccueil } from '../../ui/carte_accueil';

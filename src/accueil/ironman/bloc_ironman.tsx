@@ -1,6 +1,6 @@
 // The ironman: the longest active streak of consecutive games, then the contenders behind.
 import { barbell } from 'ionicons/icons';
-import type { IronmanLigne } from '../modeles_accueil';
+import type { IronmanLigne } from './modeles_ironman';
 import { useNavigation } from '../../plateforme/navigation';
 import { BandeauBloc, PhotoAbsente } from '../bloc_bandeau';
 import { CarteAccueil } from '../../ui/carte_accueil';

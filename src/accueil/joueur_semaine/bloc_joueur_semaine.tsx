@@ -1,7 +1,7 @@
 // The player of the week: photo, team badge, the week's figures and the credit of the distinction's sponsor.
 // Wide screens (600 and more) put everything on one row; narrow ones put the figures in a band below.
 import { star } from 'ionicons/icons';
-import type { JoueurSemaine } from '../modeles_accueil';
+import type { JoueurSemaine } from './modeles_joueur_semaine';
 import { useNavigation } from '../../plateforme/navigation';
 import { ouvrirUrl, peutOuvrir } from '../../plateforme/ouvreur_url';
 import { SITE_VARONDE } from '../../reglages';

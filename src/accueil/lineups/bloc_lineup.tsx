@@ -3,7 +3,7 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { create, informationCircle, person } from 'ionicons/icons';
 import { useDeferredValue, useState } from 'react';
-import { nomComplet, unMatchAVenir, type EquipeLineup } from '../modeles_accueil';
+import { nomComplet, unMatchAVenir, type EquipeLineup } from './modeles_lineups';
 import { BandeauBloc, BlocEnAttente } from '../bloc_bandeau';
 import { ImgReseau } from '../../ui/img_reseau';
 import { dateFr, dateFrCourt } from '../../lib/dates';

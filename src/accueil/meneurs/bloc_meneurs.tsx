@@ -3,8 +3,8 @@
 import { podium } from 'ionicons/icons';
 import { useState } from 'react';
 import { useChargement } from '../../ui/use_chargement';
-import { chargerDebutSeries } from '../api_accueil';
-import type { MeneurAccueil } from '../modeles_accueil';
+import { chargerDebutSeries } from './api_meneurs';
+import type { MeneurAccueil } from './modeles_meneurs';
 import { maintenant } from '../../plateforme/horloge';
 import { useNavigation } from '../../plateforme/navigation';
 import { BandeauBloc, OngletsBloc, PhotoAbsente } from '../bloc_bandeau';

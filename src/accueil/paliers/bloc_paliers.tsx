@@ -2,7 +2,7 @@
 // are cut to five lines behind "Voir plus".
 import { chevronDown, chevronForward, chevronUp, trophy } from 'ionicons/icons';
 import { useDeferredValue, useState } from 'react';
-import type { PalierLigne } from '../modeles_accueil';
+import type { PalierLigne } from './modeles_paliers';
 import { useNavigation } from '../../plateforme/navigation';
 import { BandeauBloc, BlocEnAttente, OngletsBloc, PhotoAbsente } from '../bloc_bandeau';
 import { CarteAccueil } from '../../ui/carte_accueil';

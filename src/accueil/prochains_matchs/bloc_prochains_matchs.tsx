@@ -1,6 +1,6 @@
 // The coming games; each team's name opens that team's statistics.
 import { calendar } from 'ionicons/icons';
-import type { MatchAccueil } from '../modeles_accueil';
+import type { MatchAccueil } from './modeles_prochains_matchs';
 import { useNavigation } from '../../plateforme/navigation';
 import { ouvrir } from '../../ecrans';
 import { BandeauBloc } from '../bloc_bandeau';
