@@ -1,11 +1,11 @@
 // Captures one real answer per reader from a running stand-in league (fresh seed) into src/fuzz/fixtures.json,
-// lists cut to three elements. The fuzz tests mutate these.  Use: npx tsx bench/capturer_fixtures.ts http://127.0.0.1:8297
+// lists cut to three elements. The fuzz tests mutate these (the home page's answers they make from the contract).
+// Use: npx tsx bench/capturer_fixtures.ts http://127.0.0.1:8297
 import { writeFileSync } from 'node:fs';
 import { lireJson, NombreDecimal, type ValeurJson } from '../src/api/lecture';
 
 const base = process.argv[2] ?? 'http://127.0.0.1:8080';
 const chemins: Record<string, string> = {
-  accueil: '/api_accueil.asp',
   frappeurs: '/api_frappeurs.asp?id=1',
   frappeursSeries: '/api_frappeurs.asp?id=3',
   lanceurs: '/api_lanceurs.asp?id=2',
@@ -28,10 +28,6 @@ const chemins: Record<string, string> = {
   pasStrikes: '/api_passtrikes.asp',
   batons: '/api_batons.asp',
   constitution: '/api_constitution.asp',
-  paliers: '/api_paliers.asp?xtype=1&max=15',
-  courseTrophee: '/api_trophee.asp?max=5',
-  souvenir: '/api_souvenir.asp',
-  lineupsAccueil: '/api/lineup/api_lineups_accueil.asp',
   equipesLineup: '/api/lineup/api_equipes.asp',
   prochainMatch: '/api/lineup/api_prochain_match.asp?equipeid=1',
   lineupSauve: '/api/lineup/api_lineup_get.asp?ceduleid=474&equipeid=1&saison=1',

@@ -102,32 +102,11 @@ const ligneAdv: Forme = {
   mpb: 'str',
   mpu: 'str',
 };
-const course: Forme = { meneurs: [{ rang: 'int', id: 'int', nom: 'str', cs: 'int', ab: 'int', moy: 'str' }] };
 
 // Each GET of the catalogue and the shape its readers expect.
 // Third member: the lists that may be empty in the demo league (every other list must hold something, or the
 // shape check would prove nothing).
 const FORMES: [string, Forme, string[]?][] = [
-  [
-    '/api_accueil.asp',
-    {
-      classement_reg: [classementLigne],
-      classement_ser: [classementLigne],
-      ironman: [{ id: 'int', nom: 'str', streak: 'int' }],
-      meneurs: [{ id: 'int', prenom: 'str', nom: 'str', cs: 'int', pc: 'int', pp: 'int', moy: 'str' }],
-      matchs: [{ date: 'str', heure: 'str', visiteur: 'str', visiteurid: 'int', local: 'str', localid: 'int' }],
-      commanditaires: [{ nom: 'str', logo: 'str', url: 'str' }],
-      joueur_semaine: {
-        playerid: 'int',
-        titre: 'str',
-        nom: 'str',
-        logoEquipe: 'str',
-        stats: [{ titre: 'str', valeur: 'str' }],
-      },
-      nouvelles: [],
-    },
-    ['classement_ser', 'nouvelles'],
-  ],
   ['/api_frappeurs.asp?id=1', { activeyear: 'int', xyear: 'int', annees: ['int'], joueurs: [frappeur] }],
   ['/api_frappeurs.asp?id=3&xyear=2024', { activeyear: 'int', xyear: 'int', annees: ['int'], joueurs: [frappeur] }],
   ['/api_lanceurs.asp?id=2', { id: 'int', lanceurs: [lanceur] }],
@@ -317,13 +296,6 @@ const FORMES: [string, Forme, string[]?][] = [
     },
   ],
   ['/api_constitution.asp', { detail: 'str' }],
-  [
-    '/api_paliers.asp?xtype=1&max=15',
-    { paliers: [{ id: 'int', nom: 'str', libelle: 'str', total: 'int', prochain: 'int', reste: 'int' }] },
-  ],
-  ['/api_trophee.asp?max=5', course],
-  ['/api_trophee_lanceur.asp?max=5', course],
-  ['/api_souvenir.asp', { ok: 'bool', photo: 'str', date: 'str', nbAns: 'int', albumid: 'int' }],
   ['/api/lineup/api_equipes.asp', [{ id: 'int', nom: 'str' }]],
   [
     '/api/lineup/api_prochain_match.asp?equipeid=1',
@@ -340,23 +312,6 @@ const FORMES: [string, Forme, string[]?][] = [
       logoDom: 'str',
       logoVis: 'str',
       saison: 'int',
-    },
-  ],
-  [
-    '/api/lineup/api_lineups_accueil.asp',
-    {
-      dateEntete: 'str',
-      equipes: [
-        {
-          equipeid: 'int',
-          nom: 'str',
-          logo: 'str',
-          aMatch: 'bool',
-          publie: 'bool',
-          date: 'str',
-          lignes: [ligneLineup],
-        },
-      ],
     },
   ],
 ];

@@ -1,16 +1,15 @@
 // The loads of the dashboard blocks that fetch their own data. The dashboard's answer starts them just before
 // it shows those blocks; each block takes its own when it is first drawn, or starts it afresh.
-import {
-  chargerCourseTrophee,
-  chargerCourseTropheeLanceur,
-  chargerLineupsAccueil,
-  chargerPaliers,
-} from './api_accueil';
+import { chargerLineupsAccueil } from './lineups/api_lineups';
+import { chargerPaliers } from './paliers/api_paliers';
+import { chargerCourseTrophee, chargerCourseTropheeLanceur } from './trophee/api_trophee';
+import { SAISON_REGULIERE, SERIES } from '../../contrat/regles/ligue';
 import { precharger, useChargement, type Chargement } from '../ui/use_chargement';
 
 const CHARGEMENTS = {
   lineup: (signal: AbortSignal) => chargerLineupsAccueil({ signal }),
-  paliers: (signal: AbortSignal) => Promise.all([chargerPaliers(1, { signal }), chargerPaliers(2, { signal })]),
+  paliers: (signal: AbortSignal) =>
+    Promise.all([chargerPaliers(SAISON_REGULIERE, { signal }), chargerPaliers(SERIES, { signal })]),
   trophee: (signal: AbortSignal) => chargerCourseTrophee({ signal }),
   lanceur: (signal: AbortSignal) => chargerCourseTropheeLanceur({ signal }),
 };

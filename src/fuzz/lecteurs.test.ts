@@ -13,6 +13,17 @@ import {
   type ValeurJson,
 } from '../api/lecture';
 import * as accueil from '../accueil/modeles_accueil';
+import * as classementAccueil from '../accueil/classement/modeles_classement';
+import * as commanditaires from '../accueil/commanditaires/modeles_commanditaires';
+import * as ironman from '../accueil/ironman/modeles_ironman';
+import * as joueurSemaine from '../accueil/joueur_semaine/modeles_joueur_semaine';
+import * as lineupsAccueil from '../accueil/lineups/modeles_lineups';
+import * as meneursAccueil from '../accueil/meneurs/modeles_meneurs';
+import * as paliers from '../accueil/paliers/modeles_paliers';
+import * as prochainsMatchs from '../accueil/prochains_matchs/modeles_prochains_matchs';
+import * as souvenir from '../accueil/souvenir/modeles_souvenir';
+import * as trophee from '../accueil/trophee/modeles_trophee';
+import { exemple } from '../../contrat/exemple';
 import * as honneurs from '../honneurs/modeles_honneurs';
 import * as saison from '../saison/modeles_saison';
 import * as stats from '../stats/modeles_stats';
@@ -23,17 +34,64 @@ import fixturesTexte from './fixtures.json';
 
 type Lecteur = (v: ValeurJson) => unknown;
 
-const fixtures = Object.fromEntries(
-  Object.entries(fixturesTexte as Record<string, string>).map(([k, t]) => [k, lireJson(t)]),
-);
+const ligneAlignement = { issub: false, cote: 'A', isPitcher: false };
+// The home page's answers, made from the contract rather than captured.
+const exemples: Record<string, unknown> = {
+  accueil: exemple('accueil', {
+    classement_reg: [{ id: 7, equipe: 'Les Orignaux', v: 6, d: 1, n: 1, pts: 13, pp: 82, pc: 65 }],
+    classement_ser: [{ id: 3, equipe: 'Les Faucons', v: 1, pts: 2, pp: 9, pc: 4 }],
+    ironman: [{ id: 68, nom: 'Charles Boisvert', streak: 122 }],
+    meneurs: [{ id: 62, prenom: 'Catherine', nom: 'Desrosiers', cs: 16, pc: 9, pp: 8, moy: '696' }],
+    matchs: [{ date: 'lundi 15 juin', heure: '18h30', visiteur: 'Les Renards', visiteurid: 8, local: 'Les Aigles' }],
+    commanditaires: [{ nom: 'Quincaillerie', logo: 'http://ligue.exemple/images/commanditaires/q.png', url: 'q.ca' }],
+    joueur_semaine: {
+      playerid: 2,
+      titre: 'Joueur de la semaine',
+      nom: 'Éric Laroche',
+      logoEquipe: 'aigles.png',
+      stats: [{ titre: 'Moyenne', valeur: '.571' }],
+    },
+  }),
+  paliers: exemple('paliers', {
+    xtype: 1,
+    paliers: [{ id: 61, nom: 'Émilie Charest', libelle: 'Points produits', total: 99, prochain: 100, reste: 1 }],
+  }),
+  courseTrophee: exemple('courseTrophee', {
+    meneurs: [{ rang: 1, id: 62, nom: 'Catherine Desrosiers', cs: 16, ab: 23, moy: '.696' }],
+  }),
+  souvenir: exemple('souvenir', { ok: true, photo: 'album4_2.jpg', date: '18 juin 2021', nbAns: 4, albumid: 4 }),
+  lineupsAccueil: exemple('lineupsAccueil', {
+    dateEntete: '6/15/2026',
+    equipes: [
+      {
+        equipeid: 1,
+        nom: 'Les Aigles',
+        logo: 'aigles.png',
+        aMatch: true,
+        publie: true,
+        date: '6/15/2026',
+        lignes: [
+          { ...ligneAlignement, joueurId: 2, rank: 1, prenom: 'Éric', nom: 'Laroche', isPitcher: true },
+          { ...ligneAlignement, joueurId: 3, rank: 2, cote: 'B', prenom: 'Claude', nom: 'Fortier' },
+        ],
+      },
+      { equipeid: 2, nom: 'Les Castors', aMatch: true },
+    ],
+  }),
+};
+
+const fixtures = Object.fromEntries([
+  ...Object.entries(fixturesTexte as Record<string, string>).map(([k, t]) => [k, lireJson(t)]),
+  ...Object.entries(exemples).map(([k, v]) => [k, lireJson(JSON.stringify(v))]),
+]);
 
 /** Readers of a whole answer, each with the real answer it is mutated from. */
 const REPONSES: [string, Lecteur, string][] = [
   ['accueilFromJson', accueil.accueilFromJson, 'accueil'],
-  ['paliersFromJson', accueil.paliersFromJson, 'paliers'],
-  ['courseTropheeFromJson', accueil.courseTropheeFromJson, 'courseTrophee'],
-  ['souvenirFromJson', accueil.souvenirFromJson, 'souvenir'],
-  ['lineupsAccueilFromJson', accueil.lineupsAccueilFromJson, 'lineupsAccueil'],
+  ['paliersFromJson', paliers.paliersFromJson, 'paliers'],
+  ['courseTropheeFromJson', trophee.courseTropheeFromJson, 'courseTrophee'],
+  ['souvenirFromJson', souvenir.souvenirFromJson, 'souvenir'],
+  ['lineupsAccueilFromJson', lineupsAccueil.lineupsAccueilFromJson, 'lineupsAccueil'],
   ['frappeursReponseFromJson', stats.frappeursReponseFromJson, 'frappeurs'],
   ['lanceursReponseFromJson', stats.lanceursReponseFromJson, 'lanceurs'],
   ['meneursReponseFromJson', stats.meneursReponseFromJson, 'meneurs'],
@@ -62,7 +120,23 @@ const REPONSES: [string, Lecteur, string][] = [
 
 /** Every exported element reader (given an object, as `liste` gives them). */
 const ELEMENTS: [string, (o: ObjetJson) => unknown][] = [
-  ...[accueil, honneurs, saison, stats, lineup].flatMap(
+  ...[
+    accueil,
+    classementAccueil,
+    commanditaires,
+    ironman,
+    joueurSemaine,
+    lineupsAccueil,
+    meneursAccueil,
+    paliers,
+    prochainsMatchs,
+    souvenir,
+    trophee,
+    honneurs,
+    saison,
+    stats,
+    lineup,
+  ].flatMap(
     (m) =>
       Object.entries(m).filter(([nom, f]) => nom.endsWith('FromJson') && typeof f === 'function') as [
         string,

@@ -5,7 +5,7 @@ import type { Config } from '../config.js';
 import type { Images } from '../images/routes.js';
 import { creerCacheReponses, type CacheReponses } from './cache_reponses.js';
 import { creerPartage } from './partage.js';
-import { routesAccueil } from './accueil.js';
+import { routesAccueil } from './accueil/routes.js';
 import { routesLigue } from './ligue.js';
 import { routesSaison } from './saison/routes.js';
 import { routesLineup } from './lineup.js';

@@ -1,10 +1,9 @@
-// The captains' lineup reads and the dashboard's starting lineups.
+// The captains' lineup reads.
 import type { FastifyInstance } from 'fastify';
 import type { Database } from 'better-sqlite3';
 import { ParametreInvalide, entierOptionnel, entierRequis, envoyerJson, saisonCourante } from './commun.js';
 import { dateMJA } from '../commun/dates.js';
 import { aujourdhui, horodatageLigue } from '../commun/aujourdhui.js';
-import { EQUIPE_ALUMNI } from '../../../contrat/regles/ligue.js';
 import { NonGardee } from './cache_reponses.js';
 import type { OptionsRoutes } from './index.js';
 
@@ -196,46 +195,6 @@ export async function routesLineup(app: FastifyInstance, opts: OptionsRoutes): P
         absences,
         lignes: a ? lignesAlignement(db, a.id) : [],
         ordre_precedent: ordrePrecedent,
-      };
-    });
-  });
-
-  app.get('/api/lineup/api_lineups_accueil.asp', async (_req, rep) => {
-    return cache.envoyer(rep, 'lineups_accueil', () => {
-      const annee = saisonCourante(db);
-      const prochain = db
-        .prepare('SELECT MIN(date) AS date FROM matchs WHERE annee = ? AND joue = 0 AND date >= ?')
-        .get(annee, aujourdhui(config)) as { date: string | null };
-      const equipes = db
-        .prepare('SELECT id, nom, logo FROM equipes WHERE active = 1 AND id <> ? ORDER BY nom')
-        .all(EQUIPE_ALUMNI) as {
-        id: number;
-        nom: string;
-        logo: string;
-      }[];
-      const matchDe = db.prepare(
-        `SELECT id, date FROM matchs WHERE annee = ? AND date = ? AND joue = 0 AND ? IN (domicile_id, visiteur_id) ORDER BY heure, id LIMIT 1`,
-      );
-      const publie = db.prepare(
-        "SELECT id FROM alignements WHERE match_id = ? AND equipe_id = ? AND statut = 'confirme'",
-      );
-      return {
-        dateEntete: prochain.date ? dateMJA(prochain.date) : '',
-        equipes: equipes.map((e) => {
-          const m = prochain.date
-            ? (matchDe.get(annee, prochain.date, e.id) as { id: number; date: string } | undefined)
-            : undefined;
-          const a = m ? (publie.get(m.id, e.id) as { id: number } | undefined) : undefined;
-          return {
-            equipeid: e.id,
-            nom: e.nom,
-            logo: e.logo,
-            aMatch: m !== undefined,
-            publie: a !== undefined,
-            date: m ? dateMJA(m.date) : '',
-            lignes: a ? lignesAlignement(db, a.id) : [],
-          };
-        }),
       };
     });
   });

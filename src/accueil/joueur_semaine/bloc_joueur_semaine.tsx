@@ -1,16 +1,16 @@
 // The player of the week: photo, team badge, the week's figures and the credit of the distinction's sponsor.
 // Wide screens (600 and more) put everything on one row; narrow ones put the figures in a band below.
 import { star } from 'ionicons/icons';
-import type { JoueurSemaine } from './modeles_accueil';
-import { useNavigation } from '../plateforme/navigation';
-import { ouvrirUrl, peutOuvrir } from '../plateforme/ouvreur_url';
-import { SITE_VARONDE } from '../reglages';
-import { BandeauBloc, PhotoAbsente } from './bloc_bandeau';
-import { useEstLarge } from '../ui/largeur';
-import { CarteAccueil } from '../ui/carte_accueil';
-import { ImgReseau } from '../ui/img_reseau';
-import { ouvrirJoueur } from '../ui/communs';
-import { imageLigue, logoEquipe, photoJoueur } from '../api/images';
+import type { JoueurSemaine } from './modeles_joueur_semaine';
+import { useNavigation } from '../../plateforme/navigation';
+import { ouvrirUrl, peutOuvrir } from '../../plateforme/ouvreur_url';
+import { SITE_VARONDE } from '../../reglages';
+import { BandeauBloc, PhotoAbsente } from '../bloc_bandeau';
+import { useEstLarge } from '../../ui/largeur';
+import { CarteAccueil } from '../../ui/carte_accueil';
+import { ImgReseau } from '../../ui/img_reseau';
+import { ouvrirJoueur } from '../../ui/communs';
+import { imageLigue, logoEquipe, photoJoueur } from '../../api/images';
 import './bloc_joueur_semaine.css';
 
 async function ouvrirCommanditaire() {

@@ -3,17 +3,17 @@
 import { IonSpinner } from '@ionic/react';
 import { arrowForward, camera, image } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { photoSouvenir } from '../api/images';
-import { chargerSouvenir } from './api_accueil';
-import { precharger, prendreDAvance } from '../ui/use_chargement';
-import type { Souvenir } from './modeles_accueil';
-import { issueConnue, obtenirImage } from '../plateforme/cache_images';
-import { useNavigation } from '../plateforme/navigation';
-import { ouvrir } from '../ecrans';
-import { useLargeurEcran } from '../ui/largeur';
-import { ImgReseau } from '../ui/img_reseau';
-import { BlocEnAttente } from './bloc_bandeau';
-import { Icone } from '../ui/icone';
+import { photoSouvenir } from '../../api/images';
+import { chargerSouvenir } from './api_souvenir';
+import { precharger, prendreDAvance } from '../../ui/use_chargement';
+import type { Souvenir } from './modeles_souvenir';
+import { issueConnue, obtenirImage } from '../../plateforme/cache_images';
+import { useNavigation } from '../../plateforme/navigation';
+import { ouvrir } from '../../ecrans';
+import { useLargeurEcran } from '../../ui/largeur';
+import { ImgReseau } from '../../ui/img_reseau';
+import { BlocEnAttente } from '../bloc_bandeau';
+import { Icone } from '../../ui/icone';
 import { DUREE_FONDU_SOUVENIR, PERIODE_SOUVENIR, hauteurPhotoSouvenir, introductionSouvenir } from './regles_souvenir';
 import './bloc_souvenir.css';
 

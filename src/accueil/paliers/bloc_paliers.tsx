@@ -2,16 +2,16 @@
 // are cut to five lines behind "Voir plus".
 import { chevronDown, chevronForward, chevronUp, trophy } from 'ionicons/icons';
 import { useDeferredValue, useState } from 'react';
-import type { PalierLigne } from './modeles_accueil';
-import { useNavigation } from '../plateforme/navigation';
-import { BandeauBloc, BlocEnAttente, OngletsBloc, PhotoAbsente } from './bloc_bandeau';
-import { CarteAccueil } from '../ui/carte_accueil';
-import { ImgReseau } from '../ui/img_reseau';
-import { ouvrirJoueur } from '../ui/communs';
-import { photoJoueur } from '../api/images';
+import type { PalierLigne } from './modeles_paliers';
+import { useNavigation } from '../../plateforme/navigation';
+import { BandeauBloc, BlocEnAttente, OngletsBloc, PhotoAbsente } from '../bloc_bandeau';
+import { CarteAccueil } from '../../ui/carte_accueil';
+import { ImgReseau } from '../../ui/img_reseau';
+import { ouvrirJoueur } from '../../ui/communs';
+import { photoJoueur } from '../../api/images';
 import { aBascule, lignesVisibles, motReste, texteProgression } from './regles_paliers';
-import { useChargementBloc } from './chargements_blocs';
-import { Icone } from '../ui/icone';
+import { useChargementBloc } from '../chargements_blocs';
+import { Icone } from '../../ui/icone';
 import './bloc_paliers.css';
 
 export function ListePaliers({

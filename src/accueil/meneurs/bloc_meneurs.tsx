@@ -2,17 +2,17 @@
 // first play-off day the block opens on the play-offs by itself.
 import { podium } from 'ionicons/icons';
 import { useState } from 'react';
-import { useChargement } from '../ui/use_chargement';
-import { chargerDebutSeries } from './api_accueil';
-import type { MeneurAccueil } from './modeles_accueil';
-import { maintenant } from '../plateforme/horloge';
-import { useNavigation } from '../plateforme/navigation';
-import { BandeauBloc, OngletsBloc, PhotoAbsente } from './bloc_bandeau';
-import { CarteAccueil } from '../ui/carte_accueil';
-import { ColEntete, ColVal } from '../ui/cellules';
-import { ImgReseau } from '../ui/img_reseau';
-import { ouvrirJoueur } from '../ui/communs';
-import { photoJoueur } from '../api/images';
+import { useChargement } from '../../ui/use_chargement';
+import { chargerDebutSeries } from './api_meneurs';
+import type { MeneurAccueil } from './modeles_meneurs';
+import { maintenant } from '../../plateforme/horloge';
+import { useNavigation } from '../../plateforme/navigation';
+import { BandeauBloc, OngletsBloc, PhotoAbsente } from '../bloc_bandeau';
+import { CarteAccueil } from '../../ui/carte_accueil';
+import { ColEntete, ColVal } from '../../ui/cellules';
+import { ImgReseau } from '../../ui/img_reseau';
+import { ouvrirJoueur } from '../../ui/communs';
+import { photoJoueur } from '../../api/images';
 import { nomMeneur, ouvrirSurSeries, texteMoyenne } from './regles_meneurs';
 import './bloc_meneurs.css';
 

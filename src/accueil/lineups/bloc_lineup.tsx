@@ -3,15 +3,15 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { create, informationCircle, person } from 'ionicons/icons';
 import { useDeferredValue, useState } from 'react';
-import { nomComplet, unMatchAVenir, type EquipeLineup } from './modeles_accueil';
-import { BandeauBloc, BlocEnAttente } from './bloc_bandeau';
-import { ImgReseau } from '../ui/img_reseau';
-import { dateFr, dateFrCourt } from '../lib/dates';
-import { logoEquipe, photoJoueur } from '../api/images';
-import { couleurCote } from './regles_joueurs';
-import { initiale } from '../lib/noms';
-import { useChargementBloc } from './chargements_blocs';
-import { Icone } from '../ui/icone';
+import { nomComplet, unMatchAVenir, type EquipeLineup } from './modeles_lineups';
+import { BandeauBloc, BlocEnAttente } from '../bloc_bandeau';
+import { ImgReseau } from '../../ui/img_reseau';
+import { dateFr, dateFrCourt } from '../../lib/dates';
+import { logoEquipe, photoJoueur } from '../../api/images';
+import { couleurCote } from '../regles_joueurs';
+import { initiale } from '../../lib/noms';
+import { useChargementBloc } from '../chargements_blocs';
+import { Icone } from '../../ui/icone';
 import './bloc_lineup.css';
 
 function CarreInitiale({ nom }: { nom: string }) {

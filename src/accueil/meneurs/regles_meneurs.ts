@@ -1,6 +1,6 @@
 // The batting leaders block: when it opens on the play-off tab, and its texts. It reads the first play-off game's
 // date with parseDateMeneurs (lib/dates).
-import type { MeneurAccueil } from './modeles_accueil';
+import type { MeneurAccueil } from './modeles_meneurs';
 
 /** From when the block opens on "Séries": 24 hours after the first play-off game's day began. */
 export function momentOngletSeries(premierMatch: Date): number {

@@ -1,10 +1,11 @@
 // Standings of the regular season and the play-offs, in two tabs; any row opens the team statistics page.
 import { useState } from 'react';
-import type { Accueil, ClassementLigne } from './modeles_accueil';
-import { useNavigation } from '../plateforme/navigation';
-import { ouvrir } from '../ecrans';
-import { CarteAccueil } from '../ui/carte_accueil';
-import { ColEntete, ColVal } from '../ui/cellules';
+import type { Accueil } from '../modeles_accueil';
+import type { ClassementLigne } from './modeles_classement';
+import { useNavigation } from '../../plateforme/navigation';
+import { ouvrir } from '../../ecrans';
+import { CarteAccueil } from '../../ui/carte_accueil';
+import { ColEntete, ColVal } from '../../ui/cellules';
 import './bloc_classement.css';
 
 // Blue #1976D2 for the regular season and red #D32F2F for the play-offs, through the theme's tokens.

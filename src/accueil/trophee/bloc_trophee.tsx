@@ -1,14 +1,14 @@
 // The batting trophy race: the current top five by average, with rank badges. The pitching race reuses it.
 import { trophy } from 'ionicons/icons';
 import { useDeferredValue } from 'react';
-import { useNavigation } from '../plateforme/navigation';
-import { BandeauBloc, BlocEnAttente, PhotoAbsente } from './bloc_bandeau';
-import { CarteAccueil } from '../ui/carte_accueil';
-import { ImgReseau } from '../ui/img_reseau';
-import { ouvrirJoueur } from '../ui/communs';
-import { photoJoueur } from '../api/images';
-import { couleurRang } from './regles_joueurs';
-import { useChargementBloc } from './chargements_blocs';
+import { useNavigation } from '../../plateforme/navigation';
+import { BandeauBloc, BlocEnAttente, PhotoAbsente } from '../bloc_bandeau';
+import { CarteAccueil } from '../../ui/carte_accueil';
+import { ImgReseau } from '../../ui/img_reseau';
+import { ouvrirJoueur } from '../../ui/communs';
+import { photoJoueur } from '../../api/images';
+import { couleurRang } from '../regles_joueurs';
+import { useChargementBloc } from '../chargements_blocs';
 import './bloc_trophee.css';
 
 export interface ReglageCourse {

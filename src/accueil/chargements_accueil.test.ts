@@ -1,13 +1,11 @@
+// The home page's loaders against a stubbed fetch: what each asks, and what it makes of what comes back.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  chargerAccueil,
-  chargerCourseTrophee,
-  chargerDebutSeries,
-  chargerLineupsAccueil,
-  chargerMeneursSeries,
-  chargerPaliers,
-  chargerSouvenir,
-} from './api_accueil';
+import { chargerAccueil } from './api_accueil';
+import { chargerLineupsAccueil } from './lineups/api_lineups';
+import { chargerDebutSeries, chargerMeneursSeries } from './meneurs/api_meneurs';
+import { chargerPaliers } from './paliers/api_paliers';
+import { chargerSouvenir } from './souvenir/api_souvenir';
+import { chargerCourseTrophee } from './trophee/api_trophee';
 
 // One answer per address path (with its query), as bytes with an optional Content-Type.
 type Reponse = { statut?: number; corps: string | Uint8Array; type?: string };

@@ -1,5 +1,5 @@
 // The milestones block: which lines are shown and their words.
-import type { PalierLigne } from './modeles_accueil';
+import type { PalierLigne } from './modeles_paliers';
 
 /** Lines shown before "Voir plus". */
 export const LIGNES_COUPEES = 5;

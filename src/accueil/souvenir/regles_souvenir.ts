@@ -1,5 +1,5 @@
 // The memory block: its introduction line and the photo's height.
-import { estLarge } from '../lib/largeurs';
+import { estLarge } from '../../lib/largeurs';
 
 export function introductionSouvenir(nbAns: number, date: string): string {
   if (nbAns < 1) return `Cette année, le ${date}`;

@@ -1,13 +1,13 @@
 // The ironman: the longest active streak of consecutive games, then the contenders behind.
 import { barbell } from 'ionicons/icons';
-import type { IronmanLigne } from './modeles_accueil';
-import { useNavigation } from '../plateforme/navigation';
-import { BandeauBloc, PhotoAbsente } from './bloc_bandeau';
-import { CarteAccueil } from '../ui/carte_accueil';
-import { ImgReseau } from '../ui/img_reseau';
-import { ouvrirJoueur } from '../ui/communs';
-import { photoJoueur } from '../api/images';
-import { texteMatchs } from './regles_joueurs';
+import type { IronmanLigne } from './modeles_ironman';
+import { useNavigation } from '../../plateforme/navigation';
+import { BandeauBloc, PhotoAbsente } from '../bloc_bandeau';
+import { CarteAccueil } from '../../ui/carte_accueil';
+import { ImgReseau } from '../../ui/img_reseau';
+import { ouvrirJoueur } from '../../ui/communs';
+import { photoJoueur } from '../../api/images';
+import { texteMatchs } from '../regles_joueurs';
 import './bloc_ironman.css';
 
 export function BlocIronman({ ironman }: { ironman: IronmanLigne[] }) {

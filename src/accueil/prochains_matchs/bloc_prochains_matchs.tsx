@@ -1,10 +1,10 @@
 // The coming games; each team's name opens that team's statistics.
 import { calendar } from 'ionicons/icons';
-import type { MatchAccueil } from './modeles_accueil';
-import { useNavigation } from '../plateforme/navigation';
-import { ouvrir } from '../ecrans';
-import { BandeauBloc } from './bloc_bandeau';
-import { CarteAccueil } from '../ui/carte_accueil';
+import type { MatchAccueil } from './modeles_prochains_matchs';
+import { useNavigation } from '../../plateforme/navigation';
+import { ouvrir } from '../../ecrans';
+import { BandeauBloc } from '../bloc_bandeau';
+import { CarteAccueil } from '../../ui/carte_accueil';
 import './bloc_prochains_matchs.css';
 
 export function BlocProchainsMatchs({ matchs }: { matchs: MatchAccueil[] }) {

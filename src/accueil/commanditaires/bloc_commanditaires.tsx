@@ -1,11 +1,11 @@
 // The league's sponsors: a grid of logo tiles, shuffled at every drawing; a tile opens the sponsor's site.
 import { people } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { Commanditaire } from './modeles_accueil';
-import { ouvrirUrl, peutOuvrir } from '../plateforme/ouvreur_url';
-import { BandeauBloc } from './bloc_bandeau';
-import { CarteAccueil } from '../ui/carte_accueil';
-import { ImgReseau } from '../ui/img_reseau';
+import type { Commanditaire } from './modeles_commanditaires';
+import { ouvrirUrl, peutOuvrir } from '../../plateforme/ouvreur_url';
+import { BandeauBloc } from '../bloc_bandeau';
+import { CarteAccueil } from '../../ui/carte_accueil';
+import { ImgReseau } from '../../ui/img_reseau';
 import { adresseCommanditaire, grilleCommanditaires, melanger } from './regles_commanditaires';
 import './bloc_commanditaires.css';
 
