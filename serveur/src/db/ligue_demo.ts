@@ -6,7 +6,7 @@ import type { Config } from '../config.js';
 import { ajouterJours, annee, jourSemaine } from '../commun/dates.js';
 
 /** The alumni team: players who left the league. */
-export const EQUIPE_ALUMNI = 5;
+import { EQUIPE_ALUMNI } from '../../../contrat/regles/ligue.js';
 
 export const EQUIPES_DEMO: { id: number; nom: string; logo: string; couleur: string; abbr: string }[] = [
   { id: 1, nom: 'Les Aigles', logo: 'aigles.png', couleur: '#1565C0', abbr: 'AIG' },

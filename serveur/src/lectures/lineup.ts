@@ -4,7 +4,7 @@ import type { Database } from 'better-sqlite3';
 import { ParametreInvalide, entierOptionnel, entierRequis, envoyerJson, saisonCourante } from './commun.js';
 import { dateMJA } from '../commun/dates.js';
 import { aujourdhui, horodatageLigue } from '../commun/aujourdhui.js';
-import { EQUIPE_ALUMNI } from '../db/ligue_demo.js';
+import { EQUIPE_ALUMNI } from '../../../contrat/regles/ligue.js';
 import { NonGardee } from './cache_reponses.js';
 import type { OptionsRoutes } from './index.js';
 
