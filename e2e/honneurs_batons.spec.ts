@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { exemple } from '../contrat/exemple';
 import { dossierE2e } from './parametres';
 import {
   adressesOuvertes,
@@ -204,20 +205,22 @@ test('soumettre un bâton : le sélecteur n’offre que les formats reçus, et l
 });
 
 test('bâtons : liste vide et bâton sans numéro', async ({ page }) => {
-  await repondre(page, '/api_batons.asp', {
-    joueurs: [],
-    batons: [
-      {
-        playerid: 3,
-        equipe: 'Lions',
-        joueur: 'Marc Roy',
-        marque: 'Easton',
-        modele: 'Ghost',
-        numero: '',
-        photos: ['/dbimages/batons/inconnu.jpg'],
-      },
-    ],
-  });
+  await repondre(
+    page,
+    '/api_batons.asp',
+    exemple('batons', {
+      batons: [
+        {
+          playerid: 3,
+          equipe: 'Lions',
+          joueur: 'Marc Roy',
+          marque: 'Easton',
+          modele: 'Ghost',
+          photos: ['/dbimages/batons/inconnu.jpg'],
+        },
+      ],
+    }),
+  );
   await ouvrirDepuisMenu(page, 'Bâtons autorisés');
   const tuile = pageHaute(page).locator('.bat-tuile');
   await expect(tuile).toContainText('Easton Ghost');

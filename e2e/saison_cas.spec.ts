@@ -1,5 +1,6 @@
 // The season pages on crafted answers: failures, odd fields and the layouts at 600 and more.
 import { expect, test, type Page } from '@playwright/test';
+import { exemple } from '../contrat/exemple';
 import { cliche, colonnes, entrerCommeInvite, ouvrirEntreeMenu, pageDessus, repondre, titreDessus } from './outils';
 
 const partie = (p: Record<string, unknown>) => ({
@@ -85,10 +86,15 @@ test.describe('schedule', () => {
     await repondre(
       page,
       '/api_calendrier.asp',
-      Array.from({ length: 30 }, (_, i) => partie({ id: i, homescore: 1, awayscore: i % 3 })),
+      exemple(
+        'calendrier',
+        Array.from({ length: 30 }, (_, i) => partie({ id: i, homescore: 1, awayscore: i % 3 })),
+      ),
       { garder: (u) => u.searchParams.get('id') === '1' },
     );
-    await repondre(page, '/api_calendrier.asp', [], { garder: (u) => u.searchParams.get('id') === '2' });
+    await repondre(page, '/api_calendrier.asp', exemple('calendrier'), {
+      garder: (u) => u.searchParams.get('id') === '2',
+    });
     await entrerCommeInvite(page);
     await ouvrirEntreeMenu(page, 'Horaire & résultats');
     const cal = pageDessus(page);

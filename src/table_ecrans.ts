@@ -3,13 +3,13 @@
 import type { TableEcrans } from './ecrans';
 
 export const TABLE_ECRANS: TableEcrans = {
-  joueur: () => import('./saison/page_joueur').then((m) => m.PageJoueur),
-  assiduite: () => import('./saison/page_assiduite').then((m) => m.PageAssiduite),
+  joueur: () => import('./saison/joueur/page_joueur').then((m) => m.PageJoueur),
+  assiduite: () => import('./saison/assiduite/page_assiduite').then((m) => m.PageAssiduite),
   match: () => import('./stats/page_stats_match').then((m) => m.PageStatsMatch),
-  horaire: () => import('./saison/page_calendrier').then((m) => m.PageCalendrier),
+  horaire: () => import('./saison/horaire/page_calendrier').then((m) => m.PageCalendrier),
   classement: () => import('./saison/page_classement').then((m) => m.PageClassement),
-  joueurs: () => import('./saison/page_joueurs_liste').then((m) => m.PageJoueursListe),
-  cotes: () => import('./saison/page_cotes').then((m) => m.PageCotes),
+  joueurs: () => import('./saison/joueurs/page_joueurs_liste').then((m) => m.PageJoueursListe),
+  cotes: () => import('./saison/cotes/page_cotes').then((m) => m.PageCotes),
   alumni: () => import('./saison/page_alumni').then((m) => m.PageAlumni),
   statistiques_frappeurs: () => import('./stats/page_frappeurs').then((m) => m.PageFrappeurs),
   statistiques_lanceurs: () => import('./stats/page_lanceurs').then((m) => m.PageLanceurs),
@@ -19,7 +19,7 @@ export const TABLE_ECRANS: TableEcrans = {
   trophee: () => import('./honneurs/page_trophee').then((m) => m.PageTrophee),
   joueur_annee: () => import('./honneurs/page_joueur_annee').then((m) => m.PageJoueurAnnee),
   album: () => import('./honneurs/page_album').then((m) => m.PageAlbum),
-  batons: () => import('./honneurs/page_batons').then((m) => m.PageBatons),
+  batons: () => import('./saison/batons/page_batons').then((m) => m.PageBatons),
   bombardeurs: () => import('./honneurs/page_bombardeurs').then((m) => m.PageBombardeurs),
   pas_strikes: () => import('./honneurs/page_passtrikes').then((m) => m.PagePasStrikes),
   livre_or: () => import('./honneurs/page_livredor').then((m) => m.PageLivreDor),

@@ -48,22 +48,6 @@ const lanceur: Forme = {
   whip: 'str',
   mbc: 'str',
 };
-const ligneStat: Forme = {
-  ab: 'int',
-  cs: 'int',
-  h2b: 'int',
-  h3b: 'int',
-  cc: 'int',
-  pc: 'int',
-  pp: 'int',
-  bv: 'int',
-  bb: 'int',
-  k: 'int',
-  moy: 'str',
-  mpb: 'str',
-  mpu: 'str',
-  ppp: 'str',
-};
 const classementLigne: Forme = {
   id: 'int',
   equipe: 'str',
@@ -185,73 +169,8 @@ const FORMES: [string, Forme, string[]?][] = [
       total: ligneAdv,
     },
   ],
-  [
-    '/api_calendrier.asp?id=1',
-    [
-      {
-        id: 'int',
-        date: 'str',
-        heure: 'str',
-        domicile: 'str',
-        visiteur: 'str',
-        homescore: 'int',
-        awayscore: 'int',
-        astats: 'bool',
-      },
-    ],
-  ],
   ['/api_classement.asp', { reguliere: [classementLigne], series: [classementLigne] }, ['series']],
-  [
-    '/api_player.asp?id=3',
-    {
-      id: 'int',
-      nom: 'str',
-      equipe: 'str',
-      equipeid: 'int',
-      logo: 'str',
-      photo: 'str',
-      championnats: ['int'],
-      saisonsreg: ['int'],
-      trophees: [{ id: 'int', nom: 'str', annee: 'str' }],
-      joueur_annee: [{ annee: 'str', equipe: 'str' }],
-      reguliere: [{ annee: 'str', equipe: 'str', courante: 'bool', ...(ligneStat as object) }],
-      series: [{ annee: 'str', equipe: 'str', courante: 'bool', ...(ligneStat as object) }],
-      photos: [{ full: 'str' }],
-      carriere_reg: ligneStat,
-      carriere_ser: ligneStat,
-    },
-    ['championnats', 'saisonsreg', 'trophees'],
-  ],
-  ['/api_joueurs.asp', [{ equipe: 'str', logo: 'str', joueurs: [{ id: 'int', nom: 'str', fiche: 'bool' }] }]],
   ['/api_alumni.asp', [{ id: 'int', prenom: 'str', nomfamille: 'str' }]],
-  [
-    '/api_assiduite.asp?id=3',
-    {
-      nom: 'str',
-      lignes: [
-        {
-          annee: 'str',
-          equipe: 'str',
-          sr: 'int',
-          pr: 'int',
-          sp: 'int',
-          pp: 'int',
-          pct_reg: 'num',
-          pct_ser: 'num',
-          pct_cum: 'num',
-          courante: 'bool',
-        },
-      ],
-      total: { sr: 'int', pr: 'int', sp: 'int', pp: 'int', pct_reg: 'num', pct_ser: 'num', pct_cum: 'num' },
-    },
-  ],
-  [
-    '/api_cotes.asp',
-    (() => {
-      const l: Forme = [{ id: 'int', prenom: 'str', nom: 'str', astats: 'bool' }];
-      return { reguliers: { A: l, B: l, C: l }, substituts: { A: l, B: l, C: l } };
-    })(),
-  ],
   [
     '/api_award.asp?tropheeid=1',
     {
@@ -283,15 +202,6 @@ const FORMES: [string, Forme, string[]?][] = [
           matchs: 'int',
           presences: 'int',
         },
-      ],
-    },
-  ],
-  [
-    '/api_batons.asp',
-    {
-      joueurs: [{ id: 'int', nom: 'str' }],
-      batons: [
-        { playerid: 'int', equipe: 'str', joueur: 'str', marque: 'str', modele: 'str', numero: 'str', photos: ['str'] },
       ],
     },
   ],
@@ -431,6 +341,8 @@ describe('an empty league (LIGUE_DEMO=0)', () => {
 
   it.each([
     ...FORMES.map(([chemin]) => chemin),
+    ...['/api_calendrier.asp?id=1', '/api_player.asp?id=3', '/api_joueurs.asp', '/api_assiduite.asp?id=3'],
+    ...['/api_cotes.asp', '/api_batons.asp'],
     '/api_gamestat.asp?id=1&gametype=1',
     '/api_frappeurs.asp?id=1&xyear=2020',
     '/api/lineup/api_lineup_get.asp?ceduleid=1&equipeid=1&saison=1',

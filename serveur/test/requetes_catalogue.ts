@@ -93,6 +93,12 @@ export const REFUS = [
   '/api_gamestat.asp?id=442&gametype=9',
   '/api_gamestat.asp?id=999999&gametype=1',
   '/api_assiduite.asp?id=999999',
+  '/api_assiduite.asp',
+  '/api_assiduite.asp?id=x',
+  '/api_joueurs.asp?sub=a&sub=b',
+  '/api_joueurs.asp?sub=',
+  '/api_cotes.asp?x=1',
+  '/api_batons.asp?id=1&id=2',
   '/api_award.asp?tropheeid=99',
   '/api_award.asp',
   '/api_livredor.asp?byear=abc',
@@ -135,4 +141,9 @@ export const ECRITURES: [string, string, string][] = [
   ['/api_contact.asp', 'application/json', '{}'],
   ['/api_contact.asp', 'application/json', '{"nom":"A","courriel":"a@b.c","message":""}'],
   ['/api_baton_submit.asp', 'application/json', '{}'],
+  [
+    '/api_baton_submit.asp',
+    'multipart/form-data; boundary=X',
+    '--X\r\nContent-Disposition: form-data; name="playerid"\r\n\r\n32\r\n--X--\r\n',
+  ],
 ];

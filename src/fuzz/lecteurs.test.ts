@@ -26,6 +26,12 @@ import * as trophee from '../accueil/trophee/modeles_trophee';
 import { exemple } from '../../contrat/exemple';
 import * as honneurs from '../honneurs/modeles_honneurs';
 import * as saison from '../saison/modeles_saison';
+import * as horaire from '../saison/horaire/modele';
+import * as joueur from '../saison/joueur/modele';
+import * as joueurs from '../saison/joueurs/modele';
+import * as assiduite from '../saison/assiduite/modele';
+import * as cotes from '../saison/cotes/modele';
+import * as batons from '../saison/batons/modele';
 import * as stats from '../stats/modeles_stats';
 import * as lineup from '../lineup/modeles_lineup';
 import { matchJourFromJson, parserEquipe } from '../scorecard/api_scorecard';
@@ -80,10 +86,39 @@ const exemples: Record<string, unknown> = {
   }),
 };
 
+// The entries the contract covers are damaged from a sample made from it, the others from a captured answer.
+const partie = { id: 7, date: '2026-06-15', heure: '19h00', domicile: 'Lions', visiteur: 'Aigles', homescore: 3 };
+const saisonJoueur = { annee: '2024', equipe: 'Lions', ab: 40, cs: 15, moy: '.375', courante: true };
+const ligneAssiduite = {
+  ...{ annee: '2024', equipe: 'Lions', sr: 15, pr: 12, sp: 2, pp: 1 },
+  ...{ pct_reg: 80, pct_ser: 50, pct_cum: 76.47, courante: true },
+};
+const joueurCote = { id: 4, prenom: 'Ana', nom: 'Roy', astats: true };
+const echantillons = {
+  calendrier: exemple('calendrier', [partie, { ...partie, id: 8, astats: true }]),
+  ficheJoueur: exemple('joueur', {
+    id: 32,
+    nom: 'Marc Roy',
+    championnats: [2021],
+    trophees: [{ id: 4, nom: 'MVP', annee: '2022' }],
+    joueur_annee: [{ annee: '2023', equipe: 'Lions' }],
+    reguliere: [saisonJoueur],
+    series: [saisonJoueur],
+    photos: [{ full: 'https://ligue.exemple/p/1.jpg' }],
+    carriere_reg: saisonJoueur,
+  }),
+  equipesJoueurs: exemple('joueurs', [{ equipe: 'Lions', joueurs: [{ id: 3, nom: 'Ana Roy', fiche: true }] }]),
+  assiduite: exemple('assiduite', { nom: 'Marc Roy', lignes: [ligneAssiduite], total: ligneAssiduite }),
+  cotes: exemple('cotes', { reguliers: { A: [joueurCote], B: [joueurCote] }, substituts: { C: [joueurCote] } }),
+  batons: exemple('batons', {
+    joueurs: [{ id: 7, nom: 'Marc Roy' }],
+    batons: [{ playerid: 7, joueur: 'Marc Roy', marque: 'Easton', photos: ['https://ligue.exemple/b/1.jpg'] }],
+  }),
+};
 const fixtures = Object.fromEntries([
   ...Object.entries(fixturesTexte as Record<string, string>).map(([k, t]) => [k, lireJson(t)]),
-  ...Object.entries(exemples).map(([k, v]) => [k, lireJson(JSON.stringify(v))]),
-]);
+  ...Object.entries({ ...exemples, ...echantillons }).map(([k, v]) => [k, lireJson(JSON.stringify(v))]),
+]) as Record<string, ValeurJson>;
 
 /** Readers of a whole answer, each with the real answer it is mutated from. */
 const REPONSES: [string, Lecteur, string][] = [
@@ -98,20 +133,20 @@ const REPONSES: [string, Lecteur, string][] = [
   ['statEquipeFromJson', stats.statEquipeFromJson, 'statEquipe'],
   ['statsAvanceesFromJson', stats.statsAvanceesFromJson, 'statsAvancees'],
   ['statsMatchFromJson', stats.statsMatchFromJson, 'statsMatch'],
-  ['calendrierFromJson', saison.calendrierFromJson, 'calendrier'],
+  ['calendrierFromJson', horaire.calendrierFromJson, 'calendrier'],
   ['classementsFromJson', saison.classementsFromJson, 'classements'],
-  ['ficheJoueurFromJson', saison.ficheJoueurFromJson, 'ficheJoueur'],
-  ['equipesJoueursFromJson', saison.equipesJoueursFromJson, 'equipesJoueurs'],
+  ['ficheJoueurFromJson', joueur.ficheJoueurFromJson, 'ficheJoueur'],
+  ['equipesJoueursFromJson', joueurs.equipesJoueursFromJson, 'equipesJoueurs'],
   ['alumniFromJson', saison.alumniFromJson, 'alumni'],
-  ['assiduiteFromJson', saison.assiduiteFromJson, 'assiduite'],
-  ['cotesFromJson', saison.cotesFromJson, 'cotes'],
+  ['assiduiteFromJson', assiduite.assiduiteFromJson, 'assiduite'],
+  ['cotesFromJson', cotes.cotesFromJson, 'cotes'],
   ['tropheeDataFromJson', honneurs.tropheeDataFromJson, 'trophee'],
   ['joueursAnneeFromJson', honneurs.joueursAnneeFromJson, 'joueursAnnee'],
   ['livreDorFromJson', honneurs.livreDorFromJson, 'livreDor'],
   ['albumContenuFromJson', honneurs.albumContenuFromJson, 'album'],
   ['bombardeursFromJson', honneurs.bombardeursFromJson, 'bombardeurs'],
   ['pasStrikesFromJson', honneurs.pasStrikesFromJson, 'pasStrikes'],
-  ['batonsDataFromJson', honneurs.batonsDataFromJson, 'batons'],
+  ['batonsDataFromJson', batons.batonsDataFromJson, 'batons'],
   ['constitutionFromJson', honneurs.constitutionFromJson, 'constitution'],
   ['lineupSauveFromJson', (v) => lineup.lineupSauveFromJson(objet(v)), 'lineupSauve'],
   ['prochainMatchFromJson', (v) => lineup.prochainMatchFromJson(objet(v)), 'prochainMatch'],
@@ -134,6 +169,12 @@ const ELEMENTS: [string, (o: ObjetJson) => unknown][] = [
     trophee,
     honneurs,
     saison,
+    horaire,
+    joueur,
+    joueurs,
+    assiduite,
+    cotes,
+    batons,
     stats,
     lineup,
   ].flatMap(

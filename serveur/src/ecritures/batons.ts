@@ -12,21 +12,19 @@ import { open } from 'node:fs/promises';
 import { Transform, type Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { dirname, join, resolve } from 'node:path';
+import { PHOTOS_MAX_BATON, REFUS_BATON, TAILLE_MAX_PHOTO_BATON } from '../../../contrat/regles/batons.js';
+import { declarer } from '../requetes/contrat.js';
 import { entier, MESSAGES, optionsLimite, Refus, texte, type ConfigEtendue } from '../comptes/commun.js';
 
-export const TAILLE_MAX_PHOTO = 10 * 1024 * 1024;
-export const PHOTOS_MAX = 3;
+export const TAILLE_MAX_PHOTO = TAILLE_MAX_PHOTO_BATON;
+export const PHOTOS_MAX = PHOTOS_MAX_BATON;
 /** The largest body a submission can need: three whole photos and the form's few fields. */
 const CORPS_MAX = PHOTOS_MAX * TAILLE_MAX_PHOTO + 64 * 1024;
 const SUFFIXE_TEMPORAIRE = '.part';
 const GENRES = ['jpg', 'png', 'webp', 'heic'] as const;
 
 export const TEXTES_BATON = {
-  joueur: 'Veuillez vous identifier.',
-  marque: 'Veuillez entrer la marque.',
-  modele: 'Veuillez entrer le modèle.',
-  numero: 'Veuillez entrer le numéro de modèle.',
-  aucunePhoto: 'Veuillez ajouter au moins une photo.',
+  ...REFUS_BATON,
   tropDePhotos: 'Au plus 3 photos par bâton.',
   tropGrosse: 'Photo trop lourde : 10 Mo au plus.',
   format: 'Photo refusée : seuls les formats JPEG, PNG, HEIC et WebP sont acceptés.',
@@ -136,7 +134,8 @@ export function routeBatons(app: FastifyInstance, db: Database, config: ConfigEt
   // Bytes reserved by the uploads under way: each reserves what its body says it holds, or the most it may hold.
   let reserves = 0;
 
-  app.post('/api_baton_submit.asp', optionsLimite(config, 'baton'), async (requete, reponse) => {
+  // The body is multipart: read and checked part by part below, not by a schema.
+  declarer(app, 'soumettreBaton', optionsLimite(config, 'baton'), async (requete, reponse) => {
     if (!requete.isMultipart()) throw new Refus(400, MESSAGES.requeteInvalide);
     const annonce = Number(requete.headers['content-length']);
     if (annonce > CORPS_MAX) throw new Refus(413, TEXTES_BATON.tropGrosse);

@@ -1,23 +1,13 @@
-// The season's reads: the schedule.
+// The season's reads: the schedule, a player's profile and attendance, the lists of players, ratings and bats.
 import type { FastifyInstance } from 'fastify';
-import type { Reponse } from '../../../../contrat/index.js';
 import { declarer } from '../../requetes/contrat.js';
-import { saisonCourante } from '../commun.js';
+import { NonGardee } from '../cache_reponses.js';
+import { origine, saisonCourante } from '../commun.js';
 import type { OptionsRoutes } from '../index.js';
-import { requetesSaison, type LigneCalendrier } from './requetes.js';
+import { requetesSaison } from './requetes.js';
+import { assiduite, batons, cotes, equipesJoueurs, ficheJoueur, partie } from './reponses.js';
 
-function partie(m: LigneCalendrier): Reponse<'calendrier'>[number] {
-  return {
-    id: m.id,
-    date: m.date,
-    heure: m.heure,
-    domicile: m.domicile,
-    visiteur: m.visiteur,
-    homescore: m.joue ? (m.pts_dom ?? -1) : -1,
-    awayscore: m.joue ? (m.pts_vis ?? -1) : -1,
-    astats: m.astats === 1,
-  };
-}
+const INTROUVABLE = { erreur: 'Joueur introuvable.' };
 
 export async function routesSaison(app: FastifyInstance, { db, cache }: OptionsRoutes): Promise<void> {
   const sql = requetesSaison(db);
@@ -27,4 +17,34 @@ export async function routesSaison(app: FastifyInstance, { db, cache }: OptionsR
       sql.calendrier.all(saisonCourante(db), req.query.id).map(partie),
     ),
   );
+
+  declarer(app, 'joueur', {}, (req, rep) => {
+    const { id } = req.query;
+    const base = origine(req);
+    return cache.envoyer(rep, `player/${id}/${base}`, () => {
+      const j = sql.joueur.get(id);
+      return j ? ficheJoueur(sql, j, base, saisonCourante(db)) : new NonGardee(INTROUVABLE, 404);
+    });
+  });
+
+  declarer(app, 'joueurs', {}, (req, rep) => {
+    const avecSubstituts = req.query.sub !== 'false';
+    const base = origine(req);
+    return cache.envoyer(rep, `joueurs/${avecSubstituts}/${base}`, () => equipesJoueurs(sql, base, avecSubstituts));
+  });
+
+  declarer(app, 'assiduite', {}, (req, rep) => {
+    const { id } = req.query;
+    return cache.envoyer(rep, `assiduite/${id}`, () => {
+      const j = sql.nomJoueur.get(id);
+      return j ? assiduite(j, sql.assiduite.all(id), saisonCourante(db)) : new NonGardee(INTROUVABLE, 404);
+    });
+  });
+
+  declarer(app, 'cotes', {}, (_req, rep) => cache.envoyer(rep, 'cotes', () => cotes(sql)));
+
+  declarer(app, 'batons', {}, (req, rep) => {
+    const base = origine(req);
+    return cache.envoyer(rep, `batons/${base}`, () => batons(sql, base));
+  });
 }

@@ -1,15 +1,15 @@
 // The league's ratings: regular players and substitutes, each split into the ratings A, B and C.
-import { chargerCotes } from './api_saison';
-import { enteteCote, LETTRES_COTE, nomCompletCote, type JoueurCote } from './modeles_saison';
-import { PageBase } from '../ui/page_base';
-import { useChargement } from '../ui/use_chargement';
-import { ouvrirJoueur } from '../ui/communs';
-import { useNavigation } from '../plateforme/navigation';
-import { photoJoueur } from '../api/images';
-import { useEstLarge } from '../ui/largeur';
-import { VueEtat } from '../ui/vue_etat';
-import { Portrait } from '../ui/portrait';
-import { ETAT_SAISON, PORTRAIT_SAISON } from './communs';
+import { chargerCotes } from './chargement';
+import { enteteCote, LETTRES_COTE, nomCompletCote, type JoueurCote } from './modele';
+import { PageBase } from '../../ui/page_base';
+import { useChargement } from '../../ui/use_chargement';
+import { ouvrirJoueur } from '../../ui/communs';
+import { useNavigation } from '../../plateforme/navigation';
+import { photoJoueur } from '../../api/images';
+import { useEstLarge } from '../../ui/largeur';
+import { VueEtat } from '../../ui/vue_etat';
+import { Portrait } from '../../ui/portrait';
+import { ETAT_SAISON, PORTRAIT_SAISON } from '../communs';
 import './page_cotes.css';
 
 export function PageCotes() {

@@ -12,8 +12,8 @@ import {
   pied,
   portrait,
   type Toile,
-} from '../ui/image_partage/toile';
-import type { CouleurImage } from '../ui/image_partage/couleurs';
+} from '../../ui/image_partage/toile';
+import type { CouleurImage } from '../../ui/image_partage/couleurs';
 import {
   COLONNES_STATS,
   estAlumni,
@@ -21,8 +21,8 @@ import {
   texteSaisonsReg,
   type FicheJoueur,
   type StatAnnee,
-} from './modeles_saison';
-import type { StatsBaton } from '../stats/partage';
+} from './modele';
+import type { StatsBaton } from '../../stats/partage';
 
 const LARGEUR_UTILE = LARGEUR_IMAGE - 2 * MARGE;
 const PHOTO = { l: 300, h: 380 };

@@ -1,10 +1,10 @@
 // One tab of the schedule: its games, the team filter and the list opened on the next game to play.
 import { IonIcon } from '@ionic/react';
-import { IonSelect, IonSelectOption } from '../ui/ionic/ion_select';
+import { IonSelect, IonSelectOption } from '../../ui/ionic/ion_select';
 import { chevronForward, filter } from 'ionicons/icons';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { chargerCalendrier } from './api_saison';
+import { chargerCalendrier } from './chargement';
 import {
   TOUTES_EQUIPES,
   equipes,
@@ -15,16 +15,16 @@ import {
   resultat,
   titreStatsMatch,
   type Partie,
-} from './modeles_saison';
-import { TEXTES_SELECTEUR } from '../ui/textes_ionic';
-import { useChargement } from '../ui/use_chargement';
-import { useNavigation } from '../plateforme/navigation';
-import { ouvrir } from '../ecrans';
-import { VueEtat } from '../ui/vue_etat';
-import { Vide } from '../ui/vide';
-import { ETAT_SAISON } from './communs';
-import { maintenant } from '../plateforme/horloge';
-import { FUSEAU_LIGUE } from '../reglages';
+} from './modele';
+import { TEXTES_SELECTEUR } from '../../ui/textes_ionic';
+import { useChargement } from '../../ui/use_chargement';
+import { useNavigation } from '../../plateforme/navigation';
+import { ouvrir } from '../../ecrans';
+import { VueEtat } from '../../ui/vue_etat';
+import { Vide } from '../../ui/vide';
+import { ETAT_SAISON } from '../communs';
+import { maintenant } from '../../plateforme/horloge';
+import { FUSEAU_LIGUE } from '../../reglages';
 import { aujourdhuiDans, estAVenir, type JourLigue } from './agenda';
 import { BoutonAgendaEquipe, BoutonAgendaPartie } from './bouton_agenda';
 import './liste_matchs.css';

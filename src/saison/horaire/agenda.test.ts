@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import ICAL from 'ical.js';
 import { aujourdhuiDans, estAVenir, lireHeure, nomFichierAgenda, nomFichierPartie } from './agenda';
 import { fichierAgenda, type OptionsAgenda } from './agenda_ics';
-import { TOUTES_EQUIPES, type Partie } from './modeles_saison';
+import { TOUTES_EQUIPES, type Partie } from './modele';
 
 const partie = (o: Partial<Partie> = {}): Partie => ({
   id: 41,

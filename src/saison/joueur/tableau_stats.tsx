@@ -1,6 +1,6 @@
 // A player's batting table for one kind of game: the seasons newest first, then the career row. From 600 wide
 // one table; narrower, the year and team stay frozen at the left while the statistics scroll sideways.
-import { COLONNES_STATS, type CarriereTotal, type StatAnnee } from './modeles_saison';
+import { COLONNES_STATS, type CarriereTotal, type StatAnnee } from './modele';
 import './joueur.css';
 
 export function TableauStats({

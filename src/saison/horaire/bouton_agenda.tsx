@@ -2,11 +2,11 @@
 // whole league) from beside the filter. The .ics writer and the share sheet load on the first tap.
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { calendarClearOutline, calendarOutline } from 'ionicons/icons';
-import { afficherMessage } from '../ui/message_bar';
-import { useUnALaFois } from '../ui/use_un_a_la_fois';
-import { ADRESSE_TERRAIN, FUSEAU_LIGUE, URL_LIGUE } from '../reglages';
+import { afficherMessage } from '../../ui/message_bar';
+import { useUnALaFois } from '../../ui/use_un_a_la_fois';
+import { ADRESSE_TERRAIN, FUSEAU_LIGUE, URL_LIGUE } from '../../reglages';
 import { nomFichierAgenda, nomFichierPartie } from './agenda';
-import { TOUTES_EQUIPES, dateTextePartie, type Partie } from './modeles_saison';
+import { TOUTES_EQUIPES, dateTextePartie, type Partie } from './modele';
 import './agenda.css';
 
 const matchs = (n: number) => `${n} match${n > 1 ? 's' : ''}`;
@@ -29,7 +29,7 @@ export async function ajouterAuCalendrier(
   try {
     const [{ fichierAgenda }, { partagerFichier }] = await Promise.all([
       import('./agenda_ics'),
-      import('../plateforme/partage_fichier'),
+      import('../../plateforme/partage_fichier'),
     ]);
     const equipe = selection === TOUTES_EQUIPES ? '' : selection;
     const contenu = fichierAgenda(parties, {

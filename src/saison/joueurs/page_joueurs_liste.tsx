@@ -1,17 +1,17 @@
 // The active players, team by team; a card opens the player's profile when the server says there is one.
-import { chargerEquipesJoueurs } from './api_saison';
-import type { EquipeJoueurs, JoueurSimple } from './modeles_saison';
-import { PageBase } from '../ui/page_base';
-import { useChargement } from '../ui/use_chargement';
-import { ImgReseau } from '../ui/img_reseau';
-import { ouvrirJoueur } from '../ui/communs';
-import { useNavigation } from '../plateforme/navigation';
-import { photoJoueur } from '../api/images';
-import { useEstLarge } from '../ui/largeur';
-import { VueEtat } from '../ui/vue_etat';
-import { Portrait } from '../ui/portrait';
-import { Vide } from '../ui/vide';
-import { ETAT_SAISON, PORTRAIT_SAISON } from './communs';
+import { chargerEquipesJoueurs } from './chargement';
+import type { EquipeJoueurs, JoueurSimple } from './modele';
+import { PageBase } from '../../ui/page_base';
+import { useChargement } from '../../ui/use_chargement';
+import { ImgReseau } from '../../ui/img_reseau';
+import { ouvrirJoueur } from '../../ui/communs';
+import { useNavigation } from '../../plateforme/navigation';
+import { photoJoueur } from '../../api/images';
+import { useEstLarge } from '../../ui/largeur';
+import { VueEtat } from '../../ui/vue_etat';
+import { Portrait } from '../../ui/portrait';
+import { Vide } from '../../ui/vide';
+import { ETAT_SAISON, PORTRAIT_SAISON } from '../communs';
 import './page_joueurs_liste.css';
 
 export function PageJoueursListe() {

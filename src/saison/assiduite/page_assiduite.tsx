@@ -1,14 +1,14 @@
 // A player's attendance season by season: games played against the team's games, regular season, play-offs and both.
-import { chargerAssiduite } from './api_saison';
-import { texteCum, texteReg, texteSer, type LigneAssiduite } from './modeles_saison';
-import { PageBase } from '../ui/page_base';
-import { texteErreur, useChargement } from '../ui/use_chargement';
-import { estIntrouvable } from '../api/http';
-import { photoJoueur } from '../api/images';
-import { VueEtat } from '../ui/vue_etat';
-import { Portrait } from '../ui/portrait';
-import { Vide } from '../ui/vide';
-import { ETAT_SAISON, PORTRAIT_SAISON } from './communs';
+import { chargerAssiduite } from './chargement';
+import { texteCum, texteReg, texteSer, type LigneAssiduite } from './modele';
+import { PageBase } from '../../ui/page_base';
+import { texteErreur, useChargement } from '../../ui/use_chargement';
+import { estIntrouvable } from '../../api/http';
+import { photoJoueur } from '../../api/images';
+import { VueEtat } from '../../ui/vue_etat';
+import { Portrait } from '../../ui/portrait';
+import { Vide } from '../../ui/vide';
+import { ETAT_SAISON, PORTRAIT_SAISON } from '../communs';
 import './page_assiduite.css';
 
 /** `nom` is the profile's; the header shows the server's. */

@@ -1,18 +1,18 @@
 // A player's profile: the header card, then the regular-season and play-off batting tables with career totals.
-import { chargerFicheJoueur } from './api_saison';
-import { PageBase } from '../ui/page_base';
-import { BoutonPartager } from '../ui/bouton_partager';
-import { BoutonPartagerImage, type ImageAPartager } from '../ui/bouton_partager_image';
-import { adresseDe } from '../adresses';
-import { texteErreur, useChargement } from '../ui/use_chargement';
-import { estIntrouvable } from '../api/http';
+import { chargerFicheJoueur } from './chargement';
+import { PageBase } from '../../ui/page_base';
+import { BoutonPartager } from '../../ui/bouton_partager';
+import { BoutonPartagerImage, type ImageAPartager } from '../../ui/bouton_partager_image';
+import { adresseDe } from '../../adresses';
+import { texteErreur, useChargement } from '../../ui/use_chargement';
+import { estIntrouvable } from '../../api/http';
 import { EnteteJoueur } from './entete_joueur';
 import { TableauStats } from './tableau_stats';
-import { useEstLarge } from '../ui/largeur';
-import { BandeSection } from '../ui/bande_section';
-import { VueEtat } from '../ui/vue_etat';
-import { ETAT_SAISON } from './communs';
-import type { FicheJoueur } from './modeles_saison';
+import { useEstLarge } from '../../ui/largeur';
+import { BandeSection } from '../../ui/bande_section';
+import { VueEtat } from '../../ui/vue_etat';
+import { ETAT_SAISON } from '../communs';
+import type { FicheJoueur } from './modele';
 
 /** The player's card as a picture; its drawing code loads on the tap. */
 function imageJoueur(f: FicheJoueur, numero: number, texte: string): ImageAPartager {

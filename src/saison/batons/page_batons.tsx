@@ -2,12 +2,12 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { cameraOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { chargerBatons, recupererPdfWbsc } from './api_honneurs';
-import { PageBase } from '../ui/page_base';
-import { VueEtat } from '../ui/vue_etat';
-import { useChargement } from '../ui/use_chargement';
-import { useNavigation } from '../plateforme/navigation';
-import { ouvrirUrl, peutOuvrir } from '../plateforme/ouvreur_url';
+import { chargerBatons, recupererPdfWbsc } from './chargement';
+import { PageBase } from '../../ui/page_base';
+import { VueEtat } from '../../ui/vue_etat';
+import { useChargement } from '../../ui/use_chargement';
+import { useNavigation } from '../../plateforme/navigation';
+import { ouvrirUrl, peutOuvrir } from '../../plateforme/ouvreur_url';
 import { AvisBatons, TuileBaton } from './batons';
 import { PageFormulaireBaton } from './page_formulaire_baton';
 
@@ -59,7 +59,9 @@ export function PageBatons() {
                   key={i}
                   baton={b}
                   ouvrirPhoto={(index) =>
-                    void import('./visionneuses').then((v) => v.ouvrirGaleriePleinEcran(nav, b.photos, index, b.joueur))
+                    void import('./visionneuse_baton').then((v) =>
+                      v.ouvrirGaleriePleinEcran(nav, b.photos, index, b.joueur),
+                    )
                   }
                 />
               ))

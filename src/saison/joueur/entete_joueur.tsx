@@ -12,13 +12,13 @@ import {
   trophy,
 } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import { estAlumni, texteChampionnats, texteSaisonsReg, type FicheJoueur } from './modeles_saison';
-import { afficherMessage } from '../ui/message_bar';
-import { ImgReseau } from '../ui/img_reseau';
-import { useNavigation } from '../plateforme/navigation';
-import { ouvrir } from '../ecrans';
-import { Portrait } from '../ui/portrait';
-import { PORTRAIT_SAISON } from './communs';
+import { estAlumni, texteChampionnats, texteSaisonsReg, type FicheJoueur } from './modele';
+import { afficherMessage } from '../../ui/message_bar';
+import { ImgReseau } from '../../ui/img_reseau';
+import { useNavigation } from '../../plateforme/navigation';
+import { ouvrir } from '../../ecrans';
+import { Portrait } from '../../ui/portrait';
+import { PORTRAIT_SAISON } from '../communs';
 import { GalerieJoueur } from './galerie_joueur';
 import './joueur.css';
 

@@ -1,7 +1,7 @@
 // Which games go into the user's calendar, and how their date and time are read. Plain TypeScript, light: the
 // schedule's rows use it at once, while the .ics writer itself loads only when a button is used.
-import { parseDateCalendrier } from '../lib/dates';
-import { TOUTES_EQUIPES, estJouee, type Partie } from './modeles_saison';
+import { parseDateCalendrier } from '../../lib/dates';
+import { TOUTES_EQUIPES, estJouee, type Partie } from './modele';
 
 export interface JourLigue {
   annee: number;

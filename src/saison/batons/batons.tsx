@@ -1,10 +1,10 @@
 // The approved bats' pieces: the league's notice with the federation's list, and one card per bat.
 import { IonButton, IonIcon } from '@ionic/react';
 import { documentText, imageOutline, warning } from 'ionicons/icons';
-import type { Baton } from './modeles_honneurs';
-import { ImgReseau } from '../ui/img_reseau';
-import { photoJoueur } from '../api/images';
-import { PhotoVide } from '../ui/portrait';
+import type { Baton } from './modele';
+import { ImgReseau } from '../../ui/img_reseau';
+import { photoJoueur } from '../../api/images';
+import { PhotoVide } from '../../ui/portrait';
 import './batons.css';
 
 export function AvisBatons({ pdf, ouvrirPdf }: { pdf: string; ouvrirPdf: () => void }) {

@@ -1,11 +1,11 @@
 // The player's photos: a grid of square tiles, each opening the full-screen viewer on that photo.
 import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
-import type { FichePhoto } from './modeles_saison';
-import { PageBase } from '../ui/page_base';
-import { ImgReseau } from '../ui/img_reseau';
-import { useNavigation } from '../plateforme/navigation';
-import { Visionneuse } from '../ui/visionneuse';
+import type { FichePhoto } from './modele';
+import { PageBase } from '../../ui/page_base';
+import { ImgReseau } from '../../ui/img_reseau';
+import { useNavigation } from '../../plateforme/navigation';
+import { Visionneuse } from '../../ui/visionneuse';
 import './joueur.css';
 
 export function GalerieJoueur({ photos, nom }: { photos: readonly FichePhoto[]; nom: string }) {

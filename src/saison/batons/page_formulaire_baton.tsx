@@ -1,17 +1,17 @@
 // Submitting a bat for approval: the player, the bat's brand, model and model number, and one to three photos.
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { useIonActionSheet, useIonAlert } from '../ui/ionic/ion_dialogues';
-import { IonInput } from '../ui/ionic/ion_input';
-import { IonSelect, IonSelectOption } from '../ui/ionic/ion_select';
+import { useIonActionSheet, useIonAlert } from '../../ui/ionic/ion_dialogues';
+import { IonInput } from '../../ui/ionic/ion_input';
+import { IonSelect, IonSelectOption } from '../../ui/ionic/ion_select';
 import { camera, close, cameraOutline, images } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { envoyerBaton, type EnvoiBaton } from './api_honneurs';
-import { MAX_PHOTOS_BATON, validerBaton, type BatonJoueur } from './modeles_honneurs';
-import { afficherMessage } from '../ui/message_bar';
-import { PageBase } from '../ui/page_base';
-import { TEXTES_SELECTEUR } from '../ui/textes_ionic';
-import { useNavigation } from '../plateforme/navigation';
-import { choisirImage, type ImageChoisie, type SourceImage } from '../plateforme/selecteur_image';
+import { envoyerBaton, type EnvoiBaton } from './chargement';
+import { MAX_PHOTOS_BATON, validerBaton, type BatonJoueur } from './modele';
+import { afficherMessage } from '../../ui/message_bar';
+import { PageBase } from '../../ui/page_base';
+import { TEXTES_SELECTEUR } from '../../ui/textes_ionic';
+import { useNavigation } from '../../plateforme/navigation';
+import { choisirImage, type ImageChoisie, type SourceImage } from '../../plateforme/selecteur_image';
 import './batons.css';
 
 export function PageFormulaireBaton({ joueurs }: { joueurs: BatonJoueur[] }) {

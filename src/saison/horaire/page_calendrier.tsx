@@ -1,10 +1,10 @@
 // The season's schedule with its results: regular season and play-offs, each tab with its own load and team
 // filter, kept while the other tab is shown, and opened on the next game to play.
 import { useState } from 'react';
-import { PageBase } from '../ui/page_base';
-import { BarreOnglets } from '../ui/onglets';
-import { PagesGlissees } from '../ui/pages_onglets';
-import { PAGES_SAISON } from './communs';
+import { PageBase } from '../../ui/page_base';
+import { BarreOnglets } from '../../ui/onglets';
+import { PagesGlissees } from '../../ui/pages_onglets';
+import { PAGES_SAISON } from '../communs';
 import { ListeMatchs } from './liste_matchs';
 
 const ONGLETS = [

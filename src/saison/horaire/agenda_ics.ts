@@ -5,7 +5,7 @@
 import { createEvents, type EventAttributes } from 'ics';
 import { TZDate } from '@date-fns/tz';
 import { enSlug, jourPartie, lireHeure } from './agenda';
-import type { Partie } from './modeles_saison';
+import type { Partie } from './modele';
 
 /**
  * How long a game is put down for. The league's two evening games follow each other on the same field 1 h 45
