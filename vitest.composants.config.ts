@@ -19,6 +19,8 @@ export default defineConfig({
         launchOptions: { executablePath: cheminChromium(), args: ['--disable-gpu', '--no-first-run'] },
         contextOptions: { locale: 'fr-CA', timezoneId: 'America/Toronto' },
       }),
+      // Its page server on the loopback only, on a port of its own when the usual one is taken.
+      api: { host: '127.0.0.1' },
       viewport: { width: 390, height: 844 },
       instances: [{ browser: 'chromium' }],
       screenshotFailures: false,
