@@ -1,15 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import { portE2e } from './e2e/parametres';
+import { cheminChromium, portE2e } from './e2e/parametres';
 
 const port = portE2e();
-
-function chromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const p of ['/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome'])
-    if (existsSync(p)) return p;
-  return undefined;
-}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -32,7 +24,7 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
     launchOptions: {
-      executablePath: chromium(),
+      executablePath: cheminChromium(),
       args: [
         '--disable-gpu',
         '--disable-quic',

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { loadEnv, type Plugin } from 'vite';
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompression } from './precompression.ts';
@@ -227,6 +227,8 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'serveur/test/**/*.test.ts'],
+    // Component tests run in a browser, by their own config (vitest.composants.config.ts).
+    exclude: [...configDefaults.exclude, 'src/**/*.composant.test.tsx'],
     environment: 'node',
     testTimeout: 20000,
     // This package imports some of its own files without their extension, which only a bundler resolves.

@@ -1,18 +1,5 @@
-// The screens the bench visits, and the league requests each one's description lists for its opening.
+// The league requests each screen the bench visits (`ECRANS_MENU`) asks for as it opens.
 // Patterns are matched whole against path + query; the memory block's 6-second reload is left out of screens.
-import type { Page } from '@playwright/test';
-
-export interface Ecran {
-  nom: string;
-  /** Side-menu entry label. */
-  entree?: string;
-  /** Bottom-bar button label. */
-  barre?: string;
-  /** Needs the captain-and-scorer account. */
-  role?: boolean;
-  /** Something more to do once open (drill down); its requests count for this screen. */
-  ensuite?: (page: Page, reseau: { calme: () => Promise<void> }) => Promise<void>;
-}
 
 // The play-off schedule (/api_calendrier.asp?id=2) is asked only when play-off leaders are already there, which
 // the demo league's regular season never has.
@@ -61,39 +48,3 @@ export const REQUETES_ECRAN: Record<string, string[]> = {
   ],
   'carte de pointage': ['/api/scorecard/api_matchs_jour\\.asp'],
 };
-
-export const ECRANS_MENU: Ecran[] = [
-  { nom: 'horaire', barre: 'Horaire & résultats' },
-  { nom: 'frappeurs', barre: 'Statistiques' },
-  {
-    nom: 'fiche joueur',
-    barre: 'Statistiques',
-    ensuite: async (page, reseau) => {
-      await page.locator('.ion-page:not(.ion-page-hidden) .frap-ligne').first().click();
-      await page.waitForFunction(() => document.querySelectorAll('ion-back-button').length >= 2);
-      await reseau.calme();
-    },
-  },
-  { nom: 'lanceurs', entree: 'Stats lanceurs' },
-  { nom: 'stats par équipe', entree: 'Stats par équipe' },
-  { nom: 'classement', entree: 'Classement' },
-  { nom: 'meneurs', entree: 'Meneurs dans le temps' },
-  { nom: 'joueurs actifs', entree: 'Joueurs actifs' },
-  { nom: 'cotes', entree: 'Cotes & substituts' },
-  { nom: 'bâtons', entree: 'Bâtons autorisés' },
-  { nom: 'bombardeurs', entree: 'Club des Bombardeurs' },
-  { nom: 'pas strikés', entree: 'Club des Pas Strikés' },
-  { nom: 'livre d’or', entree: 'Livre d’or' },
-  { nom: 'trophée 1', entree: 'Trophée Aurèle Danjou' },
-  { nom: 'trophée 3', entree: 'Trophée Gaston Belvaire' },
-  { nom: 'trophée 2', entree: 'Trophée Rosaire Quintal' },
-  { nom: 'trophée 4', entree: 'MVP' },
-  { nom: 'joueur de l’année', entree: 'Joueur de l’année' },
-  { nom: 'album', entree: 'Album photos' },
-  { nom: 'constitution', entree: 'Constitution' },
-  { nom: 'alumni', entree: 'Alumni' },
-  { nom: 'contact', entree: 'Contactez-nous' },
-  { nom: 'à propos', entree: 'À propos' },
-  { nom: 'alignement', entree: 'Alignement', role: true },
-  { nom: 'carte de pointage', entree: 'Carte de pointage', role: true },
-];

@@ -1,7 +1,7 @@
 // The home dashboard against the stand-in league server: every block in a phone and a tablet viewport, and the
 // pictures of a whole visit fetched once each.
-import { expect, test, type Page } from '@playwright/test';
-import { cliche as photographierEcran, entrerCommeInvite } from './outils';
+import { expect, type Page } from '@playwright/test';
+import { cliche as photographierEcran, entrerCommeInvite, test } from './outils';
 
 const bloc = (page: Page, nom: string) => page.locator(`.corps-accueil-element[data-bloc="${nom}"]`);
 const ORDRE = [
@@ -58,8 +58,9 @@ for (const [appareil, largeur, hauteur, mise, photo, cliche] of [
   });
 }
 
-test('the bars are flat at rest; the top one lifts only while content is scrolled under it', async ({ page }) => {
-  await entrerCommeInvite(page);
+test('the bars are flat at rest; the top one lifts only while content is scrolled under it', async ({
+  invite: page,
+}) => {
   await expect(bloc(page, 'classement')).toBeVisible();
   const ombre = (selecteur: string) => page.locator(selecteur).evaluate((el) => getComputedStyle(el).boxShadow);
   await expect.poll(() => ombre('.accueil-entete')).toBe('none');

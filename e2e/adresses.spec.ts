@@ -1,7 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   cliche,
-  connecter,
   entrerCommeInvite,
   laisserPasserSplash,
   ouvrirEntreeMenu,
@@ -11,6 +10,7 @@ import {
   pageOuverte,
   passerSplash,
   remplirConnexion,
+  test,
   titreDessus,
 } from './outils';
 
@@ -143,8 +143,7 @@ test('the captain’s address opened without a session asks for a login, then op
   expect(chemin(page)).toBe('/alignement');
 });
 
-test('the lineup reopens for its captain after a reload', async ({ page }) => {
-  await connecter(page, 'capitaine@demo.ligue');
+test('the lineup reopens for its captain after a reload', async ({ capitaine: page }) => {
   await ouvrirEntreeMenu(page, 'Alignement');
   await expect.poll(() => chemin(page)).toBe('/alignement');
   await recharger(page);
@@ -304,8 +303,7 @@ test('a number the league does not have says so plainly, rather than another rec
   expect(e).toEqual([]);
 });
 
-test('the browser’s title names the screen on top and follows navigation', async ({ page }) => {
-  await entrerCommeInvite(page);
+test('the browser’s title names the screen on top and follows navigation', async ({ invite: page }) => {
   await expect(page).toHaveTitle('Balle-Molle Brévanne');
   await ouvrirEntreeMenu(page, 'Joueurs actifs');
   await expect(page).toHaveTitle('Joueurs actifs · Balle-Molle Brévanne');

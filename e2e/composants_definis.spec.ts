@@ -1,11 +1,10 @@
 // The app's Ionic components are kept one by one by the bundler: every one it draws must be defined, on every
 // screen, the overlays and the login's inputs included.
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import {
   attendreCalme,
   connecter,
   ECRANS_MENU,
-  entrerCommeInvite,
   fermerEcrans,
   ouvrirConnexion,
   ouvrirEcran,
@@ -13,6 +12,7 @@ import {
   ouvrirMenu,
   pageHaute,
   parcourirDialoguesLineup,
+  test,
   verifierComposantsDefinis,
 } from './outils';
 
@@ -61,9 +61,10 @@ test('capitaine : carte de pointage, alignement, sa feuille et son alerte', asyn
   );
 });
 
-test('invité : les surcouches chargées à la demande (feuille, alerte, liste d’un sélecteur)', async ({ page }) => {
+test('invité : les surcouches chargées à la demande (feuille, alerte, liste d’un sélecteur)', async ({
+  invite: page,
+}) => {
   test.setTimeout(120_000);
-  await entrerCommeInvite(page);
   await ouvrirEntreeMenu(page, 'Bâtons autorisés');
   await pageHaute(page).getByRole('button', { name: 'Soumettre un bâton' }).click();
   await pageHaute(page).getByRole('button', { name: 'Ajouter' }).click();

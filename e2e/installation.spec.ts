@@ -1,6 +1,6 @@
 // The installable web app: its built manifest and the one-time hint for iPhone users in Safari.
-import { expect, test, type Page } from '@playwright/test';
-import { cliche, entrerCommeInvite } from './outils';
+import { expect, type Page } from '@playwright/test';
+import { cliche, entrerCommeInvite, test } from './outils';
 
 const SAFARI_IPHONE =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 18_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.5 Mobile/15E148 Safari/604.1';
@@ -41,8 +41,7 @@ const indice = (page: Page) => page.getByRole('complementary', { name: 'Installe
 test.describe('Safari on an iPhone', () => {
   test.use({ userAgent: SAFARI_IPHONE });
 
-  test('the install hint shows once, with a close button, and not at the next visit', async ({ page }) => {
-    await entrerCommeInvite(page);
+  test('the install hint shows once, with a close button, and not at the next visit', async ({ invite: page }) => {
     await expect(indice(page)).toHaveText(
       'Pour installer l’application : touchez Partager, puis «\u00a0Sur l’écran d’accueil\u00a0».',
     );

@@ -1,6 +1,6 @@
 // The captain's lineup, end to end against the stand-in league server.
-import { expect, test, type Page, type Route } from '@playwright/test';
-import { cliche, connecter, MOT_DE_PASSE_DEMO, ouvrirEntreeMenu, verrouillerChaqueTest } from './outils';
+import { expect, type Page, type Route } from '@playwright/test';
+import { cliche, connecter, MOT_DE_PASSE_DEMO, ouvrirEntreeMenu, test, verrouillerChaqueTest } from './outils';
 
 const page_ = (page: Page) => page.locator('.page-lineup');
 const carte = (page: Page, titre: string) => page_(page).locator('.lineup-carte', { hasText: titre });
@@ -19,8 +19,9 @@ async function ouvrirAlignement(page: Page) {
   await expect(page_(page).getByText('Ordre des frappeurs')).toBeVisible();
 }
 
-test('the captain marks absents, calls a substitute, reorders, designates the pitcher and saves', async ({ page }) => {
-  await connecter(page, 'capitaine@demo.ligue');
+test('the captain marks absents, calls a substitute, reorders, designates the pitcher and saves', async ({
+  capitaine: page,
+}) => {
   await ouvrirAlignement(page);
   await expect(page_(page).locator('ion-title')).toHaveText('Alignement : Les Aigles');
   await expect(page_(page).getByText(/^\s*Alignement enregistré le .+/)).toBeVisible();
@@ -229,8 +230,7 @@ test('a season that is over says so instead of the editor', async ({ page }) => 
   await expect(page_(page).getByText('Saison terminée.')).toBeVisible();
 });
 
-test('at 200 % zoom every name still reads whole', async ({ page }) => {
-  await connecter(page, 'capitaine@demo.ligue');
+test('at 200 % zoom every name still reads whole', async ({ capitaine: page }) => {
   await ouvrirAlignement(page);
   // Twice the text on the same phone: half the CSS width.
   await page.setViewportSize({ width: 195, height: 422 });

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { cliche, connecter, entrerCommeInvite, ouvrirEntreeMenu, ouvrirMenu } from './outils';
+import { expect } from '@playwright/test';
+import { cliche, ouvrirEntreeMenu, ouvrirMenu, test } from './outils';
 
 const ENTREES = [
   'Stats frappeurs',
@@ -29,10 +29,9 @@ const ENTREES = [
 const pages = (page: import('@playwright/test').Page) => page.locator('ion-nav > .ion-page');
 
 test('every entry of the side menu opens its page over the home page, which the back arrow uncovers', async ({
-  page,
+  invite: page,
 }) => {
   test.setTimeout(180_000);
-  await entrerCommeInvite(page);
   // The closed menu draws its groups one idle moment at a time.
   await expect(page.locator('ion-menu .menu-groupe-titre')).toHaveText([
     'STATISTIQUES',
@@ -53,9 +52,8 @@ test('every entry of the side menu opens its page over the home page, which the 
 });
 
 test('the bottom bar: "Accueil" does nothing, the others open the schedule, the hitters and the menu', async ({
-  page,
+  invite: page,
 }) => {
-  await entrerCommeInvite(page);
   const barre = page.getByRole('navigation', { name: 'Raccourcis' });
   await barre.getByRole('button', { name: 'Accueil' }).click();
   await expect(pages(page)).toHaveCount(1);
@@ -71,8 +69,7 @@ test('the bottom bar: "Accueil" does nothing, the others open the schedule, the 
   await expect(page.locator('ion-menu.menu-lateral')).toHaveClass(/show-menu/);
 });
 
-test('every label of the bottom bar fits whole on a phone of 390, 360 or 320 px', async ({ page }) => {
-  await entrerCommeInvite(page);
+test('every label of the bottom bar fits whole on a phone of 390, 360 or 320 px', async ({ invite: page }) => {
   const barre = page.getByRole('navigation', { name: 'Raccourcis' });
   await page.evaluate(() => document.fonts.ready);
   for (const largeur of [390, 360, 320]) {
@@ -89,8 +86,7 @@ test('every label of the bottom bar fits whole on a phone of 390, 360 or 320 px'
   }
 });
 
-test('"Contactez-nous" draws the kit’s envelope, not the league’s glyph picture', async ({ page }) => {
-  await entrerCommeInvite(page);
+test('"Contactez-nous" draws the kit’s envelope, not the league’s glyph picture', async ({ invite: page }) => {
   await ouvrirMenu(page);
   const entree = page.locator('ion-menu').getByRole('button', { name: 'Contactez-nous', exact: true });
   await expect(entree.locator('.menu-entree-image svg')).toBeVisible();
@@ -99,8 +95,9 @@ test('"Contactez-nous" draws the kit’s envelope, not the league’s glyph pict
   await cliche(page, 'menu_contact');
 });
 
-test('a captain’s group carries the team name; a scorekeeper’s opens the games of the day', async ({ page }) => {
-  await connecter(page, 'capitaine@demo.ligue');
+test('a captain’s group carries the team name; a scorekeeper’s opens the games of the day', async ({
+  capitaine: page,
+}) => {
   await expect(page.locator('ion-menu .menu-groupe-titre').first()).toHaveText('CAPITAINE LES AIGLES');
   await expect(page.locator('ion-menu').getByText('MARQUEUR')).toHaveCount(0);
   await ouvrirEntreeMenu(page, 'Alignement');

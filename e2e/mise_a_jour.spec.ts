@@ -2,7 +2,7 @@
 // reloaded under the user, "Mettre à jour" applies it, and a cold start applies it by itself. Two builds of the
 // app, told apart by their version name, are served in turn from one address; everything else goes to this
 // run's league server.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer, request, type Server } from 'node:http';
@@ -12,9 +12,7 @@ import { dossierE2e, portE2e } from './parametres';
 import {
   carteMatch,
   cliche,
-  connecter,
   dialogue,
-  entrerCommeInvite,
   lignes,
   ouvrirEntreeMenu,
   ouvrirMatchs,
@@ -24,6 +22,7 @@ import {
   prendreVerrou,
   revenirCommeMarqueur,
   saisir,
+  test,
 } from './outils';
 
 const PORT = portE2e() + 1;
@@ -180,8 +179,9 @@ test('with nobody choosing it, the new version starts at the next cold start', a
   }
 });
 
-test('the notice hides nothing: a screen with top tabs keeps its tabs and its last row clear', async ({ page }) => {
-  await entrerCommeInvite(page);
+test('the notice hides nothing: a screen with top tabs keeps its tabs and its last row clear', async ({
+  invite: page,
+}) => {
   await page.locator('.barre-bas').getByRole('button', { name: 'Statistiques' }).click();
   await pageOuverte(page, 'page-frappeurs');
   await page.evaluate(() => navigator.serviceWorker.ready);
@@ -216,9 +216,8 @@ test('the notice hides nothing: a screen with top tabs keeps its tabs and its la
 });
 
 test('"Mettre à jour" over a lineup changed and not saved asks first; kept, the notice stays for later', async ({
-  page,
+  capitaine: page,
 }) => {
-  await connecter(page, 'capitaine@demo.ligue');
   await expect(version(page)).toHaveAttribute('data-version-app', 'a');
   await page.evaluate(() => navigator.serviceWorker.ready);
   await ouvrirEntreeMenu(page, 'Alignement');

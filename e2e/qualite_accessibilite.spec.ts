@@ -1,6 +1,6 @@
 // Accessibility of every screen in the phone viewport: axe finds nothing serious or critical, every button
 // without visible text has a French name, and text at 200 % keeps every word on screen.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   attendreCalme,
   attendreRepos,
@@ -13,6 +13,7 @@ import {
   ouvrirConnexion,
   ouvrirEcran,
   parcourirDialoguesLineup,
+  test,
 } from './outils';
 
 const ROLES = 'capitaine.marqueur@demo.ligue';
@@ -53,8 +54,7 @@ test.describe('axe et noms des boutons', () => {
     await verifierEcran(page, 'connexion');
   });
 
-  test('tableau de bord', async ({ page }) => {
-    await entrerCommeInvite(page);
+  test('tableau de bord', async ({ invite: page }) => {
     await expect(page.locator('.corps-accueil-element[data-bloc="lanceur"]')).toBeVisible();
     await verifierEcran(page, 'accueil');
   });

@@ -1,6 +1,6 @@
 // The league server stops mid-journey, answers slowly, or answers garbage: every screen ends in its failure
 // state ("Erreur : …" on pages, nothing in dashboard blocks), no uncaught exception, and nothing typed is lost.
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, type Page, type Route } from '@playwright/test';
 import {
   attendreCalme,
   cliche,
@@ -12,6 +12,7 @@ import {
   ouvrirEcran,
   ouvrirEntreeMenu,
   pageHaute,
+  test,
 } from './outils';
 
 type Panne = 'arrêt' | 'déchets';
@@ -157,8 +158,7 @@ test('un serveur lent : attente, puis la page ; une page fermée avant la répon
 });
 
 test.describe('rien de ce qui est tapé ne se perd', () => {
-  test('contact : le serveur arrêté, l’envoi échoue et le formulaire reste rempli', async ({ page }) => {
-    await entrerCommeInvite(page);
+  test('contact : le serveur arrêté, l’envoi échoue et le formulaire reste rempli', async ({ invite: page }) => {
     await ouvrirEntreeMenu(page, 'Contactez-nous');
     const p = pageHaute(page);
     await p.getByRole('textbox', { name: 'Votre nom' }).fill('Lise Tremblay');
@@ -178,8 +178,7 @@ test.describe('rien de ce qui est tapé ne se perd', () => {
     );
   });
 
-  test('soumission d’un bâton : le serveur arrêté, l’envoi échoue et tout reste rempli', async ({ page }) => {
-    await entrerCommeInvite(page);
+  test('soumission d’un bâton : le serveur arrêté, l’envoi échoue et tout reste rempli', async ({ invite: page }) => {
     await ouvrirEntreeMenu(page, 'Bâtons autorisés');
     await pageHaute(page).getByRole('button', { name: 'Soumettre un bâton' }).click();
     const f = pageHaute(page);
@@ -211,9 +210,8 @@ test.describe('rien de ce qui est tapé ne se perd', () => {
   });
 
   test('alignement : le serveur arrêté au moment d’enregistrer, les choix du capitaine restent à l’écran', async ({
-    page,
+    capitaine: page,
   }) => {
-    await connecter(page, 'capitaine@demo.ligue');
     await ouvrirEntreeMenu(page, 'Alignement');
     const p = page.locator('.page-lineup');
     await expect(p.getByText('Ordre des frappeurs')).toBeVisible();
@@ -243,8 +241,9 @@ test.describe('rien de ce qui est tapé ne se perd', () => {
     expect(await ordre()).toEqual(avantOrdre);
   });
 
-  test('carte de pointage : le serveur arrêté après l’ouverture, la carte garde chaque passage', async ({ page }) => {
-    await connecter(page, 'marqueur@demo.ligue');
+  test('carte de pointage : le serveur arrêté après l’ouverture, la carte garde chaque passage', async ({
+    marqueur: page,
+  }) => {
     await ouvrirEntreeMenu(page, 'Carte de pointage');
     await page.getByRole('button', { name: /^Les Renards @ Les Aigles, / }).click();
     const prochain = page.locator('.sc-ligne-prochain');

@@ -4,16 +4,19 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { demarrerServeur, dossierTemporaire, nettoyer, type ServeurBench } from '../bench/serveur_bench';
 import { dossierE2e } from './parametres';
 import {
   attendreCalme,
   cliche,
+  demarrerServeur,
+  dossierTemporaire,
   MOT_DE_PASSE_DEMO,
+  nettoyer,
   ouvrirEntreeMenu,
   pageHaute,
   passerSplash,
   remplirConnexion,
+  type ServeurBench,
 } from './outils';
 
 const dev = process.env.E2E_DEV === '1';

@@ -1,11 +1,19 @@
 // The schedule, standings, player lists, profile, attendance and ratings against the stand-in league server.
-import { expect, test } from '@playwright/test';
-import { cliche, colonnes, entrerCommeInvite, ouvrirEntreeMenu, pageDessus, pageOuverte, titreDessus } from './outils';
+import { expect } from '@playwright/test';
+import {
+  cliche,
+  colonnes,
+  entrerCommeInvite,
+  ouvrirEntreeMenu,
+  pageDessus,
+  pageOuverte,
+  test,
+  titreDessus,
+} from './outils';
 
 test("schedule: opens on the next game, filters by team, keeps each tab, opens a game's statistics", async ({
-  page,
+  invite: page,
 }) => {
-  await entrerCommeInvite(page);
   const reponse = page.waitForResponse((r) => r.url().includes('/api_calendrier.asp?id=1'));
   await ouvrirEntreeMenu(page, 'Horaire & résultats');
   const parties = (await (await reponse).json()) as {
@@ -68,8 +76,7 @@ test("schedule: opens on the next game, filters by team, keeps each tab, opens a
   await expect(titreDessus(page)).toHaveText(date);
 });
 
-test("standings: both tables in the server's order, swiped or chosen by the tabs", async ({ page }) => {
-  await entrerCommeInvite(page);
+test("standings: both tables in the server's order, swiped or chosen by the tabs", async ({ invite: page }) => {
   const reponse = page.waitForResponse((r) => r.url().includes('/api_classement.asp'));
   await ouvrirEntreeMenu(page, 'Classement');
   const c = (await (await reponse).json()) as { reguliere: { equipe: string; pts: number }[]; series: unknown[] };
@@ -113,9 +120,8 @@ for (const [largeur, hauteur, cols] of [
 }
 
 test('profile: header, trophies, tables with frozen columns, gallery and viewer with swipe and zoom', async ({
-  page,
+  invite: page,
 }) => {
-  await entrerCommeInvite(page);
   await ouvrirEntreeMenu(page, 'Joueurs actifs');
   await pageDessus(page).getByRole('button', { name: 'Valérie Desjardins' }).click();
   const pj = pageDessus(page);
@@ -206,8 +212,7 @@ test('profile: header, trophies, tables with frozen columns, gallery and viewer 
   await cliche(page, 'saison_visionneuse_zoom4');
 });
 
-test('attendance from the profile: seasons newest first and the total', async ({ page }) => {
-  await entrerCommeInvite(page);
+test('attendance from the profile: seasons newest first and the total', async ({ invite: page }) => {
   await ouvrirEntreeMenu(page, 'Joueurs actifs');
   await pageDessus(page).getByRole('button', { name: 'Valérie Desjardins' }).click();
   const reponse = page.waitForResponse((r) => r.url().includes('/api_assiduite.asp?id=1'));
@@ -222,8 +227,7 @@ test('attendance from the profile: seasons newest first and the total', async ({
   await cliche(page, 'saison_assiduite');
 });
 
-test('alumni: thank-you text, a card opens the profile titled with the full name', async ({ page }) => {
-  await entrerCommeInvite(page);
+test('alumni: thank-you text, a card opens the profile titled with the full name', async ({ invite: page }) => {
   await ouvrirEntreeMenu(page, 'Alumni');
   const pa = pageDessus(page);
   await expect(
@@ -267,8 +271,7 @@ for (const [largeur, hauteur, reg, sub] of [
   });
 }
 
-test('ratings follow a turn of the screen across 600 while open, both ways', async ({ page }) => {
-  await entrerCommeInvite(page);
+test('ratings follow a turn of the screen across 600 while open, both ways', async ({ invite: page }) => {
   await ouvrirEntreeMenu(page, 'Cotes & substituts');
   const cartes = pageDessus(page).locator('section[aria-label="Réguliers, cote A"] .cotes-carte');
   await expect(cartes.first()).toBeVisible();
@@ -285,9 +288,8 @@ test('ratings follow a turn of the screen across 600 while open, both ways', asy
 });
 
 test('profile: its rows and buttons open the trophy, the player of the year and the advanced statistics', async ({
-  page,
+  invite: page,
 }) => {
-  await entrerCommeInvite(page);
   await ouvrirEntreeMenu(page, 'Joueurs actifs');
   await pageDessus(page).getByRole('button', { name: 'Valérie Desjardins' }).click();
   const retour = async () => {
@@ -312,8 +314,9 @@ test('profile: its rows and buttons open the trophy, the player of the year and 
   expect(new URL((await avancees).url()).searchParams.get('id')).toBe('1');
 });
 
-test('at 200 % text size (a 195-wide phone) cards and the profile header stay within the screen', async ({ page }) => {
-  await entrerCommeInvite(page);
+test('at 200 % text size (a 195-wide phone) cards and the profile header stay within the screen', async ({
+  invite: page,
+}) => {
   await page.setViewportSize({ width: 195, height: 422 });
   await ouvrirEntreeMenu(page, 'Joueurs actifs');
   const cartes = pageDessus(page).locator('.jl-section').first().locator('.jl-carte');
@@ -333,8 +336,7 @@ test('at 200 % text size (a 195-wide phone) cards and the profile header stay wi
   await cliche(page, 'saison_profil_zoom200');
 });
 
-test("the home page's bottom bar opens the schedule", async ({ page }) => {
-  await entrerCommeInvite(page);
+test("the home page's bottom bar opens the schedule", async ({ invite: page }) => {
   await page.locator('.barre-bas-item', { hasText: 'Horaire & résultats' }).click();
   await expect(titreDessus(page)).toHaveText('Horaire & résultats');
   await expect(pageDessus(page).locator('.matchs-ligne').first()).toBeVisible();

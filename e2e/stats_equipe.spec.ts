@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { cliche, entrerCommeInvite, ouvrirDepuisMenu, pageOuverte, repondre, suivreRequetes } from './outils';
+import { expect } from '@playwright/test';
+import { cliche, ouvrirDepuisMenu, pageOuverte, repondre, suivreRequetes, test } from './outils';
 
 const FRAPPEURS = [
   '#',
@@ -56,8 +56,7 @@ test('team statistics against the league: team 1 first, a logo tap and a tab cha
   ]);
 });
 
-test('team statistics from a next game: that team, then its play-offs', async ({ page }) => {
-  await entrerCommeInvite(page);
+test('team statistics from a next game: that team, then its play-offs', async ({ invite: page }) => {
   const requetes = suivreRequetes(page, '/api_stat_equipe.asp');
   const visiteur = page.locator('.bloc-matchs-equipe').first();
   await visiteur.scrollIntoViewIfNeeded();
