@@ -5,7 +5,7 @@ import { TEXTES_COMPTES as TEXTES, type Roles } from '../../../contrat/comptes.j
 import type { Reponse } from '../../../contrat/index.js';
 import { declarer } from '../requetes/contrat.js';
 import { optionsLimite, Refus } from './commun.js';
-import { SQL_ROLES, type LigneRoles } from './requetes.js';
+import { requeteRoles } from './requetes.js';
 import type { Dependances } from './routes_outils.js';
 import { authentifier } from './sessions.js';
 
@@ -13,7 +13,7 @@ export type { Roles };
 
 /** The roles the league gives an account: captain through its vouched-for player, scorekeeper by grant. */
 export function rolesDuCompte(db: Database, compteId: number): Roles {
-  const c = db.prepare<[number], LigneRoles>(SQL_ROLES).get(compteId)!;
+  const c = requeteRoles(db).get(compteId)!;
   const nom = `${c.prenom} ${c.nom}`.trim();
   return {
     estCapitaine: c.equipe_id !== null,
