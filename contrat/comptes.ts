@@ -89,7 +89,8 @@ export const ENTREES_COMPTES = {
     autres: Refus(400, 429),
   },
   inscriptionFin: {
-    // Checked in this order, the token first: an expired request is told so whatever else it holds.
+    // The server looks at the step token before the rest of the body, so an expired step is told so whatever else
+    // the body holds; the password's length and strength, blank or long names and an unknown player come after.
     corps: Type.Object({
       reg_token: Texte(T.inscriptionExpiree),
       mot_de_passe: Texte(T.motDePasse),
