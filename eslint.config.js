@@ -78,7 +78,7 @@ const PARTAGES = {
 // deletion and the start-up purge of old scorecard drafts. Every other screen goes through the registry.
 const MONTES_PAR_APP = {
   accueil: ['./corps_accueil.tsx'],
-  compte: ['./connexion_screen.tsx', './suppression_compte.tsx'],
+  compte: ['./connexion/connexion_screen.tsx', './suppression/suppression_compte.tsx'],
   scorecard: ['./brouillons_carte.ts'],
 };
 const zone = (cible, source, message, sauf = []) => ({

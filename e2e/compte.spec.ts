@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
+import { exemple } from '../contrat/exemple';
 import {
   attendreSplash,
   avancerJusquAuSplash,
@@ -124,9 +125,9 @@ test('sign-up through the outbox, linked to a player, then logout and login agai
 test('"Aucun" sends joueur_id as JSON null; going back keeps what was typed, step 4 starts afresh', async ({
   page,
 }) => {
-  await page.route('**/auth_register_start.asp', (r) => r.fulfill({ json: { ok: true } }));
+  await page.route('**/auth_register_start.asp', (r) => r.fulfill({ json: exemple('inscriptionDebut') }));
   await page.route('**/auth_register_verify.asp', (r) =>
-    r.fulfill({ json: { ok: true, reg_token: 'jeton-inscription' } }),
+    r.fulfill({ json: exemple('inscriptionVerification', { reg_token: 'jeton-inscription' }) }),
   );
   let demandesJoueurs = 0;
   await page.route('**/api_joueurs.asp?sub=false', (r) => {

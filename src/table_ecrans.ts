@@ -28,6 +28,8 @@ export const TABLE_ECRANS: TableEcrans = {
   a_propos: () => import('./honneurs/page_a_propos').then((m) => m.PageAPropos),
   alignement: () => import('./lineup/page_lineup').then((m) => m.PageLineup),
   pointage: () => import('./scorecard/page_scorecard_matchs').then((m) => m.PageScorecardMatchs),
-  inscription: () => import('./compte/inscription_courriel_screen').then((m) => m.InscriptionCourrielScreen),
-  mot_de_passe_oublie: () => import('./compte/reset_courriel_screen').then((m) => m.ResetCourrielScreen),
+  inscription: () =>
+    import('./compte/inscription/inscription_courriel_screen').then((m) => m.InscriptionCourrielScreen),
+  mot_de_passe_oublie: () =>
+    import('./compte/reinitialisation/reset_courriel_screen').then((m) => m.ResetCourrielScreen),
 };

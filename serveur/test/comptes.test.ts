@@ -103,6 +103,29 @@ describe('profile of each demo account', () => {
   });
 });
 
+describe('a body of the wrong shape gets the refusal its endpoint has always given', () => {
+  const inscriptionExpiree = 'Votre demande d’inscription a expiré. Recommencez.';
+  test.each([
+    ['login', { courriel: 'a@b.ca', mot_de_passe: ['x'] }, 401, 'Courriel ou mot de passe invalide'],
+    ['refresh', { refresh_token: 5 }, 401, 'Session expirée. Reconnectez-vous.'],
+    ['logout', { token: 5 }, 400, 'Requête invalide.'],
+    ['register_start', { courriel: 5 }, 400, 'Entrez un courriel valide'],
+    ['register_verify', { courriel: 'a@b.ca', code: 5 }, 400, 'Code invalide ou expiré'],
+    // The step token is looked at first: an expired step is told so, whatever else the body holds.
+    ['register_complete', { reg_token: 5 }, 400, inscriptionExpiree],
+    ['register_complete', { reg_token: 'x', mot_de_passe: 5, prenom: 'A', nom: 'B' }, 400, inscriptionExpiree],
+    [
+      'register_complete',
+      { reg_token: 'x', mot_de_passe: 'un mot de passe long', prenom: 'A', nom: 'B', joueur_id: true },
+      400,
+      inscriptionExpiree,
+    ],
+    ['reset_complete', { reset_token: 'x' }, 400, 'Votre demande de réinitialisation a expiré. Recommencez.'],
+  ])('%s %j', async (fin, corps, statut, erreur) => {
+    expect(await s.post(`/api/auth/auth_${fin}.asp`, corps)).toEqual({ statut, json: { ok: false, erreur } });
+  });
+});
+
 describe('login', () => {
   test('wrong password and unknown address get the same answer; malformed bodies a French refusal', async () => {
     const attendu = { statut: 401, json: { ok: false, erreur: 'Courriel ou mot de passe invalide' } };

@@ -1,6 +1,6 @@
 // The conventions of every exchange with the league server: addresses, reads, writes and how answers are judged.
-import { CATALOGUE, type NomLecture } from '../../contrat/catalogue';
-import type { Requete } from '../../contrat/index';
+import { CATALOGUE, type NomEcriture, type NomLecture } from '../../contrat/catalogue';
+import type { Corps, Requete } from '../../contrat/index';
 import { retenirImages } from '../plateforme/cache_images';
 import { URL_LIGUE } from '../reglages';
 import {
@@ -128,6 +128,15 @@ export async function charger<T, N extends NomLecture>(
   const r = await envoyerGet(adresse(chemin, requete), options);
   if (r.statut !== 200) throw new EchecChargement(`Echec du chargement (code ${r.statut})`, r.statut);
   return lecteur(jsonUtf8(r));
+}
+
+/** A write of the catalogue, named by its entry: its body POSTed as JSON, as `envoyerJson` sends it. */
+export function ecrire<N extends NomEcriture>(
+  nom: N,
+  corps: Corps<N> & Record<string, unknown>,
+  options: OptionsChargement = {},
+): Promise<Reponse> {
+  return envoyerJson(adresse(CATALOGUE[nom].chemin), corps, options);
 }
 
 /** A read the league answered with 404: the number asked for (player, game…) is not one it has. */

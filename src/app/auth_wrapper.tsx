@@ -14,7 +14,7 @@ import { ecouterLiensNatifs } from './liens_natifs';
 import { destinationDe, roleRequis } from '../adresses';
 import { AuthStatut } from '../session/auth_provider';
 import { useAuth } from '../session/contexte_auth';
-import { ConnexionScreen } from '../compte/connexion_screen';
+import { ConnexionScreen } from '../compte/connexion/connexion_screen';
 import { inscrireTravailleur } from './mise_a_jour';
 import { PageAccueil } from './page_accueil';
 import { prechargerAccueil } from '../accueil/corps_accueil';

@@ -11,7 +11,7 @@ type ModulePorte = { AuthWrapper: typeof AuthWrapper };
 // screens it imports already evaluated.
 const ETAPES: (() => Promise<unknown>)[] = [
   definirSurcouches,
-  () => import('../compte/connexion_screen'),
+  () => import('../compte/connexion/connexion_screen'),
   () => import('./page_accueil'),
 ];
 const porte = () => import('./auth_wrapper') as Promise<ModulePorte>;

@@ -14,7 +14,7 @@ import { useAuth } from '../session/contexte_auth';
 import { usePorte } from './porte';
 import { groupeCapitaine, groupeMarqueur, groupesMenu, type GroupeMenu } from './groupes_menu';
 import { afficherMessage } from '../ui/message_bar';
-import { useConfirmerSuppressionCompte } from '../compte/suppression_compte';
+import { useConfirmerSuppressionCompte } from '../compte/suppression/suppression_compte';
 import { ChoixTheme } from './choix_theme';
 import { chargerSaisonCourante, ligneVersion } from './saison_courante';
 import './menu_lateral.css';

@@ -1,8 +1,11 @@
 // Checks shared by the sign-up and password-reset screens.
+import { MOT_DE_PASSE, MOTIF_COURRIEL } from '../../contrat/regles/comptes';
 
-/** An e-mail address: something without "@" or blanks, an "@", then a dotted part of the same kind. */
+export { MOT_DE_PASSE_COURANT } from '../../contrat/regles/comptes';
+
+/** An e-mail address as the league takes it. */
 export function courrielValide(courriel: string): boolean {
-  return /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(courriel);
+  return MOTIF_COURRIEL.test(courriel);
 }
 
 /** What the code field keeps of what was typed: digits only, six at most. */
@@ -12,13 +15,10 @@ export function filtrerCode(saisie: string): string {
 
 /** The password step's checks, in order; none when the password may go on. */
 export function erreurMotDePasse(motDePasse: string, confirmation: string): string | null {
-  if (motDePasse.length < 8) return 'Au moins 8 caractères';
+  if (motDePasse.length < MOT_DE_PASSE.min) return `Au moins ${MOT_DE_PASSE.min} caractères`;
   if (confirmation !== motDePasse) return 'Les mots de passe ne correspondent pas';
   return null;
 }
-
-/** The server gives the same text when it refuses such a password: too common, or too easy to guess. */
-export const MOT_DE_PASSE_COURANT = 'Ce mot de passe est trop courant. Choisissez-en un autre.';
 
 type Estimation = (motDePasse: string) => boolean;
 let chargement: Promise<Estimation> | undefined;

@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CATALOGUE } from '../../contrat/catalogue';
+import { exemple } from '../../contrat/exemple';
 import type { Reponse } from '../api/http';
+import { lireJson, objet } from '../api/lecture';
+import { verifierLecteur } from '../fuzz/contrat';
 import { AuthService, type TransportAuth } from './auth_service';
 import { memoire, reponse, transport } from './doubles_test';
 import {
@@ -9,6 +13,7 @@ import {
   RELANCE_MAX_MS,
   RELANCE_PREMIERE_MS,
   declarerEntreeInvite,
+  rolesDuProfil,
 } from './auth_provider';
 import type { MemoireRoles, Roles } from './roles_connus';
 
@@ -94,8 +99,8 @@ function demarrage(
   const stock = memoire({ access_token: 'a0', refresh_token: 'r0' });
   const envois: string[] = [];
   const t: TransportAuth = {
-    async postJson(chemin) {
-      envois.push(chemin);
+    async ecrire(nom) {
+      envois.push(CATALOGUE[nom].chemin);
       const r = refresh.length > 1 ? refresh.shift()! : refresh[0];
       if (r instanceof Error) throw r;
       return r;
@@ -319,6 +324,21 @@ describe('chargerProfil', () => {
     expect(await p.connexion('a@b.ca', 'motdepasse')).toBeNull();
     expect(avis).toEqual([AuthStatut.connecte]);
     expect(roles(p)).toEqual([false, 0, '', '', false]);
+  });
+});
+
+describe('the profile against the contract', () => {
+  it('reads every answer the contract allows', () => verifierLecteur('monProfil', (j) => rolesDuProfil(objet(j))));
+
+  it('reads a sample answer as it is, but for the scorekeeper’s name', () => {
+    const json = exemple('monProfil', { estCapitaine: true, equipeid: 4, nom: 'Julie', nomEquipe: 'Les Aigles' });
+    expect(rolesDuProfil(objet(lireJson(JSON.stringify(json))))).toEqual({
+      estCapitaine: true,
+      equipeid: 4,
+      nom: 'Julie',
+      nomEquipe: 'Les Aigles',
+      estMarqueur: false,
+    });
   });
 });
 

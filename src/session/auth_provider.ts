@@ -1,6 +1,6 @@
 // The one session holder: whether someone is logged in and what the league lets that user do. Screens listen
 // to it and are redrawn after each change.
-import { adresse, envoyerJson, jsonSelonEntete } from '../api/http';
+import { ecrire, jsonSelonEntete } from '../api/http';
 import { drapeauStrict, entierStrict, objet, texte, type ObjetJson, type ValeurJson } from '../api/lecture';
 import { Magasin } from '../lib/magasin';
 import { AuthService, type ChoixJoueur, type IssueRenouvellement } from './auth_service';
@@ -33,6 +33,25 @@ export const RELANCE_MAX_MS = 5 * 60_000;
 
 /** What a profile read came to: roles of the league's answer, none, or a passing fault that says nothing. */
 type IssueProfil = { issue: 'lu'; roles: Roles } | { issue: 'panne' };
+
+/**
+ * The roles of a profile answer the league accepted (`ok` true; none otherwise). A field of the wrong kind ends the
+ * read: the fields before it stand, the others stay cleared.
+ */
+export function rolesDuProfil(o: ObjetJson): Roles {
+  const roles: Roles = { ...SANS_ROLE };
+  if (o.ok !== true) return roles;
+  try {
+    roles.estCapitaine = drapeauStrict(o.estCapitaine, 'estCapitaine');
+    roles.equipeid = entierStrict(o.equipeid, 'equipeid');
+    roles.nom = texte(o.nom);
+    roles.nomEquipe = texte(o.nomEquipe);
+    roles.estMarqueur = drapeauStrict(o.estMarqueur, 'estMarqueur');
+  } catch {
+    // The fields read so far are kept.
+  }
+  return roles;
+}
 
 /** Runs `travail` with a signal that `ms` later cuts it; the result is then `surDelai`, whatever `travail` does. */
 async function avecDelai<T>(ms: number, travail: (signal: AbortSignal) => Promise<T>, surDelai: T): Promise<T> {
@@ -370,28 +389,17 @@ export class AuthProvider {
    * a JSON object is a passing fault, which says nothing about the roles.
    */
   private async lireProfil(signal?: AbortSignal): Promise<IssueProfil> {
-    const roles: Roles = { ...SANS_ROLE };
     let o: ObjetJson;
     try {
       const jeton = await this.service.getRefreshToken();
-      if (jeton === null || jeton === '') return { issue: 'lu', roles };
-      const r = await envoyerJson(adresse('/api/lineup/api_mon_profil.asp'), { token: jeton }, { signal });
+      if (jeton === null || jeton === '') return { issue: 'lu', roles: { ...SANS_ROLE } };
+      const r = await ecrire('monProfil', { token: jeton }, { signal });
       if (r.statut !== 200) return { issue: 'panne' };
       o = objet(jsonSelonEntete(r));
     } catch {
       return { issue: 'panne' };
     }
-    if (o.ok !== true) return { issue: 'lu', roles };
-    try {
-      roles.estCapitaine = drapeauStrict(o.estCapitaine, 'estCapitaine');
-      roles.equipeid = entierStrict(o.equipeid, 'equipeid');
-      roles.nom = texte(o.nom);
-      roles.nomEquipe = texte(o.nomEquipe);
-      roles.estMarqueur = drapeauStrict(o.estMarqueur, 'estMarqueur');
-    } catch {
-      // A field of the wrong kind ends the read: the fields before it stand.
-    }
-    return { issue: 'lu', roles };
+    return { issue: 'lu', roles: rolesDuProfil(o) };
   }
 }
 

@@ -1,6 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
+import { exemple } from '../../contrat/exemple';
 import type { Reponse } from '../api/http';
-import { AuthService, CLE_ACCESS, CLE_REFRESH, DELAI_DECONNEXION_MS, type TransportAuth } from './auth_service';
+import { lireJson, objet } from '../api/lecture';
+import { verifierLecteur } from '../fuzz/contrat';
+import {
+  AuthService,
+  CLE_ACCESS,
+  CLE_REFRESH,
+  DELAI_DECONNEXION_MS,
+  jetonEtape,
+  jetons,
+  type TransportAuth,
+} from './auth_service';
 import { memoire, reponse, transport } from './doubles_test';
 
 function service(
@@ -169,7 +180,7 @@ describe('rafraichir', () => {
   it('hands the caller’s signal to the request, so a deadline can cut it', async () => {
     let recu: AbortSignal | undefined;
     const t: TransportAuth = {
-      postJson: (_c, _corps, options) => {
+      ecrire: (_nom, _corps, options) => {
         recu = options?.signal;
         return Promise.reject(new DOMException('aborted', 'AbortError'));
       },
@@ -208,7 +219,7 @@ describe('deconnexion', () => {
     ],
   ])('still logs out, without waiting, against %s', async (_cas, repondre) => {
     const stock = memoire(stocke);
-    const t: TransportAuth = { postJson: repondre, get: repondre };
+    const t: TransportAuth = { ecrire: repondre, get: repondre };
     await new AuthService(t, async () => stock).deconnexion();
     expect(stock.contenu.size).toBe(0);
   });
@@ -218,7 +229,7 @@ describe('deconnexion', () => {
     try {
       let signal: AbortSignal | undefined;
       const t: TransportAuth = {
-        postJson: (_c, _corps, options) => {
+        ecrire: (_nom, _corps, options) => {
           signal = options?.signal;
           return new Promise<Reponse>(() => {});
         },
@@ -279,5 +290,31 @@ describe('listeJoueurs', () => {
   ])('gives the empty list on %s', async (_cas, r) => {
     const { s } = service(() => r);
     expect(await s.listeJoueurs()).toEqual([]);
+  });
+});
+
+describe('the answers against the contract', () => {
+  const lire = (json: unknown) => objet(lireJson(JSON.stringify(json)));
+
+  it.each(['connexion', 'renouvellement', 'inscriptionFin', 'reinitialisationFin'] as const)(
+    '%s: every pair the contract allows is read, as it is',
+    (nom) => {
+      verifierLecteur(nom, (j) => jetons(objet(j)));
+      expect(jetons(lire(exemple(nom, { access_token: 'a1', refresh_token: 'r1' })))).toEqual({
+        access: 'a1',
+        refresh: 'r1',
+      });
+    },
+  );
+
+  it('the verify steps read their own token', () => {
+    verifierLecteur('inscriptionVerification', (j) => jetonEtape(objet(j), 'inscriptionVerification'));
+    verifierLecteur('reinitialisationVerification', (j) => jetonEtape(objet(j), 'reinitialisationVerification'));
+    const inscription = lire(exemple('inscriptionVerification', { reg_token: 'rt' }));
+    expect(jetonEtape(inscription, 'inscriptionVerification')).toBe('rt');
+    expect(jetonEtape(inscription, 'reinitialisationVerification')).toBeNull();
+    expect(
+      jetonEtape(lire(exemple('reinitialisationVerification', { reset_token: 'st' })), 'reinitialisationVerification'),
+    ).toBe('st');
   });
 });

@@ -1,6 +1,8 @@
 // The client of the league's account endpoints and the keeper of the session's two tokens. It holds nothing in
 // memory: what outlives a call lies in the secure storage, so any number of instances see the same session.
-import { adresse, envoyerGet, envoyerJson, jsonSelonEntete, type OptionsChargement, type Reponse } from '../api/http';
+import { CATALOGUE, type NomEcriture } from '../../contrat/catalogue';
+import type { Corps } from '../../contrat/index';
+import { adresse, ecrire, envoyerGet, jsonSelonEntete, type OptionsChargement, type Reponse } from '../api/http';
 import { objet, tableau, texte, texteStrict, type ObjetJson, type ValeurJson } from '../api/lecture';
 import { stockageSecurise, type StockageSecurise } from '../plateforme/stockage_securise';
 import { comparerTextes } from '../lib/textes';
@@ -17,14 +19,18 @@ export interface ChoixJoueur {
   equipe: string;
 }
 
-/** The two calls the service makes; tests hand in their own. */
+/** The two calls the service makes, a write of the catalogue by name and a read by path; tests hand in their own. */
 export interface TransportAuth {
-  postJson(chemin: string, corps: Record<string, unknown>, options?: OptionsChargement): Promise<Reponse>;
+  ecrire<N extends NomEcriture>(
+    nom: N,
+    corps: Corps<N> & Record<string, unknown>,
+    options?: OptionsChargement,
+  ): Promise<Reponse>;
   get(chemin: string): Promise<Reponse>;
 }
 
 const transportReseau: TransportAuth = {
-  postJson: (chemin, corps, options) => envoyerJson(adresse(chemin), corps, options),
+  ecrire: (nom, corps, options) => ecrire(nom, corps, options),
   get: (chemin) => envoyerGet(adresse(chemin)),
 };
 
@@ -75,11 +81,23 @@ function messageRefus(o: ObjetJson, defaut: string): string {
   return e;
 }
 
-function jetons(o: ObjetJson): { access: string; refresh: string } {
+/** The pair of a login, a refresh or the end of sign-up or reset; throws when either token is missing. */
+export function jetons(o: ObjetJson): { access: string; refresh: string } {
   const access = o.access_token;
   const refresh = o.refresh_token;
   if (typeof access !== 'string' || typeof refresh !== 'string') throw new Error('jetons absents');
   return { access, refresh };
+}
+
+type IdJoueur = Corps<'inscriptionFin'>['joueur_id'];
+
+/** The step token a verified code gives, under its name for the flow; none when it is not a text. */
+export function jetonEtape(
+  o: ObjetJson,
+  nom: 'inscriptionVerification' | 'reinitialisationVerification',
+): string | null {
+  const jeton = o[nom === 'inscriptionVerification' ? 'reg_token' : 'reset_token'];
+  return typeof jeton === 'string' ? jeton : null;
 }
 
 export class AuthService {
@@ -126,7 +144,7 @@ export class AuthService {
     const minuterie = setTimeout(() => controle.abort(), DELAI_DECONNEXION_MS);
     try {
       this.transport
-        .postJson('/api/auth/auth_logout.asp', { token: jeton }, { signal: controle.signal })
+        .ecrire('deconnexion', { token: jeton }, { signal: controle.signal })
         .catch(() => undefined)
         .finally(() => clearTimeout(minuterie));
     } catch {
@@ -138,14 +156,14 @@ export class AuthService {
   // --- Operations that answer a message or none -------------------------------------------------------------
 
   /** Sends, judges, and on success stores the pair (or runs `apres`); never throws. */
-  private async operation(
-    chemin: string,
-    corps: Record<string, unknown>,
+  private async operation<N extends NomEcriture>(
+    nom: N,
+    corps: Corps<N> & Record<string, unknown>,
     defaut: string,
     surSucces: (o: ObjetJson) => Promise<void>,
   ): Promise<string | null> {
     try {
-      const { o, succes } = juger(await this.transport.postJson(chemin, corps));
+      const { o, succes } = juger(await this.transport.ecrire(nom, corps));
       if (!succes) return messageRefus(o, defaut);
       await surSucces(o);
       return null;
@@ -163,7 +181,7 @@ export class AuthService {
 
   connexion(courriel: string, motDePasse: string): Promise<string | null> {
     return this.operation(
-      '/api/auth/auth_login.asp',
+      'connexion',
       { courriel, mot_de_passe: motDePasse },
       'Courriel ou mot de passe invalide',
       this.stocker,
@@ -171,7 +189,7 @@ export class AuthService {
   }
 
   demanderCode(courriel: string): Promise<string | null> {
-    return this.operation('/api/auth/auth_register_start.asp', { courriel }, 'Erreur inconnue', this.rien);
+    return this.operation('inscriptionDebut', { courriel }, 'Erreur inconnue', this.rien);
   }
 
   finaliserInscription(
@@ -182,20 +200,21 @@ export class AuthService {
     regToken: string,
   ): Promise<string | null> {
     return this.operation(
-      '/api/auth/auth_register_complete.asp',
-      { reg_token: regToken, mot_de_passe: motDePasse, prenom, nom, joueur_id: joueurId ?? null },
+      'inscriptionFin',
+      // The player's id goes back as the league listed it; the league refuses one it does not take.
+      { reg_token: regToken, mot_de_passe: motDePasse, prenom, nom, joueur_id: (joueurId ?? null) as IdJoueur },
       'Erreur lors de la création du compte',
       this.stocker,
     );
   }
 
   resetDemanderCode(courriel: string): Promise<string | null> {
-    return this.operation('/api/auth/auth_reset_start.asp', { courriel }, 'Erreur inconnue', this.rien);
+    return this.operation('reinitialisationDebut', { courriel }, 'Erreur inconnue', this.rien);
   }
 
   resetFinaliser(motDePasse: string, resetToken: string): Promise<string | null> {
     return this.operation(
-      '/api/auth/auth_reset_complete.asp',
+      'reinitialisationFin',
       { reset_token: resetToken, mot_de_passe: motDePasse },
       'Erreur lors de la réinitialisation',
       this.stocker,
@@ -203,32 +222,32 @@ export class AuthService {
   }
 
   supprimerCompte(courriel: string, motDePasse: string): Promise<string | null> {
-    return this.operation(
-      '/api/auth/auth_delete_account.asp',
-      { courriel, mot_de_passe: motDePasse },
-      'Suppression impossible',
-      () => this.clearTokens(),
+    return this.operation('suppressionCompte', { courriel, mot_de_passe: motDePasse }, 'Suppression impossible', () =>
+      this.clearTokens(),
     );
   }
 
   // --- Verify steps: a token or none ------------------------------------------------------------------------
 
-  private async verifier(chemin: string, courriel: string, code: string, cle: string): Promise<string | null> {
+  private async verifier(
+    nom: 'inscriptionVerification' | 'reinitialisationVerification',
+    courriel: string,
+    code: string,
+  ): Promise<string | null> {
     try {
-      const { o, succes } = juger(await this.transport.postJson(chemin, { courriel, code }));
-      const jeton = o[cle];
-      return succes && typeof jeton === 'string' ? jeton : null;
+      const { o, succes } = juger(await this.transport.ecrire(nom, { courriel, code }));
+      return succes ? jetonEtape(o, nom) : null;
     } catch {
       return null;
     }
   }
 
   verifierCode(courriel: string, code: string): Promise<string | null> {
-    return this.verifier('/api/auth/auth_register_verify.asp', courriel, code, 'reg_token');
+    return this.verifier('inscriptionVerification', courriel, code);
   }
 
   resetVerifierCode(courriel: string, code: string): Promise<string | null> {
-    return this.verifier('/api/auth/auth_reset_verify.asp', courriel, code, 'reset_token');
+    return this.verifier('reinitialisationVerification', courriel, code);
   }
 
   // --- Start-up refresh -------------------------------------------------------------------------------------
@@ -247,7 +266,7 @@ export class AuthService {
     if (actuel === null) return 'refuse';
     let r: Reponse;
     try {
-      r = await this.transport.postJson('/api/auth/auth_refresh.asp', { refresh_token: actuel }, options);
+      r = await this.transport.ecrire('renouvellement', { refresh_token: actuel }, options);
     } catch {
       return 'panne';
     }
@@ -271,7 +290,7 @@ export class AuthService {
   /** Every player of every team, sorted by name; the empty list on any failure. */
   async listeJoueurs(): Promise<ChoixJoueur[]> {
     try {
-      const r = await this.transport.get('/api_joueurs.asp?sub=false');
+      const r = await this.transport.get(`${CATALOGUE.joueurs.chemin}?sub=false`);
       if (r.statut !== 200) return [];
       const choix: ChoixJoueur[] = [];
       for (const e of tableau(jsonSelonEntete(r))) {

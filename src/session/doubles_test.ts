@@ -1,4 +1,5 @@
 // Stand-ins for the account service's network and storage, shared by the tests.
+import { CATALOGUE } from '../../contrat/catalogue';
 import type { Reponse } from '../api/http';
 import type { StockageSecurise } from '../plateforme/stockage_securise';
 import type { TransportAuth } from './auth_service';
@@ -31,11 +32,12 @@ export function memoire(
   };
 }
 
-/** A transport that answers every request with `repondre` and records what was sent. */
+/** A transport that answers every request with `repondre` and records what was sent, writes by their path. */
 export function transport(repondre: (chemin: string, corps?: Record<string, unknown>) => Reponse | Error) {
   const envois: { chemin: string; corps?: Record<string, unknown> }[] = [];
   const t: TransportAuth = {
-    async postJson(chemin, corps) {
+    async ecrire(nom, corps) {
+      const chemin = CATALOGUE[nom].chemin;
       envois.push({ chemin, corps });
       const r = repondre(chemin, corps);
       if (r instanceof Error) throw r;

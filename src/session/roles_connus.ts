@@ -3,13 +3,10 @@
 // screens. They are no secret (a team, a name, two flags): plain storage, written after each profile read and
 // cleared with the session.
 
-export interface Roles {
-  estCapitaine: boolean;
-  equipeid: number;
-  nom: string;
-  nomEquipe: string;
-  estMarqueur: boolean;
-}
+import type { Roles as RolesLigue } from '../../contrat/comptes';
+
+/** The league's roles of an account, as the app keeps them (the scorekeeper's name is not used). */
+export type Roles = Omit<RolesLigue, 'nomMarqueur'>;
 
 export const SANS_ROLE: Readonly<Roles> = {
   estCapitaine: false,

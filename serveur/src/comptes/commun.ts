@@ -1,17 +1,17 @@
 // What the accounts and writes plugins share: French refusals, the per-IP limits and the body readers.
 import rateLimit from '@fastify/rate-limit';
-import type { FastifyInstance, FastifyReply, RouteShorthandOptions } from 'fastify';
+import type { FastifyInstance, RouteShorthandOptions } from 'fastify';
+import { TEXTES_COMPTES } from '../../../contrat/comptes.js';
 import type { Config } from '../config.js';
 import { cleAdresse } from '../requetes/cle_adresse.js';
-import { Refus } from '../requetes/refus.js';
+import { Refus, TEXTES_REFUS } from '../requetes/refus.js';
 
 export { Refus } from '../requetes/refus.js';
 
 export const MESSAGES = {
-  requeteInvalide: 'Requête invalide.',
-  tropDeRequetes: 'Trop de requêtes. Réessayez dans quelques minutes.',
-  erreurServeur: 'Erreur du serveur. Réessayez plus tard.',
-  sessionExpiree: 'Session expirée. Reconnectez-vous.',
+  requeteInvalide: TEXTES_REFUS.requeteInvalide,
+  tropDeRequetes: TEXTES_REFUS.tropDeRequetes,
+  sessionExpiree: TEXTES_COMPTES.sessionExpiree,
 };
 
 /*
@@ -79,10 +79,6 @@ export async function preparerPortee(app: FastifyInstance): Promise<void> {
   app.addHook('onRoute', (route) => {
     route.config = { ...route.config, famille: 'ecriture' };
   });
-}
-
-export function refuser(reponse: FastifyReply, refus: Refus): FastifyReply {
-  return reponse.code(refus.statut).type('application/json; charset=utf-8').send({ ok: false, erreur: refus.erreur });
 }
 
 /** The JSON body as an object, or a refusal. */

@@ -1,5 +1,6 @@
 // Password hashing, random tokens and one-time codes: the account security primitives, in one place.
 import { createHash, createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { MOT_DE_PASSE, MOTIF_COURRIEL } from '../../../contrat/regles/comptes.js';
 import type { FileHachage } from './hachage.js';
 
 /*
@@ -21,8 +22,8 @@ export const LIMITES = {
   echecsConnexionParHeure: 100,
   demandesCodeParHeure: 5, // codes asked for one address (sign-up and reset counted apart)
   sessionsParCompte: 20, // the oldest go when a login would open more
-  motDePasseMin: 8,
-  motDePasseMax: 128,
+  motDePasseMin: MOT_DE_PASSE.min,
+  motDePasseMax: MOT_DE_PASSE.max,
 };
 
 // scrypt at OWASP's recommended cost: 2^17 × 8 × 128 bytes = 128 MiB of memory per hash.
@@ -109,8 +110,6 @@ export function empreinteCode(but: string, courriel: string, code: string): Buff
 export function egaux(a: Buffer, b: Buffer): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
-
-const MOTIF_COURRIEL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 /** Trimmed and lower-cased, or undefined when it is not an address the app itself would accept. */
 export function normaliserCourriel(valeur: unknown): string | undefined {

@@ -1,10 +1,10 @@
 // The account-deletion dialog: the user confirms with e-mail and password; only the server's yes closes it
 // with "deleted". Tapping outside does not close it.
 import { IonButton, IonSpinner, useIonModal } from '@ionic/react';
-import { IonInput } from '../ui/ionic/ion_input';
+import { IonInput } from '../../ui/ionic/ion_input';
 import { useRef, useState } from 'react';
-import type { AuthService } from '../session/auth_service';
-import { oublierCompte } from '../plateforme/compte_retenu';
+import type { AuthService } from '../../session/auth_service';
+import { oublierCompte } from '../../plateforme/compte_retenu';
 import './suppression_compte.css';
 
 export function DialogueSuppression({

@@ -1,7 +1,7 @@
 // Password reset, step 1: the account's e-mail address.
-import { useNavigation } from '../plateforme/navigation';
-import { useAuth } from '../session/contexte_auth';
-import { EtapeCourriel } from './etapes_communes';
+import { useNavigation } from '../../plateforme/navigation';
+import { useAuth } from '../../session/contexte_auth';
+import { EtapeCourriel } from '../etapes_communes';
 import { ResetCodeScreen } from './reset_code_screen';
 
 export function ResetCourrielScreen() {

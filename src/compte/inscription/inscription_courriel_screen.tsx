@@ -1,7 +1,7 @@
 // Sign-up, step 1: the e-mail address, to which the server sends a code.
-import { useNavigation } from '../plateforme/navigation';
-import { useAuth } from '../session/contexte_auth';
-import { EtapeCourriel } from './etapes_communes';
+import { useNavigation } from '../../plateforme/navigation';
+import { useAuth } from '../../session/contexte_auth';
+import { EtapeCourriel } from '../etapes_communes';
 import { InscriptionCodeScreen } from './inscription_code_screen';
 
 export function InscriptionCourrielScreen() {

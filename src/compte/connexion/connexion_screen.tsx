@@ -3,12 +3,12 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { baseball } from 'ionicons/icons';
 import { useState } from 'react';
-import { useNavigation } from '../plateforme/navigation';
-import { ouvrir } from '../ecrans';
-import { obtenirAuthProvider } from '../session/auth_provider';
+import { useNavigation } from '../../plateforme/navigation';
+import { ouvrir } from '../../ecrans';
+import { obtenirAuthProvider } from '../../session/auth_provider';
 import { ChampsConnexion, useConnexion } from './champs_connexion';
-import { tacheSuivante } from '../plateforme/moments';
-import './auth.css';
+import { tacheSuivante } from '../../plateforme/moments';
+import '../auth.css';
 
 export function LogoHero() {
   const [echec, setEchec] = useState(false);

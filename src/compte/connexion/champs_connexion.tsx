@@ -1,11 +1,11 @@
 // The e-mail and password of a login, with what sending them does: the login screen and the sheet that logs a
 // captain in again over his lineup both use them.
-import { IonInput } from '../ui/ionic/ion_input';
+import { IonInput } from '../../ui/ionic/ion_input';
 import { useEffect, useRef, useState } from 'react';
-import { obtenirAuthProvider } from '../session/auth_provider';
-import { retenirCompte } from '../plateforme/compte_retenu';
-import { BoutonOeil } from './bouton_oeil';
-import { CHAMP_COURRIEL } from './champ_courriel';
+import { obtenirAuthProvider } from '../../session/auth_provider';
+import { retenirCompte } from '../../plateforme/compte_retenu';
+import { BoutonOeil } from '../bouton_oeil';
+import { CHAMP_COURRIEL } from '../champ_courriel';
 
 export interface Connexion {
   courriel: string;

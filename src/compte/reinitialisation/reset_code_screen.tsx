@@ -1,7 +1,7 @@
 // Password reset, step 2: the six-digit code sent to the address.
-import { useNavigation } from '../plateforme/navigation';
-import { useAuth } from '../session/contexte_auth';
-import { EtapeCode } from './etapes_communes';
+import { useNavigation } from '../../plateforme/navigation';
+import { useAuth } from '../../session/contexte_auth';
+import { EtapeCode } from '../etapes_communes';
 import { ResetMdpScreen } from './reset_mdp_screen';
 
 export function ResetCodeScreen({ courriel }: { courriel: string }) {

@@ -1,6 +1,6 @@
 // Sign-up, step 3: the password, checked here; nothing is sent yet.
-import { useNavigation } from '../plateforme/navigation';
-import { EtapeMotDePasse } from './etapes_communes';
+import { useNavigation } from '../../plateforme/navigation';
+import { EtapeMotDePasse } from '../etapes_communes';
 import { InscriptionInfosScreen } from './inscription_infos_screen';
 
 export function InscriptionMdpScreen({ regToken }: { courriel: string; regToken: string }) {

@@ -1,7 +1,7 @@
 // Password reset, step 3: the new password. Its success also logs the user in and uncovers the gate.
-import { useNavigation } from '../plateforme/navigation';
-import { useAuth } from '../session/contexte_auth';
-import { EtapeMotDePasse } from './etapes_communes';
+import { useNavigation } from '../../plateforme/navigation';
+import { useAuth } from '../../session/contexte_auth';
+import { EtapeMotDePasse } from '../etapes_communes';
 
 export function ResetMdpScreen({ resetToken }: { resetToken: string }) {
   const auth = useAuth();

@@ -1,14 +1,14 @@
 // Sign-up, step 4: the names and, if the user wishes, the league player the account belongs to. Its success
 // logs the user in and uncovers the gate, which then shows the home page.
 import { IonSpinner } from '@ionic/react';
-import { IonInput } from '../ui/ionic/ion_input';
-import { IonSelect, IonSelectOption } from '../ui/ionic/ion_select';
+import { IonInput } from '../../ui/ionic/ion_input';
+import { IonSelect, IonSelectOption } from '../../ui/ionic/ion_select';
 import { useEffect, useState } from 'react';
-import { TEXTES_SELECTEUR } from '../ui/textes_ionic';
-import { useNavigation } from '../plateforme/navigation';
-import { useAuth } from '../session/contexte_auth';
-import type { ChoixJoueur } from '../session/auth_service';
-import { BoutonPrincipal, EcranCompte, Espace, useAffiche } from './ecran_compte';
+import { TEXTES_SELECTEUR } from '../../ui/textes_ionic';
+import { useNavigation } from '../../plateforme/navigation';
+import { useAuth } from '../../session/contexte_auth';
+import type { ChoixJoueur } from '../../session/auth_service';
+import { BoutonPrincipal, EcranCompte, Espace, useAffiche } from '../ecran_compte';
 
 const AUCUN = 'aucun';
 
