@@ -20,7 +20,7 @@ import {
   type TotauxLanceur,
 } from './commun.js';
 import { classement } from './ligue.js';
-import { classementFrappeurs } from './stats.js';
+import { classementFrappeurs } from './stats/tables.js';
 import { aujourdhui } from '../commun/aujourdhui.js';
 import { etagDe } from '../requetes/validation.js';
 import { ajouterJours, anneesEntre, dateJourMois, dateLongue } from '../commun/dates.js';
