@@ -1,20 +1,13 @@
 // Captures one real answer per reader from a running stand-in league (fresh seed) into src/fuzz/fixtures.json,
-// lists cut to three elements. The fuzz tests mutate these.  Use: npx tsx bench/capturer_fixtures.ts http://127.0.0.1:8297
+// lists cut to three elements. The fuzz tests mutate these (the statistics' readers, answers made from the contract
+// instead).  Use: npx tsx bench/capturer_fixtures.ts http://127.0.0.1:8297
 import { writeFileSync } from 'node:fs';
 import { lireJson, NombreDecimal, type ValeurJson } from '../src/api/lecture';
 
 const base = process.argv[2] ?? 'http://127.0.0.1:8080';
 const chemins: Record<string, string> = {
   accueil: '/api_accueil.asp',
-  frappeurs: '/api_frappeurs.asp?id=1',
-  frappeursSeries: '/api_frappeurs.asp?id=3',
-  lanceurs: '/api_lanceurs.asp?id=2',
-  meneurs: '/api_leaders.asp?xtype=1&xstat=ab',
-  statEquipe: '/api_stat_equipe.asp?id=1&stattype=reg',
-  statsAvancees: '/api_advancedstat.asp?id=32&stat_type=11',
-  statsMatch: '/api_gamestat.asp?id=442&gametype=1',
   calendrier: '/api_calendrier.asp?id=1',
-  classements: '/api_classement.asp',
   ficheJoueur: '/api_player.asp?id=32',
   equipesJoueurs: '/api_joueurs.asp',
   alumni: '/api_alumni.asp',

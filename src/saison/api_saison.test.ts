@@ -5,7 +5,6 @@ import {
   chargerAlumni,
   chargerAssiduite,
   chargerCalendrier,
-  chargerClassement,
   chargerCotes,
   chargerEquipesJoueurs,
   chargerFicheJoueur,
@@ -16,7 +15,6 @@ afterEach(() => vi.unstubAllGlobals());
 describe('season loaders', () => {
   it.each([
     ['calendrier', () => chargerCalendrier(2), '/api_calendrier.asp?id=2', '[]'],
-    ['classement', () => chargerClassement(), '/api_classement.asp', '{"reguliere":[],"series":[]}'],
     ['fiche', () => chargerFicheJoueur(42), '/api_player.asp?id=42', '{}'],
     ['joueurs', () => chargerEquipesJoueurs(), '/api_joueurs.asp', '[]'],
     ['alumni', () => chargerAlumni(), '/api_alumni.asp', '[]'],

@@ -1,16 +1,14 @@
-// Loaders of the schedule, standings, player profile, player lists, attendance and ratings.
+// Loaders of the schedule, player profile, player lists, attendance and ratings.
 import { charger, type OptionsChargement } from '../api/http';
 import {
   alumniFromJson,
   assiduiteFromJson,
   calendrierFromJson,
-  classementsFromJson,
   cotesFromJson,
   equipesJoueursFromJson,
   ficheJoueurFromJson,
   type Alumni,
   type Assiduite,
-  type Classements,
   type Cotes,
   type EquipeJoueurs,
   type FicheJoueur,
@@ -20,11 +18,6 @@ import {
 /** The season's games of one type (1 regular season, 2 play-offs), in the order of play. */
 export function chargerCalendrier(id: number, options: OptionsChargement = {}): Promise<Partie[]> {
   return charger('calendrier', { id }, calendrierFromJson, options);
-}
-
-/** Both standings tables, as the server ranks them. */
-export function chargerClassement(options: OptionsChargement = {}): Promise<Classements> {
-  return charger('/api_classement.asp', undefined, classementsFromJson, options);
 }
 
 export function chargerFicheJoueur(id: number, options: OptionsChargement = {}): Promise<FicheJoueur> {

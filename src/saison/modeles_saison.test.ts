@@ -5,7 +5,6 @@ import { verifierLecteur } from '../fuzz/contrat';
 import {
   assiduiteFromJson,
   calendrierFromJson,
-  classementsFromJson,
   cotesFromJson,
   enteteCote,
   equipes,
@@ -123,26 +122,6 @@ describe('team filter', () => {
   ])('next game: %s', (_cas, scores, attendu) => {
     expect(indexProchainMatch(scores.map((s) => partie(s)))).toBe(attendu);
   });
-});
-
-describe('standings', () => {
-  it('reads rows in server order, digits in texts as numbers, other texts as 0', () => {
-    const c = classementsFromJson(
-      lire('{"reguliere":[{"equipe":" Lions ","v":"7","pts":"x"},{"equipe":"Aigles","pts":20}],"series":[]}'),
-    );
-    expect(c.reguliere.map((e) => [e.equipe, e.v, e.pts])).toEqual([
-      ['Lions', 7, 0],
-      ['Aigles', 0, 20],
-    ]);
-    expect(c.series).toEqual([]);
-  });
-
-  it.each(['{"reguliere":[]}', '{"reguliere":[],"series":null}', '{"reguliere":{},"series":[]}', '[]'])(
-    'fails on %s',
-    (json) => {
-      expect(() => classementsFromJson(lire(json))).toThrow();
-    },
-  );
 });
 
 describe('player profile', () => {

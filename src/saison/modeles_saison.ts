@@ -1,4 +1,4 @@
-// Records of the schedule, the standings, the player profile, the player lists, attendance and ratings, with the
+// Records of the schedule, the player profile, the player lists, attendance and ratings, with the
 // few rules the screens apply to them (result line, team filter, next game, attendance texts).
 import type { Reponse } from '../../contrat/index';
 import { dateTexte } from '../lib/dates';
@@ -102,45 +102,6 @@ export function filtrer(parties: readonly Partie[], selection: string): Partie[]
 /** Index of the first game not yet played, or -1 when all are played. */
 export function indexProchainMatch(parties: readonly Partie[]): number {
   return parties.findIndex((p) => !estJouee(p));
-}
-
-// ---------------------------------------------------------------------------------------------------------------
-// Standings
-
-export interface Equipe {
-  equipe: string;
-  v: number;
-  d: number;
-  n: number;
-  pts: number;
-  pp: number;
-  pc: number;
-}
-
-export interface Classements {
-  reguliere: Equipe[];
-  series: Equipe[];
-}
-
-export function equipeFromJson(o: ObjetJson): Equipe {
-  return {
-    equipe: texteNet(o.equipe),
-    v: entier(o.v),
-    d: entier(o.d),
-    n: entier(o.n),
-    pts: entier(o.pts),
-    pp: entier(o.pp),
-    pc: entier(o.pc),
-  };
-}
-
-/** Both tables are required: a missing or null key fails the answer as much as a wrong type does. */
-export function classementsFromJson(json: ValeurJson): Classements {
-  const o = objet(json);
-  return {
-    reguliere: listeRequise(o.reguliere as ValeurJson, equipeFromJson, 'reguliere'),
-    series: listeRequise(o.series as ValeurJson, equipeFromJson, 'series'),
-  };
 }
 
 // ---------------------------------------------------------------------------------------------------------------

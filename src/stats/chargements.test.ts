@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { URL_LIGUE } from '../reglages';
 import { repondre } from '../api/doubles_http_test';
-import {
-  chargerFrappeurs,
-  chargerLanceurs,
-  chargerMeneurs,
-  chargerStatEquipe,
-  chargerStatsAvancees,
-  chargerStatsMatch,
-} from './api_stats';
+import { chargerStatsAvancees } from './avancees/chargement';
+import { chargerClassement } from './classement/chargement';
+import { chargerStatEquipe } from './equipe/chargement';
+import { chargerFrappeurs } from './frappeurs/chargement';
+import { chargerLanceurs } from './lanceurs/chargement';
+import { chargerStatsMatch } from './match/chargement';
+import { chargerMeneurs } from './meneurs/chargement';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -22,8 +21,9 @@ describe('requêtes des pages de statistiques', () => {
     ['avancées, type vide omis', () => chargerStatsAvancees(12, '11', ''), '/api_advancedstat.asp?id=12&stat_type=11'],
     ['avancées, type p', () => chargerStatsAvancees(12, '8', 'p'), '/api_advancedstat.asp?id=12&stat_type=8&type=p'],
     ['match', () => chargerStatsMatch(345, 2), '/api_gamestat.asp?id=345&gametype=2'],
-  ])('%s', async (_cas, appeler, chemin) => {
-    const appels = repondre(200);
+    ['classement', () => chargerClassement(), '/api_classement.asp', '{"reguliere":[],"series":[]}'],
+  ])('%s', async (_cas, appeler, chemin, corps?: string) => {
+    const appels = repondre(200, corps);
     await appeler();
     expect(appels).toEqual([URL_LIGUE + chemin]);
   });

@@ -3,21 +3,22 @@
 import { barChartOutline, trophyOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { TableVirtuoso, type TableComponents } from 'react-virtuoso';
-import { chargerMeneurs } from './api_stats';
-import { STATS_MENEURS, TYPES_SAISON_MENEURS, colonnesMeneurs, type CodeStat, type Meneur } from './modeles_stats';
-import { PageBase } from '../ui/page_base';
-import { useChargement } from '../ui/use_chargement';
-import { useNavigation, type Navigation } from '../plateforme/navigation';
-import { photoJoueur } from '../api/images';
-import { VueEtat } from '../ui/vue_etat';
-import { Portrait } from '../ui/portrait';
-import { Vide } from '../ui/vide';
-import { ETAT_STATS, PHOTO_STATS, NomJoueur, Selecteur } from './communs';
+import { SAISON_REGULIERE, type TypeSaison } from '../../../contrat/regles/ligue';
+import { chargerMeneurs } from './chargement';
+import { STATS_MENEURS, TYPES_SAISON_MENEURS, colonnesMeneurs, type CodeStat, type Meneur } from './modele';
+import { PageBase } from '../../ui/page_base';
+import { useChargement } from '../../ui/use_chargement';
+import { useNavigation, type Navigation } from '../../plateforme/navigation';
+import { photoJoueur } from '../../api/images';
+import { VueEtat } from '../../ui/vue_etat';
+import { Portrait } from '../../ui/portrait';
+import { Vide } from '../../ui/vide';
+import { ETAT_STATS, PHOTO_STATS, NomJoueur, Selecteur } from '../communs';
 import './page_meneurs.css';
 
 export function PageMeneurs() {
   const nav = useNavigation();
-  const [xtype, setXtype] = useState(1);
+  const [xtype, setXtype] = useState<TypeSaison>(SAISON_REGULIERE);
   const [xstat, setXstat] = useState<CodeStat>('ab');
   const [demande, setDemande] = useState(0);
   // `demande` is not read: raised by hand, it asks for the same table again.

@@ -8,9 +8,10 @@ import {
   dessinerImage,
   pied,
   type Toile,
-} from '../ui/image_partage/toile';
-import { colonnesFrappeursMatch, colonnesLanceursMatch, type Colonne } from './regles_stats';
-import type { StatsMatch } from './modeles_stats';
+} from '../../ui/image_partage/toile';
+import { colonnesFrappeursMatch, colonnesLanceursMatch } from './regles';
+import type { Colonne } from '../modeles_communs';
+import type { StatsMatch } from './modele';
 
 const LARGEUR_UTILE = LARGEUR_IMAGE - 2 * MARGE;
 const HAUTEUR_ENTETE = 56;

@@ -1,12 +1,12 @@
 // The pitchers' two views, drawn from the list already ordered by MBC: the position shown is the place in it.
 import { TableVirtuoso, Virtuoso, type TableComponents } from 'react-virtuoso';
-import type { Lanceur } from './modeles_stats';
-import { ouvrirJoueur } from '../ui/communs';
-import type { Navigation } from '../plateforme/navigation';
-import { COLONNES_LANCEURS } from './regles_stats';
-import { photoJoueur } from '../api/images';
-import { Portrait } from '../ui/portrait';
-import { PHOTO_STATS, NomJoueur } from './communs';
+import type { Lanceur } from './modele';
+import { ouvrirJoueur } from '../../ui/communs';
+import type { Navigation } from '../../plateforme/navigation';
+import { COLONNES_LANCEURS } from './regles';
+import { photoJoueur } from '../../api/images';
+import { Portrait } from '../../ui/portrait';
+import { PHOTO_STATS, NomJoueur } from '../communs';
 
 export function ListeSimple({ lanceurs, nav }: { lanceurs: Lanceur[]; nav: Navigation }) {
   return (

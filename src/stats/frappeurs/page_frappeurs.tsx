@@ -3,21 +3,22 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { calendarOutline, gridOutline, listOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { chargerFrappeurs } from './api_stats';
-import { anneeAffichee, libelleAnnee } from './modeles_stats';
-import { PageBase } from '../ui/page_base';
-import { useChargement } from '../ui/use_chargement';
-import { useNavigation } from '../plateforme/navigation';
-import { VueEtat } from '../ui/vue_etat';
-import { BarreOnglets, PanneauxOnglets } from '../ui/onglets';
-import { Vide } from '../ui/vide';
-import { ETAT_STATS, Selecteur } from './communs';
+import { FRAPPEURS_REGULIERE, FRAPPEURS_SERIES } from '../../../contrat/regles/stats';
+import { chargerFrappeurs } from './chargement';
+import { anneeAffichee, libelleAnnee } from './modele';
+import { PageBase } from '../../ui/page_base';
+import { useChargement } from '../../ui/use_chargement';
+import { useNavigation } from '../../plateforme/navigation';
+import { VueEtat } from '../../ui/vue_etat';
+import { BarreOnglets, PanneauxOnglets } from '../../ui/onglets';
+import { Vide } from '../../ui/vide';
+import { ETAT_STATS, Selecteur } from '../communs';
 import { ListeSimplifiee, TableauComplet } from './frappeurs_vues';
 import './page_frappeurs.css';
 
 const ONGLETS = [
-  { libelle: 'Saison régulière', type: 1 },
-  { libelle: 'Séries', type: 3 },
+  { libelle: 'Saison régulière', type: FRAPPEURS_REGULIERE },
+  { libelle: 'Séries', type: FRAPPEURS_SERIES },
 ] as const;
 
 export function PageFrappeurs() {
@@ -50,7 +51,7 @@ export function PageFrappeurs() {
   );
 }
 
-function TableFrappeurs({ type }: { type: number }) {
+function TableFrappeurs({ type }: { type: (typeof ONGLETS)[number]['type'] }) {
   const nav = useNavigation();
   const [choisie, setChoisie] = useState<number | undefined>(undefined);
   const [demande, setDemande] = useState(0);

@@ -1,18 +1,18 @@
 // One team's hitters and pitchers, regular season or play-offs, with a row of logos to switch team. Nothing is
 // kept: every team tap and every tab change loads again.
 import { useState } from 'react';
-import { chargerStatEquipe } from './api_stats';
-import type { TypeStatEquipe } from './modeles_stats';
-import { PageBase } from '../ui/page_base';
-import { useChargement } from '../ui/use_chargement';
-import { useNavigation } from '../plateforme/navigation';
-import { BandeSection } from '../ui/bande_section';
-import { VueEtat } from '../ui/vue_etat';
-import { BarreOnglets } from '../ui/onglets';
-import { Vide } from '../ui/vide';
-import { ETAT_STATS } from './communs';
+import { chargerStatEquipe } from './chargement';
+import type { TypeStatEquipe } from './modele';
+import { PageBase } from '../../ui/page_base';
+import { useChargement } from '../../ui/use_chargement';
+import { useNavigation } from '../../plateforme/navigation';
+import { BandeSection } from '../../ui/bande_section';
+import { VueEtat } from '../../ui/vue_etat';
+import { BarreOnglets } from '../../ui/onglets';
+import { Vide } from '../../ui/vide';
+import { ETAT_STATS } from '../communs';
 import { SelecteurLogos, TableFrappeursEquipe, TableLanceursEquipe } from './equipe_vues';
-import { adresseDe } from '../adresses';
+import { adresseDe } from '../../adresses';
 import './page_stat_equipe.css';
 
 const ONGLETS: readonly { libelle: string; stattype: TypeStatEquipe }[] = [

@@ -1,10 +1,10 @@
 // A game's hitters' or pitchers' table, full (scrolls sideways) or compact (fits the width). The highlight is one
 // key for the whole page, made of the table's code and the player.
 import type { ReactNode } from 'react';
-import { cleLigneMatch, type CodeTableMatch } from './modeles_stats';
-import { ouvrirJoueur } from '../ui/communs';
-import type { Navigation } from '../plateforme/navigation';
-import type { Colonne } from './regles_stats';
+import { cleLigneMatch, type CodeTableMatch } from './modele';
+import { ouvrirJoueur } from '../../ui/communs';
+import type { Navigation } from '../../plateforme/navigation';
+import type { Colonne } from '../modeles_communs';
 
 export function TableMatch<T extends { id: number; nom: string; sub: boolean }>({
   code,

@@ -3,23 +3,23 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { gridOutline, reorderFourOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { chargerStatsMatch } from './api_stats';
-import { basculerSurbrillance, ligneScore, type StatsMatch } from './modeles_stats';
-import { PageBase } from '../ui/page_base';
-import { texteErreur, useChargement } from '../ui/use_chargement';
-import { estIntrouvable } from '../api/http';
-import { chargerCalendrier, titreStatsMatch } from '../saison/partage';
-import { useNavigation } from '../plateforme/navigation';
-import { colonnesFrappeursMatch, colonnesLanceursMatch, tablesCompactes } from './regles_stats';
-import { useEstLarge } from '../ui/largeur';
-import { BandeSection } from '../ui/bande_section';
-import { VueEtat } from '../ui/vue_etat';
-import { ETAT_STATS } from './communs';
+import { chargerStatsMatch } from './chargement';
+import { basculerSurbrillance, ligneScore, type StatsMatch } from './modele';
+import { PageBase } from '../../ui/page_base';
+import { texteErreur, useChargement } from '../../ui/use_chargement';
+import { estIntrouvable } from '../../api/http';
+import { chargerCalendrier, titreStatsMatch } from '../../saison/partage';
+import { useNavigation } from '../../plateforme/navigation';
+import { colonnesFrappeursMatch, colonnesLanceursMatch, tablesCompactes } from './regles';
+import { useEstLarge } from '../../ui/largeur';
+import { BandeSection } from '../../ui/bande_section';
+import { VueEtat } from '../../ui/vue_etat';
+import { ETAT_STATS } from '../communs';
 import { TableMatch } from './match_tables';
 import './page_stats_match.css';
-import { BoutonPartager } from '../ui/bouton_partager';
-import { BoutonPartagerImage, type ImageAPartager } from '../ui/bouton_partager_image';
-import { adresseDe } from '../adresses';
+import { BoutonPartager } from '../../ui/bouton_partager';
+import { BoutonPartagerImage, type ImageAPartager } from '../../ui/bouton_partager_image';
+import { adresseDe } from '../../adresses';
 
 const SERIES = 2;
 

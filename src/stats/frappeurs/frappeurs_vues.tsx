@@ -2,13 +2,13 @@
 // a season can hold hundreds of hitters.
 import { forwardRef, type HTMLAttributes } from 'react';
 import { TableVirtuoso, Virtuoso, type TableComponents } from 'react-virtuoso';
-import type { Frappeur } from './modeles_stats';
-import { ouvrirJoueur } from '../ui/communs';
-import type { Navigation } from '../plateforme/navigation';
-import { COLONNES_FRAPPEURS } from './regles_stats';
-import { photoJoueur } from '../api/images';
-import { Portrait } from '../ui/portrait';
-import { PHOTO_STATS, NomJoueur } from './communs';
+import type { Frappeur } from './modele';
+import { ouvrirJoueur } from '../../ui/communs';
+import type { Navigation } from '../../plateforme/navigation';
+import { COLONNES_FRAPPEURS } from './regles';
+import { photoJoueur } from '../../api/images';
+import { Portrait } from '../../ui/portrait';
+import { PHOTO_STATS, NomJoueur } from '../communs';
 
 export function ListeSimplifiee({ joueurs, nav }: { joueurs: Frappeur[]; nav: Navigation }) {
   return (

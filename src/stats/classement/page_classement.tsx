@@ -1,16 +1,16 @@
 // The league's standings: one load, the regular season and the play-offs in two tabs, rows as the server ranks them.
 import { useState } from 'react';
-import { chargerClassement } from './api_saison';
-import type { Equipe } from './modeles_saison';
-import { PageBase } from '../ui/page_base';
-import { BoutonPartager } from '../ui/bouton_partager';
-import { adresseDe } from '../adresses';
-import { useChargement } from '../ui/use_chargement';
-import { BarreOnglets } from '../ui/onglets';
-import { VueEtat } from '../ui/vue_etat';
-import { Vide } from '../ui/vide';
-import { PagesGlissees } from '../ui/pages_onglets';
-import { ETAT_SAISON, PAGES_SAISON } from './communs';
+import { chargerClassement } from './chargement';
+import type { Equipe } from './modele';
+import { PageBase } from '../../ui/page_base';
+import { BoutonPartager } from '../../ui/bouton_partager';
+import { adresseDe } from '../../adresses';
+import { useChargement } from '../../ui/use_chargement';
+import { BarreOnglets } from '../../ui/onglets';
+import { VueEtat } from '../../ui/vue_etat';
+import { Vide } from '../../ui/vide';
+import { PagesGlissees } from '../../ui/pages_onglets';
+import { ETAT_SAISON, PAGES_SAISON } from '../../saison/partage_apparence';
 import './page_classement.css';
 
 const ONGLETS = ['Saison régulière', 'Séries'] as const;

@@ -3,14 +3,15 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { gridOutline, listOutline } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
-import { chargerLanceurs } from './api_stats';
-import { triesParMbc, type LanceursReponse } from './modeles_stats';
-import { PageBase } from '../ui/page_base';
-import { useChargement, type EtatChargement } from '../ui/use_chargement';
-import { useNavigation } from '../plateforme/navigation';
-import { VueEtat } from '../ui/vue_etat';
-import { BarreOnglets } from '../ui/onglets';
-import { ETAT_STATS } from './communs';
+import { LANCEURS_REGULIERE, LANCEURS_SERIES } from '../../../contrat/regles/stats';
+import { chargerLanceurs } from './chargement';
+import { triesParMbc, type LanceursReponse } from './modele';
+import { PageBase } from '../../ui/page_base';
+import { useChargement, type EtatChargement } from '../../ui/use_chargement';
+import { useNavigation } from '../../plateforme/navigation';
+import { VueEtat } from '../../ui/vue_etat';
+import { BarreOnglets } from '../../ui/onglets';
+import { ETAT_STATS } from '../communs';
 import { ListeSimple, Tableau } from './lanceurs_vues';
 import './page_lanceurs.css';
 
@@ -19,8 +20,8 @@ const ONGLETS = ['Saison régulière', 'Séries'] as const;
 export function PageLanceurs() {
   const [actif, setActif] = useState(0);
   const [simple, setSimple] = useState(true);
-  const reguliere = useChargement((signal) => chargerLanceurs(2, { signal }), []);
-  const series = useChargement((signal) => chargerLanceurs(4, { signal }), []);
+  const reguliere = useChargement((signal) => chargerLanceurs(LANCEURS_REGULIERE, { signal }), []);
+  const series = useChargement((signal) => chargerLanceurs(LANCEURS_SERIES, { signal }), []);
   const etats = [reguliere.etat, series.etat];
 
   return (

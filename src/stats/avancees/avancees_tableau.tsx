@@ -1,8 +1,8 @@
 // The advanced statistics table: a frozen name column at the left and 14 figure columns that scroll both ways.
 // The names follow the figures' vertical offset; a drag on the names scrolls the figures, which moves the names.
 import { useRef, type PointerEvent as EvenementPointeur } from 'react';
-import { decalageApresGlissement, type LigneAdv } from './modeles_stats';
-import { COLONNES_AVANCEES } from './regles_stats';
+import { decalageApresGlissement, type LigneAdv } from './modele';
+import { COLONNES_AVANCEES } from './regles';
 
 export function TableauAvance({ libelle, lignes, total }: { libelle: string; lignes: LigneAdv[]; total?: LigneAdv }) {
   const refNoms = useRef<HTMLDivElement>(null);

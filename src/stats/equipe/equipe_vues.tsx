@@ -1,11 +1,12 @@
 // The team statistics page's pieces: the logo selector and the two tables, in the server's order.
-import type { EquipeLogo, FrappeurEquipe, Lanceur } from './modeles_stats';
-import { ImgReseau } from '../ui/img_reseau';
-import type { Navigation } from '../plateforme/navigation';
-import { COLONNES_FRAPPEURS_EQUIPE, COLONNES_LANCEURS_EQUIPE, type Colonne } from './regles_stats';
-import { photoJoueur } from '../api/images';
-import { Portrait } from '../ui/portrait';
-import { PHOTO_STATS, NomJoueur } from './communs';
+import type { EquipeLogo, FrappeurEquipe, Lanceur } from './modele';
+import { ImgReseau } from '../../ui/img_reseau';
+import type { Navigation } from '../../plateforme/navigation';
+import { COLONNES_FRAPPEURS_EQUIPE, COLONNES_LANCEURS_EQUIPE } from './regles';
+import type { Colonne } from '../modeles_communs';
+import { photoJoueur } from '../../api/images';
+import { Portrait } from '../../ui/portrait';
+import { PHOTO_STATS, NomJoueur } from '../communs';
 
 export function SelecteurLogos({
   equipes,

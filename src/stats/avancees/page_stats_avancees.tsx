@@ -3,7 +3,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { filterOutline, person, swapHorizontal } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
-import { chargerStatsAvancees } from './api_stats';
+import { chargerStatsAvancees } from './chargement';
 import {
   PERIODE_INITIALE,
   PERIODES,
@@ -13,14 +13,14 @@ import {
   periodeAffichee,
   texteNbSaisons,
   type StatsAvancees,
-} from './modeles_stats';
-import { PageBase } from '../ui/page_base';
-import { texteErreur, useChargement } from '../ui/use_chargement';
-import { estIntrouvable } from '../api/http';
-import { ImgReseau } from '../ui/img_reseau';
-import { VueEtat } from '../ui/vue_etat';
-import { Vide } from '../ui/vide';
-import { ETAT_STATS, Selecteur } from './communs';
+} from './modele';
+import { PageBase } from '../../ui/page_base';
+import { texteErreur, useChargement } from '../../ui/use_chargement';
+import { estIntrouvable } from '../../api/http';
+import { ImgReseau } from '../../ui/img_reseau';
+import { VueEtat } from '../../ui/vue_etat';
+import { Vide } from '../../ui/vide';
+import { ETAT_STATS, Selecteur } from '../communs';
 import { TableauAvance } from './avancees_tableau';
 import './page_stats_avancees.css';
 
@@ -28,7 +28,7 @@ import './page_stats_avancees.css';
 const titreAvancees = (nom: string) => (nom ? `Stats avancées — ${nom}` : 'Stats avancées');
 
 export function PageStatsAvancees({ id, nom }: { id: number; nom: string }) {
-  const [periode, setPeriode] = useState(PERIODE_INITIALE);
+  const [periode, setPeriode] = useState<string>(PERIODE_INITIALE);
   const [type, setType] = useState('');
   const [demande, setDemande] = useState(0);
   // `demande` is not read: raised by hand, it asks for the same table again.

@@ -1,15 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import {
-  colonnesFrappeursMatch,
-  colonnesLanceursMatch,
-  COLONNES_AVANCEES,
-  COLONNES_FRAPPEURS,
-  COLONNES_FRAPPEURS_EQUIPE,
-  COLONNES_LANCEURS,
-  COLONNES_LANCEURS_EQUIPE,
-  tablesCompactes,
-  type Colonne,
-} from './regles_stats';
+import type { Colonne } from './modeles_communs';
+import { COLONNES_AVANCEES } from './avancees/regles';
+import { COLONNES_FRAPPEURS_EQUIPE, COLONNES_LANCEURS_EQUIPE } from './equipe/regles';
+import { COLONNES_FRAPPEURS } from './frappeurs/regles';
+import { COLONNES_LANCEURS } from './lanceurs/regles';
+import { colonnesFrappeursMatch, colonnesLanceursMatch, tablesCompactes } from './match/regles';
 
 /** Each column as "heading=field": the record a column is given answers every read with the field's name. */
 const lues = (cols: readonly Colonne<never>[]) => {
