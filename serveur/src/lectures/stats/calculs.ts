@@ -1,6 +1,7 @@
 // The statistics' computing over the rows read: rankings, the leaders' values, the periods, the answers' lines.
 import type { Reponse } from '../../../../contrat/index.js';
 import type { CodePeriode, CodeStat } from '../../../../contrat/regles/stats.js';
+import { SAISON_REGULIERE } from '../../../../contrat/regles/ligue.js';
 import { chiffresLanceur, moyennes, nomComplet, rangs, trois, type TotauxFrappeur } from '../commun.js';
 import type { ClassementSql, FrappeurMatchSql, LanceurMatchSql, LanceurSaisonSql } from './requetes.js';
 
@@ -92,7 +93,7 @@ export function meneurs<T extends TotauxFrappeur & { id: number }>(
 ): { ligne: T; rang: number }[] {
   const valeur = STATS_MENEURS[xstat];
   const moyenne = MOYENNES_MENEURS.has(xstat);
-  const minimum = moyenne ? (xtype === 1 ? 150 : 30) : 1;
+  const minimum = moyenne ? (xtype === SAISON_REGULIERE ? 150 : 30) : 1;
   const retenus = lignes.filter((l) => l.ab >= minimum && (moyenne || valeur(l) > 0));
   retenus.sort((a, b) => valeur(b) - valeur(a) || b.ab - a.ab || a.id - b.id);
   const top = retenus.slice(0, 50);

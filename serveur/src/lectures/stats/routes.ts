@@ -30,6 +30,7 @@ import {
 import { requetesStats } from './requetes.js';
 import { classement, classementFrappeurs, resumeCarriere } from './tables.js';
 
+// A query's optional values come with their defaults (the schema's), hence `Required` where a route has some.
 export async function routesStats(app: FastifyInstance, opts: OptionsRoutes): Promise<void> {
   const { db, cache } = opts;
   const sql = requetesStats(db);
