@@ -70,7 +70,7 @@ const blocsLib = [0, 1, 2].map((profondeur) => {
 const AIRES = ['accueil', 'stats', 'saison', 'honneurs', 'compte', 'lineup', 'scorecard'];
 const PARTAGES = {
   stats: ['./partage.ts'],
-  saison: ['./partage.ts'],
+  saison: ['./partage.ts', './partage_apparence.ts'],
   compte: ['./partage.ts'],
   lineup: ['./partage.ts'],
 };
@@ -252,7 +252,7 @@ export default tseslint.config(
   {
     files: [
       'src/api/**/*.ts',
-      'src/**/modeles*.ts',
+      'src/**/modele*.ts',
       'src/stats/partage.ts',
       'src/lineup/partage.ts',
       'src/**/regles*.ts',

@@ -1,19 +1,11 @@
 // Captures one real answer per reader from a running stand-in league (fresh seed) into src/fuzz/fixtures.json,
-// lists cut to three elements. The fuzz tests mutate these (the home page's answers they make from the contract).
+// lists cut to three elements, for the readers whose answers the contract does not make yet. The fuzz tests mutate these.
 // Use: npx tsx bench/capturer_fixtures.ts http://127.0.0.1:8297
 import { writeFileSync } from 'node:fs';
 import { lireJson, NombreDecimal, type ValeurJson } from '../src/api/lecture';
 
 const base = process.argv[2] ?? 'http://127.0.0.1:8080';
 const chemins: Record<string, string> = {
-  frappeurs: '/api_frappeurs.asp?id=1',
-  frappeursSeries: '/api_frappeurs.asp?id=3',
-  lanceurs: '/api_lanceurs.asp?id=2',
-  meneurs: '/api_leaders.asp?xtype=1&xstat=ab',
-  statEquipe: '/api_stat_equipe.asp?id=1&stattype=reg',
-  statsAvancees: '/api_advancedstat.asp?id=32&stat_type=11',
-  statsMatch: '/api_gamestat.asp?id=442&gametype=1',
-  classements: '/api_classement.asp',
   alumni: '/api_alumni.asp',
   trophee: '/api_award.asp?tropheeid=1',
   joueursAnnee: '/api_joueur_annee.asp',

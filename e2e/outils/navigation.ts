@@ -145,12 +145,12 @@ export async function prechaufferDev(browser: Browser): Promise<void> {
   try {
     await page.goto('/');
     for (const m of [
-      'page_frappeurs',
-      'page_lanceurs',
-      'page_meneurs',
-      'page_stat_equipe',
-      'page_stats_avancees',
-      'page_stats_match',
+      'frappeurs/page_frappeurs',
+      'lanceurs/page_lanceurs',
+      'meneurs/page_meneurs',
+      'equipe/page_stat_equipe',
+      'avancees/page_stats_avancees',
+      'match/page_stats_match',
     ]) {
       await page.evaluate((chemin) => import(/* @vite-ignore */ chemin).catch(() => undefined), `/src/stats/${m}.tsx`);
     }

@@ -10,54 +10,6 @@ afterAll(async () => {
   await s?.fermer();
 });
 
-const frappeur: Forme = {
-  rang: 'int',
-  id: 'int',
-  nom: 'str',
-  equipe: 'str',
-  ab: 'int',
-  cs: 'int',
-  h2b: 'int',
-  h3b: 'int',
-  cc: 'int',
-  pc: 'int',
-  pp: 'int',
-  bv: 'int',
-  bb: 'int',
-  k: 'int',
-  moy: 'str',
-  mpb: 'str',
-  mpu: 'str',
-  ppp: 'str',
-};
-const lanceur: Forme = {
-  rang: 'int',
-  id: 'int',
-  nom: 'str',
-  equipe: 'str',
-  ml: 'str',
-  cs: 'int',
-  pa: 'int',
-  bb: 'int',
-  k: 'int',
-  cc: 'int',
-  v: 'int',
-  d: 'int',
-  mp: 'int',
-  mpa: 'str',
-  whip: 'str',
-  mbc: 'str',
-};
-const classementLigne: Forme = {
-  id: 'int',
-  equipe: 'str',
-  v: 'int',
-  d: 'int',
-  n: 'int',
-  pts: 'int',
-  pp: 'int',
-  pc: 'int',
-};
 const ligneLineup: Forme = {
   joueurId: 'int',
   rank: 'int',
@@ -68,108 +20,11 @@ const ligneLineup: Forme = {
   isPitcher: 'bool',
 };
 const joueurLineup: Forme = { id: 'int', prenom: 'str', nom: 'str', cote: 'str', equipeid: 'int' };
-const ligneAdv: Forme = {
-  id: 'int',
-  nom: 'str',
-  ab: 'int',
-  b1: 'int',
-  b2: 'int',
-  b3: 'int',
-  hr: 'int',
-  bb: 'int',
-  k: 'int',
-  opt: 'int',
-  sac: 'int',
-  att: 'int',
-  err: 'int',
-  moy: 'str',
-  mpb: 'str',
-  mpu: 'str',
-};
 
 // Each GET of the catalogue and the shape its readers expect.
 // Third member: the lists that may be empty in the demo league (every other list must hold something, or the
 // shape check would prove nothing).
 const FORMES: [string, Forme, string[]?][] = [
-  ['/api_frappeurs.asp?id=1', { activeyear: 'int', xyear: 'int', annees: ['int'], joueurs: [frappeur] }],
-  ['/api_frappeurs.asp?id=3&xyear=2024', { activeyear: 'int', xyear: 'int', annees: ['int'], joueurs: [frappeur] }],
-  ['/api_lanceurs.asp?id=2', { id: 'int', lanceurs: [lanceur] }],
-  [
-    '/api_leaders.asp?xtype=2&xstat=moy',
-    {
-      xstat: 'str',
-      meneurs: [
-        {
-          rang: 'int',
-          id: 'int',
-          nom: 'str',
-          ab: 'int',
-          cs: 'int',
-          b1: 'int',
-          b2: 'int',
-          b3: 'int',
-          cc: 'int',
-          pc: 'int',
-          pp: 'int',
-          bv: 'int',
-          bb: 'int',
-          k: 'int',
-          moy: 'str',
-          mpb: 'str',
-          mpu: 'str',
-          ppp: 'str',
-          statut: 'str',
-        },
-      ],
-    },
-  ],
-  [
-    '/api_stat_equipe.asp?id=1&stattype=reg',
-    {
-      equipes: [{ id: 'int', abbr: 'str', logo: 'str' }],
-      frappeurs: [
-        {
-          rang: 'int',
-          id: 'int',
-          nom: 'str',
-          ab: 'int',
-          cs: 'int',
-          b2: 'int',
-          b3: 'int',
-          cc: 'int',
-          pc: 'int',
-          pp: 'int',
-          bv: 'int',
-          bb: 'int',
-          sac: 'int',
-          att: 'int',
-          k: 'int',
-          moy: 'str',
-          mpb: 'str',
-          mpu: 'str',
-          ppp: 'str',
-        },
-      ],
-      lanceurs: [lanceur],
-    },
-  ],
-  [
-    '/api_advancedstat.asp?id=3&stat_type=3',
-    {
-      nom: 'str',
-      photo: 'str',
-      rookie: 'str',
-      nbsaisons: 'int',
-      championnats: 'int',
-      topreg: 'str',
-      topser: 'str',
-      vue: 'str',
-      libelle: 'str',
-      lignes: [ligneAdv],
-      total: ligneAdv,
-    },
-  ],
-  ['/api_classement.asp', { reguliere: [classementLigne], series: [classementLigne] }, ['series']],
   ['/api_alumni.asp', [{ id: 'int', prenom: 'str', nomfamille: 'str' }]],
   [
     '/api_award.asp?tropheeid=1',
@@ -241,64 +96,7 @@ describe('every read answers in the shape its readers expect', () => {
     }
   });
 
-  it('the box score and the saved lineup have their shapes too', async () => {
-    const cal = (await s.get('/api_calendrier.asp?id=1')).json as { id: number; astats: boolean; date: string }[];
-    const joue = cal.find((m) => m.astats)!;
-    const box = await s.get(`/api_gamestat.asp?id=${joue.id}&gametype=1`);
-    const f: Forme = [
-      {
-        id: 'int',
-        nom: 'str',
-        sub: 'bool',
-        ab: 'int',
-        cs: 'int',
-        h2b: 'int',
-        h3b: 'int',
-        cc: 'int',
-        pc: 'int',
-        pp: 'int',
-        bv: 'int',
-        bb: 'int',
-        k: 'int',
-        sac: 'int',
-        att: 'int',
-        moy: 'str',
-        mpb: 'str',
-        mpu: 'str',
-        ppp: 'str',
-      },
-    ];
-    const l: Forme = [
-      {
-        id: 'int',
-        nom: 'str',
-        sub: 'bool',
-        ml: 'str',
-        cs: 'int',
-        pa: 'int',
-        bb: 'int',
-        k: 'int',
-        cc: 'int',
-        v: 'int',
-        d: 'int',
-        mp: 'int',
-        mpa: 'str',
-        whip: 'str',
-      },
-    ];
-    expect(
-      ecartsForme(box.json, {
-        home: 'str',
-        away: 'str',
-        homescore: 'int',
-        awayscore: 'int',
-        awayFrappeurs: f,
-        homeFrappeurs: f,
-        awayLanceurs: l,
-        homeLanceurs: l,
-      }),
-    ).toEqual([]);
-
+  it('the saved lineup has its shape too', async () => {
     const prochain = (await s.get('/api/lineup/api_prochain_match.asp?equipeid=1')).json as {
       id: number;
       saison: number;
@@ -351,6 +149,24 @@ describe('an empty league (LIGUE_DEMO=0)', () => {
     const r = await vide.get(chemin);
     expect(r.statut).toBeLessThan(500);
     expect(r.type).toBe('application/json; charset=utf-8');
+  });
+});
+
+// The contract's test checks the statistics' answers against their schemas: here, that the demo league gives it
+// lines to check (an empty list would follow any schema).
+describe('the statistics of the demo league have lines in every table', () => {
+  it.each([
+    ['/api_frappeurs.asp?id=1', ['annees', 'joueurs']],
+    ['/api_frappeurs.asp?id=3&xyear=2024', ['annees', 'joueurs']],
+    ['/api_lanceurs.asp?id=2', ['lanceurs']],
+    ['/api_leaders.asp?xtype=2&xstat=moy', ['meneurs']],
+    ['/api_stat_equipe.asp?id=1&stattype=reg', ['equipes', 'frappeurs', 'lanceurs']],
+    ['/api_advancedstat.asp?id=3&stat_type=3', ['lignes']],
+    ['/api_gamestat.asp?id=442&gametype=1', ['awayFrappeurs', 'homeFrappeurs', 'awayLanceurs', 'homeLanceurs']],
+    ['/api_classement.asp', ['reguliere']],
+  ])('%s', async (chemin, listes) => {
+    const r = (await s.get(chemin)).json as Record<string, unknown[]>;
+    expect(listes.filter((cle) => !(r[cle]?.length > 0))).toEqual([]);
   });
 });
 

@@ -1,6 +1,7 @@
 // The season the league is playing, for the side menu's version line: the hitters' answers are the ones that name
 // it (`activeyear`). The dashboard's play-off leaders already read one, so the menu usually asks nothing; only when
 // that answer never came is the season asked, once per run (a failure is asked again next time).
+import { FRAPPEURS_REGULIERE } from '../../contrat/regles/stats';
 import { charger } from '../api/http';
 import { entierStrict, objet } from '../api/lecture';
 import { saisonLigueConnue } from '../lib/saison_ligue';
@@ -11,7 +12,7 @@ let saison: Promise<number> | undefined;
 export function chargerSaisonCourante(): Promise<number> {
   const connue = saisonLigueConnue();
   if (connue !== null) return Promise.resolve(connue);
-  saison ??= charger('/api_frappeurs.asp', { id: 1 }, (json) =>
+  saison ??= charger('frappeurs', { id: FRAPPEURS_REGULIERE }, (json) =>
     entierStrict(objet(json).activeyear, 'activeyear'),
   ).catch((e: unknown) => {
     saison = undefined;

@@ -32,7 +32,14 @@ import * as joueurs from '../saison/joueurs/modele';
 import * as assiduite from '../saison/assiduite/modele';
 import * as cotes from '../saison/cotes/modele';
 import * as batons from '../saison/batons/modele';
-import * as stats from '../stats/modeles_stats';
+import * as avancees from '../stats/avancees/modele';
+import * as classement from '../stats/classement/modele';
+import * as equipe from '../stats/equipe/modele';
+import * as frappeurs from '../stats/frappeurs/modele';
+import * as lanceurs from '../stats/lanceurs/modele';
+import * as match from '../stats/match/modele';
+import * as meneurs from '../stats/meneurs/modele';
+import * as statsCommuns from '../stats/modeles_communs';
 import * as lineup from '../lineup/modeles_lineup';
 import { matchJourFromJson, parserEquipe } from '../scorecard/api_scorecard';
 import { JoueurCarte } from '../scorecard/modeles_scorecard';
@@ -115,10 +122,45 @@ const echantillons = {
     batons: [{ playerid: 7, joueur: 'Marc Roy', marque: 'Easton', photos: ['https://ligue.exemple/b/1.jpg'] }],
   }),
 };
-const fixtures = Object.fromEntries([
-  ...Object.entries(fixturesTexte as Record<string, string>).map(([k, t]) => [k, lireJson(t)]),
-  ...Object.entries({ ...exemples, ...echantillons }).map(([k, v]) => [k, lireJson(JSON.stringify(v))]),
-]) as Record<string, ValeurJson>;
+// The statistics' answers are made from the contract, with a few lines each so that mutations reach them.
+const lu = (v: unknown): ValeurJson => lireJson(JSON.stringify(v));
+const frappeur = { rang: 1, id: 12, nom: 'Éloi Gagné', equipe: 'Lions', ab: 40, cs: 15, moy: '.375' };
+const lanceur = { rang: 1, id: 7, nom: 'Lou Roy', equipe: 'Aigles', ml: '12.2', mpa: '2.10', mbc: '.198' };
+const ligneAvancee = { id: 9, nom: 'Lou Roy', ab: 12, b1: 3, moy: '.333' };
+const reponseAvancees = exemple('statsAvancees', { nom: 'Éloi Gagné', rookie: '2023', lignes: [ligneAvancee, {}] });
+const EXEMPLES_STATS: Record<string, ValeurJson> = {
+  frappeurs: lu(exemple('frappeurs', { activeyear: 2026, xyear: 2026, annees: [2026, 2025], joueurs: [frappeur, {}] })),
+  lanceurs: lu(exemple('lanceurs', { id: 2, lanceurs: [lanceur, {}] })),
+  meneurs: lu(exemple('meneurs', { xtype: 1, xstat: 'ab', meneurs: [{ ...frappeur, b1: 9, statut: 'ACTIF' }, {}] })),
+  statEquipe: lu(
+    exemple('statEquipe', {
+      id: 1,
+      equipes: [{ id: 1, abbr: 'AIG', logo: 'https://ligue/images/logo/aigles.png' }],
+      frappeurs: [{ ...frappeur, sac: 1 }],
+      lanceurs: [lanceur],
+    }),
+  ),
+  statsAvancees: lu({ ...reponseAvancees, total: { ...reponseAvancees.lignes[0], id: 0, nom: '' } }),
+  statsMatch: lu(
+    exemple('statsMatch', {
+      id: 442,
+      gametype: 1,
+      home: 'Lions',
+      away: 'Aigles',
+      awayFrappeurs: [{ ...frappeur, sub: true }],
+      homeFrappeurs: [frappeur],
+      awayLanceurs: [{ ...lanceur, sub: false }],
+      homeLanceurs: [lanceur],
+    }),
+  ),
+  classements: lu(exemple('classement', { reguliere: [{ id: 1, equipe: 'Lions', v: 2, pts: 4 }, {}], series: [{}] })),
+};
+
+const fixtures: Record<string, ValeurJson> = {
+  ...Object.fromEntries(Object.entries(fixturesTexte as Record<string, string>).map(([k, t]) => [k, lireJson(t)])),
+  ...Object.fromEntries(Object.entries({ ...exemples, ...echantillons }).map(([k, v]) => [k, lu(v)])),
+  ...EXEMPLES_STATS,
+};
 
 /** Readers of a whole answer, each with the real answer it is mutated from. */
 const REPONSES: [string, Lecteur, string][] = [
@@ -127,14 +169,14 @@ const REPONSES: [string, Lecteur, string][] = [
   ['courseTropheeFromJson', trophee.courseTropheeFromJson, 'courseTrophee'],
   ['souvenirFromJson', souvenir.souvenirFromJson, 'souvenir'],
   ['lineupsAccueilFromJson', lineupsAccueil.lineupsAccueilFromJson, 'lineupsAccueil'],
-  ['frappeursReponseFromJson', stats.frappeursReponseFromJson, 'frappeurs'],
-  ['lanceursReponseFromJson', stats.lanceursReponseFromJson, 'lanceurs'],
-  ['meneursReponseFromJson', stats.meneursReponseFromJson, 'meneurs'],
-  ['statEquipeFromJson', stats.statEquipeFromJson, 'statEquipe'],
-  ['statsAvanceesFromJson', stats.statsAvanceesFromJson, 'statsAvancees'],
-  ['statsMatchFromJson', stats.statsMatchFromJson, 'statsMatch'],
+  ['frappeursReponseFromJson', frappeurs.frappeursReponseFromJson, 'frappeurs'],
+  ['lanceursReponseFromJson', lanceurs.lanceursReponseFromJson, 'lanceurs'],
+  ['meneursReponseFromJson', meneurs.meneursReponseFromJson, 'meneurs'],
+  ['statEquipeFromJson', equipe.statEquipeFromJson, 'statEquipe'],
+  ['statsAvanceesFromJson', avancees.statsAvanceesFromJson, 'statsAvancees'],
+  ['statsMatchFromJson', match.statsMatchFromJson, 'statsMatch'],
   ['calendrierFromJson', horaire.calendrierFromJson, 'calendrier'],
-  ['classementsFromJson', saison.classementsFromJson, 'classements'],
+  ['classementsFromJson', classement.classementsFromJson, 'classements'],
   ['ficheJoueurFromJson', joueur.ficheJoueurFromJson, 'ficheJoueur'],
   ['equipesJoueursFromJson', joueurs.equipesJoueursFromJson, 'equipesJoueurs'],
   ['alumniFromJson', saison.alumniFromJson, 'alumni'],
@@ -175,8 +217,15 @@ const ELEMENTS: [string, (o: ObjetJson) => unknown][] = [
     assiduite,
     cotes,
     batons,
-    stats,
     lineup,
+    statsCommuns,
+    frappeurs,
+    lanceurs,
+    meneurs,
+    equipe,
+    avancees,
+    match,
+    classement,
   ].flatMap(
     (m) =>
       Object.entries(m).filter(([nom, f]) => nom.endsWith('FromJson') && typeof f === 'function') as [

@@ -1,11 +1,6 @@
-// Loaders of the standings and the alumni.
+// Loader of the alumni.
 import { charger, type OptionsChargement } from '../api/http';
-import { alumniFromJson, classementsFromJson, type Alumni, type Classements } from './modeles_saison';
-
-/** Both standings tables, as the server ranks them. */
-export function chargerClassement(options: OptionsChargement = {}): Promise<Classements> {
-  return charger('/api_classement.asp', undefined, classementsFromJson, options);
-}
+import { alumniFromJson, type Alumni } from './modeles_saison';
 
 export function chargerAlumni(options: OptionsChargement = {}): Promise<Alumni[]> {
   return charger('/api_alumni.asp', undefined, alumniFromJson, options);

@@ -1,24 +1,11 @@
 // What the statistics area lends the profile: the batting figures every hitter's line carries, on the statistics
 // pages and in a player's profile alike.
 // Averages and percentages are the server's texts, kept as received.
+import type { Reponse } from '../../contrat/index';
 import { entier, texte, type ObjetJson } from '../api/lecture';
 
-export interface StatsBaton {
-  ab: number;
-  cs: number;
-  h2b: number;
-  h3b: number;
-  cc: number;
-  pc: number;
-  pp: number;
-  bv: number;
-  bb: number;
-  k: number;
-  moy: string;
-  mpb: string;
-  mpu: string;
-  ppp: string;
-}
+/** A hitter's figures: those of his line in the hitters' table, without its rank and names. */
+export type StatsBaton = Omit<Reponse<'frappeurs'>['joueurs'][number], 'rang' | 'id' | 'nom' | 'equipe'>;
 
 /** Counts as integers; a missing average or percentage reads as `moyenneParDefaut`. */
 export function statsBatonFromJson(o: ObjetJson, moyenneParDefaut = ''): StatsBaton {

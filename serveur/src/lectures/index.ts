@@ -9,7 +9,7 @@ import { routesAccueil } from './accueil/routes.js';
 import { routesLigue } from './ligue.js';
 import { routesSaison } from './saison/routes.js';
 import { routesLineup } from './lineup.js';
-import { routesStats } from './stats.js';
+import { routesStats } from './stats/routes.js';
 
 export interface OptionsLectures {
   db: Database;

@@ -17,48 +17,11 @@ import { EQUIPE_ALUMNI } from '../../../contrat/regles/ligue.js';
 import { NonGardee } from './cache_reponses.js';
 import type { OptionsRoutes } from './index.js';
 
-export interface LigneClassement {
-  id: number;
-  equipe: string;
-  v: number;
-  d: number;
-  n: number;
-  pts: number;
-  pp: number;
-  pc: number;
-}
-
-/** Standings of a season and kind from the played games: two points a win, one a tie; PP runs for, PC against. */
-export function classement(db: Database, annee: number, type: number): LigneClassement[] {
-  const lignes = db
-    .prepare(
-      `SELECT e.id, e.nom AS equipe,
-              SUM(CASE WHEN (m.domicile_id = e.id AND m.pts_dom > m.pts_vis) OR (m.visiteur_id = e.id AND m.pts_vis > m.pts_dom) THEN 1 ELSE 0 END) AS v,
-              SUM(CASE WHEN (m.domicile_id = e.id AND m.pts_dom < m.pts_vis) OR (m.visiteur_id = e.id AND m.pts_vis < m.pts_dom) THEN 1 ELSE 0 END) AS d,
-              SUM(CASE WHEN m.pts_dom = m.pts_vis THEN 1 ELSE 0 END) AS n,
-              SUM(CASE WHEN m.domicile_id = e.id THEN m.pts_dom ELSE m.pts_vis END) AS pp,
-              SUM(CASE WHEN m.domicile_id = e.id THEN m.pts_vis ELSE m.pts_dom END) AS pc
-         FROM equipes e JOIN matchs m ON (m.domicile_id = e.id OR m.visiteur_id = e.id)
-        WHERE m.annee = ? AND m.type = ? AND m.joue = 1
-        GROUP BY e.id`,
-    )
-    .all(annee, type) as Omit<LigneClassement, 'pts'>[];
-  return lignes
-    .map((l) => ({ id: l.id, equipe: l.equipe, v: l.v, d: l.d, n: l.n, pts: 2 * l.v + l.n, pp: l.pp, pc: l.pc }))
-    .sort(
-      (a, b) => b.pts - a.pts || b.pp - b.pc - (a.pp - a.pc) || b.v - a.v || a.equipe.localeCompare(b.equipe, 'fr'),
-    );
-}
+// The standings are the statistics' (the home page still takes them from here).
+export { classement } from './stats/tables.js';
 
 export async function routesLigue(app: FastifyInstance, opts: OptionsRoutes): Promise<void> {
   const { db, cache } = opts;
-
-  app.get('/api_classement.asp', async (_req, rep) => {
-    return cache.envoyer(rep, 'classement', () => {
-      const a = saisonCourante(db);
-      return { reguliere: classement(db, a, 1), series: classement(db, a, 2) };
-    });
-  });
 
   app.get('/api_alumni.asp', async (_req, rep) => {
     return cache.envoyer(rep, 'alumni', () => {

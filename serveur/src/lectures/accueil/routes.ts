@@ -11,7 +11,7 @@ import { moyennes, origine, saisonCourante } from '../commun.js';
 import type { OptionsRoutes } from '../index.js';
 import { classement } from '../ligue.js';
 import { lignesAlignement } from '../lineup.js';
-import { classementFrappeurs } from '../stats.js';
+import { classementFrappeurs } from '../stats/tables.js';
 import { courseFrappeurs, courseLanceurs, joueurSemaine, paliersProches, sequencesIronman } from './calculs.js';
 import { requetesAccueil } from './requetes.js';
 
