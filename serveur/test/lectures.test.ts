@@ -1,6 +1,7 @@
 // The catalogue's reads over real HTTP against the seeded demo league.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AUJOURDHUI, demarrerLigue, ecartsForme, type Forme, type ServeurLigue } from './lectures_outils.js';
+import { LECTURES } from './requetes_catalogue.js';
 
 let s: ServeurLigue;
 beforeAll(async () => {
@@ -244,7 +245,6 @@ const FORMES: [string, Forme, string[]?][] = [
     ['championnats', 'saisonsreg', 'trophees'],
   ],
   ['/api_joueurs.asp', [{ equipe: 'str', logo: 'str', joueurs: [{ id: 'int', nom: 'str', fiche: 'bool' }] }]],
-  ['/api_alumni.asp', [{ id: 'int', prenom: 'str', nomfamille: 'str' }]],
   [
     '/api_assiduite.asp?id=3',
     {
@@ -274,40 +274,6 @@ const FORMES: [string, Forme, string[]?][] = [
     })(),
   ],
   [
-    '/api_award.asp?tropheeid=1',
-    {
-      trophee: { nom: 'str', detail: 'str', photo: 'str' },
-      gagnants: [{ id: 'int', nom: 'str', annee: 'str', photo: 'str' }],
-    },
-  ],
-  [
-    '/api_joueur_annee.asp',
-    { annees: [{ annee: 'str', gagnants: [{ id: 'int', nom: 'str', equipe: 'str', logo: 'str', photo: 'str' }] }] },
-  ],
-  ['/api_livredor.asp', { byear: 'str', annees: ['str'], pages: [{ type: 'str' }] }],
-  ['/api_album.asp', { albums: [{ id: 'int', nom: 'str' }], albumid: 'int', photos: [{ full: 'str' }] }],
-  [
-    '/api_bombardeurs.asp',
-    { bombardeurs: [{ id: 'int', nom: 'str', photo: 'str|null', date: 'str', lanceur: 'str' }] },
-  ],
-  [
-    '/api_passtrikes.asp',
-    {
-      joueurs: [
-        {
-          id: 'int',
-          nom: 'str',
-          photo: 'str|null',
-          strike: 'bool',
-          lanceur: 'str',
-          date: 'str',
-          matchs: 'int',
-          presences: 'int',
-        },
-      ],
-    },
-  ],
-  [
     '/api_batons.asp',
     {
       joueurs: [{ id: 'int', nom: 'str' }],
@@ -316,7 +282,6 @@ const FORMES: [string, Forme, string[]?][] = [
       ],
     },
   ],
-  ['/api_constitution.asp', { detail: 'str' }],
   [
     '/api_paliers.asp?xtype=1&max=15',
     { paliers: [{ id: 'int', nom: 'str', libelle: 'str', total: 'int', prochain: 'int', reste: 'int' }] },
@@ -476,6 +441,9 @@ describe('an empty league (LIGUE_DEMO=0)', () => {
 
   it.each([
     ...FORMES.map(([chemin]) => chemin),
+    ...LECTURES.filter((c) =>
+      /^\/api_(award|joueur_annee|livredor|album|bombardeurs|passtrikes|alumni|constitution)\.asp/.test(c),
+    ),
     '/api_gamestat.asp?id=1&gametype=1',
     '/api_frappeurs.asp?id=1&xyear=2020',
     '/api/lineup/api_lineup_get.asp?ceduleid=1&equipeid=1&saison=1',

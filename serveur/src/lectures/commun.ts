@@ -211,3 +211,13 @@ export function matchsMaxEquipe(db: Database, annee: number, types: number[]): n
 export function nomComplet(p: { prenom: string; nom: string }): string {
   return `${p.prenom} ${p.nom}`.trim();
 }
+
+/** A player's picture, the generic one when he has none. */
+export function photoJoueur(base: string, photo: string | null): string {
+  return `${base}/dbimages/player/${photo ?? 'generic.jpg'}`;
+}
+
+/** A team's logo, empty when it has none. */
+export function logoEquipe(base: string, logo: string | null | undefined): string {
+  return logo ? `${base}/images/logo/${logo}` : '';
+}
