@@ -14,18 +14,70 @@ import {
 } from '../api/lecture';
 import * as accueil from '../accueil/modeles_accueil';
 import * as honneurs from '../honneurs/modeles_honneurs';
+import * as bombardeurs from '../honneurs/bombardeurs/modele';
+import * as joueurAnnee from '../honneurs/joueur_annee/modele';
+import * as livreDor from '../honneurs/livre_dor/modele';
+import * as pasStrikes from '../honneurs/pas_strikes/modele';
+import * as trophees from '../honneurs/trophees/modele';
+import * as album from '../ligue/album/modele';
+import * as alumni from '../ligue/alumni/modele';
+import * as constitution from '../ligue/constitution/modele';
 import * as saison from '../saison/modeles_saison';
 import * as stats from '../stats/modeles_stats';
 import * as lineup from '../lineup/modeles_lineup';
 import { matchJourFromJson, parserEquipe } from '../scorecard/api_scorecard';
 import { JoueurCarte } from '../scorecard/modeles_scorecard';
+import { exemple } from '../../contrat/exemple';
 import fixturesTexte from './fixtures.json';
 
 type Lecteur = (v: ValeurJson) => unknown;
 
-const fixtures = Object.fromEntries(
-  Object.entries(fixturesTexte as Record<string, string>).map(([k, t]) => [k, lireJson(t)]),
-);
+// The answers the contract describes are mutated from its samples; the others from a captured real answer.
+const joueurLivre = { nom: 'Léa Roy', photo: 'p.jpg', logo: 'l.png', joueurId: 7 };
+const EXEMPLES: Record<string, unknown> = {
+  alumni: exemple('alumni', [{ id: 3, prenom: 'Réal', nomfamille: 'Côté' }, { id: 4 }]),
+  trophee: exemple('trophee', { trophee: { nom: 'MVP' }, gagnants: [{ id: 1, nom: 'Luc', annee: '2025' }, { id: 2 }] }),
+  joueursAnnee: exemple('joueurAnnee', { annees: [{ annee: '2025', gagnants: [{ id: 5, nom: 'Ana' }, { id: 6 }] }] }),
+  livreDor: exemple('livreDor', {
+    byear: '2024',
+    annees: ['2025', '2024'],
+    pages: [
+      {
+        type: 'saison',
+        titre: 'Saison 2024',
+        dirigeants: [{ titre: 'Président', nom: 'Yves', joueurId: null }],
+        equipes: [{ logo: 'l.png', capitaine: 'Léa Roy', joueurId: 7 }],
+      },
+      { type: 'equipe', logo: 'l.png', titre: 'Lions', joueurs: [joueurLivre] },
+      { type: 'honneurs', blocs: [{ label: 'Champion des circuits', stat: '9 circuits', joueurs: [joueurLivre] }] },
+      { type: 'championship', logo: 'l.png', photo: '', joueurs: [joueurLivre] },
+      { type: 'mvp', logo: 'l.png', photo: 'p.jpg', titre: 'MVP', nom: 'Léa Roy', desc: 'Utile', joueurId: 7 },
+    ],
+  }),
+  album: exemple('album', {
+    albums: [{ id: 5, nom: 'Finale &amp; gala' }, { id: 2 }],
+    albumid: 5,
+    photos: [{ full: 'a' }],
+  }),
+  bombardeurs: exemple('bombardeurs', {
+    bombardeurs: [
+      { id: 9, photo: null },
+      { id: 2, photo: 'p.jpg' },
+    ],
+  }),
+  pasStrikes: exemple('pasStrikes', {
+    joueurs: [
+      { id: 4, strike: true, date: '2026-06-09' },
+      { id: 5, photo: null },
+    ],
+  }),
+  constitution: exemple('constitution', { detail: '<p>Article 1</p>' }),
+};
+
+const fixtures = Object.fromEntries([
+  ...Object.entries(fixturesTexte as Record<string, string>).map(([k, t]) => [k, lireJson(t)] as const),
+  ...Object.entries(EXEMPLES).map(([k, v]) => [k, lireJson(JSON.stringify(v))] as const),
+]);
 
 /** Readers of a whole answer, each with the real answer it is mutated from. */
 const REPONSES: [string, Lecteur, string][] = [
@@ -44,17 +96,17 @@ const REPONSES: [string, Lecteur, string][] = [
   ['classementsFromJson', saison.classementsFromJson, 'classements'],
   ['ficheJoueurFromJson', saison.ficheJoueurFromJson, 'ficheJoueur'],
   ['equipesJoueursFromJson', saison.equipesJoueursFromJson, 'equipesJoueurs'],
-  ['alumniFromJson', saison.alumniFromJson, 'alumni'],
+  ['alumniFromJson', alumni.alumniFromJson, 'alumni'],
   ['assiduiteFromJson', saison.assiduiteFromJson, 'assiduite'],
   ['cotesFromJson', saison.cotesFromJson, 'cotes'],
-  ['tropheeDataFromJson', honneurs.tropheeDataFromJson, 'trophee'],
-  ['joueursAnneeFromJson', honneurs.joueursAnneeFromJson, 'joueursAnnee'],
-  ['livreDorFromJson', honneurs.livreDorFromJson, 'livreDor'],
-  ['albumContenuFromJson', honneurs.albumContenuFromJson, 'album'],
-  ['bombardeursFromJson', honneurs.bombardeursFromJson, 'bombardeurs'],
-  ['pasStrikesFromJson', honneurs.pasStrikesFromJson, 'pasStrikes'],
+  ['tropheeDataFromJson', trophees.tropheeDataFromJson, 'trophee'],
+  ['joueursAnneeFromJson', joueurAnnee.joueursAnneeFromJson, 'joueursAnnee'],
+  ['livreDorFromJson', livreDor.livreDorFromJson, 'livreDor'],
+  ['albumContenuFromJson', album.albumContenuFromJson, 'album'],
+  ['bombardeursFromJson', bombardeurs.bombardeursFromJson, 'bombardeurs'],
+  ['pasStrikesFromJson', pasStrikes.pasStrikesFromJson, 'pasStrikes'],
   ['batonsDataFromJson', honneurs.batonsDataFromJson, 'batons'],
-  ['constitutionFromJson', honneurs.constitutionFromJson, 'constitution'],
+  ['constitutionFromJson', constitution.constitutionFromJson, 'constitution'],
   ['lineupSauveFromJson', (v) => lineup.lineupSauveFromJson(objet(v)), 'lineupSauve'],
   ['prochainMatchFromJson', (v) => lineup.prochainMatchFromJson(objet(v)), 'prochainMatch'],
   ['parserEquipe', parserEquipe, 'lineupSauve'],
@@ -62,7 +114,20 @@ const REPONSES: [string, Lecteur, string][] = [
 
 /** Every exported element reader (given an object, as `liste` gives them). */
 const ELEMENTS: [string, (o: ObjetJson) => unknown][] = [
-  ...[accueil, honneurs, saison, stats, lineup].flatMap(
+  ...[
+    accueil,
+    honneurs,
+    trophees,
+    joueurAnnee,
+    livreDor,
+    bombardeurs,
+    pasStrikes,
+    album,
+    alumni,
+    saison,
+    stats,
+    lineup,
+  ].flatMap(
     (m) =>
       Object.entries(m).filter(([nom, f]) => nom.endsWith('FromJson') && typeof f === 'function') as [
         string,

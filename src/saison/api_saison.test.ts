@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { URL_LIGUE } from '../reglages';
 import { repondre } from '../api/doubles_http_test';
 import {
-  chargerAlumni,
   chargerAssiduite,
   chargerCalendrier,
   chargerClassement,
@@ -19,7 +18,6 @@ describe('season loaders', () => {
     ['classement', () => chargerClassement(), '/api_classement.asp', '{"reguliere":[],"series":[]}'],
     ['fiche', () => chargerFicheJoueur(42), '/api_player.asp?id=42', '{}'],
     ['joueurs', () => chargerEquipesJoueurs(), '/api_joueurs.asp', '[]'],
-    ['alumni', () => chargerAlumni(), '/api_alumni.asp', '[]'],
     ['assiduité', () => chargerAssiduite(42), '/api_assiduite.asp?id=42', '{}'],
     ['cotes', () => chargerCotes(), '/api_cotes.asp', '{}'],
   ])('%s asks %s', async (_cas, appeler, chemin, corps) => {

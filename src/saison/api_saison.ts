@@ -1,14 +1,12 @@
 // Loaders of the schedule, standings, player profile, player lists, attendance and ratings.
 import { charger, type OptionsChargement } from '../api/http';
 import {
-  alumniFromJson,
   assiduiteFromJson,
   calendrierFromJson,
   classementsFromJson,
   cotesFromJson,
   equipesJoueursFromJson,
   ficheJoueurFromJson,
-  type Alumni,
   type Assiduite,
   type Classements,
   type Cotes,
@@ -34,10 +32,6 @@ export function chargerFicheJoueur(id: number, options: OptionsChargement = {}):
 /** Active players, team by team. */
 export function chargerEquipesJoueurs(options: OptionsChargement = {}): Promise<EquipeJoueurs[]> {
   return charger('/api_joueurs.asp', undefined, equipesJoueursFromJson, options);
-}
-
-export function chargerAlumni(options: OptionsChargement = {}): Promise<Alumni[]> {
-  return charger('/api_alumni.asp', undefined, alumniFromJson, options);
 }
 
 export function chargerAssiduite(id: number, options: OptionsChargement = {}): Promise<Assiduite> {

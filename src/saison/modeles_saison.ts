@@ -280,12 +280,6 @@ export interface EquipeJoueurs {
   joueurs: JoueurSimple[];
 }
 
-export interface Alumni {
-  id: number;
-  prenom: string;
-  nomfamille: string;
-}
-
 export function equipeJoueursFromJson(o: ObjetJson): EquipeJoueurs {
   return {
     equipe: texteNet(o.equipe),
@@ -296,18 +290,6 @@ export function equipeJoueursFromJson(o: ObjetJson): EquipeJoueurs {
 
 export function equipesJoueursFromJson(json: ValeurJson): EquipeJoueurs[] {
   return listeRequise(json, equipeJoueursFromJson, 'equipes');
-}
-
-export function alumniFromJson(json: ValeurJson): Alumni[] {
-  return listeRequise(
-    json,
-    (o) => ({ id: entier(o.id), prenom: texteNet(o.prenom), nomfamille: texteNet(o.nomfamille) }),
-    'alumni',
-  );
-}
-
-export function nomCompletAlumni(a: Alumni): string {
-  return `${a.prenom} ${a.nomfamille}`;
 }
 
 // ---------------------------------------------------------------------------------------------------------------

@@ -2,3 +2,5 @@
 // which carries only the game's number.
 export { chargerCalendrier } from './api_saison';
 export { titreStatsMatch } from './modeles_saison';
+// And to the league's pages: the alumni page wears the season's look.
+export { ETAT_SAISON, PORTRAIT_SAISON } from './communs';

@@ -1,16 +1,16 @@
 // The golden book: one past season at a time, as the cards the server prepares for it.
 import { IonIcon } from '@ionic/react';
-import { IonSelect, IonSelectOption } from '../ui/ionic/ion_select';
+import { IonSelect, IonSelectOption } from '../../ui/ionic/ion_select';
 import { bookOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { chargerLivreDor } from './api_honneurs';
-import { saisonAffichee } from './modeles_honneurs';
-import { PageBase } from '../ui/page_base';
-import { VueEtat } from '../ui/vue_etat';
-import { TEXTES_SELECTEUR } from '../ui/textes_ionic';
-import { useChargement } from '../ui/use_chargement';
-import { ouvrirJoueur } from '../ui/communs';
-import { useNavigation } from '../plateforme/navigation';
+import { chargerLivreDor } from './chargement';
+import { saisonAffichee } from './modele';
+import { PageBase } from '../../ui/page_base';
+import { VueEtat } from '../../ui/vue_etat';
+import { TEXTES_SELECTEUR } from '../../ui/textes_ionic';
+import { useChargement } from '../../ui/use_chargement';
+import { ouvrirJoueur } from '../../ui/communs';
+import { useNavigation } from '../../plateforme/navigation';
 import { CarteLivre } from './livre_dor';
 
 export function PageLivreDor() {

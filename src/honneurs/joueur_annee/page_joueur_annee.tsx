@@ -1,19 +1,19 @@
 // The players of the year: one laureate per team for the chosen season. Every season comes in one answer, so
 // choosing another only redraws.
 import { IonIcon } from '@ionic/react';
-import { IonSelect, IonSelectOption } from '../ui/ionic/ion_select';
+import { IonSelect, IonSelectOption } from '../../ui/ionic/ion_select';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { chargerJoueurAnnee } from './api_honneurs';
-import { groupeAffiche } from './modeles_honneurs';
-import { PageBase } from '../ui/page_base';
-import { VueEtat } from '../ui/vue_etat';
-import { TEXTES_SELECTEUR } from '../ui/textes_ionic';
-import { useChargement } from '../ui/use_chargement';
-import { ouvrirJoueur } from '../ui/communs';
-import { useNavigation } from '../plateforme/navigation';
-import { adresseDe } from '../adresses';
-import { CarteLaureat, Entete, FileDore, TitreDore } from './salle_trophees';
+import { chargerJoueurAnnee } from './chargement';
+import { groupeAffiche } from './modele';
+import { PageBase } from '../../ui/page_base';
+import { VueEtat } from '../../ui/vue_etat';
+import { TEXTES_SELECTEUR } from '../../ui/textes_ionic';
+import { useChargement } from '../../ui/use_chargement';
+import { ouvrirJoueur } from '../../ui/communs';
+import { useNavigation } from '../../plateforme/navigation';
+import { adresseDe } from '../../adresses';
+import { CarteLaureat, Entete, FileDore, TitreDore } from '../salle_trophees';
 
 /** `annee`: the season to show first (from a profile), or none for the first of the answer. */
 export function PageJoueurAnnee({ annee }: { annee?: string } = {}) {

@@ -2,11 +2,11 @@
 import { IonIcon } from '@ionic/react';
 import { hammer } from 'ionicons/icons';
 import { useMemo, type MouseEvent } from 'react';
-import { chargerConstitution } from './api_honneurs';
-import { PageBase } from '../ui/page_base';
-import { VueEtat } from '../ui/vue_etat';
-import { useChargement } from '../ui/use_chargement';
-import { ouvrirUrl, peutOuvrir } from '../plateforme/ouvreur_url';
+import { chargerConstitution } from './chargement';
+import { PageBase } from '../../ui/page_base';
+import { VueEtat } from '../../ui/vue_etat';
+import { useChargement } from '../../ui/use_chargement';
+import { ouvrirUrl, peutOuvrir } from '../../plateforme/ouvreur_url';
 import { purifierConstitution } from './constitution_html';
 import './page_constitution.css';
 

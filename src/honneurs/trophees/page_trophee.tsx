@@ -1,16 +1,16 @@
 // One trophy of the league: its picture, name and description on the wood banner, then every winner.
-import { chargerTrophee } from './api_honneurs';
-import { imageTrophee } from '../api/images';
-import { PageBase } from '../ui/page_base';
-import { VueEtat } from '../ui/vue_etat';
-import { useChargement } from '../ui/use_chargement';
-import { estIntrouvable } from '../api/http';
-import { ImgReseau } from '../ui/img_reseau';
-import { ouvrirJoueur } from '../ui/communs';
-import { useNavigation } from '../plateforme/navigation';
-import { BoutonPartager } from '../ui/bouton_partager';
-import { adresseDe } from '../adresses';
-import { CarteGagnant, Entete, FileDore, TitreDore } from './salle_trophees';
+import { chargerTrophee } from './chargement';
+import { imageTrophee } from '../../api/images';
+import { PageBase } from '../../ui/page_base';
+import { VueEtat } from '../../ui/vue_etat';
+import { useChargement } from '../../ui/use_chargement';
+import { estIntrouvable } from '../../api/http';
+import { ImgReseau } from '../../ui/img_reseau';
+import { ouvrirJoueur } from '../../ui/communs';
+import { useNavigation } from '../../plateforme/navigation';
+import { BoutonPartager } from '../../ui/bouton_partager';
+import { adresseDe } from '../../adresses';
+import { CarteGagnant, Entete, FileDore, TitreDore } from '../salle_trophees';
 
 export function PageTrophee({ tropheeId, titre }: { tropheeId: number; titre: string }) {
   const nav = useNavigation();

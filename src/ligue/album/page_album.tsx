@@ -1,18 +1,18 @@
 // The league's photo albums: a selector of albums and the chosen album's photos as a grid of thumbnails, each
 // opening the swipeable, zoomable viewer.
 import { IonIcon } from '@ionic/react';
-import { IonSelect, IonSelectOption } from '../ui/ionic/ion_select';
+import { IonSelect, IonSelectOption } from '../../ui/ionic/ion_select';
 import { albumsOutline, imageOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { chargerAlbum } from './api_honneurs';
-import { albumAffiche } from './modeles_honneurs';
-import { PageBase } from '../ui/page_base';
-import { VueEtat } from '../ui/vue_etat';
-import { TEXTES_SELECTEUR } from '../ui/textes_ionic';
-import { useChargement } from '../ui/use_chargement';
-import { ImgReseau } from '../ui/img_reseau';
-import { useNavigation } from '../plateforme/navigation';
-import { adresseDe } from '../adresses';
+import { chargerAlbum } from './chargement';
+import { albumAffiche } from './modele';
+import { PageBase } from '../../ui/page_base';
+import { VueEtat } from '../../ui/vue_etat';
+import { TEXTES_SELECTEUR } from '../../ui/textes_ionic';
+import { useChargement } from '../../ui/use_chargement';
+import { ImgReseau } from '../../ui/img_reseau';
+import { useNavigation } from '../../plateforme/navigation';
+import { adresseDe } from '../../adresses';
 import './page_album.css';
 
 function PhotoCassee() {
@@ -72,7 +72,7 @@ export function PageAlbum({ albumid }: { albumid?: number } = {}) {
                       className="album-tuile"
                       aria-label={`Photo ${i + 1} sur ${contenu.photos.length}`}
                       onClick={() =>
-                        void import('./visionneuses').then((v) => v.ouvrirVisionneusePhotos(nav, adresses, i))
+                        void import('./visionneuse').then((v) => v.ouvrirVisionneusePhotos(nav, adresses, i))
                       }
                     >
                       {p.full !== '' ? (

@@ -1,16 +1,16 @@
 // The league's former regular players, each card opening the player's profile.
 import { useEffect, useRef, useState } from 'react';
-import { chargerAlumni } from './api_saison';
-import { nomCompletAlumni, type Alumni } from './modeles_saison';
-import { PageBase } from '../ui/page_base';
-import { useChargement } from '../ui/use_chargement';
-import { ouvrirJoueur } from '../ui/communs';
-import { useNavigation } from '../plateforme/navigation';
-import { photoJoueur } from '../api/images';
-import { VueEtat } from '../ui/vue_etat';
-import { Portrait } from '../ui/portrait';
-import { Vide } from '../ui/vide';
-import { ETAT_SAISON, PORTRAIT_SAISON } from './communs';
+import { chargerAlumni } from './chargement';
+import { nomCompletAlumni, type Alumni } from './modele';
+import { PageBase } from '../../ui/page_base';
+import { useChargement } from '../../ui/use_chargement';
+import { ouvrirJoueur } from '../../ui/communs';
+import { useNavigation } from '../../plateforme/navigation';
+import { photoJoueur } from '../../api/images';
+import { VueEtat } from '../../ui/vue_etat';
+import { Portrait } from '../../ui/portrait';
+import { Vide } from '../../ui/vide';
+import { ETAT_SAISON, PORTRAIT_SAISON } from '../../saison/partage';
 import './page_alumni.css';
 
 const MARGE = 8;

@@ -1,19 +1,19 @@
 // Contact: the league's board of directors, and a form that sends a message to the league.
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { useIonAlert } from '../ui/ionic/ion_dialogues';
-import { IonInput } from '../ui/ionic/ion_input';
-import { IonSelect, IonSelectOption } from '../ui/ionic/ion_select';
-import { IonTextarea } from '../ui/ionic/ion_textarea';
+import { useIonAlert } from '../../ui/ionic/ion_dialogues';
+import { IonInput } from '../../ui/ionic/ion_input';
+import { IonSelect, IonSelectOption } from '../../ui/ionic/ion_select';
+import { IonTextarea } from '../../ui/ionic/ion_textarea';
 import { send } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { envoyerContact } from './api_honneurs';
-import { photoComite } from '../api/images';
-import { COMITE, RAISONS_CONTACT, emailValide } from './modeles_honneurs';
-import { PageBase } from '../ui/page_base';
-import { TEXTES_SELECTEUR } from '../ui/textes_ionic';
-import { ImgReseau } from '../ui/img_reseau';
-import { useNavigation } from '../plateforme/navigation';
-import { PhotoVide } from '../ui/portrait';
+import { envoyerContact } from './envoi';
+import { photoComite } from '../../api/images';
+import { COMITE, RAISONS_CONTACT, emailValide } from './modele';
+import { PageBase } from '../../ui/page_base';
+import { TEXTES_SELECTEUR } from '../../ui/textes_ionic';
+import { ImgReseau } from '../../ui/img_reseau';
+import { useNavigation } from '../../plateforme/navigation';
+import { PhotoVide } from '../../ui/portrait';
 import './page_contact.css';
 
 const INTRODUCTION =

@@ -1,15 +1,15 @@
 // The sluggers' club: the players who hit a home run this season, sponsored by Pelouse Norvaly.
-import { chargerBombardeurs } from './api_honneurs';
-import { imageLigue } from '../api/images';
-import { dateTexte } from '../lib/dates';
-import { PageBase } from '../ui/page_base';
-import { VueEtat } from '../ui/vue_etat';
-import { useChargement } from '../ui/use_chargement';
-import { ouvrirJoueur } from '../ui/communs';
-import { useNavigation } from '../plateforme/navigation';
-import { ouvrirUrl, peutOuvrir } from '../plateforme/ouvreur_url';
-import { SITE_PELOUSE_NORVALY } from '../reglages';
-import { BandeClub, LigneMembre, ListeMembres } from './clubs';
+import { chargerBombardeurs } from './chargement';
+import { imageLigue } from '../../api/images';
+import { dateTexte } from '../../lib/dates';
+import { PageBase } from '../../ui/page_base';
+import { VueEtat } from '../../ui/vue_etat';
+import { useChargement } from '../../ui/use_chargement';
+import { ouvrirJoueur } from '../../ui/communs';
+import { useNavigation } from '../../plateforme/navigation';
+import { ouvrirUrl, peutOuvrir } from '../../plateforme/ouvreur_url';
+import { SITE_PELOUSE_NORVALY } from '../../reglages';
+import { BandeClub, LigneMembre, ListeMembres } from '../clubs';
 
 const PRESENTATION =
   'Le Club des Bombardeurs, présenté par Pelouse Norvaly, met à l’honneur les joueurs qui ont réussi au moins un (1) coup de circuit au cours de la saison actuelle.';

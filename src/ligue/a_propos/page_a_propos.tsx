@@ -4,12 +4,12 @@ import '@fontsource/open-sans/600.css';
 import '@fontsource/fredoka/600.css';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { imageOutline, location, map, openOutline } from 'ionicons/icons';
-import { imageLigue } from '../api/images';
-import { adresseCarteStatique, adresseRechercheCarte } from './modeles_honneurs';
-import { PageBase } from '../ui/page_base';
-import { ImgReseau } from '../ui/img_reseau';
-import { ouvrirUrl, peutOuvrir } from '../plateforme/ouvreur_url';
-import { ADRESSE_TERRAIN, CLE_CARTE_STATIQUE, HOTE_CARTE_STATIQUE, HOTE_RECHERCHE_CARTE } from '../reglages';
+import { imageLigue } from '../../api/images';
+import { adresseCarteStatique, adresseRechercheCarte } from './modele';
+import { PageBase } from '../../ui/page_base';
+import { ImgReseau } from '../../ui/img_reseau';
+import { ouvrirUrl, peutOuvrir } from '../../plateforme/ouvreur_url';
+import { ADRESSE_TERRAIN, CLE_CARTE_STATIQUE, HOTE_CARTE_STATIQUE, HOTE_RECHERCHE_CARTE } from '../../reglages';
 import './page_a_propos.css';
 
 const PRESENTATION =

@@ -1,16 +1,16 @@
 // The no-strikeout club: the players not struck out this season, sponsored by Gravures Ormelin. A member who
 // has since been struck out stays listed, greyed, with that first strikeout.
-import { chargerPasStrikes } from './api_honneurs';
-import { imageLigue } from '../api/images';
-import { dateTexte } from '../lib/dates';
-import { PageBase } from '../ui/page_base';
-import { VueEtat } from '../ui/vue_etat';
-import { useChargement } from '../ui/use_chargement';
-import { ouvrirJoueur } from '../ui/communs';
-import { useNavigation } from '../plateforme/navigation';
-import { ouvrirUrl } from '../plateforme/ouvreur_url';
-import { SITE_ORMELIN } from '../reglages';
-import { BandeClub, LigneMembre, ListeMembres } from './clubs';
+import { chargerPasStrikes } from './chargement';
+import { imageLigue } from '../../api/images';
+import { dateTexte } from '../../lib/dates';
+import { PageBase } from '../../ui/page_base';
+import { VueEtat } from '../../ui/vue_etat';
+import { useChargement } from '../../ui/use_chargement';
+import { ouvrirJoueur } from '../../ui/communs';
+import { useNavigation } from '../../plateforme/navigation';
+import { ouvrirUrl } from '../../plateforme/ouvreur_url';
+import { SITE_ORMELIN } from '../../reglages';
+import { BandeClub, LigneMembre, ListeMembres } from '../clubs';
 
 const PRESENTATION =
   'Le Club des pas strikés, présenté par Gravures Ormelin, met à l’honneur les joueurs qui ne se sont pas fait retirer au bâton au cours de la saison actuelle.';

@@ -1,8 +1,8 @@
 // The golden book's cards, one kind per `type` of page the server prepares.
 import type { ReactNode } from 'react';
-import { genreCarte, type LdBloc, type LdPage } from './modeles_honneurs';
-import { ImgReseau } from '../ui/img_reseau';
-import { PhotoVide } from '../ui/portrait';
+import { genreCarte, type LdBloc, type LdPage } from './modele';
+import { ImgReseau } from '../../ui/img_reseau';
+import { PhotoVide } from '../../ui/portrait';
 import './livre_dor.css';
 
 export type OuvrirNom = (joueurId: number, nom: string) => void;
