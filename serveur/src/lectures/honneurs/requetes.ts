@@ -96,3 +96,76 @@ export function requetesHonneurs(db: Database) {
     ),
   };
 }
+
+// ---------------------------------------------------------------------------------------------------------
+// The golden book of a past season.
+
+export interface LigneEquipe {
+  id: number;
+  nom: string;
+  logo: string;
+}
+
+export interface LigneJoueur {
+  id: number;
+  prenom: string;
+  nom: string;
+  photo: string | null;
+}
+
+export type LigneMeneur = LigneJoueur & { valeur: number; logo: string };
+
+export type LigneTropheeSaison = LigneJoueur & {
+  tid: number;
+  trophee: string;
+  logo: string | null;
+  equipe: string | null;
+};
+
+/** A leader of the regular season by `expr`, the two best to see a tie. */
+const meneur = (expr: string, ordre: 'DESC' | 'ASC', condition: string) =>
+  `SELECT j.id, j.prenom, j.nom, j.photo, e.logo, ${expr} AS valeur
+     FROM lignes_frappeurs lf JOIN matchs m ON m.id = lf.match_id JOIN joueurs j ON j.id = lf.joueur_id
+     JOIN effectifs ef ON ef.annee = m.annee AND ef.joueur_id = lf.joueur_id JOIN equipes e ON e.id = ef.equipe_id
+    WHERE m.annee = ? AND m.type = 1 GROUP BY lf.joueur_id HAVING ${condition}
+    ORDER BY valeur ${ordre}, j.id LIMIT 2`;
+
+/** The golden book's statements. */
+export function requetesLivreDor(db: Database) {
+  return {
+    equipes: db.prepare<[annee: number], LigneEquipe>(
+      `SELECT DISTINCT e.id, e.nom, e.logo FROM effectifs ef JOIN equipes e ON e.id = ef.equipe_id WHERE ef.annee = ? ORDER BY e.nom`,
+    ),
+    dirigeants: db.prepare<[annee: number], { titre: string; nom: string; joueur_id: number | null }>(
+      'SELECT titre, nom, joueur_id FROM dirigeants WHERE annee = ? ORDER BY ordre',
+    ),
+    capitaines: db.prepare<[annee: number], LigneJoueur & { equipe_id: number }>(
+      `SELECT cs.equipe_id, j.id, j.prenom, j.nom FROM capitaines_saison cs JOIN joueurs j ON j.id = cs.joueur_id WHERE cs.annee = ?`,
+    ),
+    effectif: db.prepare<[annee: number, equipe: number], LigneJoueur>(
+      `SELECT j.id, j.prenom, j.nom, j.photo FROM effectifs ef JOIN joueurs j ON j.id = ef.joueur_id
+        WHERE ef.annee = ? AND ef.equipe_id = ? ORDER BY j.nom, j.prenom`,
+    ),
+    frappeur: db.prepare<[annee: number], LigneMeneur>(
+      meneur('CAST(SUM(lf.h) AS REAL) / SUM(lf.ab)', 'DESC', 'SUM(lf.ab) >= 30'),
+    ),
+    circuits: db.prepare<[annee: number], LigneMeneur>(meneur('SUM(lf.hr)', 'DESC', 'SUM(lf.hr) > 0')),
+    pointsProduits: db.prepare<[annee: number], LigneMeneur>(meneur('SUM(lf.rbi)', 'DESC', 'SUM(lf.rbi) > 0')),
+    lanceur: db.prepare<[annee: number], LigneMeneur>(
+      `SELECT j.id, j.prenom, j.nom, j.photo, e.logo, CAST(SUM(ll.h) AS REAL) / SUM(ll.ab) AS valeur
+         FROM lignes_lanceurs ll JOIN matchs m ON m.id = ll.match_id JOIN joueurs j ON j.id = ll.joueur_id
+         JOIN effectifs ef ON ef.annee = m.annee AND ef.joueur_id = ll.joueur_id JOIN equipes e ON e.id = ef.equipe_id
+        WHERE m.annee = ? AND m.type = 1 GROUP BY ll.joueur_id HAVING SUM(ll.ab) >= 60 ORDER BY valeur, j.id LIMIT 1`,
+    ),
+    champion: db.prepare<[annee: number], LigneEquipe>(
+      'SELECT e.id, e.nom, e.logo FROM champions c JOIN equipes e ON e.id = c.equipe_id WHERE c.annee = ? AND c.type = 2',
+    ),
+    photo: db.prepare<[fichier: string], { fichier: string }>('SELECT fichier FROM photos WHERE fichier = ?'),
+    trophees: db.prepare<[annee: number], LigneTropheeSaison>(
+      `SELECT t.id AS tid, t.nom AS trophee, j.id, j.prenom, j.nom, j.photo, e.logo, e.nom AS equipe
+         FROM trophees_gagnants g JOIN trophees t ON t.id = g.trophee_id JOIN joueurs j ON j.id = g.joueur_id
+         LEFT JOIN effectifs ef ON ef.annee = g.annee AND ef.joueur_id = g.joueur_id LEFT JOIN equipes e ON e.id = ef.equipe_id
+        WHERE g.annee = ? ORDER BY CASE t.id WHEN 4 THEN 0 ELSE t.id END`,
+    ),
+  };
+}
