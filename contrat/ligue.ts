@@ -42,10 +42,12 @@ export const ENTREES_LIGUE = {
   alumni: { reponse: Type.Array(AncienJoueur) },
   contact: {
     /*
-     * A form or a JSON object. The fields are refused in this order, each with its own text: the name here, the
-     * others by the route, since what they must be is more than a shape (a plain mail address, trimmed and
+     * A form or a JSON object, whose fields are refused in this order, each with its own text: the name, the
+     * address, the reason, the message, then the lengths. The schema holds the name whole and the address's
+     * type; the route checks the rest, which is more than a shape (a plain mail address, trimmed and
      * lower-cased; one of RAISONS_CONTACT once trimmed; a message of at most 20 000 characters, not blank).
-     * Only the name is required, so that a field missing after it is refused in turn, not ahead of it.
+     * A schema check of a later field would come ahead of the route's check of an earlier one, and only the name
+     * is required, since a missing field is refused before any other.
      */
     corps: Type.Object({
       nom: NomContact,
