@@ -67,7 +67,7 @@ const blocsLib = [0, 1, 2].map((profondeur) => {
 
 // The areas: each keeps its screens, pieces, loaders and records together and meets the others only through the
 // screen registry (src/ecrans.ts) and the shared kit. What one area lends another sits in its partage module.
-const AIRES = ['accueil', 'stats', 'saison', 'honneurs', 'compte', 'lineup', 'scorecard'];
+const AIRES = ['accueil', 'stats', 'saison', 'honneurs', 'ligue', 'compte', 'lineup', 'scorecard'];
 const PARTAGES = {
   stats: ['./partage.ts'],
   saison: ['./partage.ts', './partage_apparence.ts'],

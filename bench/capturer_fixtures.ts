@@ -6,14 +6,6 @@ import { lireJson, NombreDecimal, type ValeurJson } from '../src/api/lecture';
 
 const base = process.argv[2] ?? 'http://127.0.0.1:8080';
 const chemins: Record<string, string> = {
-  alumni: '/api_alumni.asp',
-  trophee: '/api_award.asp?tropheeid=1',
-  joueursAnnee: '/api_joueur_annee.asp',
-  livreDor: '/api_livredor.asp',
-  album: '/api_album.asp?albumid=5',
-  bombardeurs: '/api_bombardeurs.asp',
-  pasStrikes: '/api_passtrikes.asp',
-  constitution: '/api_constitution.asp',
   equipesLineup: '/api/lineup/api_equipes.asp',
   prochainMatch: '/api/lineup/api_prochain_match.asp?equipeid=1',
   lineupSauve: '/api/lineup/api_lineup_get.asp?ceduleid=474&equipeid=1&saison=1',

@@ -1,5 +1,6 @@
 // The photo album and the honour clubs, against the stand-in league and on crafted answers.
 import { expect, test } from '@playwright/test';
+import { exemple } from '../contrat/exemple';
 import { cliche, ouvrirDepuisMenu, pageHaute, photographier, repondre, suivreRequetes } from './outils';
 
 test('album : le sélecteur, la grille et la visionneuse', async ({ page }) => {
@@ -49,14 +50,17 @@ test('album : noms réduits à leur texte, rien n’y tourne ; un album hors de 
   await page.addInitScript(() => {
     (window as unknown as { piege: number }).piege = 0;
   });
-  await repondre(page, '/api_album.asp', {
-    albums: [
-      { id: 1, nom: 'F&ecirc;te de fin de saison &amp; gala' },
-      { id: 2, nom: '<b>Finale</b> <img src="x:" onerror="window.piege = 1">2024' },
-    ],
-    albumid: 77,
-    photos: [],
-  });
+  await repondre(
+    page,
+    '/api_album.asp',
+    exemple('album', {
+      albums: [
+        { id: 1, nom: 'F&ecirc;te de fin de saison &amp; gala' },
+        { id: 2, nom: '<b>Finale</b> <img src="x:" onerror="window.piege = 1">2024' },
+      ],
+      albumid: 77,
+    }),
+  );
   await ouvrirDepuisMenu(page, 'Album photos');
   const p = pageHaute(page);
   await expect(p.getByText('Aucune photo dans cet album.')).toBeVisible();
@@ -106,7 +110,7 @@ test('club des pas strikés : membres, et un membre retiré en gris', async ({ p
 });
 
 test('clubs : liste vide, et réponse sans sa clé', async ({ page }) => {
-  await repondre(page, '/api_bombardeurs.asp', { bombardeurs: [] });
+  await repondre(page, '/api_bombardeurs.asp', exemple('bombardeurs'));
   await repondre(page, '/api_passtrikes.asp', { membres: [] });
   await ouvrirDepuisMenu(page, 'Club des Bombardeurs');
   await expect(pageHaute(page).getByText('Aucun bombardeur pour le moment.')).toBeVisible();

@@ -2,6 +2,7 @@
 import { expect, test } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
+import { exemple } from '../contrat/exemple';
 import { dossierE2e } from './parametres';
 import {
   adressesOuvertes,
@@ -25,12 +26,16 @@ test('constitution piégée : ni script ni onerror ne tournent, les liens sont i
   await page.addInitScript(() => {
     (window as unknown as { piege: number }).piege = 0;
   });
-  await repondre(page, '/api_constitution.asp', {
-    detail:
-      '<h1>Article 1</h1><p>Texte <b>gras</b>.</p><script>window.piege = 1</script>' +
-      '<img src="x:" onerror="window.piege = 2"><a href="https://exemple.ca/reglement" onclick="window.piege = 3">Règlement</a>' +
-      '<iframe src="javascript:window.parent.piege = 4"></iframe><a href="javascript:window.piege = 5">piège</a>',
-  });
+  await repondre(
+    page,
+    '/api_constitution.asp',
+    exemple('constitution', {
+      detail:
+        '<h1>Article 1</h1><p>Texte <b>gras</b>.</p><script>window.piege = 1</script>' +
+        '<img src="x:" onerror="window.piege = 2"><a href="https://exemple.ca/reglement" onclick="window.piege = 3">Règlement</a>' +
+        '<iframe src="javascript:window.parent.piege = 4"></iframe><a href="javascript:window.piege = 5">piège</a>',
+    }),
+  );
   await ouvrirDepuisMenu(page, 'Constitution');
   const html = pageHaute(page).locator('.const-html');
   await expect(html.locator('h1')).toHaveText('Article 1');
@@ -46,7 +51,7 @@ test('constitution piégée : ni script ni onerror ne tournent, les liens sont i
 });
 
 test('constitution vide', async ({ page }) => {
-  await repondre(page, '/api_constitution.asp', { detail: '' });
+  await repondre(page, '/api_constitution.asp', exemple('constitution'));
   await ouvrirDepuisMenu(page, 'Constitution');
   await expect(pageHaute(page).getByText('Aucun contenu.')).toBeVisible();
 });

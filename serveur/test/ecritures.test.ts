@@ -381,6 +381,24 @@ describe('contact form', () => {
     expect(nombre()).toBe(avant);
   });
 
+  // In JSON any field may be of any type: each is still refused in the form's order, and nothing is kept.
+  test.each([
+    ['a blank name, then an address that is no text', { nom: ' ', courriel: 5 }, 'Veuillez entrer votre nom.'],
+    ['no name, then no address', { raison: 'Question' }, 'Veuillez entrer votre nom.'],
+    ['a name given as a list', { ...valide, nom: ['Léa'] }, 'Veuillez entrer votre nom.'],
+    [
+      'a bad address, then a reason that is no text',
+      { nom: 'Léa', courriel: 'lea', raison: 5 },
+      'Veuillez entrer une adresse courriel valide.',
+    ],
+    ['a reason that is no text', { ...valide, raison: 1 }, 'Raison du message inconnue.'],
+    ['a list for a body', [valide], 'Requête invalide.'],
+  ])('refused in JSON: %s', async (_cas, corps, erreur) => {
+    const avant = nombre();
+    expect(await s.post('/api_contact.asp', corps)).toEqual({ statut: 400, json: { ok: false, erreur } });
+    expect(nombre()).toBe(avant);
+  });
+
   test('accepted: kept and mailed to the league, with the sender as reply address', async () => {
     expect(await formulaire(valide)).toEqual({ statut: 200, json: { ok: true } });
     expect(s.db.prepare('SELECT nom, courriel, raison, message FROM messages_contact').get()).toEqual({

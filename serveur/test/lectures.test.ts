@@ -1,6 +1,7 @@
 // The catalogue's reads over real HTTP against the seeded demo league.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AUJOURDHUI, demarrerLigue, ecartsForme, type Forme, type ServeurLigue } from './lectures_outils.js';
+import { LECTURES } from './requetes_catalogue.js';
 
 let s: ServeurLigue;
 beforeAll(async () => {
@@ -25,42 +26,6 @@ const joueurLineup: Forme = { id: 'int', prenom: 'str', nom: 'str', cote: 'str',
 // Third member: the lists that may be empty in the demo league (every other list must hold something, or the
 // shape check would prove nothing).
 const FORMES: [string, Forme, string[]?][] = [
-  ['/api_alumni.asp', [{ id: 'int', prenom: 'str', nomfamille: 'str' }]],
-  [
-    '/api_award.asp?tropheeid=1',
-    {
-      trophee: { nom: 'str', detail: 'str', photo: 'str' },
-      gagnants: [{ id: 'int', nom: 'str', annee: 'str', photo: 'str' }],
-    },
-  ],
-  [
-    '/api_joueur_annee.asp',
-    { annees: [{ annee: 'str', gagnants: [{ id: 'int', nom: 'str', equipe: 'str', logo: 'str', photo: 'str' }] }] },
-  ],
-  ['/api_livredor.asp', { byear: 'str', annees: ['str'], pages: [{ type: 'str' }] }],
-  ['/api_album.asp', { albums: [{ id: 'int', nom: 'str' }], albumid: 'int', photos: [{ full: 'str' }] }],
-  [
-    '/api_bombardeurs.asp',
-    { bombardeurs: [{ id: 'int', nom: 'str', photo: 'str|null', date: 'str', lanceur: 'str' }] },
-  ],
-  [
-    '/api_passtrikes.asp',
-    {
-      joueurs: [
-        {
-          id: 'int',
-          nom: 'str',
-          photo: 'str|null',
-          strike: 'bool',
-          lanceur: 'str',
-          date: 'str',
-          matchs: 'int',
-          presences: 'int',
-        },
-      ],
-    },
-  ],
-  ['/api_constitution.asp', { detail: 'str' }],
   ['/api/lineup/api_equipes.asp', [{ id: 'int', nom: 'str' }]],
   [
     '/api/lineup/api_prochain_match.asp?equipeid=1',
@@ -138,9 +103,7 @@ describe('an empty league (LIGUE_DEMO=0)', () => {
   });
 
   it.each([
-    ...FORMES.map(([chemin]) => chemin),
-    ...['/api_calendrier.asp?id=1', '/api_player.asp?id=3', '/api_joueurs.asp', '/api_assiduite.asp?id=3'],
-    ...['/api_cotes.asp', '/api_batons.asp'],
+    ...new Set([...LECTURES, ...FORMES.map(([chemin]) => chemin)]),
     '/api_gamestat.asp?id=1&gametype=1',
     '/api_frappeurs.asp?id=1&xyear=2020',
     '/api/lineup/api_lineup_get.asp?ceduleid=1&equipeid=1&saison=1',

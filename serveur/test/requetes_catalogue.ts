@@ -123,7 +123,9 @@ export const REFUS = [
   '/api_batons.asp?id=1&id=2',
   '/api_award.asp?tropheeid=99',
   '/api_award.asp',
+  '/api_award.asp?tropheeid=1&tropheeid=2',
   '/api_livredor.asp?byear=abc',
+  '/api_livredor.asp?byear=20201',
   '/api_album.asp?albumid=999',
   '/api_album.asp?albumid=x',
   '/api_paliers.asp?xtype=9&max=15',
@@ -189,6 +191,8 @@ export const ECRITURES: [string, string, string][] = [
   ['/api/scorecard/api_matchs_jour.asp', 'application/json', '{"token":"x"}'],
   ['/api_contact.asp', 'application/json', '{}'],
   ['/api_contact.asp', 'application/json', '{"nom":"A","courriel":"a@b.c","message":""}'],
+  ['/api_contact.asp', 'application/json', '{"nom":" ","courriel":5}'],
+  ['/api_contact.asp', 'application/json', '{"nom":"A","courriel":"x","raison":5}'],
   ['/api_baton_submit.asp', 'application/json', '{}'],
   [
     '/api_baton_submit.asp',

@@ -24,8 +24,14 @@ import * as prochainsMatchs from '../accueil/prochains_matchs/modeles_prochains_
 import * as souvenir from '../accueil/souvenir/modeles_souvenir';
 import * as trophee from '../accueil/trophee/modeles_trophee';
 import { exemple } from '../../contrat/exemple';
-import * as honneurs from '../honneurs/modeles_honneurs';
-import * as saison from '../saison/modeles_saison';
+import * as bombardeurs from '../honneurs/bombardeurs/modele';
+import * as joueurAnnee from '../honneurs/joueur_annee/modele';
+import * as livreDor from '../honneurs/livre_dor/modele';
+import * as pasStrikes from '../honneurs/pas_strikes/modele';
+import * as trophees from '../honneurs/trophees/modele';
+import * as album from '../ligue/album/modele';
+import * as alumni from '../ligue/alumni/modele';
+import * as constitution from '../ligue/constitution/modele';
 import * as horaire from '../saison/horaire/modele';
 import * as joueur from '../saison/joueur/modele';
 import * as joueurs from '../saison/joueurs/modele';
@@ -156,9 +162,51 @@ const EXEMPLES_STATS: Record<string, ValeurJson> = {
   classements: lu(exemple('classement', { reguliere: [{ id: 1, equipe: 'Lions', v: 2, pts: 4 }, {}], series: [{}] })),
 };
 
+// The answers the contract describes are mutated from its samples; the others from a captured real answer.
+const joueurLivre = { nom: 'Léa Roy', photo: 'p.jpg', logo: 'l.png', joueurId: 7 };
+const EXEMPLES: Record<string, unknown> = {
+  alumni: exemple('alumni', [{ id: 3, prenom: 'Réal', nomfamille: 'Côté' }, { id: 4 }]),
+  trophee: exemple('trophee', { trophee: { nom: 'MVP' }, gagnants: [{ id: 1, nom: 'Luc', annee: '2025' }, { id: 2 }] }),
+  joueursAnnee: exemple('joueurAnnee', { annees: [{ annee: '2025', gagnants: [{ id: 5, nom: 'Ana' }, { id: 6 }] }] }),
+  livreDor: exemple('livreDor', {
+    byear: '2024',
+    annees: ['2025', '2024'],
+    pages: [
+      {
+        type: 'saison',
+        titre: 'Saison 2024',
+        dirigeants: [{ titre: 'Président', nom: 'Yves', joueurId: null }],
+        equipes: [{ logo: 'l.png', capitaine: 'Léa Roy', joueurId: 7 }],
+      },
+      { type: 'equipe', logo: 'l.png', titre: 'Lions', joueurs: [joueurLivre] },
+      { type: 'honneurs', blocs: [{ label: 'Champion des circuits', stat: '9 circuits', joueurs: [joueurLivre] }] },
+      { type: 'championship', logo: 'l.png', photo: '', joueurs: [joueurLivre] },
+      { type: 'mvp', logo: 'l.png', photo: 'p.jpg', titre: 'MVP', nom: 'Léa Roy', desc: 'Utile', joueurId: 7 },
+    ],
+  }),
+  album: exemple('album', {
+    albums: [{ id: 5, nom: 'Finale &amp; gala' }, { id: 2 }],
+    albumid: 5,
+    photos: [{ full: 'a' }],
+  }),
+  bombardeurs: exemple('bombardeurs', {
+    bombardeurs: [
+      { id: 9, photo: null },
+      { id: 2, photo: 'p.jpg' },
+    ],
+  }),
+  pasStrikes: exemple('pasStrikes', {
+    joueurs: [
+      { id: 4, strike: true, date: '2026-06-09' },
+      { id: 5, photo: null },
+    ],
+  }),
+  constitution: exemple('constitution', { detail: '<p>Article 1</p>' }),
+};
+
 const fixtures: Record<string, ValeurJson> = {
   ...Object.fromEntries(Object.entries(fixturesTexte as Record<string, string>).map(([k, t]) => [k, lireJson(t)])),
-  ...Object.fromEntries(Object.entries({ ...exemples, ...echantillons }).map(([k, v]) => [k, lu(v)])),
+  ...Object.fromEntries(Object.entries({ ...exemples, ...echantillons, ...EXEMPLES }).map(([k, v]) => [k, lu(v)])),
   ...EXEMPLES_STATS,
 };
 
@@ -179,17 +227,17 @@ const REPONSES: [string, Lecteur, string][] = [
   ['classementsFromJson', classement.classementsFromJson, 'classements'],
   ['ficheJoueurFromJson', joueur.ficheJoueurFromJson, 'ficheJoueur'],
   ['equipesJoueursFromJson', joueurs.equipesJoueursFromJson, 'equipesJoueurs'],
-  ['alumniFromJson', saison.alumniFromJson, 'alumni'],
+  ['alumniFromJson', alumni.alumniFromJson, 'alumni'],
   ['assiduiteFromJson', assiduite.assiduiteFromJson, 'assiduite'],
   ['cotesFromJson', cotes.cotesFromJson, 'cotes'],
-  ['tropheeDataFromJson', honneurs.tropheeDataFromJson, 'trophee'],
-  ['joueursAnneeFromJson', honneurs.joueursAnneeFromJson, 'joueursAnnee'],
-  ['livreDorFromJson', honneurs.livreDorFromJson, 'livreDor'],
-  ['albumContenuFromJson', honneurs.albumContenuFromJson, 'album'],
-  ['bombardeursFromJson', honneurs.bombardeursFromJson, 'bombardeurs'],
-  ['pasStrikesFromJson', honneurs.pasStrikesFromJson, 'pasStrikes'],
+  ['tropheeDataFromJson', trophees.tropheeDataFromJson, 'trophee'],
+  ['joueursAnneeFromJson', joueurAnnee.joueursAnneeFromJson, 'joueursAnnee'],
+  ['livreDorFromJson', livreDor.livreDorFromJson, 'livreDor'],
+  ['albumContenuFromJson', album.albumContenuFromJson, 'album'],
+  ['bombardeursFromJson', bombardeurs.bombardeursFromJson, 'bombardeurs'],
+  ['pasStrikesFromJson', pasStrikes.pasStrikesFromJson, 'pasStrikes'],
   ['batonsDataFromJson', batons.batonsDataFromJson, 'batons'],
-  ['constitutionFromJson', honneurs.constitutionFromJson, 'constitution'],
+  ['constitutionFromJson', constitution.constitutionFromJson, 'constitution'],
   ['lineupSauveFromJson', (v) => lineup.lineupSauveFromJson(objet(v)), 'lineupSauve'],
   ['prochainMatchFromJson', (v) => lineup.prochainMatchFromJson(objet(v)), 'prochainMatch'],
   ['parserEquipe', parserEquipe, 'lineupSauve'],
@@ -209,8 +257,6 @@ const ELEMENTS: [string, (o: ObjetJson) => unknown][] = [
     prochainsMatchs,
     souvenir,
     trophee,
-    honneurs,
-    saison,
     horaire,
     joueur,
     joueurs,
@@ -226,6 +272,14 @@ const ELEMENTS: [string, (o: ObjetJson) => unknown][] = [
     avancees,
     match,
     classement,
+    trophees,
+    joueurAnnee,
+    livreDor,
+    bombardeurs,
+    pasStrikes,
+    album,
+    alumni,
+    constitution,
   ].flatMap(
     (m) =>
       Object.entries(m).filter(([nom, f]) => nom.endsWith('FromJson') && typeof f === 'function') as [

@@ -2,3 +2,5 @@
 // which carries only the game's number.
 export { chargerCalendrier } from './horaire/chargement';
 export { titreStatsMatch } from './horaire/modele';
+// And to the league's pages: the alumni page wears the season's look.
+export { ETAT_SAISON, PORTRAIT_SAISON } from './communs';

@@ -2,27 +2,15 @@
 // and one whose mail fails is tried again, ever more patiently, until it goes: none is lost.
 import type { FastifyInstance } from 'fastify';
 import type { Database } from 'better-sqlite3';
-import { corpsObjet, optionsLimite, Refus, texte, type ConfigEtendue } from '../comptes/commun.js';
+import { RAISONS_CONTACT, TEXTES_CONTACT } from '../../../contrat/regles/contact.js';
+import { optionsLimite, Refus, texte, type ConfigEtendue } from '../comptes/commun.js';
 import { adresseSimple } from '../comptes/adresse.js';
 import type { Expediteur } from '../comptes/courriel.js';
 import { attendreAuPlus } from '../commun/attente.js';
+import { declarer } from '../requetes/contrat.js';
 
-export const RAISONS = [
-  'Question',
-  'Commentaire',
-  'Intérêt à joindre la ligue comme joueur',
-  'Suggestion / Amélioration',
-  'Correction à une statistique',
-  'Autres',
-];
-
-export const TEXTES_CONTACT = {
-  nom: 'Veuillez entrer votre nom.',
-  courriel: 'Veuillez entrer une adresse courriel valide.',
-  message: 'Veuillez entrer votre message.',
-  raison: 'Raison du message inconnue.',
-  tropLong: 'Le message a au plus 5000 caractères et le nom au plus 100.',
-};
+// The reasons the form offers, as the contract lists them.
+const RAISONS: readonly string[] = RAISONS_CONTACT;
 
 /** How often unsent messages are looked for; tests make it short. */
 export interface ConfigContact extends ConfigEtendue {
@@ -37,8 +25,6 @@ export function delaiRelance(essais: number, tour: number): number {
 /** How long a stop waits for the mails on their way (an SMTP server may take up to its 30 s socket timeout). */
 const ATTENTE_ARRET_MS = 5000;
 
-const uneLigne = (v: string | undefined) => (v !== undefined && !/[\r\n]/.test(v) ? v.trim() : undefined);
-
 interface Message {
   id: number;
   nom: string;
@@ -50,6 +36,9 @@ interface Message {
 
 export function routeContact(app: FastifyInstance, db: Database, config: ConfigContact, courriels: Expediteur): void {
   const tour = config.relanceContactMs ?? 60_000;
+  const inserer = db.prepare(
+    'INSERT INTO messages_contact (nom, courriel, raison, message, recu_le) VALUES (?, ?, ?, ?, ?)',
+  );
   const lire = db.prepare(
     'SELECT id, nom, courriel, raison, message, essais FROM messages_contact WHERE id = ? AND envoye = 0',
   );
@@ -118,10 +107,10 @@ export function routeContact(app: FastifyInstance, db: Database, config: ConfigC
     await attendreAuPlus(Promise.allSettled(envois.values()), ATTENTE_ARRET_MS);
   });
 
-  app.post('/api_contact.asp', { ...optionsLimite(config, 'contact'), bodyLimit: 64 * 1024 }, async (requete) => {
-    const corps = corpsObjet(requete.body);
-    const nom = uneLigne(texte(corps.nom, 1000));
-    if (!nom) throw new Refus(400, TEXTES_CONTACT.nom);
+  declarer(app, 'contact', { ...optionsLimite(config, 'contact'), bodyLimit: 64 * 1024 }, (requete) => {
+    // The name was checked by the contract's schema (one line, not blank), and the address was a text.
+    const corps = requete.body;
+    const nom = corps.nom.trim();
     // A bare address only: it becomes the reply address of the league's mail.
     const courriel = adresseSimple(corps.courriel);
     if (!courriel) throw new Refus(400, TEXTES_CONTACT.courriel);
@@ -131,9 +120,7 @@ export function routeContact(app: FastifyInstance, db: Database, config: ConfigC
     if (!message) throw new Refus(400, TEXTES_CONTACT.message);
     if ([...nom].length > 100 || [...message].length > 5000) throw new Refus(400, TEXTES_CONTACT.tropLong);
 
-    const r = db
-      .prepare('INSERT INTO messages_contact (nom, courriel, raison, message, recu_le) VALUES (?, ?, ?, ?, ?)')
-      .run(nom, courriel, raison, message, Date.now());
+    const r = inserer.run(nom, courriel, raison, message, Date.now());
     const id = Number(r.lastInsertRowid);
     // Kept: the answer need not wait for the mail, which goes right after it.
     setImmediate(() => {

@@ -6,7 +6,8 @@ import type { Images } from '../images/routes.js';
 import { creerCacheReponses, type CacheReponses } from './cache_reponses.js';
 import { creerPartage } from './partage.js';
 import { routesAccueil } from './accueil/routes.js';
-import { routesLigue } from './ligue.js';
+import { routesHonneurs } from './honneurs/routes.js';
+import { routesPagesLigue } from './ligue/routes.js';
 import { routesSaison } from './saison/routes.js';
 import { routesLineup } from './lineup.js';
 import { routesStats } from './stats/routes.js';
@@ -39,7 +40,8 @@ export async function routesLectures(app: FastifyInstance, opts: OptionsLectures
   const options: OptionsRoutes = { ...opts, cache };
   await app.register(routesAccueil, options);
   await app.register(routesStats, options);
-  await app.register(routesLigue, options);
+  await app.register(routesHonneurs, options);
+  await app.register(routesPagesLigue, options);
   await app.register(routesSaison, options);
   await app.register(routesLineup, options);
 }

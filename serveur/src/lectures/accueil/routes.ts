@@ -9,7 +9,7 @@ import { etagDe } from '../../requetes/validation.js';
 import { declarer } from '../../requetes/contrat.js';
 import { moyennes, origine, saisonCourante } from '../commun.js';
 import type { OptionsRoutes } from '../index.js';
-import { classement } from '../ligue.js';
+import { classement } from '../stats/tables.js';
 import { lignesAlignement } from '../lineup.js';
 import { classementFrappeurs } from '../stats/tables.js';
 import { courseFrappeurs, courseLanceurs, joueurSemaine, paliersProches, sequencesIronman } from './calculs.js';
