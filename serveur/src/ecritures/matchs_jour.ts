@@ -7,11 +7,11 @@ import { rolesDuCompte } from '../comptes/routes.js';
 import { authentifier } from '../comptes/sessions.js';
 import { ajouterJours, dateMJA } from '../commun/dates.js';
 import { aujourdhui } from '../commun/aujourdhui.js';
-
-export const ACCES_REFUSE = 'Accès refusé.';
+import { declarer } from '../requetes/contrat.js';
+import { ACCES_REFUSE } from '../../../contrat/regles/alignement.js';
 
 export function routeMatchsJour(app: FastifyInstance, db: Database, config: ConfigEtendue): void {
-  app.post('/api/scorecard/api_matchs_jour.asp', optionsLimite(config, 'lectureAuthentifiee'), async (requete) => {
+  declarer(app, 'matchsJour', optionsLimite(config, 'lectureAuthentifiee'), async (requete) => {
     const compteId = authentifier(db, corpsObjet(requete.body).token);
     if (compteId === undefined) return { ok: false, erreur: MESSAGES.sessionExpiree, matchs: [] };
     if (!rolesDuCompte(db, compteId).estMarqueur) return { ok: false, erreur: ACCES_REFUSE, matchs: [] };

@@ -9,6 +9,7 @@ import { routesAccueil } from './accueil.js';
 import { routesLigue } from './ligue.js';
 import { routesSaison } from './saison/routes.js';
 import { routesLineup } from './lineup.js';
+import { routesAlignement } from './alignement/routes.js';
 import { routesStats } from './stats.js';
 
 export interface OptionsLectures {
@@ -41,5 +42,6 @@ export async function routesLectures(app: FastifyInstance, opts: OptionsLectures
   await app.register(routesStats, options);
   await app.register(routesLigue, options);
   await app.register(routesSaison, options);
+  await app.register(routesAlignement, options);
   await app.register(routesLineup, options);
 }
