@@ -16,7 +16,7 @@ import * as accueil from '../accueil/modeles_accueil';
 import * as honneurs from '../honneurs/modeles_honneurs';
 import * as saison from '../saison/modeles_saison';
 import * as stats from '../stats/modeles_stats';
-import * as lineup from '../lineup/modeles_lineup';
+import * as lineup from '../lineup/editeur/modeles_lineup';
 import { matchJourFromJson, parserEquipe } from '../scorecard/api_scorecard';
 import { JoueurCarte } from '../scorecard/modeles_scorecard';
 import fixturesTexte from './fixtures.json';

@@ -2,9 +2,9 @@
 // rules. Plain TypeScript: the screen hands it the server exchanges and what it shows (a red notice, the
 // confirmation, a login over the editor, a lineup changed elsewhere), then calls its operations and redraws when
 // told.
-import { Magasin } from '../lib/magasin';
-import { comparerMinuscules } from '../lib/textes';
-import { texte, type ObjetJson } from '../api/lecture';
+import { Magasin } from '../../lib/magasin';
+import { comparerMinuscules } from '../../lib/textes';
+import { texte, type ObjetJson } from '../../api/lecture';
 import type { CorpsSauvegarde, ReponseSauvegarde } from './api_lineup';
 import {
   forceCote,

@@ -1,7 +1,7 @@
 // The lineup editor's four exchanges with the league server. Every answer is decoded by the charset its
 // Content-Type declares; the next game, the saved lineup and the save are read whatever their status.
-import { adresse, envoyerGet, envoyerJson, jsonSelonEntete, type OptionsChargement } from '../api/http';
-import { objet, tableau, liste, type ObjetJson } from '../api/lecture';
+import { adresse, envoyerGet, envoyerJson, jsonSelonEntete, type OptionsChargement } from '../../api/http';
+import { objet, tableau, liste, type ObjetJson } from '../../api/lecture';
 import {
   equipeFromJson,
   lineupSauveFromJson,

@@ -1,10 +1,10 @@
 // The records the lineup editor exchanges with the league server. Integers and flags must be of their JSON type
 // (anything else fails the whole load); texts take the text form of whatever stands there.
-import { entierStrict, ErreurFormat, liste, texte, type ObjetJson, type ValeurJson } from '../api/lecture';
-import { ligneLineupFromJson, type LigneLineup } from './partage';
-import { dateFr } from '../lib/dates';
+import { entierStrict, ErreurFormat, liste, texte, type ObjetJson, type ValeurJson } from '../../api/lecture';
+import { ligneLineupFromJson, type LigneLineup } from '../partage';
+import { dateFr } from '../../lib/dates';
 
-export { ligneLineupFromJson, nomComplet, type LigneLineup } from './partage';
+export { ligneLineupFromJson, nomComplet, type LigneLineup } from '../partage';
 
 export interface Equipe {
   id: number;
