@@ -32,9 +32,6 @@ const chemins: Record<string, string> = {
   courseTrophee: '/api_trophee.asp?max=5',
   souvenir: '/api_souvenir.asp',
   lineupsAccueil: '/api/lineup/api_lineups_accueil.asp',
-  equipesLineup: '/api/lineup/api_equipes.asp',
-  prochainMatch: '/api/lineup/api_prochain_match.asp?equipeid=1',
-  lineupSauve: '/api/lineup/api_lineup_get.asp?ceduleid=474&equipeid=1&saison=1',
 };
 
 function couper(v: ValeurJson): ValeurJson {
@@ -60,25 +57,5 @@ for (const [nom, chemin] of Object.entries(chemins)) {
   const r = await fetch(base + chemin);
   sortie[nom] = ecrire(couper(lireJson(await r.text())));
 }
-sortie.matchsJour = ecrire({
-  ok: true,
-  matchs: [
-    {
-      ceduleid: 474,
-      saison: 1,
-      date: '6/15/2026',
-      heure: '18h30',
-      awayid: 8,
-      homeid: 1,
-      visiteur: 'Les Renards',
-      domicile: 'Les Aigles',
-      logovis: 'renards.png',
-      logodom: 'aigles.png',
-      aCarte: false,
-      carteId: 0,
-      carteStatut: '',
-    },
-  ],
-});
 writeFileSync(new URL('../src/fuzz/fixtures.json', import.meta.url), JSON.stringify(sortie, null, 1) + '\n');
 console.log(Object.keys(sortie).length, 'réponses');

@@ -41,6 +41,7 @@ export const JoueurLineup = Type.Object({
 /** A line of a saved lineup, in batting order. */
 export const LigneAlignement = Type.Object({
   joueurId: Type.Integer(),
+  /** Position in the batting order, from 1. */
   rank: Type.Integer(),
   issub: Type.Boolean(),
   cote: Type.String(),

@@ -19,13 +19,58 @@ import * as stats from '../stats/modeles_stats';
 import * as lineup from '../lineup/editeur/modeles_lineup';
 import { matchJourFromJson, parserEquipe } from '../scorecard/api_scorecard';
 import { JoueurCarte } from '../scorecard/modeles_scorecard';
+import { exemple } from '../../contrat/exemple';
 import fixturesTexte from './fixtures.json';
 
 type Lecteur = (v: ValeurJson) => unknown;
 
-const fixtures = Object.fromEntries(
-  Object.entries(fixturesTexte as Record<string, string>).map(([k, t]) => [k, lireJson(t)]),
-);
+const joueur = (id: number, prenom: string, nom: string, cote: string | null, equipeid = 0) => ({
+  id,
+  prenom,
+  nom,
+  cote,
+  equipeid,
+});
+const match = { homeid: 1, awayid: 8, domicile: 'Les Aigles', visiteur: 'Les Renards', date: '6/15/2026' };
+
+// Answers the contract describes are made from it; the others were captured from the stand-in league.
+const exemples = {
+  equipesLineup: exemple('equipesLineup', [
+    { id: 1, nom: 'Les Aigles' },
+    { id: 2, nom: 'Les Castors' },
+  ]),
+  prochainMatch: exemple('prochainMatch', {
+    ...match,
+    trouve: true,
+    termine: false,
+    id: 474,
+    heure: '18h30',
+    logoDom: 'aigles.png',
+    logoVis: 'renards.png',
+    saison: 1,
+  }),
+  lineupSauve: exemple('lineup', {
+    dateModif: '14 juin 2026 à 21h05',
+    dateModifExacte: '2026-06-15T01:05:00.000Z',
+    roster: [joueur(1, 'Valérie', 'Desjardins', 'A'), joueur(2, 'Éric', 'Laroche', null)],
+    subs: [joueur(23, 'Vincent', 'Castonguay', 'A', 3), joueur(82, 'Louis', 'Dufresne', 'C')],
+    absences: [1],
+    lignes: [
+      { joueurId: 2, rank: 1, issub: false, cote: 'A', prenom: 'Éric', nom: 'Laroche', isPitcher: true },
+      { joueurId: 82, rank: 2, issub: true, cote: 'C', prenom: 'Louis', nom: 'Dufresne', isPitcher: false },
+    ],
+    ordre_precedent: [2, 1],
+  }),
+  matchsJour: exemple('matchsJour', {
+    ok: true,
+    matchs: [{ ...match, ceduleid: 474, saison: 1, heure: '18h30', logovis: 'renards.png', logodom: 'aigles.png' }],
+  }),
+};
+
+const fixtures = Object.fromEntries([
+  ...Object.entries(fixturesTexte as Record<string, string>).map(([k, t]) => [k, lireJson(t)]),
+  ...Object.entries(exemples).map(([k, v]) => [k, lireJson(JSON.stringify(v))]),
+]) as Record<string, ValeurJson>;
 
 /** Readers of a whole answer, each with the real answer it is mutated from. */
 const REPONSES: [string, Lecteur, string][] = [

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { exemple } from '../../contrat/exemple';
 import { lireJson } from '../api/lecture';
+import { verifierLecteur } from '../fuzz/contrat';
 import { chargerEquipe, parserEquipe } from './api_scorecard';
 
 function repondre(statut: number, corps: string | Uint8Array, typeContenu = 'text/html') {
@@ -73,5 +75,28 @@ describe('parserEquipe', () => {
   it('ignores the keys it does not need', () => {
     const d = lire('{"dateModif": 5, "absences": "x", "ordre_precedent": {}, "roster": []}');
     expect(d.lineup).toEqual([]);
+  });
+});
+
+describe('the saved lineup against the contract', () => {
+  it('reads every answer the contract allows', () => verifierLecteur('lineup', parserEquipe));
+
+  it('reads a sample answer: the order by rank with its substitute and pitcher', () => {
+    const ligne = { issub: false, cote: 'B', isPitcher: false };
+    const json = exemple('lineup', {
+      roster: [{ id: 1, prenom: 'Luc', nom: 'Roy', cote: null, equipeid: 0 }],
+      subs: [{ id: 9, prenom: 'Sam', nom: 'Sub', cote: 'C', equipeid: 4 }],
+      lignes: [
+        { ...ligne, joueurId: 9, rank: 2, issub: true, prenom: 'Sam', nom: 'Sub', isPitcher: true },
+        { ...ligne, joueurId: 1, rank: 1, prenom: 'Luc', nom: 'Roy' },
+      ],
+    });
+    const d = parserEquipe(lireJson(JSON.stringify(json)));
+    expect(d.roster).toEqual([{ id: 1, prenom: 'Luc', nom: 'Roy', cote: '', estSubstitut: false }]);
+    expect(d.lineup.map((j) => [j.joueurId, j.nomComplet, j.isPitcher])).toEqual([
+      [1, 'Luc Roy', false],
+      [9, 'Sam Sub', true],
+    ]);
+    expect([d.lanceurId, [...d.idsSubs]]).toEqual([9, [9]]);
   });
 });

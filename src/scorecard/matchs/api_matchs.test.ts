@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { chargerMatchsJour } from './api_matchs';
+import { exemple } from '../../../contrat/exemple';
+import { lireJson } from '../../api/lecture';
+import { verifierLecteur } from '../../fuzz/contrat';
+import { chargerMatchsJour, matchsJourFromJson } from './api_matchs';
 
 function repondre(statut: number, corps: string | Uint8Array, typeContenu = 'text/html') {
   return vi.fn(
@@ -96,6 +99,20 @@ describe('chargerMatchsJour', () => {
     expect(await chargerMatchsJour(jeton('abc'))).toEqual({
       erreur: 'Erreur réseau : Serveur injoignable, vérifiez votre connexion',
       reseau: true,
+    });
+  });
+});
+
+describe('the games of the day against the contract', () => {
+  it('reads every answer the contract allows', () => verifierLecteur('matchsJour', matchsJourFromJson));
+
+  it('reads the games, and a refusal as its text', () => {
+    const lire = (v: unknown) => matchsJourFromJson(lireJson(JSON.stringify(v)));
+    const match = { ceduleid: 474, date: '6/15/2026', heure: '18h30', visiteur: 'Les Renards', saison: 2 };
+    const json = exemple('matchsJour', { ok: true, matchs: [match] });
+    expect(lire(json)).toEqual({ matchs: json.matchs });
+    expect(lire(exemple('matchsJour', { ok: false, erreur: 'Accès refusé.', matchs: [] }))).toEqual({
+      erreur: 'Accès refusé.',
     });
   });
 });

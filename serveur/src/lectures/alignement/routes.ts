@@ -30,7 +30,7 @@ function nomRefuse(erreur: { validation?: unknown }, noms: readonly string[]): s
   return noms.find((n) => refuses.has(n)) ?? noms[0];
 }
 
-export function ligneAlignement(l: LigneAlignementSauve): LineupSauve['lignes'][number] {
+function ligneAlignement(l: LigneAlignementSauve): LineupSauve['lignes'][number] {
   return {
     joueurId: l.joueur_id,
     rank: l.rang,
