@@ -1,5 +1,6 @@
 // The captain's lineup, end to end against the stand-in league server.
 import { expect, test, type Page, type Route } from '@playwright/test';
+import { exemple } from '../contrat/exemple';
 import { cliche, connecter, MOT_DE_PASSE_DEMO, ouvrirEntreeMenu, verrouillerChaqueTest } from './outils';
 
 const page_ = (page: Page) => page.locator('.page-lineup');
@@ -222,7 +223,7 @@ test('a team list that fails to load leaves the title bare and bars nobody from 
 
 test('a season that is over says so instead of the editor', async ({ page }) => {
   await page.route('**/api/lineup/api_prochain_match.asp?**', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: '{"trouve": false, "termine": true}' }),
+    route.fulfill({ json: exemple('prochainMatch', { trouve: false, termine: true }) }),
   );
   await connecter(page, 'capitaine@demo.ligue');
   await ouvrirEntreeMenu(page, 'Alignement');
