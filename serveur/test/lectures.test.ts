@@ -357,7 +357,7 @@ describe('every read answers in the shape its readers expect', () => {
     }
   });
 
-  it('the box score and the saved lineup have their shapes too', async () => {
+  it('the box score has its shape, and the saved lineup its players', async () => {
     const cal = (await s.get('/api_calendrier.asp?id=1')).json as { id: number; astats: boolean; date: string }[];
     const joue = cal.find((m) => m.astats)!;
     const box = await s.get(`/api_gamestat.asp?id=${joue.id}&gametype=1`);
