@@ -37,9 +37,6 @@ export const MESSAGES_ALIGNEMENT = {
   modifieDepuis: 'L’alignement a été modifié depuis que vous l’avez ouvert.',
 };
 
-/** The scorekeeper's refusal, for an account that is not one. */
-export const ACCES_REFUSE = 'Accès refusé.';
-
 export interface Composition {
   /** Batters in the order. */
   batteurs: number;

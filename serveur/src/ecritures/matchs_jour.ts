@@ -8,7 +8,7 @@ import { authentifier } from '../comptes/sessions.js';
 import { ajouterJours, dateMJA } from '../commun/dates.js';
 import { aujourdhui } from '../commun/aujourdhui.js';
 import { declarer } from '../requetes/contrat.js';
-import { ACCES_REFUSE } from '../../../contrat/regles/alignement.js';
+import { ACCES_REFUSE } from '../../../contrat/regles/pointage.js';
 
 interface LigneMatchJour {
   id: number;

@@ -1,7 +1,7 @@
 // The scorekeeper's games of the day, asked with the session token; the answer is decoded as UTF-8 whatever its
 // headers say.
 import { CATALOGUE } from '../../../contrat/catalogue';
-import { ACCES_REFUSE } from '../../../contrat/regles/alignement';
+import { ACCES_REFUSE } from '../../../contrat/regles/pointage';
 import { adresse, envoyerJson, jsonUtf8, type OptionsChargement } from '../../api/http';
 import { ErreurReseau, drapeau, liste, objet, texte, type ValeurJson } from '../../api/lecture';
 import { matchJourFromJson, type MatchJour } from '../api_scorecard';
