@@ -256,7 +256,7 @@ export default tseslint.config(
       'src/stats/partage.ts',
       'src/lineup/partage.ts',
       'src/**/regles*.ts',
-      'src/lineup/editeur_lineup.ts',
+      'src/lineup/editeur/editeur_lineup.ts',
     ],
     ignores: ['**/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', interditsAuxModeles] },

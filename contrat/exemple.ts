@@ -12,10 +12,31 @@ export type Surcharges<T> = T extends readonly (infer E)[]
     ? { [K in keyof T]?: Surcharges<T[K]> }
     : T;
 
-type Noeud = TSchema & { type?: string; properties?: Record<string, TSchema>; items?: TSchema };
+type Noeud = TSchema & {
+  type?: string;
+  properties?: Record<string, TSchema>;
+  items?: TSchema;
+  anyOf?: Noeud[];
+  const?: unknown;
+};
+
+/** Of a choice of objects, the first whose fixed values (`ok: true`, say) agree with what is laid over it. */
+function branche(schema: Noeud, dessus: object): Noeud | undefined {
+  const o = dessus as Record<string, unknown>;
+  return schema.anyOf?.find(
+    (b) =>
+      b.properties &&
+      Object.entries(b.properties as Record<string, Noeud>).every(
+        ([k, s]) => !('const' in s) || !(k in o) || o[k] === s.const,
+      ),
+  );
+}
 
 function poser(schema: Noeud, base: unknown, dessus: unknown): unknown {
   if (dessus === undefined) return base;
+  const choisie =
+    dessus !== null && typeof dessus === 'object' && !Array.isArray(dessus) ? branche(schema, dessus) : undefined;
+  if (choisie) return poser(choisie, Value.Create(choisie), dessus);
   if (Array.isArray(dessus) && schema.items) {
     return dessus.map((e) => poser(schema.items as Noeud, Value.Create(schema.items as TSchema), e));
   }

@@ -1,6 +1,7 @@
 // The captain's lineup, end to end against the stand-in league server.
 import { expect, type Page, type Route } from '@playwright/test';
 import { cliche, connecter, MOT_DE_PASSE_DEMO, ouvrirEntreeMenu, test, verrouillerChaqueTest } from './outils';
+import { exemple } from '../contrat/exemple';
 
 const page_ = (page: Page) => page.locator('.page-lineup');
 const carte = (page: Page, titre: string) => page_(page).locator('.lineup-carte', { hasText: titre });
@@ -223,7 +224,7 @@ test('a team list that fails to load leaves the title bare and bars nobody from 
 
 test('a season that is over says so instead of the editor', async ({ page }) => {
   await page.route('**/api/lineup/api_prochain_match.asp?**', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: '{"trouve": false, "termine": true}' }),
+    route.fulfill({ json: exemple('prochainMatch', { trouve: false, termine: true }) }),
   );
   await connecter(page, 'capitaine@demo.ligue');
   await ouvrirEntreeMenu(page, 'Alignement');

@@ -1,6 +1,10 @@
 // The scorekeeper's screens on strange answers from the league server, crafted with page.route.
 import { expect, test, type Page, type Route } from '@playwright/test';
+import { exemple, type Surcharges } from '../contrat/exemple';
+import type { Reponse as ReponseLigue } from '../contrat/index';
 import { cliche, connecter, ouvrirEntreeMenu } from './outils';
+
+type MatchJour = Extract<ReponseLigue<'matchsJour'>, { ok: true }>['matchs'][number];
 
 const MATCHS = '**/api/scorecard/api_matchs_jour.asp';
 const LINEUP = '**/api/lineup/api_lineup_get.asp?**';
@@ -70,8 +74,9 @@ test('a list pulled down loads again, and an empty day says so', async ({ page }
 });
 
 test('game cards: badges, dates without time, and logo letters', async ({ page }) => {
-  const match = (o: Record<string, unknown>) => ({
+  const match = (o: Surcharges<MatchJour>) => ({
     ceduleid: 900,
+    saison: 1,
     date: '6/15/2026',
     heure: '19h00',
     awayid: 1,
@@ -85,21 +90,23 @@ test('game cards: badges, dates without time, and logo letters', async ({ page }
   await repondreEnSuite(page, MATCHS, [
     {
       status: 200,
-      body: JSON.stringify({
-        ok: true,
-        matchs: [
-          match({
-            saison: 2,
-            aCarte: true,
-            heure: '',
-            logovis: '   ',
-            visiteur: 'zèbres',
-            logodom: 'introuvable.png',
-            domicile: 'Les Ours',
-          }),
-          match({ ceduleid: 901, visiteur: '', logovis: '' }),
-        ],
-      }),
+      body: JSON.stringify(
+        exemple('matchsJour', {
+          ok: true,
+          matchs: [
+            match({
+              saison: 2,
+              aCarte: true,
+              heure: '',
+              logovis: '   ',
+              visiteur: 'zèbres',
+              logodom: 'introuvable.png',
+              domicile: 'Les Ours',
+            }),
+            match({ ceduleid: 901, visiteur: '', logovis: '' }),
+          ],
+        }),
+      ),
     },
   ]);
   await ouvrirMatchs(page);

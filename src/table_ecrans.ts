@@ -26,8 +26,8 @@ export const TABLE_ECRANS: TableEcrans = {
   constitution: () => import('./ligue/constitution/page_constitution').then((m) => m.PageConstitution),
   contact: () => import('./ligue/contact/page_contact').then((m) => m.PageContact),
   a_propos: () => import('./ligue/a_propos/page_a_propos').then((m) => m.PageAPropos),
-  alignement: () => import('./lineup/page_lineup').then((m) => m.PageLineup),
-  pointage: () => import('./scorecard/page_scorecard_matchs').then((m) => m.PageScorecardMatchs),
+  alignement: () => import('./lineup/editeur/page_lineup').then((m) => m.PageLineup),
+  pointage: () => import('./scorecard/matchs/page_scorecard_matchs').then((m) => m.PageScorecardMatchs),
   inscription: () =>
     import('./compte/inscription/inscription_courriel_screen').then((m) => m.InscriptionCourrielScreen),
   mot_de_passe_oublie: () =>

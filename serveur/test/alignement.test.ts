@@ -105,9 +105,10 @@ describe('lineup read and save', () => {
       { dateModifExacte: '2026-06-14T10:00:00.000Z' },
       { dateModif: '14 juin 2026 à 6h00' },
     ]) {
-      expect(await sauver(alignement(jeton, [...equipe1].reverse(), [], 102, depart)), JSON.stringify(depart)).toEqual(
-        conflit,
-      );
+      const r = await sauver(alignement(jeton, [...equipe1].reverse(), [], 102, depart));
+      expect(r, JSON.stringify(depart)).toEqual(conflit);
+      // Its keys in the order it has always had: the answer is written through its schema.
+      expect(Object.keys(r.json)).toEqual(Object.keys(conflit.json));
     }
     // The exact stamp wins over the display text when both are sent.
     expect(

@@ -1,6 +1,6 @@
 // The catalogue's reads over real HTTP against the seeded demo league.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AUJOURDHUI, demarrerLigue, ecartsForme, type Forme, type ServeurLigue } from './lectures_outils.js';
+import { AUJOURDHUI, demarrerLigue, type ServeurLigue } from './lectures_outils.js';
 import { LECTURES } from './requetes_catalogue.js';
 
 let s: ServeurLigue;
@@ -11,57 +11,8 @@ afterAll(async () => {
   await s?.fermer();
 });
 
-const ligneLineup: Forme = {
-  joueurId: 'int',
-  rank: 'int',
-  issub: 'bool',
-  cote: 'str',
-  prenom: 'str',
-  nom: 'str',
-  isPitcher: 'bool',
-};
-const joueurLineup: Forme = { id: 'int', prenom: 'str', nom: 'str', cote: 'str', equipeid: 'int' };
-
-// Each GET of the catalogue and the shape its readers expect.
-// Third member: the lists that may be empty in the demo league (every other list must hold something, or the
-// shape check would prove nothing).
-const FORMES: [string, Forme, string[]?][] = [
-  ['/api/lineup/api_equipes.asp', [{ id: 'int', nom: 'str' }]],
-  [
-    '/api/lineup/api_prochain_match.asp?equipeid=1',
-    {
-      trouve: 'bool',
-      termine: 'bool',
-      id: 'int',
-      date: 'str',
-      heure: 'str',
-      homeid: 'int',
-      awayid: 'int',
-      domicile: 'str',
-      visiteur: 'str',
-      logoDom: 'str',
-      logoVis: 'str',
-      saison: 'int',
-    },
-  ],
-];
-
-describe('every read answers in the shape its readers expect', () => {
-  it.each(FORMES)('%s', async (chemin, forme, vides = []) => {
-    const r = await s.get(chemin);
-    expect(r.statut).toBe(200);
-    expect(r.type).toBe('application/json; charset=utf-8');
-    expect(ecartsForme(r.json, forme)).toEqual([]);
-    if (Array.isArray(r.json)) expect(r.json.length).toBeGreaterThan(0);
-    else {
-      const listesVides = Object.entries(r.json as object).filter(
-        ([k, v]) => Array.isArray(v) && v.length === 0 && !vides.includes(k),
-      );
-      expect(listesVides.map(([k]) => k)).toEqual([]);
-    }
-  });
-
-  it('the saved lineup has its shape too', async () => {
+describe('the demo league gives the contract lines to check', () => {
+  it('the saved lineup holds a roster, substitutes and the last order', async () => {
     const prochain = (await s.get('/api/lineup/api_prochain_match.asp?equipeid=1')).json as {
       id: number;
       saison: number;
@@ -70,16 +21,6 @@ describe('every read answers in the shape its readers expect', () => {
       `/api/lineup/api_lineup_get.asp?ceduleid=${prochain.id}&equipeid=1&saison=${prochain.saison}`,
     );
     expect(get.type).toBe('application/json; charset=utf-8');
-    expect(
-      ecartsForme(get.json, {
-        dateModif: 'str',
-        roster: [joueurLineup],
-        subs: [joueurLineup],
-        absences: ['int'],
-        lignes: [ligneLineup],
-        ordre_precedent: ['int'],
-      }),
-    ).toEqual([]);
     const g = get.json as { roster: unknown[]; subs: unknown[]; ordre_precedent: unknown[] };
     expect(g.roster).toHaveLength(10);
     expect(g.subs.length).toBeGreaterThan(5);
@@ -103,10 +44,12 @@ describe('an empty league (LIGUE_DEMO=0)', () => {
   });
 
   it.each([
-    ...new Set([...LECTURES, ...FORMES.map(([chemin]) => chemin)]),
+    ...LECTURES,
     '/api_gamestat.asp?id=1&gametype=1',
     '/api_frappeurs.asp?id=1&xyear=2020',
     '/api/lineup/api_lineup_get.asp?ceduleid=1&equipeid=1&saison=1',
+    '/api/lineup/api_equipes.asp',
+    '/api/lineup/api_prochain_match.asp?equipeid=1',
     '/api_trophee.asp',
   ])('%s answers in JSON without a server error', async (chemin) => {
     const r = await vide.get(chemin);

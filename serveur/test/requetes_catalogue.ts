@@ -73,6 +73,8 @@ export const LECTURES = [
   '/api/lineup/api_prochain_match.asp?equipeid=2',
   '/api/lineup/api_lineup_get.asp?ceduleid=474&equipeid=1&saison=1',
   '/api/lineup/api_lineup_get.asp?ceduleid=1&equipeid=1&saison=1',
+  '/api/lineup/api_prochain_match.asp?equipeid=77',
+  '/api/lineup/api_lineup_get.asp?ceduleid=474&equipeid=1',
 ];
 
 // Refusals: their texts and shapes are part of what callers read.
@@ -139,6 +141,9 @@ export const REFUS = [
   '/api/lineup/api_prochain_match.asp?equipeid=x',
   '/api/lineup/api_lineup_get.asp?ceduleid=474',
   '/api/lineup/api_lineup_get.asp?ceduleid=x&equipeid=1&saison=1',
+  '/api/lineup/api_lineup_get.asp?ceduleid=x',
+  '/api/lineup/api_lineup_get.asp?ceduleid=474&equipeid=1&saison=3',
+  '/api/lineup/api_lineup_get.asp?ceduleid=99999&equipeid=1',
 ];
 
 // Writes refused before they touch anything: no session, a malformed or empty body.
@@ -187,8 +192,11 @@ export const ECRITURES: [string, string, string][] = [
   ['/api/lineup/api_mon_profil.asp', 'application/json', '{"token":5}'],
   ['/api/lineup/api_lineup_save.asp', 'application/json', '{}'],
   ['/api/lineup/api_lineup_save.asp', 'application/json', '{"token":"x","lignes":[]}'],
+  ['/api/lineup/api_lineup_save.asp', 'application/json', '[1]'],
+  ['/api/lineup/api_lineup_save.asp', 'application/json', '{"token":3,"equipeid":"x"}'],
   ['/api/scorecard/api_matchs_jour.asp', 'application/json', '{}'],
   ['/api/scorecard/api_matchs_jour.asp', 'application/json', '{"token":"x"}'],
+  ['/api/scorecard/api_matchs_jour.asp', 'application/json', '[1]'],
   ['/api_contact.asp', 'application/json', '{}'],
   ['/api_contact.asp', 'application/json', '{"nom":"A","courriel":"a@b.c","message":""}'],
   ['/api_contact.asp', 'application/json', '{"nom":" ","courriel":5}'],

@@ -46,15 +46,15 @@ import * as lanceurs from '../stats/lanceurs/modele';
 import * as match from '../stats/match/modele';
 import * as meneurs from '../stats/meneurs/modele';
 import * as statsCommuns from '../stats/modeles_communs';
-import * as lineup from '../lineup/modeles_lineup';
+import * as lineup from '../lineup/editeur/modeles_lineup';
 import { matchJourFromJson, parserEquipe } from '../scorecard/api_scorecard';
 import { JoueurCarte } from '../scorecard/modeles_scorecard';
-import fixturesTexte from './fixtures.json';
 
 type Lecteur = (v: ValeurJson) => unknown;
 
 const ligneAlignement = { issub: false, cote: 'A', isPitcher: false };
-// The home page's answers, made from the contract rather than captured.
+// Every reader's answer is made from the contract (a sample of each, a few lines long so that the mutations
+// reach them), then damaged.
 const exemples: Record<string, unknown> = {
   accueil: exemple('accueil', {
     classement_reg: [{ id: 7, equipe: 'Les Orignaux', v: 6, d: 1, n: 1, pts: 13, pp: 82, pc: 65 }],
@@ -99,7 +99,6 @@ const exemples: Record<string, unknown> = {
   }),
 };
 
-// The entries the contract covers are damaged from a sample made from it, the others from a captured answer.
 const partie = { id: 7, date: '2026-06-15', heure: '19h00', domicile: 'Lions', visiteur: 'Aigles', homescore: 3 };
 const saisonJoueur = { annee: '2024', equipe: 'Lions', ab: 40, cs: 15, moy: '.375', courante: true };
 const ligneAssiduite = {
@@ -162,7 +161,6 @@ const EXEMPLES_STATS: Record<string, ValeurJson> = {
   classements: lu(exemple('classement', { reguliere: [{ id: 1, equipe: 'Lions', v: 2, pts: 4 }, {}], series: [{}] })),
 };
 
-// The answers the contract describes are mutated from its samples; the others from a captured real answer.
 const joueurLivre = { nom: 'Léa Roy', photo: 'p.jpg', logo: 'l.png', joueurId: 7 };
 const EXEMPLES: Record<string, unknown> = {
   alumni: exemple('alumni', [{ id: 3, prenom: 'Réal', nomfamille: 'Côté' }, { id: 4 }]),
@@ -204,11 +202,54 @@ const EXEMPLES: Record<string, unknown> = {
   constitution: exemple('constitution', { detail: '<p>Article 1</p>' }),
 };
 
-const fixtures: Record<string, ValeurJson> = {
-  ...Object.fromEntries(Object.entries(fixturesTexte as Record<string, string>).map(([k, t]) => [k, lireJson(t)])),
-  ...Object.fromEntries(Object.entries({ ...exemples, ...echantillons, ...EXEMPLES }).map(([k, v]) => [k, lu(v)])),
-  ...EXEMPLES_STATS,
+const joueurLineup = (id: number, prenom: string, nom: string, cote: string | null, equipeid = 0) => ({
+  id,
+  prenom,
+  nom,
+  cote,
+  equipeid,
+});
+const matchLineup = { homeid: 1, awayid: 8, domicile: 'Les Aigles', visiteur: 'Les Renards', date: '6/15/2026' };
+
+const exemplesAlignement = {
+  equipesLineup: exemple('equipesLineup', [
+    { id: 1, nom: 'Les Aigles' },
+    { id: 2, nom: 'Les Castors' },
+  ]),
+  prochainMatch: exemple('prochainMatch', {
+    ...matchLineup,
+    trouve: true,
+    termine: false,
+    id: 474,
+    heure: '18h30',
+    logoDom: 'aigles.png',
+    logoVis: 'renards.png',
+    saison: 1,
+  }),
+  lineupSauve: exemple('lineup', {
+    dateModif: '14 juin 2026 à 21h05',
+    dateModifExacte: '2026-06-15T01:05:00.000Z',
+    roster: [joueurLineup(1, 'Valérie', 'Desjardins', 'A'), joueurLineup(2, 'Éric', 'Laroche', null)],
+    subs: [joueurLineup(23, 'Vincent', 'Castonguay', 'A', 3), joueurLineup(82, 'Louis', 'Dufresne', 'C')],
+    absences: [1],
+    lignes: [
+      { joueurId: 2, rank: 1, issub: false, cote: 'A', prenom: 'Éric', nom: 'Laroche', isPitcher: true },
+      { joueurId: 82, rank: 2, issub: true, cote: 'C', prenom: 'Louis', nom: 'Dufresne', isPitcher: false },
+    ],
+    ordre_precedent: [2, 1],
+  }),
+  matchsJour: exemple('matchsJour', {
+    ok: true,
+    matchs: [
+      { ...matchLineup, ceduleid: 474, saison: 1, heure: '18h30', logovis: 'renards.png', logodom: 'aigles.png' },
+    ],
+  }),
 };
+
+const fixtures: Record<string, ValeurJson> = Object.fromEntries(
+  Object.entries({ ...exemples, ...echantillons, ...EXEMPLES, ...exemplesAlignement }).map(([k, v]) => [k, lu(v)]),
+);
+Object.assign(fixtures, EXEMPLES_STATS);
 
 /** Readers of a whole answer, each with the real answer it is mutated from. */
 const REPONSES: [string, Lecteur, string][] = [

@@ -1,18 +1,10 @@
 // What the lineup area lends the dashboard: a saved lineup's line, read the same for the dashboard's block and
 // the lineup editor, and how a player's name is written on it.
+import type { Reponse } from '../../contrat/index';
 import { drapeauStrict, entierStrict, texte, type ObjetJson } from '../api/lecture';
 
-export interface LigneLineup {
-  joueurId: number;
-  /** Position in the batting order. */
-  rank: number;
-  issub: boolean;
-  /** Rating letter, in capitals. */
-  cote: string;
-  isPitcher: boolean;
-  prenom: string;
-  nom: string;
-}
+/** A saved lineup's line, its rating letter in capitals. */
+export type LigneLineup = Reponse<'lineup'>['lignes'][number];
 
 /** A line of a saved lineup, read the same for the dashboard's block and the lineup editor. */
 export function ligneLineupFromJson(o: ObjetJson): LigneLineup {

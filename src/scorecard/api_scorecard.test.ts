@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { exemple } from '../../contrat/exemple';
 import { lireJson } from '../api/lecture';
-import { chargerEquipe, chargerMatchsJour, parserEquipe } from './api_scorecard';
+import { verifierLecteur } from '../fuzz/contrat';
+import { chargerEquipe, parserEquipe } from './api_scorecard';
 
 function repondre(statut: number, corps: string | Uint8Array, typeContenu = 'text/html') {
   return vi.fn(
@@ -10,95 +12,6 @@ function repondre(statut: number, corps: string | Uint8Array, typeContenu = 'tex
 
 afterEach(() => {
   vi.unstubAllGlobals();
-});
-
-const jeton = (t: string | null) => async () => t;
-
-describe('chargerMatchsJour', () => {
-  it('posts the stored token alone and reads the games, UTF-8 whatever the headers say', async () => {
-    const corps = new TextEncoder().encode(
-      '{"ok": true, "matchs": [{"ceduleid": 41, "date": "6/15/2026", "heure": "19h00", "awayid": 3, "homeid": 4, "visiteur": "Les Éclairs", "domicile": "Les Castors", "logovis": "a.png", "aCarte": true, "carteId": 9}]}',
-    );
-    const f = repondre(200, corps, 'text/html; charset=iso-8859-1');
-    vi.stubGlobal('fetch', f);
-    const r = await chargerMatchsJour(jeton('abc'));
-    expect(r).toEqual({
-      matchs: [
-        {
-          ceduleid: 41,
-          saison: 1,
-          date: '6/15/2026',
-          heure: '19h00',
-          awayid: 3,
-          homeid: 4,
-          visiteur: 'Les Éclairs',
-          domicile: 'Les Castors',
-          logovis: 'a.png',
-          logodom: '',
-          aCarte: true,
-          carteId: 9,
-          carteStatut: '',
-        },
-      ],
-    });
-    const [url, init] = f.mock.calls[0] as unknown as [string, RequestInit];
-    expect(url).toMatch(/\/api\/scorecard\/api_matchs_jour\.asp$/);
-    expect(init.method).toBe('POST');
-    expect(init.headers).toEqual({ 'Content-Type': 'application/json' });
-    expect(init.body).toBe('{"token":"abc"}');
-  });
-
-  it.each([null, ''])('sends nothing without a token (%j)', async (t) => {
-    const f = repondre(200, '{"ok": true}');
-    vi.stubGlobal('fetch', f);
-    expect(await chargerMatchsJour(jeton(t))).toEqual({ erreur: 'Session expirée. Reconnectez-vous.' });
-    expect(f).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['status 500', 500, '{"ok": true, "matchs": []}', { erreur: 'Erreur serveur (500).' }],
-    ['ok false without erreur', 200, '{"ok": false}', { erreur: 'Accès refusé.' }],
-    ['ok false with erreur null', 200, '{"ok": false, "erreur": null}', { erreur: 'Accès refusé.' }],
-    [
-      'ok "true" as a text',
-      200,
-      '{"ok": "true", "erreur": "Réservé aux marqueurs."}',
-      { erreur: 'Réservé aux marqueurs.' },
-    ],
-    ['ok true without matchs', 200, '{"ok": true}', { matchs: [] }],
-    [
-      'a game with saison 2',
-      200,
-      '{"ok": true, "matchs": [{"saison": 2}]}',
-      { matchs: [expect.objectContaining({ saison: 2, ceduleid: 0 })] },
-    ],
-  ])('%s', async (_cas, statut, corps, attendu) => {
-    vi.stubGlobal('fetch', repondre(statut, corps));
-    expect(await chargerMatchsJour(jeton('abc'))).toEqual(attendu);
-  });
-
-  it.each([
-    ['an answer that is not JSON', '<html>oups</html>'],
-    ['a text ceduleid', '{"ok": true, "matchs": [{"ceduleid": "41"}]}'],
-    ['a numeric aCarte', '{"ok": true, "matchs": [{"aCarte": 1}]}'],
-    ['a fractional carteId', '{"ok": true, "matchs": [{"carteId": 2.0}]}'],
-    ['matchs that is not a list', '{"ok": true, "matchs": {}}'],
-  ])('turns %s into "Erreur réseau : …"', async (_cas, corps) => {
-    vi.stubGlobal('fetch', repondre(200, corps));
-    const r = await chargerMatchsJour(jeton('abc'));
-    expect(r).toEqual({ erreur: expect.stringMatching(/^Erreur réseau : \S/) });
-  });
-
-  it('turns a network failure into "Erreur réseau : …", marked as one', async () => {
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
-    );
-    expect(await chargerMatchsJour(jeton('abc'))).toEqual({
-      erreur: 'Erreur réseau : Serveur injoignable, vérifiez votre connexion',
-      reseau: true,
-    });
-  });
 });
 
 describe('chargerEquipe', () => {
@@ -162,5 +75,28 @@ describe('parserEquipe', () => {
   it('ignores the keys it does not need', () => {
     const d = lire('{"dateModif": 5, "absences": "x", "ordre_precedent": {}, "roster": []}');
     expect(d.lineup).toEqual([]);
+  });
+});
+
+describe('the saved lineup against the contract', () => {
+  it('reads every answer the contract allows', () => verifierLecteur('lineup', parserEquipe));
+
+  it('reads a sample answer: the order by rank with its substitute and pitcher', () => {
+    const ligne = { issub: false, cote: 'B', isPitcher: false };
+    const json = exemple('lineup', {
+      roster: [{ id: 1, prenom: 'Luc', nom: 'Roy', cote: null, equipeid: 0 }],
+      subs: [{ id: 9, prenom: 'Sam', nom: 'Sub', cote: 'C', equipeid: 4 }],
+      lignes: [
+        { ...ligne, joueurId: 9, rank: 2, issub: true, prenom: 'Sam', nom: 'Sub', isPitcher: true },
+        { ...ligne, joueurId: 1, rank: 1, prenom: 'Luc', nom: 'Roy' },
+      ],
+    });
+    const d = parserEquipe(lireJson(JSON.stringify(json)));
+    expect(d.roster).toEqual([{ id: 1, prenom: 'Luc', nom: 'Roy', cote: '', estSubstitut: false }]);
+    expect(d.lineup.map((j) => [j.joueurId, j.nomComplet, j.isPitcher])).toEqual([
+      [1, 'Luc Roy', false],
+      [9, 'Sam Sub', true],
+    ]);
+    expect([d.lanceurId, [...d.idsSubs]]).toEqual([9, [9]]);
   });
 });

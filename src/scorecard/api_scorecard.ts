@@ -1,10 +1,11 @@
-// The scorekeeper's two exchanges: the games of the day (with the session token) and each team's saved lineup.
-// Both answers are decoded as UTF-8 whatever their headers say.
-import { adresse, envoyerGet, envoyerJson, jsonUtf8, type OptionsChargement } from '../api/http';
+// What the scorekeeper's screens share of the league's answers: a game of the day (the game picker, the offline
+// copies) and each team's saved lineup for a game (the card, its offline copies), decoded as UTF-8 whatever the
+// headers say.
+import { CATALOGUE } from '../../contrat/catalogue';
+import type { Reponse } from '../../contrat/index';
+import { adresse, envoyerGet, type OptionsChargement } from '../api/http';
 import {
-  ErreurReseau,
   decoderUtf8,
-  drapeau,
   drapeauStrict,
   entierStrict,
   lireJson,
@@ -14,28 +15,12 @@ import {
   type ObjetJson,
   type ValeurJson,
 } from '../api/lecture';
-import type { JoueurDispo } from './modeles_alignement';
+import type { JoueurDispo } from './alignement/modeles_alignement';
 import { JoueurCarte } from './modeles_scorecard';
 import { parNom } from '../lib/textes';
 
-// ---------------------------------------------------------------------------------------------------------------
-// Games of the day
-
-export interface MatchJour {
-  ceduleid: number;
-  saison: number;
-  date: string;
-  heure: string;
-  awayid: number;
-  homeid: number;
-  visiteur: string;
-  domicile: string;
-  logovis: string;
-  logodom: string;
-  aCarte: boolean;
-  carteId: number;
-  carteStatut: string;
-}
+/** A game the scorekeeper may mark, as the league sends it. */
+export type MatchJour = Extract<Reponse<'matchsJour'>, { ok: true }>['matchs'][number];
 
 export function matchJourFromJson(o: ObjetJson): MatchJour {
   return {
@@ -54,38 +39,6 @@ export function matchJourFromJson(o: ObjetJson): MatchJour {
     carteStatut: texte(o.carteStatut),
   };
 }
-
-/** The games, or the message the page shows; `reseau` when the league could not be reached at all. */
-export type ResultatMatchsJour = { matchs: MatchJour[] } | { erreur: string; reseau?: boolean };
-
-export const SESSION_EXPIREE = 'Session expirée. Reconnectez-vous.';
-
-/**
- * The games the server lets this scorekeeper mark now. Never throws: every failure becomes the message the
- * page shows. Without a token nothing is sent.
- */
-export async function chargerMatchsJour(
-  lireJeton: () => Promise<string | null>,
-  options: OptionsChargement = {},
-): Promise<ResultatMatchsJour> {
-  try {
-    const token = await lireJeton();
-    if (!token) return { erreur: SESSION_EXPIREE };
-    const r = await envoyerJson(adresse('/api/scorecard/api_matchs_jour.asp'), { token }, options);
-    if (r.statut !== 200) return { erreur: `Erreur serveur (${r.statut}).` };
-    const o = objet(jsonUtf8(r));
-    if (!drapeau(o.ok)) {
-      return { erreur: o.erreur === undefined || o.erreur === null ? 'Accès refusé.' : texte(o.erreur) };
-    }
-    return { matchs: liste(o.matchs, matchJourFromJson, 'matchs') };
-  } catch (e) {
-    if (options.signal?.aborted) throw e;
-    return { erreur: `Erreur réseau : ${String(e)}`, ...(e instanceof ErreurReseau ? { reseau: true } : {}) };
-  }
-}
-
-// ---------------------------------------------------------------------------------------------------------------
-// One team's saved lineup
 
 /** What the grid keeps of one team's saved-lineup answer. */
 export interface DonneesEquipe {
@@ -169,7 +122,7 @@ export async function chargerEquipeLue(
   saison: number,
   options: OptionsChargement = {},
 ): Promise<{ donnees: DonneesEquipe; texte: string }> {
-  const r = await envoyerGet(adresse('/api/lineup/api_lineup_get.asp', { ceduleid, equipeid, saison }), options);
+  const r = await envoyerGet(adresse(CATALOGUE.lineup.chemin, { ceduleid, equipeid, saison }), options);
   if (r.statut !== 200) throw new LineupIndisponible(r.statut);
   const texte = decoderUtf8(r.octets);
   return { donnees: parserEquipe(lireJson(texte)), texte };

@@ -2,7 +2,8 @@ import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
 import { magasinIndexedDb } from '../plateforme/brouillons';
 import { BrouillonsCartes, estOuvert, jourDuMatch } from './brouillons_carte';
-import { CartePointage, JoueurCarte } from './modeles_scorecard';
+import { CartePointage } from './carte/modeles_carte';
+import { JoueurCarte } from './modeles_scorecard';
 
 const VIS = 10;
 const REC = 20;

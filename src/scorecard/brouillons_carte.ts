@@ -5,7 +5,7 @@ import { ErreurFormat, entierStrict, objet, type ValeurJson } from '../api/lectu
 import { jourLocal, lireMoisJourAnnee } from '../lib/dates';
 import { magasinBrouillons, type MagasinBrouillons } from '../plateforme/brouillons';
 import { maintenant } from '../plateforme/horloge';
-import { CartePointage } from './modeles_scorecard';
+import { CartePointage } from './carte/modeles_carte';
 
 // Bumped when the stored form changes; a draft of another form is dropped rather than misread.
 const FORME = 1;

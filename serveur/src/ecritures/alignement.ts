@@ -8,13 +8,15 @@ import { authentifier } from '../comptes/sessions.js';
 import { effectifDe, equipesActives, prochainMatchDe } from './effectif.js';
 import { verifierAlignement, type LigneRecue } from './regles_alignement.js';
 import { aujourdhui, horodatageLigue, maintenantLigue } from '../commun/aujourdhui.js';
+import { declarer } from '../requetes/contrat.js';
+import { MESSAGES_ALIGNEMENT } from '../../../contrat/regles/alignement.js';
 
 export const TEXTES_ALIGNEMENT = {
   pasCapitaine: 'Seul le capitaine de cette équipe peut enregistrer son alignement.',
-  aucunMatch: 'Aucun match à venir pour votre équipe.',
+  aucunMatch: MESSAGES_ALIGNEMENT.aucunMatch,
   pasProchainMatch: 'Ce match n’est pas le prochain match de votre équipe.',
   mauvaiseSaison: 'Le type de match ne correspond pas à ce match.',
-  modifieDepuis: 'L’alignement a été modifié depuis que vous l’avez ouvert.',
+  modifieDepuis: MESSAGES_ALIGNEMENT.modifieDepuis,
 };
 
 /** What the save says it started from: the exact stamp when sent, else the display text, else nothing (older apps). */
@@ -61,7 +63,9 @@ function absencesRecues(valeur: unknown): number[] {
 }
 
 export function routeAlignement(app: FastifyInstance, db: Database, config: ConfigEtendue): void {
-  app.post('/api/lineup/api_lineup_save.asp', optionsLimite(config, 'alignement'), async (requete, reponse) => {
+  // The body's schema refuses only what is not an object and a missing token; the rest is checked below, after the
+  // session and the captain, in that order.
+  declarer(app, 'enregistrerLineup', optionsLimite(config, 'alignement'), async (requete, reponse) => {
     const corps = corpsObjet(requete.body);
     const compteId = authentifier(db, corps.token);
     if (compteId === undefined) throw new Refus(401, MESSAGES.sessionExpiree);

@@ -1,5 +1,11 @@
-// The league's composition rules, as the captain's editor applies them, with the same messages. The server
-// applies them again to what it receives, with the ratings it holds (not those the request carries).
+// The checks of a received lineup: its structure (which the editor can't get wrong), then the league's composition
+// rules the editor applies too (contrat/regles/alignement.ts), with the ratings the server holds.
+import {
+  estRegulierAilleurs,
+  fauteComposition,
+  forceCote,
+  MESSAGES_ALIGNEMENT,
+} from '../../../contrat/regles/alignement.js';
 
 export interface JoueurRegles {
   id: number;
@@ -20,19 +26,6 @@ export interface Contexte {
   subs: JoueurRegles[];
   /** Active teams of the league: a substitute who is a regular of one of them may not start as pitcher. */
   equipes: Set<number>;
-}
-
-export function forceCote(cote: string): number {
-  switch (cote.trim().toUpperCase()) {
-    case 'A':
-      return 3;
-    case 'B':
-      return 2;
-    case 'C':
-      return 1;
-    default:
-      return 0;
-  }
 }
 
 export const MESSAGES_STRUCTURE = {
@@ -73,32 +66,25 @@ export function verifierAlignement(absences: number[], lignes: LigneRecue[], ctx
   const lanceurs = ordre.filter((l) => l.isPitcher);
   if (lanceurs.length > 1) return MESSAGES_STRUCTURE.plusieursLanceurs;
 
-  const N = ordre.length;
-  const A = absences.length;
   const choisis = ordre.filter((l) => l.issub).map((l) => subs.get(l.joueurId)!);
-  const S = choisis.length;
-  const requis = A < 2 ? 0 : A - 1;
-
-  if (A === 0 && N !== 10) return `Alignement complet : 10 joueurs requis (actuel : ${N}).`;
-  if (A === 1 && N !== 9) return `1 absent : jouez à 9, sans substitut (actuel : ${N}).`;
-  if (A >= 2 && S !== A - 1) return `Il faut ${requis} substitut(s) (choisis : ${S}).`;
-  if (A >= 2 && N !== 9) return `Avec substituts : 9 joueurs requis (actuel : ${N}).`;
-
-  const forcesAbsents = absences.map((id) => forceCote(roster.get(id)!.cote)).sort((a, b) => b - a);
-  const forcesSubs = choisis.map((j) => forceCote(j.cote)).sort((a, b) => b - a);
-  if (forcesSubs.length > forcesAbsents.length || forcesSubs.some((f, i) => f > forcesAbsents[i])) {
-    return 'Un substitut est trop fort (surclassement non permis).';
-  }
+  // The stored ratings are trimmed before they are weighed.
+  const force = (j: JoueurRegles) => forceCote(j.cote.trim());
+  const faute = fauteComposition({
+    batteurs: ordre.length,
+    absents: absences.length,
+    forcesAbsents: absences.map((id) => force(roster.get(id)!)),
+    forcesSubs: choisis.map(force),
+  });
+  if (faute) return faute;
 
   const lanceur = lanceurs[0];
-  if (!lanceur) return 'Vous devez désigner un lanceur partant (icône balle).';
+  if (!lanceur) return MESSAGES_ALIGNEMENT.lanceurRequis;
   const joueur = lanceur.issub ? subs.get(lanceur.joueurId)! : roster.get(lanceur.joueurId)!;
-  if (!peutEtreLanceur(joueur, ctx.equipes)) return "Le lanceur partant désigné n'est pas valide.";
+  if (!peutEtreLanceur(joueur, ctx.equipes)) return MESSAGES_ALIGNEMENT.lanceurInvalide;
   return undefined;
 }
 
 /** A regular of another team of the league, called as a substitute, may not start as pitcher. */
 export function peutEtreLanceur(j: JoueurRegles, equipes: Set<number>): boolean {
-  const autreEquipe = j.equipeid > 0 && j.equipeid !== 5 && equipes.has(j.equipeid);
-  return !autreEquipe;
+  return !estRegulierAilleurs(j.equipeid, (id) => equipes.has(id));
 }

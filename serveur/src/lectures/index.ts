@@ -9,7 +9,7 @@ import { routesAccueil } from './accueil/routes.js';
 import { routesHonneurs } from './honneurs/routes.js';
 import { routesPagesLigue } from './ligue/routes.js';
 import { routesSaison } from './saison/routes.js';
-import { routesLineup } from './lineup.js';
+import { routesAlignement } from './alignement/routes.js';
 import { routesStats } from './stats/routes.js';
 
 export interface OptionsLectures {
@@ -43,5 +43,5 @@ export async function routesLectures(app: FastifyInstance, opts: OptionsLectures
   await app.register(routesHonneurs, options);
   await app.register(routesPagesLigue, options);
   await app.register(routesSaison, options);
-  await app.register(routesLineup, options);
+  await app.register(routesAlignement, options);
 }

@@ -10,7 +10,7 @@ import { declarer } from '../../requetes/contrat.js';
 import { moyennes, origine, saisonCourante } from '../commun.js';
 import type { OptionsRoutes } from '../index.js';
 import { classement } from '../stats/tables.js';
-import { lignesAlignement } from '../lineup.js';
+import { lecteurLignes } from '../alignement/lignes.js';
 import { classementFrappeurs } from '../stats/tables.js';
 import { courseFrappeurs, courseLanceurs, joueurSemaine, paliersProches, sequencesIronman } from './calculs.js';
 import { requetesAccueil } from './requetes.js';
@@ -21,6 +21,7 @@ const lignes = (max: number) => Math.min(LIGNES_MAX_ACCUEIL, Math.max(1, max));
 export async function routesAccueil(app: FastifyInstance, opts: OptionsRoutes): Promise<void> {
   const { db, config, cache } = opts;
   const sql = requetesAccueil(db);
+  const lignesAlignement = lecteurLignes(db);
 
   const accueil = (base: string): Reponse<'accueil'> => {
     const annee = saisonCourante(db);
@@ -136,7 +137,7 @@ export async function routesAccueil(app: FastifyInstance, opts: OptionsRoutes): 
             aMatch: m !== undefined,
             publie: a !== undefined,
             date: m ? dateMJA(m.date) : '',
-            lignes: a ? lignesAlignement(db, a.id) : [],
+            lignes: a ? lignesAlignement(a.id) : [],
           };
         }),
       };

@@ -1,8 +1,8 @@
 // Small pieces of the lineup screens: the player's face, the rating pill and the two badges.
 import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
-import { ImgReseau } from '../ui/img_reseau';
-import { photoJoueur } from '../api/images';
+import { ImgReseau } from '../../ui/img_reseau';
+import { photoJoueur } from '../../api/images';
 
 const COULEURS_COTE: Record<string, string> = { A: '#1565C0', B: '#2E7D46', C: '#8D6E63' };
 

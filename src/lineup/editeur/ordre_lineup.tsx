@@ -2,7 +2,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { baseball, chevronDown, chevronUp, save, swapVertical } from 'ionicons/icons';
 import { Fragment } from 'react';
-import { CarteAccueil } from '../ui/carte_accueil';
+import { CarteAccueil } from '../../ui/carte_accueil';
 import type { EditeurLineup } from './editeur_lineup';
 import { nomComplet, type Joueur } from './modeles_lineup';
 import { Avatar, BadgeLanceur, BadgeSub, PastilleCote } from './pieces_lineup';

@@ -4,24 +4,25 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, people } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { Magasin } from '../lib/magasin';
-import { useChargement } from '../ui/use_chargement';
-import { useMagasin } from '../ui/use_magasin';
-import { afficherMessage } from '../ui/message_bar';
-import { ecranAllume } from '../plateforme/ecran_allume';
-import { useNavigation } from '../plateforme/navigation';
-import { ErreurReseau, lireJson } from '../api/lecture';
-import { maintenant } from '../plateforme/horloge';
-import { chargerEquipeLue, parserEquipe, type DonneesEquipe } from './api_scorecard';
-import { copiesHorsLigne } from './copies_hors_ligne';
-import { texteMoment } from './textes_scorecard';
+import { Magasin } from '../../lib/magasin';
+import { useChargement } from '../../ui/use_chargement';
+import { useMagasin } from '../../ui/use_magasin';
+import { afficherMessage } from '../../ui/message_bar';
+import { ecranAllume } from '../../plateforme/ecran_allume';
+import { useNavigation } from '../../plateforme/navigation';
+import { ErreurReseau, lireJson } from '../../api/lecture';
+import { maintenant } from '../../plateforme/horloge';
+import { chargerEquipeLue, parserEquipe, type DonneesEquipe } from '../api_scorecard';
+import { copiesHorsLigne } from '../copies_hors_ligne';
+import { texteMoment } from '../textes_scorecard';
 import { useSaisiePassage } from './bottom_sheet_saisie';
-import { CartePointage, type JoueurCarte, type PassageAuBaton } from './modeles_scorecard';
+import { CartePointage, type PassageAuBaton } from './modeles_carte';
+import type { JoueurCarte } from '../modeles_scorecard';
 import { useBrouillonCarte } from './use_brouillon_carte';
 import { EnteteManche, LigneFrappeur, LignePassage, LigneSuivant, PiedManche } from './vues_carte';
-import { PageBase } from '../ui/page_base';
-import { Attente, Echec } from '../ui/vue_etat';
-import { CADRE_SCORECARD, ETAT_SCORECARD } from './vues_scorecard';
+import { PageBase } from '../../ui/page_base';
+import { Attente, Echec } from '../../ui/vue_etat';
+import { CADRE_SCORECARD, ETAT_SCORECARD } from '../vues_scorecard';
 
 export interface ProprietesCarte {
   ceduleid: number;
@@ -170,7 +171,7 @@ export function PageScorecardCarte({ ceduleid, saison, date, awayid, homeid, vis
     const initial = ordre.length > 0 ? [...ordre] : [...d.lineup];
     const marques = ordre.filter((j) => j.isPitcher);
     const lanceurId = marques.length > 0 ? marques[marques.length - 1].joueurId : d.lanceurId;
-    const { PageScorecardAlignement } = await import('./page_scorecard_alignement');
+    const { PageScorecardAlignement } = await import('../alignement/page_scorecard_alignement');
     const resultat = await nav.ouvrirPourResultat<JoueurCarte[]>(() => (
       <PageScorecardAlignement
         nomEquipe={nomDe(e)}

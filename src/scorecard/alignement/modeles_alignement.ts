@@ -1,7 +1,7 @@
 // One team's batting order on the scorecard, as the scorekeeper sets it: 9 or 10 batters and a starting
 // pitcher, no rating rule. Plain TypeScript; the batting-order page calls these operations and redraws.
-import { JoueurCarte } from './modeles_scorecard';
-import { parNom } from '../lib/textes';
+import { JoueurCarte } from '../modeles_scorecard';
+import { parNom } from '../../lib/textes';
 
 /** A player who can be added to the order: a regular of the side, or a substitute. */
 export interface JoueurDispo {

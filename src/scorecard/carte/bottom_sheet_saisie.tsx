@@ -1,10 +1,10 @@
 // The entry sheet of one plate appearance: result, PC, PP, BV and the "out as a runner" mark. It edits a copy
 // and writes into the appearance only on "Enregistrer"; any other way out leaves the appearance as it was.
 import { IonIcon } from '@ionic/react';
-import { FeuilleBasse } from '../ui/feuille_basse';
+import { FeuilleBasse } from '../../ui/feuille_basse';
 import { add, checkmark, close, pencil, remove } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { afficherMessage } from '../ui/message_bar';
+import { afficherMessage } from '../../ui/message_bar';
 import {
   GROUPES_RESULTAT,
   SaisiePassage,
@@ -13,8 +13,8 @@ import {
   resultatsDuGroupe,
   type PassageAuBaton,
   type ResultatBaton,
-} from './modeles_scorecard';
-import { sousTitreSaisie } from './textes_scorecard';
+} from './modeles_carte';
+import { sousTitreSaisie } from '../textes_scorecard';
 
 export interface ArgumentsSaisie {
   manche: number;

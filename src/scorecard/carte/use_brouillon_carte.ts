@@ -1,13 +1,13 @@
 // The grid's draft on the device: written after every change, offered when the game is opened again, carried
 // along with the inning and side shown, and the question asked before a card with appearances is left.
 import { useEffect, useMemo, useRef, type RefObject } from 'react';
-import { afficherMessage } from '../ui/message_bar';
-import { maintenant } from '../plateforme/horloge';
-import { useGardeSortie } from '../plateforme/navigation';
-import { brouillonsCartes, jourDuMatch, type BrouillonCarte } from './brouillons_carte';
+import { afficherMessage } from '../../ui/message_bar';
+import { maintenant } from '../../plateforme/horloge';
+import { useGardeSortie } from '../../plateforme/navigation';
+import { brouillonsCartes, jourDuMatch, type BrouillonCarte } from '../brouillons_carte';
 import { confirmerEffacement, demanderReprise, demanderSortie, type Question } from './dialogues_carte';
-import type { CartePointage } from './modeles_scorecard';
-import { texteEffacement, texteReprise } from './textes_scorecard';
+import type { CartePointage } from './modeles_carte';
+import { texteEffacement, texteReprise } from '../textes_scorecard';
 
 export function useBrouillonCarte(p: {
   ceduleid: number;

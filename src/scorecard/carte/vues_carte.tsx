@@ -2,7 +2,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward, pencil } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { couleurResultat, libelleResultat, type PassageAuBaton } from './modeles_scorecard';
+import { couleurResultat, libelleResultat, type PassageAuBaton } from './modeles_carte';
 
 export function EnteteManche({
   manche,

@@ -1,7 +1,7 @@
 // One team's batting order on the scorecard: lift and arrows to reorder, the ball to designate the pitcher,
 // regulars and searched substitutes to add. Confirming hands the order back to the grid; leaving hands nothing.
 import { IonButton, IonIcon } from '@ionic/react';
-import { IonSearchbar } from '../ui/ionic/ion_searchbar';
+import { IonSearchbar } from '../../ui/ionic/ion_searchbar';
 import {
   add,
   arrowDown,
@@ -13,14 +13,14 @@ import {
   informationCircle,
 } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { Magasin } from '../lib/magasin';
-import { useMagasin } from '../ui/use_magasin';
-import { afficherMessage } from '../ui/message_bar';
-import { useNavigation } from '../plateforme/navigation';
+import { Magasin } from '../../lib/magasin';
+import { useMagasin } from '../../ui/use_magasin';
+import { afficherMessage } from '../../ui/message_bar';
+import { useNavigation } from '../../plateforme/navigation';
 import { AlignementCarte, nomCompletDispo, type JoueurDispo } from './modeles_alignement';
-import type { JoueurCarte } from './modeles_scorecard';
-import { PageBase } from '../ui/page_base';
-import { CADRE_SCORECARD, BadgeSub, PhotoJoueur } from './vues_scorecard';
+import type { JoueurCarte } from '../modeles_scorecard';
+import { PageBase } from '../../ui/page_base';
+import { CADRE_SCORECARD, BadgeSub, PhotoJoueur } from '../vues_scorecard';
 
 export interface ProprietesAlignement {
   nomEquipe: string;

@@ -1,13 +1,13 @@
 // The editor's screen: builds the model for the captain's team, redraws on each of its changes, and shows the
 // notices and the dialogs it asks for.
 import { useEffect, useRef, useState } from 'react';
-import { useGardeSortie } from '../plateforme/navigation';
-import { useTravailEnCours } from '../plateforme/travail_en_cours';
-import { Magasin } from '../lib/magasin';
-import { useMagasin } from '../ui/use_magasin';
-import { afficherMessage } from '../ui/message_bar';
-import { Attente, type ApparenceEtat } from '../ui/vue_etat';
-import { AuthService } from '../session/auth_service';
+import { useGardeSortie } from '../../plateforme/navigation';
+import { useTravailEnCours } from '../../plateforme/travail_en_cours';
+import { Magasin } from '../../lib/magasin';
+import { useMagasin } from '../../ui/use_magasin';
+import { afficherMessage } from '../../ui/message_bar';
+import { Attente, type ApparenceEtat } from '../../ui/vue_etat';
+import { AuthService } from '../../session/auth_service';
 import { chargerLineupSauve, chargerProchainMatch, envoyerLineup } from './api_lineup';
 import { BandeauStatut, CarteReguliers, CarteSubstituts, DateModif, EnteteMatch } from './cartes_lineup';
 import { useDemandeAbandon, useDialoguesLineup } from './dialogues_lineup';

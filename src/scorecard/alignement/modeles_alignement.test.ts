@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AlignementCarte, type JoueurDispo } from './modeles_alignement';
-import { JoueurCarte } from './modeles_scorecard';
+import { JoueurCarte } from '../modeles_scorecard';
 
 function dispo(id: number, prenom: string, nom: string, estSubstitut = false): JoueurDispo {
   return { id, prenom, nom, cote: 'B', estSubstitut };

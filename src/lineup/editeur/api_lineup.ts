@@ -1,25 +1,29 @@
 // The lineup editor's four exchanges with the league server. Every answer is decoded by the charset its
 // Content-Type declares; the next game, the saved lineup and the save are read whatever their status.
-import { adresse, envoyerGet, envoyerJson, jsonSelonEntete, type OptionsChargement } from '../api/http';
-import { objet, tableau, liste, type ObjetJson } from '../api/lecture';
+import { CATALOGUE } from '../../../contrat/catalogue';
+import type { Requete } from '../../../contrat/index';
+import { adresse, envoyerGet, envoyerJson, jsonSelonEntete, type OptionsChargement } from '../../api/http';
+import { objet, type ObjetJson } from '../../api/lecture';
 import {
-  equipeFromJson,
+  equipesFromJson,
   lineupSauveFromJson,
   prochainMatchFromJson,
   type Equipe,
+  type LigneLineup,
   type LineupSauve,
   type ProchainMatch,
 } from './modeles_lineup';
 
 /** The league's teams; a status other than 200 gives the empty list, silently. */
 export async function chargerEquipesLineup(options: OptionsChargement = {}): Promise<Equipe[]> {
-  const r = await envoyerGet(adresse('/api/lineup/api_equipes.asp'), options);
+  const r = await envoyerGet(adresse(CATALOGUE.equipesLineup.chemin), options);
   if (r.statut !== 200) return [];
-  return liste(tableau(jsonSelonEntete(r)), equipeFromJson, 'équipes');
+  return equipesFromJson(jsonSelonEntete(r));
 }
 
 export async function chargerProchainMatch(equipeid: number, options: OptionsChargement = {}): Promise<ProchainMatch> {
-  const r = await envoyerGet(adresse('/api/lineup/api_prochain_match.asp', { equipeid }), options);
+  const requete: Requete<'prochainMatch'> = { equipeid };
+  const r = await envoyerGet(adresse(CATALOGUE.prochainMatch.chemin, requete), options);
   return prochainMatchFromJson(objet(jsonSelonEntete(r)));
 }
 
@@ -29,18 +33,12 @@ export async function chargerLineupSauve(
   saison: number,
   options: OptionsChargement = {},
 ): Promise<LineupSauve> {
-  const r = await envoyerGet(adresse('/api/lineup/api_lineup_get.asp', { ceduleid, equipeid, saison }), options);
+  const r = await envoyerGet(adresse(CATALOGUE.lineup.chemin, { ceduleid, equipeid, saison }), options);
   return lineupSauveFromJson(objet(jsonSelonEntete(r)));
 }
 
-/** One line of the save, keys in the order the server reads them. */
-export interface LigneEnvoi {
-  joueurId: number;
-  rank: number;
-  issub: boolean;
-  cote: string;
-  isPitcher: boolean;
-}
+/** One line of the save, keys in the order the server reads them: a saved line without the names. */
+export type LigneEnvoi = Omit<LigneLineup, 'prenom' | 'nom'>;
 
 export interface CorpsSauvegarde {
   token: string;
@@ -69,7 +67,7 @@ export async function envoyerLineup(
   corps: CorpsSauvegarde,
   options: OptionsChargement = {},
 ): Promise<ReponseSauvegarde> {
-  const r = await envoyerJson(adresse('/api/lineup/api_lineup_save.asp'), { ...corps }, options);
+  const r = await envoyerJson(adresse(CATALOGUE.enregistrerLineup.chemin), { ...corps }, options);
   try {
     return { statut: r.statut, corps: objet(jsonSelonEntete(r)) };
   } catch (e) {

@@ -1,33 +1,25 @@
 // The records the lineup editor exchanges with the league server. Integers and flags must be of their JSON type
 // (anything else fails the whole load); texts take the text form of whatever stands there.
-import { entierStrict, ErreurFormat, liste, texte, type ObjetJson, type ValeurJson } from '../api/lecture';
-import { ligneLineupFromJson, type LigneLineup } from './partage';
-import { dateFr } from '../lib/dates';
+import type { Reponse } from '../../../contrat/index';
+import { entierStrict, ErreurFormat, liste, tableau, texte, type ObjetJson, type ValeurJson } from '../../api/lecture';
+import { ligneLineupFromJson, type LigneLineup } from '../partage';
+import { dateFr } from '../../lib/dates';
 
-export { ligneLineupFromJson, nomComplet, type LigneLineup } from './partage';
+export { ligneLineupFromJson, nomComplet, type LigneLineup } from '../partage';
 
-export interface Equipe {
-  id: number;
-  nom: string;
-}
+export type Equipe = Reponse<'equipesLineup'>[number];
 
 export function equipeFromJson(o: ObjetJson): Equipe {
   return { id: entierStrict(o.id, 'id'), nom: texte(o.nom) };
 }
 
-export interface Match {
-  id: number;
-  date: string;
-  heure: string;
-  homeid: number;
-  awayid: number;
-  domicile: string;
-  visiteur: string;
-  logoDom: string;
-  logoVis: string;
-  /** 1 regular season, 2 play-offs; 1 when missing. */
-  saison: number;
+/** The teams' answer. */
+export function equipesFromJson(json: ValeurJson): Equipe[] {
+  return liste(tableau(json), equipeFromJson, 'équipes');
 }
+
+/** The game to prepare, without the answer's flags; its season is 1 when missing. */
+export type Match = Omit<Extract<Reponse<'prochainMatch'>, { trouve: true }>, 'trouve' | 'termine'>;
 
 export function matchFromJson(o: ObjetJson): Match {
   return {
@@ -44,15 +36,13 @@ export function matchFromJson(o: ObjetJson): Match {
   };
 }
 
-export interface Joueur {
-  id: number;
-  prenom: string;
-  nom: string;
-  /** Rating letter, upper-cased. */
+type JoueurRecu = Reponse<'lineup'>['roster'][number];
+
+/** A player the captain may line up; his team is none when 0 or less, or 5 (the alumni). */
+export type Joueur = Omit<JoueurRecu, 'cote'> & {
+  /** Rating letter, upper-cased ("" for none). */
   cote: string;
-  /** Team he is a regular of; 0 or less, or 5 (the alumni), means none. */
-  equipeid: number;
-}
+};
 
 export function joueurFromJson(o: ObjetJson): Joueur {
   return {
@@ -64,18 +54,18 @@ export function joueurFromJson(o: ObjetJson): Joueur {
   };
 }
 
-/** The saved-lineup answer (also read by the scorekeeper's grid). */
-export interface LineupSauve {
-  dateModif: string;
+type LineupRecu = Reponse<'lineup'>;
+
+/** The saved-lineup answer as the editor keeps it. */
+export type LineupSauve = Pick<LineupRecu, 'dateModif' | 'absences'> & {
   /** When the lineup was last saved, to the millisecond ("" for never); null when the server does not say. */
   dateModifExacte: string | null;
   roster: Joueur[];
   subs: Joueur[];
-  absences: number[];
   /** As received; the editor sorts them by rank. */
   lignes: LigneLineup[];
-  ordrePrecedent: number[];
-}
+  ordrePrecedent: LineupRecu['ordre_precedent'];
+};
 
 function listeEntiers(v: ValeurJson | undefined, quoi: string): number[] {
   if (v === undefined || v === null) return [];
@@ -101,20 +91,6 @@ export type ProchainMatch = { trouve: false; termine: boolean } | { trouve: true
 export function prochainMatchFromJson(o: ObjetJson): ProchainMatch {
   if (o.trouve !== true) return { trouve: false, termine: o.termine === true };
   return { trouve: true, match: matchFromJson(o) };
-}
-
-/** Strength of a rating: A 3, B 2, C 1, anything else 0. */
-export function forceCote(cote: string): number {
-  switch (cote.toUpperCase()) {
-    case 'A':
-      return 3;
-    case 'B':
-      return 2;
-    case 'C':
-      return 1;
-    default:
-      return 0;
-  }
 }
 
 /** The letter of a strength, "-" for none. */

@@ -1,9 +1,9 @@
 // The editor's upper cards: the game, the status banner, the regulars and the substitutes.
 import { IonIcon } from '@ionic/react';
 import { addCircle, baseball, checkmarkCircle, closeCircle, personRemove, timeOutline } from 'ionicons/icons';
-import { CarteAccueil } from '../ui/carte_accueil';
-import { ImgReseau } from '../ui/img_reseau';
-import { logoEquipe } from '../api/images';
+import { CarteAccueil } from '../../ui/carte_accueil';
+import { ImgReseau } from '../../ui/img_reseau';
+import { logoEquipe } from '../../api/images';
 import type { EditeurLineup } from './editeur_lineup';
 import { dateHeureFr, libelleForce, nomComplet, type Joueur, type Match } from './modeles_lineup';
 import { Avatar, BadgeSub, PastilleCote } from './pieces_lineup';

@@ -2,10 +2,10 @@
 // the editor for a captain, or the captains-only panel for anyone else.
 import { IonIcon } from '@ionic/react';
 import { lockClosed } from 'ionicons/icons';
-import { PageBase } from '../ui/page_base';
-import { useChargement } from '../ui/use_chargement';
-import { Attente } from '../ui/vue_etat';
-import { useAuth } from '../session/contexte_auth';
+import { PageBase } from '../../ui/page_base';
+import { useChargement } from '../../ui/use_chargement';
+import { Attente } from '../../ui/vue_etat';
+import { useAuth } from '../../session/contexte_auth';
 import { chargerEquipesLineup } from './api_lineup';
 import { nomEquipeDe, type Equipe } from './modeles_lineup';
 import { ATTENTE_LINEUP, VueEditeurLineup } from './vue_editeur_lineup';

@@ -2,12 +2,18 @@
 // rules. Plain TypeScript: the screen hands it the server exchanges and what it shows (a red notice, the
 // confirmation, a login over the editor, a lineup changed elsewhere), then calls its operations and redraws when
 // told.
-import { Magasin } from '../lib/magasin';
-import { comparerMinuscules } from '../lib/textes';
-import { texte, type ObjetJson } from '../api/lecture';
+import { Magasin } from '../../lib/magasin';
+import { comparerMinuscules } from '../../lib/textes';
+import { texte, type ObjetJson } from '../../api/lecture';
+import {
+  estRegulierAilleurs,
+  fauteComposition,
+  forceCote,
+  MESSAGES_ALIGNEMENT,
+  nbSubsRequis,
+} from '../../../contrat/regles/alignement';
 import type { CorpsSauvegarde, ReponseSauvegarde } from './api_lineup';
 import {
-  forceCote,
   nomComplet,
   type Equipe,
   type Joueur,
@@ -45,23 +51,20 @@ export interface Conflit {
 export type ChoixConflit = 'recharger' | 'ecraser';
 
 export const MESSAGES = {
-  aucunMatch: 'Aucun match à venir pour votre équipe.',
+  aucunMatch: MESSAGES_ALIGNEMENT.aucunMatch,
   saisonTerminee: 'Saison terminée.',
   sessionExpiree: 'Session expirée. Reconnectez-vous.',
   erreurInconnue: 'Erreur inconnue.',
-  tropFort: 'Un substitut est trop fort (surclassement non permis).',
-  lanceurRequis: 'Vous devez désigner un lanceur partant (icône balle).',
-  lanceurInvalide: "Le lanceur partant désigné n'est pas valide.",
-  conflit: 'L’alignement a été modifié depuis que vous l’avez ouvert.',
+  tropFort: MESSAGES_ALIGNEMENT.tropFort,
+  lanceurRequis: MESSAGES_ALIGNEMENT.lanceurRequis,
+  lanceurInvalide: MESSAGES_ALIGNEMENT.lanceurInvalide,
+  conflit: MESSAGES_ALIGNEMENT.modifieDepuis,
 } as const;
 
 /** A save the server failed without saying why (an error page instead of its answer). */
 export function texteEchecServeur(statut: number): string {
   return `Erreur serveur (${statut}) : l’alignement n’a pas été enregistré. Réessayez dans un moment.`;
 }
-
-/** Team number of the league's alumni: a substitute from there is nobody else's regular. */
-const EQUIPE_ANCIENS = 5;
 
 function parForceDecroissante(a: number, b: number): number {
   return b - a;
@@ -214,8 +217,7 @@ export class EditeurLineup {
   }
 
   nbSubsRequis(): number {
-    const a = this.nbAbsents();
-    return a < 2 ? 0 : a - 1;
+    return nbSubsRequis(this.nbAbsents());
   }
 
   estSub(j: { id: number }): boolean {
@@ -270,7 +272,8 @@ export class EditeurLineup {
   }
 
   nomClubSub(j: Joueur): string {
-    if (j.equipeid <= 0 || j.equipeid === EQUIPE_ANCIENS) return '';
+    const estEquipe = (id: number) => this.equipes.some((e) => e.id === id);
+    if (!estRegulierAilleurs(j.equipeid, estEquipe)) return '';
     return this.equipes.find((e) => e.id === j.equipeid)?.nom ?? '';
   }
 
@@ -410,16 +413,13 @@ export class EditeurLineup {
 
   /** None when the lineup may be sent, otherwise the message of the first rule it breaks. */
   validerAvantEnvoi(): string | null {
-    const n = this.ordre.length;
-    const a = this.nbAbsents();
-    const s = this.subsChoisis.length;
-    if (a === 0 && n !== 10) return `Alignement complet : 10 joueurs requis (actuel : ${n}).`;
-    if (a === 1 && n !== 9) return `1 absent : jouez à 9, sans substitut (actuel : ${n}).`;
-    if (a >= 2 && s !== a - 1) return `Il faut ${this.nbSubsRequis()} substitut(s) (choisis : ${s}).`;
-    if (a >= 2 && n !== 9) return `Avec substituts : 9 joueurs requis (actuel : ${n}).`;
-    const absents = this.forcesAbsents();
-    const forcesSubs = this.subsChoisis.map((x) => forceCote(x.cote)).sort(parForceDecroissante);
-    if (forcesSubs.length > absents.length || forcesSubs.some((f, i) => f > absents[i])) return MESSAGES.tropFort;
+    const faute = fauteComposition({
+      batteurs: this.ordre.length,
+      absents: this.nbAbsents(),
+      forcesAbsents: this.forcesAbsents(),
+      forcesSubs: this.subsChoisis.map((x) => forceCote(x.cote)),
+    });
+    if (faute !== undefined) return faute;
     if (this.lanceurId === 0) return MESSAGES.lanceurRequis;
     if (!this.ordre.some((j) => j.id === this.lanceurId && this.peutEtreLanceur(j))) return MESSAGES.lanceurInvalide;
     return null;

@@ -1,27 +1,28 @@
 // The scorekeeper's first screen: the games the server lets this scorekeeper mark now. The page checks no role;
 // the server answers according to the token sent.
 import { IonIcon, type RefresherCustomEvent } from '@ionic/react';
-import { IonRefresher, IonRefresherContent } from '../ui/ionic/ion_refresher';
+import { IonRefresher, IonRefresherContent } from '../../ui/ionic/ion_refresher';
 import { calendarClearOutline, cloudOfflineOutline } from 'ionicons/icons';
-import { useChargement } from '../ui/use_chargement';
-import { TEXTES_RAFRAICHIR } from '../ui/textes_ionic';
-import { CarteAccueil } from '../ui/carte_accueil';
-import { ImgReseau } from '../ui/img_reseau';
-import { logoEquipe } from '../api/images';
-import { initiale } from '../lib/noms';
+import { useChargement } from '../../ui/use_chargement';
+import { TEXTES_RAFRAICHIR } from '../../ui/textes_ionic';
+import { CarteAccueil } from '../../ui/carte_accueil';
+import { ImgReseau } from '../../ui/img_reseau';
+import { logoEquipe } from '../../api/images';
+import { initiale } from '../../lib/noms';
 import { useEffect, useState } from 'react';
-import { useNavigation, useProfondeur } from '../plateforme/navigation';
-import { AuthService } from '../session/auth_service';
-import { useAuth } from '../session/contexte_auth';
-import { courrielDuCompte } from '../plateforme/compte_retenu';
-import { maintenant } from '../plateforme/horloge';
-import { chargerMatchsJour, type MatchJour, type ResultatMatchsJour } from './api_scorecard';
-import { brouillonsCartes } from './brouillons_carte';
-import { cleCompte, copiesHorsLigne } from './copies_hors_ligne';
-import { texteDateMatch, texteMoment } from './textes_scorecard';
-import { PageBase } from '../ui/page_base';
-import { Attente, Echec } from '../ui/vue_etat';
-import { CADRE_SCORECARD, ETAT_SCORECARD } from './vues_scorecard';
+import { useNavigation, useProfondeur } from '../../plateforme/navigation';
+import { AuthService } from '../../session/auth_service';
+import { useAuth } from '../../session/contexte_auth';
+import { courrielDuCompte } from '../../plateforme/compte_retenu';
+import { maintenant } from '../../plateforme/horloge';
+import type { MatchJour } from '../api_scorecard';
+import { chargerMatchsJour, type ResultatMatchsJour } from './api_matchs';
+import { brouillonsCartes } from '../brouillons_carte';
+import { cleCompte, copiesHorsLigne } from '../copies_hors_ligne';
+import { texteDateMatch, texteMoment } from '../textes_scorecard';
+import { PageBase } from '../../ui/page_base';
+import { Attente, Echec } from '../../ui/vue_etat';
+import { CADRE_SCORECARD, ETAT_SCORECARD } from '../vues_scorecard';
 
 export function PageScorecardMatchs() {
   const nav = useNavigation();
@@ -47,7 +48,7 @@ export function PageScorecardMatchs() {
   const enCours = useCartesEnCours(matchs);
 
   const ouvrir = async (m: MatchJour) => {
-    const { PageScorecardCarte } = await import('./page_scorecard_carte');
+    const { PageScorecardCarte } = await import('../carte/page_scorecard_carte');
     await nav.ouvrir(() => (
       <PageScorecardCarte
         ceduleid={m.ceduleid}

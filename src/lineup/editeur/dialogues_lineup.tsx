@@ -4,11 +4,11 @@
 import { IonButton, IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ChampsConnexion, useConnexion } from '../compte/partage';
-import { useIonAlert } from '../ui/ionic/ion_dialogues';
-import { FeuilleBasse } from '../ui/feuille_basse';
-import { courrielDuCompte } from '../plateforme/compte_retenu';
-import { obtenirAuthProvider } from '../session/auth_provider';
+import { ChampsConnexion, useConnexion } from '../../compte/partage';
+import { useIonAlert } from '../../ui/ionic/ion_dialogues';
+import { FeuilleBasse } from '../../ui/feuille_basse';
+import { courrielDuCompte } from '../../plateforme/compte_retenu';
+import { obtenirAuthProvider } from '../../session/auth_provider';
 import type { ChoixConflit, Conflit } from './editeur_lineup';
 import { MESSAGES } from './editeur_lineup';
 

@@ -1,5 +1,5 @@
 // Test fixtures: wire JSON and records of the lineup exchanges, and an editor over fake sources.
-import { lireJson, objet, type ObjetJson } from '../api/lecture';
+import { lireJson, objet, type ObjetJson } from '../../api/lecture';
 import type { CorpsSauvegarde } from './api_lineup';
 import { EditeurLineup, type ChoixConflit, type Conflit, type SourcesLineup } from './editeur_lineup';
 import { lineupSauveFromJson, prochainMatchFromJson, type Equipe, type Joueur } from './modeles_lineup';
