@@ -1,13 +1,11 @@
 // The home page's reads.
 import { Type } from 'typebox';
-import { Entier, ErreurLecture, type EntreeContrat } from './champs.js';
+import { Entier, ErreurLecture, TypeSaison, type EntreeContrat } from './champs.js';
 import type { NomEntree } from './catalogue.js';
 import { COURSE_MONTREE, PALIERS_MONTRES } from './regles/accueil.js';
-import { SAISON_REGULIERE, SERIES } from './regles/ligue.js';
+import { SAISON_REGULIERE } from './regles/ligue.js';
+import { LigneAlignement } from './alignement.js';
 import { LigneClassement } from './stats.js';
-
-const TypeSaison = (options: Record<string, unknown> = {}) =>
-  Type.Union([Type.Literal(SAISON_REGULIERE), Type.Literal(SERIES)], options);
 
 /** A regular's run of consecutive games of his team, across seasons. */
 export const LigneIronman = Type.Object({ id: Type.Integer(), nom: Type.String(), streak: Type.Integer() });
@@ -73,17 +71,6 @@ export const LigneCourse = Type.Object({
   ab: Type.Integer(),
   /** ".345", as the league writes averages. */
   moy: Type.String(),
-});
-
-/** A line of a saved lineup, in batting order. */
-export const LigneAlignement = Type.Object({
-  joueurId: Type.Integer(),
-  rank: Type.Integer(),
-  issub: Type.Boolean(),
-  cote: Type.String(),
-  prenom: Type.String(),
-  nom: Type.String(),
-  isPitcher: Type.Boolean(),
 });
 
 /** A team and its published lineup for the coming games, if any. */

@@ -1,5 +1,6 @@
 // The pieces the contract's entries are built from.
-import { Type, type TSchema, type TObject } from 'typebox';
+import { Type, type TLiteral, type TObject, type TSchema, type TUnion } from 'typebox';
+import { SAISON_REGULIERE, SERIES } from './regles/ligue.js';
 
 /**
  * What a schema node may add for the server's refusals: the French text (and status) given when the value under
@@ -25,12 +26,16 @@ export interface EntreeContrat {
 export const Entier = (options: Parameters<typeof Type.Integer>[0] = {}) =>
   Type.Integer({ minimum: 0, maximum: 999_999_999, ...options });
 
-/** One of a fixed list of texts. */
-export const Choix = <const T extends readonly string[]>(valeurs: T, options: Record<string, unknown> = {}) =>
-  Type.Union(
-    valeurs.map((v) => Type.Literal(v)),
-    options,
-  );
+type Litteraux<T extends readonly (string | number)[]> = { -readonly [K in keyof T]: TLiteral<T[K]> };
+
+/** One of a fixed list of texts or numbers, typed as that list's values. */
+export const Choix = <const T extends readonly (string | number)[]>(
+  valeurs: T,
+  options: Record<string, unknown> = {},
+) => Type.Union(valeurs.map((v) => Type.Literal(v)) as Litteraux<T>, options) as TUnion<Litteraux<T>>;
+
+/** The kind of a season's games or tables: 1 the regular season, 2 the play-offs. */
+export const TypeSaison = (options: Record<string, unknown> = {}) => Choix([SAISON_REGULIERE, SERIES], options);
 
 /** A read's refusal: {"erreur": "…"}. */
 export const ErreurLecture = Type.Object({ erreur: Type.String() });

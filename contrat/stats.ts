@@ -1,8 +1,8 @@
 // The statistics' reads.
-import { Type, type TLiteral, type TUnion } from 'typebox';
-import { Entier, ErreurLecture, type EntreeContrat } from './champs.js';
+import { Type } from 'typebox';
+import { Choix, Entier, ErreurLecture, TypeSaison, type EntreeContrat } from './champs.js';
 import type { NomEntree } from './catalogue.js';
-import { SAISON_REGULIERE, SERIES } from './regles/ligue.js';
+import { SAISON_REGULIERE } from './regles/ligue.js';
 import {
   CODES_PERIODES,
   CODES_STATS_MENEURS,
@@ -12,14 +12,6 @@ import {
   TYPES_STAT_EQUIPE,
   VUES_AVANCEES,
 } from './regles/stats.js';
-
-type Litteraux<T extends readonly (string | number)[]> = { -readonly [K in keyof T]: TLiteral<T[K]> };
-
-/** One of a fixed list of texts or numbers, typed as that list's values. */
-const UnDe = <const T extends readonly (string | number)[]>(valeurs: T, options: Record<string, unknown> = {}) =>
-  Type.Union(valeurs.map((v) => Type.Literal(v)) as Litteraux<T>, options) as TUnion<Litteraux<T>>;
-
-const TypeSaison = (options: Record<string, unknown> = {}) => UnDe([SAISON_REGULIERE, SERIES], options);
 
 /** A hitter's figures: counts, then the averages as the league writes them (".345"). */
 const CHIFFRES_BATON = {
@@ -94,7 +86,7 @@ export const LigneMeneur = Type.Object({
   mpb: Type.String(),
   mpu: Type.String(),
   ppp: Type.String(),
-  statut: UnDe(['ACTIF', 'RETRAITÉ']),
+  statut: Choix(['ACTIF', 'RETRAITÉ']),
 });
 
 /** A team of the selector: its short name, and its logo's address or "". */
@@ -189,7 +181,7 @@ export const LigneClassement = Type.Object({
 export const ENTREES_STATS = {
   frappeurs: {
     /** `xyear`: any year; the table lists the seasons that have one (and the current one). */
-    requete: Type.Object({ id: UnDe(TABLES_FRAPPEURS), xyear: Type.Optional(Entier()) }),
+    requete: Type.Object({ id: Choix(TABLES_FRAPPEURS), xyear: Type.Optional(Entier()) }),
     reponse: Type.Object({
       activeyear: Type.Integer(),
       xyear: Type.Integer(),
@@ -200,18 +192,18 @@ export const ENTREES_STATS = {
     autres: { 400: ErreurLecture },
   },
   lanceurs: {
-    requete: Type.Object({ id: UnDe(TABLES_LANCEURS) }),
-    reponse: Type.Object({ id: UnDe(TABLES_LANCEURS), lanceurs: Type.Array(LigneLanceur) }),
+    requete: Type.Object({ id: Choix(TABLES_LANCEURS) }),
+    reponse: Type.Object({ id: Choix(TABLES_LANCEURS), lanceurs: Type.Array(LigneLanceur) }),
     autres: { 400: ErreurLecture },
   },
   meneurs: {
     requete: Type.Object({
       xtype: Type.Optional(TypeSaison({ default: SAISON_REGULIERE })),
-      xstat: Type.Optional(UnDe(CODES_STATS_MENEURS, { default: CODES_STATS_MENEURS[0] })),
+      xstat: Type.Optional(Choix(CODES_STATS_MENEURS, { default: CODES_STATS_MENEURS[0] })),
     }),
     reponse: Type.Object({
       xtype: TypeSaison(),
-      xstat: UnDe(CODES_STATS_MENEURS),
+      xstat: Choix(CODES_STATS_MENEURS),
       /** Fifty at most. */
       meneurs: Type.Array(LigneMeneur),
     }),
@@ -220,11 +212,11 @@ export const ENTREES_STATS = {
   statEquipe: {
     requete: Type.Object({
       id: Entier(),
-      stattype: Type.Optional(UnDe(TYPES_STAT_EQUIPE, { default: TYPES_STAT_EQUIPE[0] })),
+      stattype: Type.Optional(Choix(TYPES_STAT_EQUIPE, { default: TYPES_STAT_EQUIPE[0] })),
     }),
     reponse: Type.Object({
       id: Type.Integer(),
-      stattype: UnDe(TYPES_STAT_EQUIPE),
+      stattype: Choix(TYPES_STAT_EQUIPE),
       /** The league's active teams. */
       equipes: Type.Array(EquipeLogo),
       frappeurs: Type.Array(FrappeurEquipe),
@@ -235,8 +227,8 @@ export const ENTREES_STATS = {
   statsAvancees: {
     requete: Type.Object({
       id: Entier(),
-      stat_type: Type.Optional(UnDe(CODES_PERIODES, { default: PERIODE_INITIALE })),
-      type: Type.Optional(UnDe(VUES_AVANCEES, { default: VUES_AVANCEES[0] })),
+      stat_type: Type.Optional(Choix(CODES_PERIODES, { default: PERIODE_INITIALE })),
+      type: Type.Optional(Choix(VUES_AVANCEES, { default: VUES_AVANCEES[0] })),
     }),
     reponse: Type.Object({
       nom: Type.String(),
@@ -248,8 +240,8 @@ export const ENTREES_STATS = {
       /** His best average of a season, regular and play-offs, or "". */
       topreg: Type.String(),
       topser: Type.String(),
-      stat_type: UnDe(CODES_PERIODES),
-      vue: UnDe(['frappeur', 'lanceur']),
+      stat_type: Choix(CODES_PERIODES),
+      vue: Choix(['frappeur', 'lanceur']),
       libelle: Type.String(),
       lignes: Type.Array(LigneAvancee),
       total: Type.Union([LigneAvancee, Type.Null()]),

@@ -23,7 +23,7 @@ import { installerCorps, LIMITE_CORPS_DEFAUT } from './requetes/corps.js';
 import { limiterConnexions } from './requetes/connexions.js';
 import { erreurClient, erreursCadre } from './web/erreurs.js';
 import { repondreErreur } from './requetes/refus.js';
-import { compilerValidation } from './requetes/contrat.js';
+import { compilerValidation, REPONSES_VERIFIEES } from './requetes/contrat.js';
 
 export interface OptionsServeur {
   db: Database;
@@ -33,6 +33,8 @@ export interface OptionsServeur {
   courriels?: Expediteur;
   /** Where the log goes when `journal` is on; by default standard output. */
   sortieJournal?: SortieJournal;
+  /** Every answer of the catalogue checked against its schema before it is written, a failure if it does not follow it (tests). */
+  verifierReponses?: boolean;
 }
 
 /** Origins of the app when it runs natively inside Capacitor. */
@@ -69,6 +71,7 @@ export async function construireServeur(opts: OptionsServeur): Promise<FastifyIn
   // Errors never show a stack trace to the caller; queries and bodies are checked by the contract's schemas.
   app.setErrorHandler(repondreErreur);
   app.setValidatorCompiler(compilerValidation);
+  if (opts.verifierReponses) app.decorate(REPONSES_VERIFIEES, true);
 
   const images = creerImages(db);
   app.addHook('onClose', async () => images.fermer());

@@ -91,7 +91,7 @@ export async function demarrerServeur(
   const db = ouvrirBase(config.cheminDb);
   semerPetiteLigue(db);
   if (options.demo) await semerComptesDemo(db, config);
-  const app = await construireServeur({ db, config, courriels: options.courriels });
+  const app = await construireServeur({ db, config, courriels: options.courriels, verifierReponses: true });
   const adresse = await app.listen({ port: 0, host: '127.0.0.1' });
   return {
     url: adresse,

@@ -42,12 +42,15 @@ describe('the answers follow the contract', () => {
 
   it.each([...LECTURES, ...REFUS])('GET %s', async (chemin) => {
     const r = await s.app.inject({ method: 'GET', url: chemin });
+    // A 500 here is an answer the server built outside its schema (the server checks them in the tests).
+    expect(r.statusCode, r.body).toBeLessThan(500);
     expect(r.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(ecarts(schemaDe(entreeDe(chemin), r.statusCode), r.json())).toEqual([]);
   });
 
   it.each(ECRITURES)('POST %s %s %s', async (chemin, type, corps) => {
     const r = await s.app.inject({ method: 'POST', url: chemin, headers: { 'content-type': type }, payload: corps });
+    expect(r.statusCode, r.body).toBeLessThan(500);
     expect(ecarts(schemaDe(entreeDe(chemin), r.statusCode), r.json())).toEqual([]);
   });
 });

@@ -48,7 +48,8 @@ export async function demarrerLigue(
   const db = ouvrirBase(config.cheminDb);
   // By default the demo league without its accounts: the reads need none, and hashing their passwords takes a while.
   await semer(db, config, { comptes });
-  const app = await construireServeur({ db, config });
+  // Every answer is checked against the contract before it is written: a test that reads it reads a valid one.
+  const app = await construireServeur({ db, config, verifierReponses: true });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   return {
     url,

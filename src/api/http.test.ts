@@ -38,12 +38,12 @@ describe('charger', () => {
           headers: { 'Content-Type': 'text/html; charset=iso-8859-1' },
         }),
     );
-    expect(await charger('/x.asp', undefined, lecteur)).toBe(12);
+    expect(await charger('constitution', undefined, lecteur)).toBe(12);
   });
 
   it('any other status is "Echec du chargement (code N)"', async () => {
     vi.stubGlobal('fetch', async () => new Response('{"n": 1}', { status: 404 }));
-    const e = await charger('/x.asp', undefined, lecteur).catch((x: unknown) => x);
+    const e = await charger('constitution', undefined, lecteur).catch((x: unknown) => x);
     expect(e).toBeInstanceOf(EchecChargement);
     expect(String(e)).toBe('Exception: Echec du chargement (code 404)');
   });
@@ -53,7 +53,7 @@ describe('charger', () => {
       'fetch',
       async () => new Response(new Uint8Array([0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d]), { status: 200 }),
     );
-    await expect(charger('/x.asp', undefined, lecteur)).rejects.toBeInstanceOf(ErreurFormat);
+    await expect(charger('constitution', undefined, lecteur)).rejects.toBeInstanceOf(ErreurFormat);
   });
 });
 
@@ -68,11 +68,13 @@ it.each([
 
 it('a request that never reaches the server fails in French; a cancelled one stays a cancellation', async () => {
   vi.stubGlobal('fetch', async () => Promise.reject(new TypeError('Failed to fetch')));
-  const e = await charger('/x.asp', undefined, () => 0).catch((x: unknown) => x);
+  const e = await charger('constitution', undefined, () => 0).catch((x: unknown) => x);
   expect(String(e)).toBe('Serveur injoignable, vérifiez votre connexion');
   const controle = new AbortController();
   controle.abort();
   vi.stubGlobal('fetch', async () => Promise.reject(new DOMException('The operation was aborted.', 'AbortError')));
-  const annule = await charger('/x.asp', undefined, () => 0, { signal: controle.signal }).catch((x: unknown) => x);
+  const annule = await charger('constitution', undefined, () => 0, { signal: controle.signal }).catch(
+    (x: unknown) => x,
+  );
   expect(annule).toBeInstanceOf(DOMException);
 });

@@ -16,6 +16,12 @@ import {
 
 export type ValeurRequete = string | number | undefined | null;
 
+/**
+ * The query of a read: the names its contract entry takes. The values stay loose (a number, a text, or nothing to
+ * leave the name out): the app reads what the league sends, and asks what the screen holds.
+ */
+export type ParametresLecture<N extends NomLecture> = { [K in keyof Requete<N>]?: ValeurRequete };
+
 /** Options every loader takes: a signal that cancels the request when its screen goes away. */
 export interface OptionsChargement {
   signal?: AbortSignal;
@@ -119,13 +125,12 @@ export function jsonSelonEntete(r: Reponse): ValeurJson {
  * ends with "Echec du chargement (code N)".
  */
 export async function charger<T, N extends NomLecture>(
-  lecture: N | `/${string}`,
-  requete: (Requete<N> & Record<string, ValeurRequete>) | Record<string, ValeurRequete> | undefined,
+  lecture: N,
+  requete: ParametresLecture<N> | undefined,
   lecteur: (json: ValeurJson) => T,
   options: OptionsChargement = {},
 ): Promise<T> {
-  const chemin = lecture.startsWith('/') ? lecture : CATALOGUE[lecture as N].chemin;
-  const r = await envoyerGet(adresse(chemin, requete), options);
+  const r = await envoyerGet(adresse(CATALOGUE[lecture].chemin, requete), options);
   if (r.statut !== 200) throw new EchecChargement(`Echec du chargement (code ${r.statut})`, r.statut);
   return lecteur(jsonUtf8(r));
 }

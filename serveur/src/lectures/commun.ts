@@ -1,54 +1,8 @@
-// What the reads share: query parameters, the league's current season, batting and pitching totals and the
+// What the reads share: the league's current season, batting and pitching totals and the
 // way the league writes its averages.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Database } from 'better-sqlite3';
 import { urlPublique } from '../requetes/adresse.js';
-import { Refus } from '../requetes/refus.js';
-
-/** A refused query: answered 400 with a French message, never a stack trace. */
-export class ParametreInvalide extends Refus {
-  constructor(readonly nom: string) {
-    super(400, `Paramètre invalide : ${nom}`);
-  }
-}
-
-type Requete = FastifyRequest<{ Querystring: Record<string, string | string[] | undefined> }>;
-
-function brut(req: FastifyRequest, nom: string): string | undefined {
-  const q = (req.query ?? {}) as Record<string, unknown>;
-  const v = q[nom];
-  if (v === undefined) return undefined;
-  if (typeof v !== 'string') throw new ParametreInvalide(nom);
-  return v;
-}
-
-/** A whole number in the query: absent gives undefined, anything but plain digits is refused. */
-export function entierOptionnel(req: FastifyRequest, nom: string): number | undefined {
-  const v = brut(req, nom);
-  if (v === undefined || v === '') return undefined;
-  if (!/^\d{1,9}$/.test(v)) throw new ParametreInvalide(nom);
-  return Number(v);
-}
-
-export function entierRequis(req: FastifyRequest, nom: string): number {
-  const n = entierOptionnel(req, nom);
-  if (n === undefined) throw new ParametreInvalide(nom);
-  return n;
-}
-
-/** One of a fixed list of values; absent gives the default. */
-export function choixParam<T extends string>(req: FastifyRequest, nom: string, valeurs: readonly T[], defaut: T): T {
-  const v = brut(req, nom);
-  if (v === undefined || v === '') return defaut;
-  if (!(valeurs as readonly string[]).includes(v)) throw new ParametreInvalide(nom);
-  return v as T;
-}
-
-export function texteParam(req: FastifyRequest, nom: string): string | undefined {
-  return brut(req, nom);
-}
-
-export type { Requete };
 
 /** The league's public scheme and host, for the answers that carry complete picture addresses. */
 export function origine(req: FastifyRequest): string {

@@ -8,6 +8,7 @@ import type {
   RouteShorthandOptions,
 } from 'fastify';
 import type { TObject, TSchema } from 'typebox';
+import fastJson from 'fast-json-stringify';
 import { Compile } from 'typebox/compile';
 import { CATALOGUE, CONTRAT, type Corps, type NomEntree, type Requete } from '../../../contrat/index.js';
 
@@ -55,6 +56,36 @@ export const compilerValidation: FastifySchemaCompiler<TSchema> = ({ schema, htt
   };
 };
 
+/** Set on a server built to check its own answers (the tests'): see `declarer`. */
+export const REPONSES_VERIFIEES = 'reponsesVerifiees';
+
+/**
+ * The answers' writer of a server that checks them: the value the handler built must follow the schema before it is
+ * written, since fast-json-stringify would silently turn "12" into 12 or drop a key the schema lacks. Written as
+ * Fastify's own writer writes it.
+ */
+const compilerSerialisationVerifiee = ({
+  schema,
+  method,
+  url,
+  httpStatus,
+}: {
+  schema: unknown;
+  method: string;
+  url: string;
+  httpStatus?: string;
+}) => {
+  const ecrire = fastJson(schema as Parameters<typeof fastJson>[0]);
+  const verif = Compile(schema as TSchema);
+  return (valeur: unknown): string => {
+    if (!verif.Check(valeur)) {
+      const ecarts = [...verif.Errors(valeur)].slice(0, 5).map((e) => `${e.instancePath || '/'} ${e.message}`);
+      throw new Error(`Réponse hors contrat (${method} ${url}, ${httpStatus}) : ${ecarts.join(' ; ')}`);
+    }
+    return ecrire(valeur);
+  };
+};
+
 export type RequeteDe<N extends NomEntree> = FastifyRequest<{ Querystring: Requete<N>; Body: Corps<N> }>;
 
 /** Declares the catalogue's endpoint `nom` with its schemas; `traiter` gets the query or body already checked. */
@@ -81,6 +112,7 @@ export function declarer<N extends NomEntree>(
       response: { 200: entree.reponse, ...entree.autres },
     },
     config: { ...options.config, entree: nom },
+    ...(app.hasDecorator(REPONSES_VERIFIEES) ? { serializerCompiler: compilerSerialisationVerifiee } : {}),
     handler: traiter as (requete: FastifyRequest, reponse: FastifyReply) => unknown,
   });
 }
