@@ -13,7 +13,7 @@ import { ENTREES_SAISON } from './saison.js';
 import { ENTREES_STATS } from './stats.js';
 
 export { CATALOGUE };
-export type { NomEntree, NomLecture, NomEcriture } from './catalogue.js';
+export type { NomEntree } from './catalogue.js';
 
 export const CONTRAT = {
   ...ENTREES_ACCUEIL,

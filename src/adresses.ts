@@ -16,11 +16,9 @@ export const TROPHEES = [1, 2, 3, 4] as const;
 const SAISON_REGULIERE = 1;
 const SERIES = 2;
 
-const SANS_ADRESSE = ['inscription', 'mot_de_passe_oublie'] as const;
-
 /** Screens with no address: the first steps of signing up or of a forgotten password sit before the gate, on the
  * login screen, and the steps after them carry a code or a token that never goes into an address. */
-export type NomSansAdresse = (typeof SANS_ADRESSE)[number];
+const SANS_ADRESSE = ['inscription', 'mot_de_passe_oublie'] as const;
 
 const ROLES: Partial<Record<NomEcran, Role>> = { alignement: 'capitaine', pointage: 'marqueur' };
 

@@ -46,4 +46,3 @@ export type TypeStatEquipe = (typeof TYPES_STAT_EQUIPE)[number];
 
 /** A player's advanced statistics seen as a hitter ("") or as a pitcher ("p"). */
 export const VUES_AVANCEES = ['', 'p'] as const;
-export type VueAvancee = (typeof VUES_AVANCEES)[number];

@@ -28,7 +28,4 @@ export function adressesOuvertes(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { ouvertes: string[] }).ouvertes);
 }
 
-/** League requests: the API and picture paths of the stand-in server. */
-export const estRequeteLigue = (url: string) => /^\/(api[_/]|images\/|logo\/|dbimages\/)/.test(new URL(url).pathname);
-
 export const estApiLigue = (url: string) => /^\/api[_/]/.test(new URL(url).pathname);

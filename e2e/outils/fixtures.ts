@@ -29,5 +29,3 @@ export const test = base.extend<PagesConnectees>({
     await use(page);
   },
 });
-
-export { expect } from '@playwright/test';

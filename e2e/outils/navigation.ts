@@ -1,5 +1,5 @@
 // Moving about the app and waiting for it: the side menu, the page on top, a page's opening, rest and quiet.
-import { expect, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { entrerCommeInvite } from './connexion';
 import { type Ecran } from './ecrans';
 
@@ -85,10 +85,6 @@ export async function attendreRepos(page: Page, delai = 3_000): Promise<void> {
   }
 }
 
-export async function attendreTexte(page: Page, texte: string | RegExp): Promise<void> {
-  await expect(pageHaute(page).getByText(texte).first()).toBeVisible();
-}
-
 /** Until the top page shows no progress indicator and the network has been quiet for a moment. */
 export async function attendreCalme(page: Page, delai = 10_000): Promise<void> {
   await expect(pageHaute(page).locator('ion-spinner:visible, [role="status"]:visible'))
@@ -132,31 +128,5 @@ export async function fermerEcrans(page: Page): Promise<void> {
   for (let n = await page.locator('ion-back-button').count(); n > 0; n--) {
     await pageHaute(page).locator('ion-back-button').click();
     await expect(page.locator('ion-back-button')).toHaveCount(n - 1);
-  }
-}
-
-/**
- * With E2E_DEV=1 Vite finds the pages' libraries only when they are first imported, and reloads the app when it
- * does; importing the statistics pages once before the tests keeps that reload out of them.
- */
-export async function prechaufferDev(browser: Browser): Promise<void> {
-  if (process.env.E2E_DEV !== '1') return;
-  const page = await browser.newPage();
-  try {
-    await page.goto('/');
-    for (const m of [
-      'frappeurs/page_frappeurs',
-      'lanceurs/page_lanceurs',
-      'meneurs/page_meneurs',
-      'equipe/page_stat_equipe',
-      'avancees/page_stats_avancees',
-      'match/page_stats_match',
-    ]) {
-      await page.evaluate((chemin) => import(/* @vite-ignore */ chemin).catch(() => undefined), `/src/stats/${m}.tsx`);
-    }
-    // Vite shows no sign once its scan of the new imports is over and its reload, if any, is done.
-    await page.waitForTimeout(3000);
-  } finally {
-    await page.close();
   }
 }

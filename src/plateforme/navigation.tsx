@@ -8,7 +8,7 @@ import { createContext, useContext, useEffect, useMemo, useRef, useState, type R
 import { suivreHistorique, type GardeSortie, type SuiviHistorique } from './historique_pile';
 import { creerNavigation, creerRetourUtilisateur, type FabriquePage, type Navigation } from './pile';
 
-export type { EtatHistorique, GardeSortie } from './historique_pile';
+export type { GardeSortie } from './historique_pile';
 export type { FabriquePage, Navigation } from './pile';
 
 const ContexteNavigation = createContext<Navigation | null>(null);

@@ -145,10 +145,3 @@ export function purgerBoiteEnvoi(config: Config, maintenant = Date.now()): numbe
   }
   return n;
 }
-
-/** One line for the start-up banner: where the mail goes. */
-export function decrireEnvoiCourriels(config: Config): string {
-  return config.smtpUrl
-    ? 'Courriels : envoyés par SMTP'
-    : `Courriels : déposés dans ${resolve(config.boiteEnvoi)} (un fichier .eml par message ; les codes y sont)`;
-}

@@ -41,7 +41,3 @@ export async function pluginComptes(app: FastifyInstance, opts: OptionsComptes):
     await fileHachage.fermer();
   });
 }
-
-export default pluginComptes;
-export { decrireEnvoiCourriels } from './courriel.js';
-export { comptesDemoPresents, COURRIELS_DEMO } from './demo.js';

@@ -39,7 +39,6 @@ export function requetesComptes(db: Database) {
   };
 }
 
-export type RequetesComptes = ReturnType<typeof requetesComptes>;
 
 export interface LigneRoles {
   prenom: string;

@@ -7,7 +7,7 @@ import { routesProfil } from './routes_profil.js';
 import { routesReinitialisation } from './routes_reinitialisation.js';
 import { routesSession } from './routes_session.js';
 
-export { rolesDuCompte, type Roles } from './routes_profil.js';
+export { rolesDuCompte } from './routes_profil.js';
 
 export function routesComptes(app: FastifyInstance, dependances: Dependances): void {
   const outils = outilsComptes(app, dependances);

@@ -3,8 +3,6 @@
 import type { Database } from 'better-sqlite3';
 import { saisonCourante } from '../lectures/commun.js';
 
-export const EQUIPE_ANCIENS = 5;
-
 export interface MatchEquipe {
   id: number;
   type: number;

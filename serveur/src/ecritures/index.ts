@@ -31,7 +31,3 @@ export async function pluginEcritures(app: FastifyInstance, opts: OptionsEcritur
   routeContact(app, opts.db, config, courriels);
   routeBatons(app, opts.db, config);
 }
-
-export default pluginEcritures;
-export { dossierPhotosBatons, dossierAttenteBatons } from './batons.js';
-export { effectifDe, prochainMatchDe } from './effectif.js';

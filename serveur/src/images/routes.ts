@@ -5,7 +5,7 @@ import type { Database } from 'better-sqlite3';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Config } from '../config.js';
-import { dossierPhotosBatons } from '../ecritures/index.js';
+import { dossierPhotosBatons } from '../ecritures/batons.js';
 import type { NomDessin } from './atelier.js';
 import { ouvrirAteliers } from './ateliers.js';
 import { FICHIERS_ICONES } from './dessins.js';
