@@ -39,7 +39,6 @@ export function requetesComptes(db: Database) {
   };
 }
 
-
 export interface LigneRoles {
   prenom: string;
   nom: string;
