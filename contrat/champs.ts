@@ -37,6 +37,24 @@ export const Choix = <const T extends readonly (string | number)[]>(
 /** The kind of a season's games or tables: 1 the regular season, 2 the play-offs. */
 export const TypeSaison = (options: Record<string, unknown> = {}) => Choix([SAISON_REGULIERE, SERIES], options);
 
+/** A hitter's figures as the league writes them: counts, then the averages as texts (".345"). */
+export const CHIFFRES_FRAPPEUR = {
+  ab: Type.Integer(),
+  cs: Type.Integer(),
+  h2b: Type.Integer(),
+  h3b: Type.Integer(),
+  cc: Type.Integer(),
+  pc: Type.Integer(),
+  pp: Type.Integer(),
+  bv: Type.Integer(),
+  bb: Type.Integer(),
+  k: Type.Integer(),
+  moy: Type.String(),
+  mpb: Type.String(),
+  mpu: Type.String(),
+  ppp: Type.String(),
+};
+
 /** A read's refusal: {"erreur": "…"}. */
 export const ErreurLecture = Type.Object({ erreur: Type.String() });
 

@@ -1,6 +1,6 @@
 // The season's reads, and the bat submission.
 import { Type } from 'typebox';
-import { Entier, ErreurEcriture, ErreurLecture, type EntreeContrat } from './champs.js';
+import { CHIFFRES_FRAPPEUR, Entier, ErreurEcriture, ErreurLecture, type EntreeContrat } from './champs.js';
 import type { NomEntree } from './catalogue.js';
 
 /** A game of the schedule, in the order of play. */
@@ -17,24 +17,6 @@ export const Partie = Type.Object({
   /** Whether the game has its box score. */
   astats: Type.Boolean(),
 });
-
-/** A hitter's figures as the league writes them: counts, then the averages as texts (".333"). */
-const CHIFFRES_FRAPPEUR = {
-  ab: Type.Integer(),
-  cs: Type.Integer(),
-  h2b: Type.Integer(),
-  h3b: Type.Integer(),
-  cc: Type.Integer(),
-  pc: Type.Integer(),
-  pp: Type.Integer(),
-  bv: Type.Integer(),
-  bb: Type.Integer(),
-  k: Type.Integer(),
-  moy: Type.String(),
-  mpb: Type.String(),
-  mpu: Type.String(),
-  ppp: Type.String(),
-};
 
 /** One season of a player's profile; `equipe` is "Substitut" for a season without a team. */
 export const SaisonJoueur = Type.Object({

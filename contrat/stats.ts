@@ -1,6 +1,6 @@
 // The statistics' reads.
 import { Type } from 'typebox';
-import { Choix, Entier, ErreurLecture, TypeSaison, type EntreeContrat } from './champs.js';
+import { CHIFFRES_FRAPPEUR, Choix, Entier, ErreurLecture, TypeSaison, type EntreeContrat } from './champs.js';
 import type { NomEntree } from './catalogue.js';
 import { SAISON_REGULIERE } from './regles/ligue.js';
 import {
@@ -12,24 +12,6 @@ import {
   TYPES_STAT_EQUIPE,
   VUES_AVANCEES,
 } from './regles/stats.js';
-
-/** A hitter's figures: counts, then the averages as the league writes them (".345"). */
-const CHIFFRES_BATON = {
-  ab: Type.Integer(),
-  cs: Type.Integer(),
-  h2b: Type.Integer(),
-  h3b: Type.Integer(),
-  cc: Type.Integer(),
-  pc: Type.Integer(),
-  pp: Type.Integer(),
-  bv: Type.Integer(),
-  bb: Type.Integer(),
-  k: Type.Integer(),
-  moy: Type.String(),
-  mpb: Type.String(),
-  mpu: Type.String(),
-  ppp: Type.String(),
-};
 
 /** A pitcher's figures: ML innings and thirds ("12.2"), MPA earned runs per seven innings, as texts. */
 const CHIFFRES_LANCER = {
@@ -53,7 +35,7 @@ export const LigneFrappeur = Type.Object({
   nom: Type.String(),
   /** His team that season, or "Substitut". */
   equipe: Type.String(),
-  ...CHIFFRES_BATON,
+  ...CHIFFRES_FRAPPEUR,
 });
 
 /** A pitcher's line, ranked by MBC (batting average against), lowest first. */
