@@ -2,9 +2,12 @@
 // to what it receives (with the ratings it holds, not those the request carries).
 import { EQUIPE_ALUMNI } from './ligue.js';
 
-/** Strength of a rating letter, in any case: A 3, B 2, C 1, anything else 0. */
+/**
+ * Strength of a rating letter, in any case and whatever spaces around it (as the server always read it; the editor
+ * now reads it the same, so it never lets through a substitute the server refuses): A 3, B 2, C 1, anything else 0.
+ */
 export function forceCote(cote: string): number {
-  switch (cote.toUpperCase()) {
+  switch (cote.trim().toUpperCase()) {
     case 'A':
       return 3;
     case 'B':

@@ -67,8 +67,7 @@ export function verifierAlignement(absences: number[], lignes: LigneRecue[], ctx
   if (lanceurs.length > 1) return MESSAGES_STRUCTURE.plusieursLanceurs;
 
   const choisis = ordre.filter((l) => l.issub).map((l) => subs.get(l.joueurId)!);
-  // The stored ratings are trimmed before they are weighed.
-  const force = (j: JoueurRegles) => forceCote(j.cote.trim());
+  const force = (j: JoueurRegles) => forceCote(j.cote);
   const faute = fauteComposition({
     batteurs: ordre.length,
     absents: absences.length,

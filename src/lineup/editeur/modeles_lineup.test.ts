@@ -25,6 +25,8 @@ describe('display rules of the lineup', () => {
     ['A', 3, 'A'],
     ['b', 2, 'B'],
     ['C', 1, 'C'],
+    // As the server weighs it: a letter with spaces around it is that letter.
+    [' a ', 3, 'A'],
     ['', 0, '-'],
     ['D', 0, '-'],
   ])('rating %j has strength %i, shown as %j', (cote, force, libelle) => {
