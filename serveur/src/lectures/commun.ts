@@ -3,6 +3,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Database } from 'better-sqlite3';
 import { urlPublique } from '../requetes/adresse.js';
+import { unePreparationParBase } from '../db/preparees.js';
 
 /** The league's public scheme and host, for the answers that carry complete picture addresses. */
 export function origine(req: FastifyRequest): string {
@@ -13,8 +14,12 @@ export function envoyerJson(reponse: FastifyReply, corps: unknown, code = 200): 
   return reponse.code(code).type('application/json; charset=utf-8').send(JSON.stringify(corps));
 }
 
+const requeteSaisonCourante = unePreparationParBase((db) =>
+  db.prepare<[], { annee: number }>('SELECT annee FROM saisons WHERE courante = 1'),
+);
+
 export function saisonCourante(db: Database): number {
-  const r = db.prepare('SELECT annee FROM saisons WHERE courante = 1').get() as { annee: number } | undefined;
+  const r = requeteSaisonCourante(db).get();
   return r?.annee ?? new Date().getFullYear();
 }
 
@@ -150,15 +155,18 @@ export function rangs<T>(liste: T[], cle: (x: T) => number | string): number[] {
   return r;
 }
 
+const requeteMatchsMax = unePreparationParBase((db) =>
+  db.prepare<[annee: number, types: string], { n: number | null }>(
+    `SELECT MAX(n) AS n FROM (
+       SELECT e.id, COUNT(m.id) AS n FROM equipes e JOIN matchs m ON (m.domicile_id = e.id OR m.visiteur_id = e.id)
+        WHERE m.annee = ? AND m.joue = 1 AND m.type IN (SELECT value FROM json_each(?)) GROUP BY e.id)`,
+  ),
+);
+
 /** The most games any team has played in a season and kind: the base of the qualifying minimums. */
 export function matchsMaxEquipe(db: Database, annee: number, types: number[]): number {
-  const r = db
-    .prepare(
-      `SELECT MAX(n) AS n FROM (
-         SELECT e.id, COUNT(m.id) AS n FROM equipes e JOIN matchs m ON (m.domicile_id = e.id OR m.visiteur_id = e.id)
-          WHERE m.annee = ? AND m.joue = 1 AND m.type IN (SELECT value FROM json_each(?)) GROUP BY e.id)`,
-    )
-    .get(annee, JSON.stringify(types)) as { n: number | null };
+  // An aggregate without GROUP BY: always one row.
+  const r = requeteMatchsMax(db).get(annee, JSON.stringify(types))!;
   return r.n ?? 0;
 }
 
