@@ -63,6 +63,30 @@ function absencesRecues(valeur: unknown): number[] {
 }
 
 export function routeAlignement(app: FastifyInstance, db: Database, config: ConfigEtendue): void {
+  // The save's statements, prepared once with the route.
+  const lireActuel = db.prepare<
+    [match: number, equipe: number],
+    { date_modif: string; date_modif_precedente: string | null }
+  >('SELECT date_modif, date_modif_precedente FROM alignements WHERE match_id = ? AND equipe_id = ?');
+  const ecrire = db.prepare<[match: number, equipe: number, dateModif: string, precedente: string]>(
+    `INSERT INTO alignements (match_id, equipe_id, statut, date_modif, date_modif_precedente) VALUES (?, ?, 'confirme', ?, ?)
+         ON CONFLICT (match_id, equipe_id) DO UPDATE
+           SET statut = 'confirme', date_modif = excluded.date_modif, date_modif_precedente = excluded.date_modif_precedente`,
+  );
+  const idAlignement = db.prepare<[match: number, equipe: number], { id: number }>(
+    'SELECT id FROM alignements WHERE match_id = ? AND equipe_id = ?',
+  );
+  const effacerLignes = db.prepare<[alignement: number]>('DELETE FROM alignement_lignes WHERE alignement_id = ?');
+  const effacerAbsences = db.prepare<[alignement: number]>('DELETE FROM alignement_absences WHERE alignement_id = ?');
+  const ligne = db.prepare<
+    [alignement: number, joueur: number, rang: number, lanceur: number, cote: string, substitut: number]
+  >(
+    'INSERT INTO alignement_lignes (alignement_id, joueur_id, rang, lanceur, cote, substitut) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  const absence = db.prepare<[alignement: number, joueur: number]>(
+    'INSERT INTO alignement_absences (alignement_id, joueur_id) VALUES (?, ?)',
+  );
+
   // The body's schema refuses only what is not an object and a missing token; the rest is checked below, after the
   // session and the captain, in that order.
   declarer(app, 'enregistrerLineup', optionsLimite(config, 'alignement'), async (requete, reponse) => {
@@ -92,9 +116,7 @@ export function routeAlignement(app: FastifyInstance, db: Database, config: Conf
         if (match.type !== saison) throw new Refus(409, TEXTES_ALIGNEMENT.mauvaiseSaison);
 
         // A captain working on an older lineup hears so first: what he would fix may already be fixed.
-        const actuel = db
-          .prepare('SELECT date_modif, date_modif_precedente FROM alignements WHERE match_id = ? AND equipe_id = ?')
-          .get(match.id, equipeId) as { date_modif: string; date_modif_precedente: string | null } | undefined;
+        const actuel = lireActuel.get(match.id, equipeId);
         const exacte = actuel?.date_modif ?? '';
         const affichee = actuel ? horodatageLigue(actuel.date_modif, config) : '';
         // The displayed minute names the stored version only if the version before it showed another minute: two
@@ -115,22 +137,13 @@ export function routeAlignement(app: FastifyInstance, db: Database, config: Conf
         let dateModif = maintenantLigue(config).toISOString();
         const precedente = Date.parse(exacte);
         if (dateModif <= exacte && !Number.isNaN(precedente)) dateModif = new Date(precedente + 1).toISOString();
-        db.prepare(
-          `INSERT INTO alignements (match_id, equipe_id, statut, date_modif, date_modif_precedente) VALUES (?, ?, 'confirme', ?, ?)
-         ON CONFLICT (match_id, equipe_id) DO UPDATE
-           SET statut = 'confirme', date_modif = excluded.date_modif, date_modif_precedente = excluded.date_modif_precedente`,
-        ).run(match.id, equipeId, dateModif, exacte);
-        const { id } = db
-          .prepare('SELECT id FROM alignements WHERE match_id = ? AND equipe_id = ?')
-          .get(match.id, equipeId) as { id: number };
-        db.prepare('DELETE FROM alignement_lignes WHERE alignement_id = ?').run(id);
-        db.prepare('DELETE FROM alignement_absences WHERE alignement_id = ?').run(id);
-        const ligne = db.prepare(
-          'INSERT INTO alignement_lignes (alignement_id, joueur_id, rang, lanceur, cote, substitut) VALUES (?, ?, ?, ?, ?, ?)',
-        );
+        ecrire.run(match.id, equipeId, dateModif, exacte);
+        // Written just above: the row is there.
+        const { id } = idAlignement.get(match.id, equipeId)!;
+        effacerLignes.run(id);
+        effacerAbsences.run(id);
         for (const l of lignes)
           ligne.run(id, l.joueurId, l.rank, l.isPitcher ? 1 : 0, cotes.get(l.joueurId) ?? '', l.issub ? 1 : 0);
-        const absence = db.prepare('INSERT INTO alignement_absences (alignement_id, joueur_id) VALUES (?, ?)');
         for (const a of absences) absence.run(id, a);
         return { conflit: false as const };
       })

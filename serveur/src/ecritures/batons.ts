@@ -95,7 +95,7 @@ export function nettoyerAttente(db: Database, config: ConfigEtendue): { finis: n
   } catch {
     return { finis: 0, retires: 0 };
   }
-  const connu = db.prepare('SELECT 1 FROM batons_photos WHERE fichier = ?');
+  const connu = db.prepare<[fichier: string], { 1: number }>('SELECT 1 FROM batons_photos WHERE fichier = ?');
   let finis = 0;
   let retires = 0;
   for (const nom of noms) {
@@ -130,6 +130,14 @@ interface PhotoRecue {
 export function routeBatons(app: FastifyInstance, db: Database, config: ConfigEtendue): void {
   const nettoyage = nettoyerAttente(db, config);
   if (nettoyage.finis + nettoyage.retires > 0) app.log.warn(nettoyage, 'envois de bâtons interrompus : reprise');
+
+  const joueurActif = db.prepare<[id: number], { 1: number }>('SELECT 1 FROM joueurs WHERE id = ? AND actif = 1');
+  const insererBaton = db.prepare<[joueur: number, marque: string, modele: string, numero: string, soumisLe: string]>(
+    'INSERT INTO batons (joueur_id, marque, modele, numero, approuve, soumis_le) VALUES (?, ?, ?, ?, 0, ?)',
+  );
+  const insererPhoto = db.prepare<[baton: number, ordre: number, fichier: string]>(
+    'INSERT INTO batons_photos (baton_id, ordre, fichier) VALUES (?, ?, ?)',
+  );
 
   // Bytes reserved by the uploads under way: each reserves what its body says it holds, or the most it may hold.
   let reserves = 0;
@@ -200,11 +208,7 @@ export function routeBatons(app: FastifyInstance, db: Database, config: ConfigEt
 
     try {
       const joueurId = entier(champs.playerid);
-      if (
-        joueurId === undefined ||
-        joueurId <= 0 ||
-        !db.prepare('SELECT 1 FROM joueurs WHERE id = ? AND actif = 1').get(joueurId)
-      ) {
+      if (joueurId === undefined || joueurId <= 0 || !joueurActif.get(joueurId)) {
         throw new Refus(400, TEXTES_BATON.joueur);
       }
       const marque = champ(champs.brand);
@@ -219,13 +223,8 @@ export function routeBatons(app: FastifyInstance, db: Database, config: ConfigEt
       if (photos.length === 0) throw new Refus(400, TEXTES_BATON.aucunePhoto);
       photos.sort((a, b) => a.rang - b.rang);
       db.transaction(() => {
-        const r = db
-          .prepare(
-            'INSERT INTO batons (joueur_id, marque, modele, numero, approuve, soumis_le) VALUES (?, ?, ?, ?, 0, ?)',
-          )
-          .run(joueurId, marque, modele, numero, new Date().toISOString());
-        const photo = db.prepare('INSERT INTO batons_photos (baton_id, ordre, fichier) VALUES (?, ?, ?)');
-        photos.forEach((p, i) => photo.run(Number(r.lastInsertRowid), i + 1, p.nom));
+        const r = insererBaton.run(joueurId, marque, modele, numero, new Date().toISOString());
+        photos.forEach((p, i) => insererPhoto.run(Number(r.lastInsertRowid), i + 1, p.nom));
       })();
     } catch (e) {
       retirer();
@@ -239,12 +238,13 @@ export function routeBatons(app: FastifyInstance, db: Database, config: ConfigEt
 
 /** Approves a pending bat: its photos move to the public folder, then it shows in the list. */
 export function approuverBaton(db: Database, config: ConfigEtendue, id: number): 'approuve' | 'deja' | 'introuvable' {
-  const baton = db.prepare('SELECT approuve FROM batons WHERE id = ?').get(id) as { approuve: number } | undefined;
+  const baton = db.prepare<[id: number], { approuve: number }>('SELECT approuve FROM batons WHERE id = ?').get(id);
   if (!baton) return 'introuvable';
   if (baton.approuve === 1) return 'deja';
-  const fichiers = (
-    db.prepare('SELECT fichier FROM batons_photos WHERE baton_id = ?').all(id) as { fichier: string }[]
-  ).map((f) => f.fichier);
+  const fichiers = db
+    .prepare<[baton: number], { fichier: string }>('SELECT fichier FROM batons_photos WHERE baton_id = ?')
+    .all(id)
+    .map((f) => f.fichier);
   const attente = dossierAttenteBatons(config);
   const public_ = dossierPhotosBatons(config);
   for (const f of fichiers) {
@@ -256,20 +256,27 @@ export function approuverBaton(db: Database, config: ConfigEtendue, id: number):
       if ((e as { code?: string }).code !== 'ENOENT') throw e;
     }
   }
-  db.prepare('UPDATE batons SET approuve = 1 WHERE id = ?').run(id);
+  db.prepare<[id: number]>('UPDATE batons SET approuve = 1 WHERE id = ?').run(id);
   return 'approuve';
 }
 
+interface BatonEnAttente {
+  id: number;
+  joueur: string;
+  marque: string;
+  modele: string;
+  numero: string;
+  photos: number;
+}
+
 /** Pending bats, for the approval command. */
-export function batonsEnAttente(
-  db: Database,
-): { id: number; joueur: string; marque: string; modele: string; numero: string; photos: number }[] {
+export function batonsEnAttente(db: Database): BatonEnAttente[] {
   return db
-    .prepare(
+    .prepare<[], BatonEnAttente>(
       `SELECT b.id, j.prenom || ' ' || j.nom AS joueur, b.marque, b.modele, b.numero,
               (SELECT COUNT(*) FROM batons_photos p WHERE p.baton_id = b.id) AS photos
          FROM batons b JOIN joueurs j ON j.id = b.joueur_id
         WHERE b.approuve = 0 ORDER BY b.id`,
     )
-    .all() as { id: number; joueur: string; marque: string; modele: string; numero: string; photos: number }[];
+    .all();
 }

@@ -36,15 +36,17 @@ interface Message {
 
 export function routeContact(app: FastifyInstance, db: Database, config: ConfigContact, courriels: Expediteur): void {
   const tour = config.relanceContactMs ?? 60_000;
-  const inserer = db.prepare(
+  const inserer = db.prepare<[nom: string, courriel: string, raison: string, message: string, recuLe: number]>(
     'INSERT INTO messages_contact (nom, courriel, raison, message, recu_le) VALUES (?, ?, ?, ?, ?)',
   );
-  const lire = db.prepare(
+  const lire = db.prepare<[id: number], Message>(
     'SELECT id, nom, courriel, raison, message, essais FROM messages_contact WHERE id = ? AND envoye = 0',
   );
-  const marquerEnvoye = db.prepare('UPDATE messages_contact SET envoye = 1 WHERE id = ?');
-  const reporter = db.prepare('UPDATE messages_contact SET essais = ?, prochain_essai = ? WHERE id = ?');
-  const aRelancer = db.prepare(
+  const marquerEnvoye = db.prepare<[id: number]>('UPDATE messages_contact SET envoye = 1 WHERE id = ?');
+  const reporter = db.prepare<[essais: number, prochainEssai: number, id: number]>(
+    'UPDATE messages_contact SET essais = ?, prochain_essai = ? WHERE id = ?',
+  );
+  const aRelancer = db.prepare<[maintenant: number], { id: number }>(
     'SELECT id FROM messages_contact WHERE envoye = 0 AND (prochain_essai IS NULL OR prochain_essai <= ?) ORDER BY id LIMIT 50',
   );
 
@@ -62,7 +64,7 @@ export function routeContact(app: FastifyInstance, db: Database, config: ConfigC
   }
 
   async function envoyer(id: number): Promise<void> {
-    const m = lire.get(id) as Message | undefined;
+    const m = lire.get(id);
     if (!m) return;
     try {
       await courriels.envoyer({
@@ -83,7 +85,7 @@ export function routeContact(app: FastifyInstance, db: Database, config: ConfigC
   }
 
   async function relancer(): Promise<void> {
-    for (const { id } of aRelancer.all(Date.now()) as { id: number }[]) await envoyerMessage(id);
+    for (const { id } of aRelancer.all(Date.now())) await envoyerMessage(id);
   }
   // At start (messages left by a stop or a crash), then every round.
   let minuterie: NodeJS.Timeout | undefined;
