@@ -21,7 +21,7 @@ interface Capitaine {
 /** Captains of teams that still have a game to play from "today" on, the team with the nearest game first. */
 function capitainesAvecMatch(db: Database, aujourdhui: string): Capitaine[] {
   return db
-    .prepare(
+    .prepare<[aujourdhui: string], Capitaine>(
       `SELECT cap.equipe_id, cap.joueur_id, j.prenom, j.nom, MIN(m.date || ' ' || m.heure) AS prochain
          FROM capitaines cap
          JOIN joueurs j ON j.id = cap.joueur_id
@@ -29,7 +29,7 @@ function capitainesAvecMatch(db: Database, aujourdhui: string): Capitaine[] {
         GROUP BY cap.equipe_id
         ORDER BY prochain, cap.equipe_id`,
     )
-    .all(aujourdhui) as Capitaine[];
+    .all(aujourdhui);
 }
 
 /**
@@ -66,7 +66,18 @@ export async function semerComptesDemo(db: Database, config: Config): Promise<vo
   } finally {
     await file.fermer();
   }
-  const inserer = db.prepare(
+  const inserer = db.prepare<
+    [
+      courriel: string,
+      motDePasse: string,
+      prenom: string,
+      nom: string,
+      joueurId: number | null,
+      verifie: number,
+      estMarqueur: number,
+      creeLe: number,
+    ]
+  >(
     `INSERT OR IGNORE INTO comptes (courriel, mot_de_passe, prenom, nom, joueur_id, joueur_verifie, est_marqueur, cree_le)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
@@ -91,7 +102,7 @@ export async function semerComptesDemo(db: Database, config: Config): Promise<vo
 /** The demo accounts present in the database, for the start-up banner (never the other users' addresses). */
 export function comptesDemoPresents(db: Database): { courriel: string; role: string }[] {
   const lignes = db
-    .prepare(
+    .prepare<string[], { courriel: string; est_marqueur: number; equipe: string | null }>(
       `SELECT c.courriel, c.est_marqueur, e.nom AS equipe
          FROM comptes c
          LEFT JOIN capitaines cap ON c.joueur_verifie = 1 AND cap.joueur_id = c.joueur_id
@@ -99,7 +110,7 @@ export function comptesDemoPresents(db: Database): { courriel: string; role: str
         WHERE c.courriel IN (?, ?, ?, ?)
         ORDER BY c.courriel`,
     )
-    .all(...Object.values(COURRIELS_DEMO)) as { courriel: string; est_marqueur: number; equipe: string | null }[];
+    .all(...Object.values(COURRIELS_DEMO));
   return lignes.map((l) => {
     const roles = [l.equipe ? `capitaine (${l.equipe})` : '', l.est_marqueur ? 'marqueur' : ''].filter(Boolean);
     return { courriel: l.courriel, role: roles.join(', ') || 'aucun rôle' };

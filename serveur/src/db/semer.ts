@@ -9,7 +9,8 @@ import { ouvrirBase } from './base.js';
 import { dossierPhotosBatons } from '../ecritures/batons.js';
 
 export function baseSemee(db: Database.Database): boolean {
-  const r = db.prepare('SELECT COUNT(*) AS n FROM equipes').get() as { n: number };
+  // A count: always one row.
+  const r = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM equipes').get()!;
   return r.n > 0;
 }
 
@@ -42,11 +43,14 @@ function contientFichiers(dossier: string): boolean {
 /** No row in any table of the league's (the schema's own bookkeeping aside). */
 function baseVide(db: Database.Database): boolean {
   const tables = db
-    .prepare(
+    .prepare<[], { name: string }>(
       "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> 'migrations'",
     )
-    .all() as { name: string }[];
-  return tables.every((t) => db.prepare(`SELECT 1 FROM "${t.name.replace(/"/g, '""')}" LIMIT 1`).get() === undefined);
+    .all();
+  // One statement per table: a table's name cannot be a parameter.
+  return tables.every(
+    (t) => db.prepare<[], { 1: number }>(`SELECT 1 FROM "${t.name.replace(/"/g, '""')}" LIMIT 1`).get() === undefined,
+  );
 }
 
 /**
@@ -65,7 +69,7 @@ function baseNouvelle(chemin: string): boolean {
   let db: Database.Database | undefined;
   try {
     db = new Database(chemin, { readonly: true, fileMustExist: true });
-    return (db.prepare("SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'table'").get() as { n: number }).n === 0;
+    return db.prepare<[], { n: number }>("SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'table'").get()!.n === 0;
   } catch (e) {
     throw new Error(
       `LIGUE_DB : ${chemin} n’est pas une base de la ligue lisible (${e instanceof Error ? e.message : String(e)})`,
