@@ -124,8 +124,8 @@ export default defineConfig(({ mode }) => ({
       registerType: 'prompt',
       // Registered by the app once the splash has handed over, so precaching never competes with the first screen.
       injectRegister: false,
-      // The icon is already one of the precached files; listing it again gives the precache list two entries for
-      // one address, and the worker then fails before it sets up anything.
+      // The manifest's icons are for the browser's install sheet and launcher, never drawn by the app: not precached
+      // (see globIgnores).
       includeManifestIcons: false,
       manifest: {
         name: 'Balle-Molle Brévanne',
@@ -182,12 +182,15 @@ export default defineConfig(({ mode }) => ({
         globPatterns: ['**/*.{js,css,html,woff2,png,svg}'],
         // The password strength estimate and its word lists (about 320 KB) are fetched by the password screens only,
         // never ahead.
-        // The install screenshots and maskable icons are for the browser's install sheet and launcher, not the app.
+        // The install screenshots and the manifest's icons are for the browser's install sheet and launcher, the
+        // 32 px icon for its tab: the app draws only the other sizes of its icon.
         globIgnores: [
           '**/node_modules/**/*',
           '**/force_mot_de_passe-*.js',
           '**/assets/captures/**',
           '**/assets/icon/maskable-*.png',
+          '**/assets/icon/icon.png',
+          '**/assets/icon/icon-32.png',
         ],
         // The first visit's page is served by the worker at once; later versions still wait.
         clientsClaim: true,

@@ -1,6 +1,6 @@
 // The installable web app: its built manifest and the one-time hint for iPhone users in Safari.
-import { expect, type Page } from '@playwright/test';
-import { cliche, entrerCommeInvite, test } from './outils';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { cliche, entrerCommeInvite, ouvrirConnexion, test } from './outils';
 
 const SAFARI_IPHONE =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 18_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.5 Mobile/15E148 Safari/604.1';
@@ -27,13 +27,47 @@ test('the built manifest: an id, maskable icons and phone screenshots that load 
   expect(manifeste.screenshots).toHaveLength(2);
   expect(manifeste.screenshots.every((s) => s.form_factor === 'narrow')).toBe(true);
   for (const image of [...masquables, ...manifeste.screenshots]) {
-    const r = await request.get(image.src);
-    expect(r.status(), image.src).toBe(200);
-    expect(r.headers()['content-type']).toContain('image/png');
-    const octets = await r.body();
-    // A PNG's width and height sit in its header, bytes 16 to 24.
-    expect(`${octets.readUInt32BE(16)}x${octets.readUInt32BE(20)}`, image.src).toBe(image.sizes);
+    expect(await taillePng(request, image.src), image.src).toBe(image.sizes);
   }
+});
+
+/** A PNG's width and height, from its header's bytes 16 to 24. */
+async function taillePng(request: APIRequestContext, adresse: string): Promise<string> {
+  const r = await request.get(adresse);
+  expect(r.status(), adresse).toBe(200);
+  expect(r.headers()['content-type']).toContain('image/png');
+  const octets = await r.body();
+  return `${octets.readUInt32BE(16)}x${octets.readUInt32BE(20)}`;
+}
+
+test('the tab, the home screen and the app each draw the icon at their size, not the 512 px one', async ({ page }) => {
+  await ouvrirConnexion(page);
+  const liens = await page
+    .locator('link[rel="icon"], link[rel="apple-touch-icon"]')
+    .evaluateAll((ls) => ls.map((l) => [l.getAttribute('rel'), l.getAttribute('sizes'), l.getAttribute('href')]));
+  expect(liens.map(([rel, sizes]) => `${rel} ${sizes}`)).toEqual([
+    'icon 32x32',
+    'icon 48x48',
+    'apple-touch-icon 180x180',
+  ]);
+  for (const [, sizes, href] of liens) expect(await taillePng(page.request, href ?? ''), href ?? '').toBe(sizes);
+  // The login's logo is sharp at the screen's density (×2 here), and less than twice as wide as that.
+  const prise = async (image: Locator) => {
+    await expect.poll(() => image.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+    const { adresse, ecran } = await image.evaluate((i: HTMLImageElement) => ({
+      adresse: new URL(i.currentSrc).pathname,
+      ecran: i.clientWidth * devicePixelRatio,
+    }));
+    return { adresse, fichier: parseInt(await taillePng(page.request, adresse)), ecran };
+  };
+  const logo = await prise(page.locator('.logo-hero-image'));
+  expect(logo.fichier).toBeGreaterThanOrEqual(logo.ecran);
+  expect(logo.fichier).toBeLessThan(2 * logo.ecran);
+  // The home page's header is sharp too; the browser may reuse the logo's file, already in memory, for it.
+  await page.getByRole('button', { name: 'Continuer sans connexion' }).click();
+  const entete = await prise(page.locator('.accueil-titre .icone-app'));
+  expect(entete.fichier).toBeGreaterThanOrEqual(entete.ecran);
+  expect(entete.adresse).not.toBe('/assets/icon/icon.png');
 });
 
 const indice = (page: Page) => page.getByRole('complementary', { name: 'Installer l’application' });

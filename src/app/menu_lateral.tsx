@@ -7,6 +7,7 @@ import { baseball, chevronForward, logInOutline, logOutOutline, trashOutline } f
 import { Fragment, startTransition, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { ImgReseau } from '../ui/img_reseau';
+import { SOURCES_ICONE_APP } from '../ui/icone_app';
 import { useNavigation } from '../plateforme/navigation';
 import { auRepos } from '../plateforme/moments';
 import { AuthStatut } from '../session/auth_provider';
@@ -31,7 +32,8 @@ export function IconeApp({ taille, tailleSecours }: { taille: number; tailleSeco
   if (echec) return <IonIcon icon={baseball} style={{ fontSize: tailleSecours }} aria-hidden="true" />;
   return (
     <img
-      src="/assets/icon/icon.png"
+      {...SOURCES_ICONE_APP}
+      sizes={`${taille}px`}
       alt=""
       width={taille}
       height={taille}

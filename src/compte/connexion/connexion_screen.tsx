@@ -4,6 +4,7 @@ import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/reac
 import { baseball } from 'ionicons/icons';
 import { useState } from 'react';
 import { useNavigation } from '../../plateforme/navigation';
+import { SOURCES_ICONE_APP } from '../../ui/icone_app';
 import { ouvrir } from '../../ecrans';
 import { obtenirAuthProvider } from '../../session/auth_provider';
 import { ChampsConnexion, useConnexion } from './champs_connexion';
@@ -19,7 +20,15 @@ export function LogoHero() {
         {echec ? (
           <IonIcon icon={baseball} className="logo-hero-secours" />
         ) : (
-          <img src="/assets/icon/icon.png" alt="" className="logo-hero-image" onError={() => setEchec(true)} />
+          <img
+            {...SOURCES_ICONE_APP}
+            sizes="120px"
+            alt=""
+            width={120}
+            height={120}
+            className="logo-hero-image"
+            onError={() => setEchec(true)}
+          />
         )}
       </div>
     </div>
