@@ -2,5 +2,6 @@
 // given the drawn size in `sizes`, the browser takes the smallest that is sharp at the screen's density.
 export const SOURCES_ICONE_APP = {
   src: '/assets/icon/icon-96.png',
-  srcSet: [48, 96, 180, 240, 360].map((t) => `/assets/icon/icon-${t}.png ${t}w`).join(', '),
+  srcSet:
+    '/assets/icon/icon-48.png 48w,/assets/icon/icon-96.png 96w,/assets/icon/icon-180.png 180w,/assets/icon/icon-240.png 240w,/assets/icon/icon-360.png 360w',
 };

@@ -20,15 +20,7 @@ export function LogoHero() {
         {echec ? (
           <IonIcon icon={baseball} className="logo-hero-secours" />
         ) : (
-          <img
-            {...SOURCES_ICONE_APP}
-            sizes="120px"
-            alt=""
-            width={120}
-            height={120}
-            className="logo-hero-image"
-            onError={() => setEchec(true)}
-          />
+          <img {...SOURCES_ICONE_APP} sizes="120px" alt="" className="logo-hero-image" onError={() => setEchec(true)} />
         )}
       </div>
     </div>
