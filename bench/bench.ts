@@ -931,9 +931,7 @@ async function principal(): Promise<void> {
         fichiers: scripts.size,
         // Each chunk's share, largest first, to see which one carries what the login screen does not draw.
         parFichierKo: Object.fromEntries(
-          [...scripts]
-            .map((s) => [s, arrondi(tailleGzip(dist, [s]) / 1024, 1)] as const)
-            .sort((a, b) => b[1] - a[1]),
+          [...scripts].map((s) => [s, arrondi(tailleGzip(dist, [s]) / 1024, 1)] as const).sort((a, b) => b[1] - a[1]),
         ),
       };
     }
