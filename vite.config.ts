@@ -4,7 +4,7 @@ import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompression } from './precompression.ts';
-import { appelsPursIonicReact, effetsDeBordIonic } from './construction/arbre_ionic.ts';
+import { indexIonicReactAllege, effetsDeBordIonic } from './construction/arbre_ionic.ts';
 import { surcouchesIonicDifferees } from './construction/surcouches_ionic.ts';
 import { iconesParModule } from './construction/icones_par_module.ts';
 
@@ -118,7 +118,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     surcouchesIonicDifferees(),
     iconesParModule(),
-    appelsPursIonicReact(),
+    indexIonicReactAllege(),
     logoSplash(loadEnv(mode, process.cwd(), 'VITE_')),
     politiqueSecurite(loadEnv(mode, process.cwd(), 'VITE_')),
     prechargementApp(),

@@ -1,5 +1,6 @@
 // The home page's side menu: the role groups, the four fixed groups, the account zone and the version line.
-import { IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonContent, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '../ui/ionic/ion_icon';
 import { Icone } from '../ui/icone';
 import { IonMenu } from '../ui/ionic/ion_menu';
 import { menuController } from '@ionic/core/components';
