@@ -131,13 +131,22 @@ const PIECES_IONIC_DIFFEREES = [
   'IonTextarea',
   'IonSearchbar',
   'useIonToast',
+  'IonIcon',
+  'IonBackButton',
 ];
+// The build leaves these undefined (construction/arbre_ionic.ts): the app's one stack is an IonNav.
+const PIECES_IONIC_ABSENTES = ['IonTabs', 'IonTabBar', 'IonTabButton', 'IonRouterOutlet'];
 const ionicDiffere = {
   paths: [
     {
       name: '@ionic/react',
       importNames: PIECES_IONIC_DIFFEREES,
       message: 'Importer cette pièce depuis src/ui/ionic/… : de @ionic/react, elle revient dans le premier morceau.',
+    },
+    {
+      name: '@ionic/react',
+      importNames: PIECES_IONIC_ABSENTES,
+      message: 'La construction ne définit pas cette pièce : la pile de l’application est un IonNav.',
     },
   ],
 };

@@ -4,8 +4,9 @@ import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompression } from './precompression.ts';
-import { effetsDeBordIonic } from './construction/arbre_ionic.ts';
+import { indexIonicReactAllege, effetsDeBordIonic } from './construction/arbre_ionic.ts';
 import { surcouchesIonicDifferees } from './construction/surcouches_ionic.ts';
+import { iconesParModule } from './construction/icones_par_module.ts';
 
 // The league server answers under its own paths; pictures may be cached, answers never.
 const cheminsImages = /\/(images|logo|dbimages)\//;
@@ -116,6 +117,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     surcouchesIonicDifferees(),
+    iconesParModule(),
+    indexIonicReactAllege(),
     logoSplash(loadEnv(mode, process.cwd(), 'VITE_')),
     politiqueSecurite(loadEnv(mode, process.cwd(), 'VITE_')),
     prechargementApp(),

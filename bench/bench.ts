@@ -929,6 +929,10 @@ async function principal(): Promise<void> {
       (rapport.tailles as Record<string, unknown>).jsALaConnexion = {
         jsGzipKo: arrondi(tailleGzip(dist, scripts) / 1024, 1),
         fichiers: scripts.size,
+        // Each chunk's share, largest first, to see which one carries what the login screen does not draw.
+        parFichierKo: Object.fromEntries(
+          [...scripts].map((s) => [s, arrondi(tailleGzip(dist, [s]) / 1024, 1)] as const).sort((a, b) => b[1] - a[1]),
+        ),
       };
     }
     // BENCH_SEUL=tailles: the two builds' sizes only.

@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test';
-import { cliche, ouvrirEntreeMenu, ouvrirMenu, test } from './outils';
+import { cliche, entrerCommeInvite, ouvrirEntreeMenu, ouvrirMenu, test } from './outils';
 
 const ENTREES = [
   'Stats frappeurs',
@@ -102,4 +102,42 @@ test('a captain’s group carries the team name; a scorekeeper’s opens the gam
   await expect(page.locator('ion-menu').getByText('MARQUEUR')).toHaveCount(0);
   await ouvrirEntreeMenu(page, 'Alignement');
   await expect(pages(page)).toHaveCount(2);
+});
+
+test('the theme chooser’s code comes when the menu opens, a stand-in holds its row meanwhile, and a failed download is asked again', async ({
+  page,
+}) => {
+  const demandes: string[] = [];
+  let liberer = () => {};
+  const retenue = new Promise<void>((ok) => (liberer = ok));
+  let echecs = 1;
+  await page.route(/\/assets\/choix_theme-[^/]*\.js$/, async (route) => {
+    demandes.push(route.request().url());
+    if (echecs-- > 0) return route.abort();
+    await retenue;
+    await route.continue();
+  });
+  await entrerCommeInvite(page);
+  const menu = page.locator('ion-menu.menu-lateral');
+  // The closed menu has drawn its account zone: the chooser's row is there, its code not asked for.
+  await expect(menu.locator('.choix-theme')).toHaveCount(1);
+  expect(demandes).toEqual([]);
+
+  await ouvrirMenu(page);
+  await expect.poll(() => demandes.length).toBe(1);
+  await expect(menu.locator('.choix-theme')).toContainText('Thème');
+  await menu.evaluate((m) => (m as HTMLIonMenuElement).close());
+  await expect(menu).not.toHaveClass(/show-menu/);
+
+  await ouvrirMenu(page);
+  await expect.poll(() => demandes.length).toBe(2);
+  await menu.locator('.choix-theme').scrollIntoViewIfNeeded();
+  await cliche(page, 'menu_choix_theme_en_attente');
+  await expect(menu.locator('ion-select')).toHaveCount(0);
+  liberer();
+  const choix = menu.locator('ion-select');
+  await expect(choix).toHaveJSProperty('value', 'auto');
+  await choix.click();
+  await page.locator('ion-popover ion-radio', { hasText: 'Sombre' }).click();
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'sombre');
 });

@@ -1,6 +1,6 @@
 // A one-time hint for iPhone users in Safari: the web app installs only through Safari's share sheet, which
 // nobody finds by chance. Never in the native shells nor once the app runs from the home screen.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ui/ionic/ion_icon';
 import { close, shareOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { Capacitor } from '@capacitor/core';

@@ -1,5 +1,6 @@
 // The home page's side menu: the role groups, the four fixed groups, the account zone and the version line.
-import { IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonContent, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '../ui/ionic/ion_icon';
 import { Icone } from '../ui/icone';
 import { IonMenu } from '../ui/ionic/ion_menu';
 import { menuController } from '@ionic/core/components';
@@ -16,7 +17,7 @@ import { usePorte } from './porte';
 import { groupeCapitaine, groupeMarqueur, groupesMenu, type GroupeMenu } from './groupes_menu';
 import { afficherMessage } from '../ui/message_bar';
 import { useConfirmerSuppressionCompte } from '../compte/suppression/suppression_compte';
-import { ChoixTheme } from './choix_theme';
+import { ChoixThemeDiffere } from './choix_theme_differe';
 import { chargerSaisonCourante, ligneVersion } from './saison_courante';
 import './menu_lateral.css';
 
@@ -108,6 +109,7 @@ export function MenuLateral({ contenuId, gesteActif }: { contenuId: string; gest
   const [parties, toutesLesParties] = usePartiesPretes(groupes.length + 2);
   // The season of the version line is asked for only once the menu is opened.
   const [ouvert, setOuvert] = useState(false);
+  const [ouvertures, setOuvertures] = useState(0);
 
   return (
     <IonMenu
@@ -122,6 +124,7 @@ export function MenuLateral({ contenuId, gesteActif }: { contenuId: string; gest
       onIonWillOpen={() => {
         toutesLesParties();
         setOuvert(true);
+        setOuvertures((n) => n + 1);
       }}
     >
       <div className="menu-entete">
@@ -134,7 +137,9 @@ export function MenuLateral({ contenuId, gesteActif }: { contenuId: string; gest
         </div>
       </div>
       <IonContent className="menu-contenu">
-        {parties > 0 ? <EntreesMenu groupes={groupes} parties={parties} ouvert={ouvert} /> : null}
+        {parties > 0 ? (
+          <EntreesMenu groupes={groupes} parties={parties} ouvert={ouvert} ouvertures={ouvertures} />
+        ) : null}
       </IonContent>
     </IonMenu>
   );
@@ -150,13 +155,25 @@ function useGroupes(): GroupeMenu[] {
   ];
 }
 
-function EntreesMenu({ groupes, parties, ouvert }: { groupes: GroupeMenu[]; parties: number; ouvert: boolean }) {
+function EntreesMenu({
+  groupes,
+  parties,
+  ouvert,
+  ouvertures,
+}: {
+  groupes: GroupeMenu[];
+  parties: number;
+  ouvert: boolean;
+  ouvertures: number;
+}) {
   return (
     <>
       {groupes.slice(0, parties).map((g) => (
         <Groupe key={g.titre} groupe={g} />
       ))}
-      {parties > groupes.length ? <ZoneCompte complete={parties > groupes.length + 1} ouvert={ouvert} /> : null}
+      {parties > groupes.length ? (
+        <ZoneCompte complete={parties > groupes.length + 1} ouvert={ouvert} ouvertures={ouvertures} />
+      ) : null}
     </>
   );
 }
@@ -179,7 +196,7 @@ function useSaisonCourante(ouvert: boolean): number | null {
 }
 
 /** The theme chooser, then (once `complete`) the account actions and the version line. */
-function ZoneCompte({ complete, ouvert }: { complete: boolean; ouvert: boolean }) {
+function ZoneCompte({ complete, ouvert, ouvertures }: { complete: boolean; ouvert: boolean; ouvertures: number }) {
   const auth = useAuth();
   const nav = useNavigation();
   const confirmerSuppressionCompte = useConfirmerSuppressionCompte(auth.service);
@@ -211,7 +228,7 @@ function ZoneCompte({ complete, ouvert }: { complete: boolean; ouvert: boolean }
     <>
       <div className="menu-diviseur" />
       <div className="menu-compte">
-        <ChoixTheme />
+        <ChoixThemeDiffere ouvertures={ouvertures} />
         {!complete ? null : auth.statut === AuthStatut.connecte ? (
           <>
             <button type="button" className="menu-compte-ligne rouge ion-activatable" onClick={() => void supprimer()}>

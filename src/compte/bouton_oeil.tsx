@@ -1,5 +1,6 @@
 // The eye at the end of a password field: the open eye while hidden, the crossed-out eye while shown.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../ui/ionic/ion_icon';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 
 export function BoutonOeil({ visible, basculer }: { visible: boolean; basculer: () => void }) {

@@ -1,5 +1,5 @@
 // Pieces shared by the scorekeeper's screens: the look of the green frame and of the states, player photos.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ui/ionic/ion_icon';
 import { person } from 'ionicons/icons';
 import type { ApparenceEtat } from '../ui/vue_etat';
 import { ImgReseau } from '../ui/img_reseau';

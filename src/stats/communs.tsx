@@ -1,6 +1,7 @@
 // Pieces shared by the statistics pages: the drop-down selectors and the name links; the area's look for the
 // kit's states and photos.
-import { IonContent, IonIcon, IonPopover } from '@ionic/react';
+import { IonContent, IonPopover } from '@ionic/react';
+import { IonIcon } from '../ui/ionic/ion_icon';
 import { caretDown, checkmark } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { ouvrirJoueur } from '../ui/communs';

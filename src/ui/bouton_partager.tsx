@@ -1,5 +1,6 @@
 // The title bar's "Partager" button: the screen's address and a short line about it, to the share sheet.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from './ionic/ion_icon';
 import { shareSocialOutline } from 'ionicons/icons';
 import { lienAbsolu, partagerLien } from '../plateforme/partage_lien';
 import { URL_LIGUE } from '../reglages';

@@ -1,6 +1,7 @@
 // "Partager l’image": the screen's data drawn as a picture and handed over as a PNG file (share sheet, else the
 // clipboard, else a download). The drawing and the sharing load on the first tap, never with the screen.
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
+import { IonIcon } from './ionic/ion_icon';
 import { imageOutline } from 'ionicons/icons';
 import { afficherMessage } from './message_bar';
 import { useUnALaFois } from './use_un_a_la_fois';

@@ -1,16 +1,8 @@
 // The frame of every page opened on top of the home page: a title bar with the back arrow, then the content,
 // and a fixed footer when the page has one. An area with its own look (the scorekeeper's green bar) gives it
 // through `classes`.
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from './ionic/ion_back_button';
 import type { ReactNode } from 'react';
 import { TEXTE_RETOUR } from './textes_ionic';
 

@@ -1,5 +1,5 @@
 // A person's photo, and the grey box with a person icon that stands in for it.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './ionic/ion_icon';
 import { person } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { ImgReseau } from './img_reseau';

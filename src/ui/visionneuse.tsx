@@ -1,6 +1,8 @@
 // The full-screen photo viewer: one photo per page on black, swiped sideways, pinch or double-tap zoom from 1×
 // to 4×, and "2 / 7" in the bar. Player, album and bat photos all open it.
-import { IonBackButton, IonButtons, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from './ionic/ion_back_button';
+import { IonIcon } from './ionic/ion_icon';
 import { imageOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Keyboard, Zoom } from 'swiper/modules';

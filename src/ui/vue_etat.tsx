@@ -1,6 +1,7 @@
 // The states of a screen's load, drawn one way everywhere: progress, failure (with "Réessayer" where the screen
 // offers it), an empty answer, or the content. Areas differ in look only, through the classes of `ApparenceEtat`.
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
+import { IonIcon } from './ionic/ion_icon';
 import { alertCircle, refresh } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { Vide, type ProprietesVide } from './vide';

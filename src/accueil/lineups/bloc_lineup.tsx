@@ -1,6 +1,7 @@
 // The starting lineups the captains have published for the coming games: a row of team logos; a published
 // team's logo unfolds its batting order, an unpublished one says it is not available yet.
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/ion_icon';
 import { create, informationCircle, person } from 'ionicons/icons';
 import { useDeferredValue, useState } from 'react';
 import { nomComplet, unMatchAVenir, type EquipeLineup } from './modeles_lineups';

@@ -1,6 +1,7 @@
 // The login screen: e-mail and password, the ways to sign up or reset, or going on without an account.
 // A successful login changes the session's status and the gate replaces this screen.
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/ion_icon';
 import { baseball } from 'ionicons/icons';
 import { useState } from 'react';
 import { useNavigation } from '../../plateforme/navigation';

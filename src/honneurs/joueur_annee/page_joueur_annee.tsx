@@ -1,6 +1,6 @@
 // The players of the year: one laureate per team for the chosen season. Every season comes in one answer, so
 // choosing another only redraws.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/ion_icon';
 import { IonSelect, IonSelectOption } from '../../ui/ionic/ion_select';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';

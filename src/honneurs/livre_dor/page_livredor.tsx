@@ -1,5 +1,5 @@
 // The golden book: one past season at a time, as the cards the server prepares for it.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/ion_icon';
 import { IonSelect, IonSelectOption } from '../../ui/ionic/ion_select';
 import { bookOutline } from 'ionicons/icons';
 import { useState } from 'react';

@@ -2,7 +2,8 @@
 import '@fontsource/open-sans/400.css';
 import '@fontsource/open-sans/600.css';
 import '@fontsource/fredoka/600.css';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/ion_icon';
 import { imageOutline, location, map, openOutline } from 'ionicons/icons';
 import { imageLigue } from '../../api/images';
 import { adresseCarteStatique, adresseRechercheCarte } from './modele';

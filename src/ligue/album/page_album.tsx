@@ -1,6 +1,6 @@
 // The league's photo albums: a selector of albums and the chosen album's photos as a grid of thumbnails, each
 // opening the swipeable, zoomable viewer.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/ion_icon';
 import { IonSelect, IonSelectOption } from '../../ui/ionic/ion_select';
 import { albumsOutline, imageOutline } from 'ionicons/icons';
 import { useState } from 'react';

@@ -1,5 +1,5 @@
 // The league's constitution: HTML kept on the server, sanitised right before it is rendered.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/ion_icon';
 import { hammer } from 'ionicons/icons';
 import { useMemo, type MouseEvent } from 'react';
 import { chargerConstitution } from './chargement';

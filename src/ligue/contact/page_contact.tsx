@@ -1,5 +1,6 @@
 // Contact: the league's board of directors, and a form that sends a message to the league.
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/ion_icon';
 import { useIonAlert } from '../../ui/ionic/ion_dialogues';
 import { IonInput } from '../../ui/ionic/ion_input';
 import { IonSelect, IonSelectOption } from '../../ui/ionic/ion_select';

@@ -1,5 +1,5 @@
 // The editor's upper cards: the game, the status banner, the regulars and the substitutes.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/ion_icon';
 import { addCircle, baseball, checkmarkCircle, closeCircle, personRemove, timeOutline } from 'ionicons/icons';
 import { CarteAccueil } from '../../ui/carte_accueil';
 import { ImgReseau } from '../../ui/img_reseau';

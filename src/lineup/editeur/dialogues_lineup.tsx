@@ -1,7 +1,8 @@
 // What the editor asks over itself: the "Enregistré" confirmation, a lineup changed by someone else meanwhile,
 // logging in again when the session has ended, and leaving changes unsaved. Each one is opened by a promise that
 // the model or the screen waits on.
-import { IonButton, IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { IonButton, IonModal, IonSpinner } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/ion_icon';
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ChampsConnexion, useConnexion } from '../../compte/partage';

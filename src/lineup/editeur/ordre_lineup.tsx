@@ -1,5 +1,6 @@
 // The batting order card and the save button.
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/ion_icon';
 import { baseball, chevronDown, chevronUp, save, swapVertical } from 'ionicons/icons';
 import { Fragment } from 'react';
 import { CarteAccueil } from '../../ui/carte_accueil';

@@ -1,6 +1,6 @@
 // The captain's lineup page: the league's teams first (for the title and the borrowed regulars' clubs), then
 // the editor for a captain, or the captains-only panel for anyone else.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/ion_icon';
 import { lockClosed } from 'ionicons/icons';
 import { PageBase } from '../../ui/page_base';
 import { useChargement } from '../../ui/use_chargement';

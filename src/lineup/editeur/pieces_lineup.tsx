@@ -1,5 +1,5 @@
 // Small pieces of the lineup screens: the player's face, the rating pill and the two badges.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/ion_icon';
 import { person } from 'ionicons/icons';
 import { ImgReseau } from '../../ui/img_reseau';
 import { photoJoueur } from '../../api/images';

@@ -1,5 +1,6 @@
 // The approved bats' pieces: the league's notice with the federation's list, and one card per bat.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/ion_icon';
 import { documentText, imageOutline, warning } from 'ionicons/icons';
 import type { Baton } from './modele';
 import { ImgReseau } from '../../ui/img_reseau';

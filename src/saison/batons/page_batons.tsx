@@ -1,5 +1,6 @@
 // The approved bats: the league's notice, the federation's list, the submission form and the registered bats.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/ion_icon';
 import { cameraOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { chargerBatons, recupererPdfWbsc } from './chargement';

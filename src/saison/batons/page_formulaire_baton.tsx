@@ -1,5 +1,6 @@
 // Submitting a bat for approval: the player, the bat's brand, model and model number, and one to three photos.
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/ion_icon';
 import { useIonActionSheet, useIonAlert } from '../../ui/ionic/ion_dialogues';
 import { IonInput } from '../../ui/ionic/ion_input';
 import { IonSelect, IonSelectOption } from '../../ui/ionic/ion_select';

@@ -1,6 +1,7 @@
 // "Ajouter à mon calendrier": one game from its row, or every game still to come of the chosen team (or of the
 // whole league) from beside the filter. The .ics writer and the share sheet load on the first tap.
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/ion_icon';
 import { calendarClearOutline, calendarOutline } from 'ionicons/icons';
 import { afficherMessage } from '../../ui/message_bar';
 import { useUnALaFois } from '../../ui/use_un_a_la_fois';

@@ -1,5 +1,5 @@
 // One tab of the schedule: its games, the team filter and the list opened on the next game to play.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/ion_icon';
 import { IonSelect, IonSelectOption } from '../../ui/ionic/ion_select';
 import { chevronForward, filter } from 'ionicons/icons';
 import { useMemo, useState, type ReactNode } from 'react';

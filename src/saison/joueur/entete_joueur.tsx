@@ -1,6 +1,7 @@
 // The profile's header card: portrait, name, team chip, title badges with their dialogs, the button bar, and
 // the rows of trophies and player-of-the-year mentions.
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonModal } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/ion_icon';
 import {
   analyticsOutline,
   calendarOutline,

@@ -1,5 +1,5 @@
 // The player's photos: a grid of square tiles, each opening the full-screen viewer on that photo.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/ion_icon';
 import { imageOutline } from 'ionicons/icons';
 import type { FichePhoto } from './modele';
 import { PageBase } from '../../ui/page_base';

@@ -1,6 +1,7 @@
 // One team's batting order on the scorecard: lift and arrows to reorder, the ball to designate the pitcher,
 // regulars and searched substitutes to add. Confirming hands the order back to the grid; leaving hands nothing.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/ion_icon';
 import { IonSearchbar } from '../../ui/ionic/ion_searchbar';
 import {
   add,

@@ -1,6 +1,6 @@
 // The entry sheet of one plate appearance: result, PC, PP, BV and the "out as a runner" mark. It edits a copy
 // and writes into the appearance only on "Enregistrer"; any other way out leaves the appearance as it was.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/ion_icon';
 import { FeuilleBasse } from '../../ui/feuille_basse';
 import { add, checkmark, close, pencil, remove } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';

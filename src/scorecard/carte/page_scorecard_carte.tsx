@@ -1,7 +1,8 @@
 // The scorecard of one game: both saved lineups are read, a card is built in memory, and the scorekeeper records
 // the plate appearances half inning by half inning. Nothing of the card is sent; after every change it is kept
 // on the device as a draft, offered again when the game is opened on one of its days.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/ion_icon';
 import { add, people } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Magasin } from '../../lib/magasin';

@@ -1,5 +1,5 @@
 // The pieces of the scorecard grid: inning header with team tabs, appearance rows, next batters and the score.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/ion_icon';
 import { chevronBack, chevronForward, pencil } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { couleurResultat, libelleResultat, type PassageAuBaton } from './modeles_carte';

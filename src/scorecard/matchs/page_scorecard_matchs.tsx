@@ -1,6 +1,7 @@
 // The scorekeeper's first screen: the games the server lets this scorekeeper mark now. The page checks no role;
 // the server answers according to the token sent.
-import { IonIcon, type RefresherCustomEvent } from '@ionic/react';
+import { type RefresherCustomEvent } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/ion_icon';
 import { IonRefresher, IonRefresherContent } from '../../ui/ionic/ion_refresher';
 import { calendarClearOutline, cloudOfflineOutline } from 'ionicons/icons';
 import { useChargement } from '../../ui/use_chargement';

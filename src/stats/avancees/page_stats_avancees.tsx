@@ -1,6 +1,7 @@
 // One player's advanced statistics: a few career facts, a period, the hitting or pitching view, and the table of
 // lines (most at-bats first, the total last).
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/ion_icon';
 import { filterOutline, person, swapHorizontal } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { chargerStatsAvancees } from './chargement';

@@ -1,6 +1,7 @@
 // The league's batting statistics of one season: regular season and play-offs, each tab with its own year,
 // view and highlight, kept while the user visits the other tab.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/ion_icon';
 import { calendarOutline, gridOutline, listOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { FRAPPEURS_REGULIERE, FRAPPEURS_SERIES } from '../../../contrat/regles/stats';

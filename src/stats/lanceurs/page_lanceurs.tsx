@@ -1,6 +1,7 @@
 // The pitchers of the current season, regular season and play-offs, from the best MBC to the worst. Both loads
 // start when the page opens; one switch changes the view of both tabs.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/ion_icon';
 import { gridOutline, listOutline } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { LANCEURS_REGULIERE, LANCEURS_SERIES } from '../../../contrat/regles/stats';

@@ -1,6 +1,7 @@
 // The box score of one game: the score, then visitors' and home hitters and pitchers. Narrow screens start with
 // compact tables; a wide one always shows the full tables.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/ion_icon';
 import { gridOutline, reorderFourOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { chargerStatsMatch } from './chargement';
