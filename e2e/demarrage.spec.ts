@@ -1,7 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import {
+  attendreSplash,
   avancerJusquA,
+  avancerJusquAInstant,
+  avancerJusquAuSplash,
   cliche,
   connecter,
   creerCompte,
@@ -194,12 +197,89 @@ test('splash: a logo that never answers starts the bar at 2 s; the eased value r
 }) => {
   await page.route('**/images/logo_orliso_big.png', () => new Promise(() => {}));
   await ouvrirHorlogeArretee(page);
-  await page.clock.runFor(1900);
+  await avancerJusquAInstant(page, 1900);
   await expect(page.locator('.splash-pourcentage')).toHaveText('0%');
-  await page.clock.runFor(100 + 2500);
+  await avancerJusquAInstant(page, 2000 + 2500);
   const p = Number((await page.locator('.splash-pourcentage').textContent())!.replace('%', ''));
   expect(p).toBeGreaterThanOrEqual(48);
   expect(p).toBeLessThanOrEqual(52);
+});
+
+test('splash: the hold counts from the page’s start, however long the app’s code takes to come', async ({ page }) => {
+  test.skip(process.env.E2E_DEV === '1', 'the development server serves modules one by one');
+  // A logo that never answers: the bar starts 2 s after the page's start. The app's code is held until 1.5 s in,
+  // a slow phone's first visit, while the page's own splash is up.
+  await page.route('**/images/logo_orliso_big.png', () => new Promise(() => {}));
+  let liberer!: () => void;
+  const liberation = new Promise<void>((ok) => (liberer = ok));
+  await page.route(
+    (u) => u.pathname.startsWith('/assets/') && u.pathname.endsWith('.js'),
+    async (route) => {
+      await liberation;
+      await route.continue();
+    },
+  );
+  const date = new Date('2026-06-15T10:00:00');
+  await page.clock.install({ time: date });
+  await page.clock.pauseAt(new Date(date.getTime() + 1000));
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator('#splash-page')).toBeVisible();
+  await avancerJusquAInstant(page, 1500);
+  await expect(page.locator('.splash-pourcentage')).toHaveCount(0);
+  liberer();
+  await avancerJusquAuSplash(page);
+  await avancerJusquAInstant(page, 2000 + 2500);
+  const p = Number((await page.locator('.splash-pourcentage').textContent())!.replace('%', ''));
+  expect(p).toBeGreaterThanOrEqual(48);
+  expect(p).toBeLessThanOrEqual(52);
+  await avancerJusquAInstant(page, 2000 + 5000 + 1000 + 50);
+  await avancerJusquA(page, page.getByRole('button', { name: 'Se connecter' }));
+  // The gate's code came during the bar: nothing more to wait for.
+  expect(await page.evaluate(() => performance.now())).toBeLessThan(2000 + 5000 + 1000 + 300);
+});
+
+test('the page’s own logo is painted before its splash goes, and stays the largest paint', async ({ page }) => {
+  // Held until the app's splash is up, so the page's logo and the app's arrive together, as on a slow first visit.
+  let liberer!: () => void;
+  const liberation = new Promise<void>((ok) => (liberer = ok));
+  await page.route('**/images/logo_orliso_big.png', async (route) => {
+    await liberation;
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    const w = window as unknown as { __retrait?: number };
+    let vu = false;
+    new MutationObserver(() => {
+      const la = document.getElementById('splash-page') !== null;
+      vu ||= la;
+      if (vu && !la && w.__retrait === undefined) w.__retrait = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  // The held logo holds the page's load event.
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await attendreSplash(page);
+  liberer();
+  await expect(page.locator('#splash-page')).toHaveCount(0);
+  // The app's logo is on screen and fading in: a paint of its own would have been noted by now.
+  await expect
+    .poll(async () => Number((await page.locator('.splash-pourcentage').textContent())!.replace('%', '')))
+    .toBeGreaterThan(10);
+  const { retrait, peintures } = await page.evaluate(
+    () =>
+      new Promise<{ retrait: number; peintures: { url: string; instant: number }[] }>((fin) =>
+        new PerformanceObserver((liste) =>
+          fin({
+            retrait: (window as unknown as { __retrait: number }).__retrait,
+            peintures: (liste.getEntries() as PerformanceEntry[] as (PerformanceEntry & { url: string })[]).map(
+              (e) => ({ url: e.url, instant: e.startTime }),
+            ),
+          }),
+        ).observe({ type: 'largest-contentful-paint', buffered: true }),
+      ),
+  );
+  const derniere = peintures[peintures.length - 1];
+  expect(derniere?.url).toMatch(/\/images\/logo_orliso_big\.png$/);
+  expect(derniere.instant).toBeLessThanOrEqual(retrait);
 });
 
 test('splash: a missing logo shows the maker’s domain and does not delay the gate', async ({ page }) => {

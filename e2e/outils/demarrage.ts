@@ -17,7 +17,8 @@ export async function attendreSplash(page: Page): Promise<void> {
 export async function ouvrirHorlogeArretee(page: Page, date = '2026-06-15T10:00:00'): Promise<void> {
   await page.clock.install({ time: new Date(date) });
   await page.clock.pauseAt(new Date(new Date(date).getTime() + 1000));
-  await page.goto('/');
+  // Not up to the load event: the page's logo holds it, and some tests' logo never answers.
+  await page.goto('/', { waitUntil: 'commit' });
   await avancerJusquAuSplash(page);
 }
 
@@ -66,4 +67,14 @@ export async function avancerJusquA(page: Page, cible: Locator): Promise<void> {
       { timeout: 20_000 },
     )
     .toBe(true);
+}
+
+/**
+ * Moves a stopped clock on to `instant` ms on the page's own clock, which starts with the page: the splash's hold
+ * counts from there, however long the app's code took to come.
+ */
+export async function avancerJusquAInstant(page: Page, instant: number): Promise<void> {
+  const maintenant = await page.evaluate(() => performance.now());
+  expect(maintenant).toBeLessThanOrEqual(instant);
+  await page.clock.runFor(instant - maintenant);
 }

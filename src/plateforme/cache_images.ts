@@ -135,6 +135,16 @@ export function marquerEchec(adresse: string): void {
   issues.set(adresse, { ok: false });
 }
 
+/**
+ * A picture the page already loaded and drew before any code ran (the page's own splash): kept as is, so its
+ * later uses neither ask for it again nor fade it in as if it were new. An element not loaded yet is left alone.
+ */
+export function adopterImage(adresse: string, image: HTMLImageElement): void {
+  if (issues.has(adresse) || !image.complete || image.naturalWidth === 0) return;
+  gardees.set(adresse, image);
+  issues.set(adresse, { ok: true });
+}
+
 /** Loads and keeps a picture at once, without giving way to answers; true when it could be had. */
 export async function prechargerImage(adresse: string): Promise<boolean> {
   return (await obtenirImage(adresse, { sansAttendre: true })).ok;
