@@ -37,8 +37,8 @@ export const Choix = <const T extends readonly (string | number)[]>(
 /** The kind of a season's games or tables: 1 the regular season, 2 the play-offs. */
 export const TypeSaison = (options: Record<string, unknown> = {}) => Choix([SAISON_REGULIERE, SERIES], options);
 
-/** A hitter's figures as the league writes them: counts, then the averages as texts (".345"). */
-export const CHIFFRES_FRAPPEUR = {
+/** A hitter's counts as the league writes them. */
+export const COMPTES_FRAPPEUR = {
   ab: Type.Integer(),
   cs: Type.Integer(),
   h2b: Type.Integer(),
@@ -49,11 +49,18 @@ export const CHIFFRES_FRAPPEUR = {
   bv: Type.Integer(),
   bb: Type.Integer(),
   k: Type.Integer(),
+};
+
+/** A hitter's averages, as texts (".345"). */
+export const MOYENNES_FRAPPEUR = {
   moy: Type.String(),
   mpb: Type.String(),
   mpu: Type.String(),
   ppp: Type.String(),
 };
+
+/** A hitter's figures: counts, then the averages. */
+export const CHIFFRES_FRAPPEUR = { ...COMPTES_FRAPPEUR, ...MOYENNES_FRAPPEUR };
 
 /** A read's refusal: {"erreur": "…"}. */
 export const ErreurLecture = Type.Object({ erreur: Type.String() });

@@ -1,6 +1,15 @@
 // The statistics' reads.
 import { Type } from 'typebox';
-import { CHIFFRES_FRAPPEUR, Choix, Entier, ErreurLecture, TypeSaison, type EntreeContrat } from './champs.js';
+import {
+  CHIFFRES_FRAPPEUR,
+  COMPTES_FRAPPEUR,
+  MOYENNES_FRAPPEUR,
+  Choix,
+  Entier,
+  ErreurLecture,
+  TypeSaison,
+  type EntreeContrat,
+} from './champs.js';
 import type { NomEntree } from './catalogue.js';
 import { SAISON_REGULIERE } from './regles/ligue.js';
 import {
@@ -122,22 +131,10 @@ export const FrappeurMatch = Type.Object({
   id: Type.Integer(),
   nom: Type.String(),
   sub: Type.Boolean(),
-  ab: Type.Integer(),
-  cs: Type.Integer(),
-  h2b: Type.Integer(),
-  h3b: Type.Integer(),
-  cc: Type.Integer(),
-  pc: Type.Integer(),
-  pp: Type.Integer(),
-  bv: Type.Integer(),
-  bb: Type.Integer(),
-  k: Type.Integer(),
+  ...COMPTES_FRAPPEUR,
   sac: Type.Integer(),
   att: Type.Integer(),
-  moy: Type.String(),
-  mpb: Type.String(),
-  mpu: Type.String(),
-  ppp: Type.String(),
+  ...MOYENNES_FRAPPEUR,
 });
 
 /** A pitcher's line of a box score. */
