@@ -1,5 +1,6 @@
 // The account endpoints' statements, prepared once when the routes are declared.
-import type { Database, Statement } from 'better-sqlite3';
+import type { Database } from 'better-sqlite3';
+import { unePreparationParBase } from '../db/preparees.js';
 
 interface Present {
   present: 1;
@@ -47,21 +48,14 @@ export interface LigneRoles {
   nom_equipe: string | null;
 }
 
-const requetesRoles = new WeakMap<Database, Statement<[compteId: number], LigneRoles>>();
-
 /** An account's names, scorekeeper flag and the team it captains, if any: prepared once per database. */
-export function requeteRoles(db: Database): Statement<[compteId: number], LigneRoles> {
-  let requete = requetesRoles.get(db);
-  if (!requete) {
-    requete = db.prepare<[compteId: number], LigneRoles>(
-      `SELECT c.prenom, c.nom, c.est_marqueur, cap.equipe_id, e.nom AS nom_equipe
-         FROM comptes c
-         LEFT JOIN capitaines cap ON c.joueur_verifie = 1 AND cap.joueur_id = c.joueur_id
-         LEFT JOIN equipes e ON e.id = cap.equipe_id
-        WHERE c.id = ?
-        ORDER BY cap.equipe_id LIMIT 1`,
-    );
-    requetesRoles.set(db, requete);
-  }
-  return requete;
-}
+export const requeteRoles = unePreparationParBase((db) =>
+  db.prepare<[compteId: number], LigneRoles>(
+    `SELECT c.prenom, c.nom, c.est_marqueur, cap.equipe_id, e.nom AS nom_equipe
+       FROM comptes c
+       LEFT JOIN capitaines cap ON c.joueur_verifie = 1 AND cap.joueur_id = c.joueur_id
+       LEFT JOIN equipes e ON e.id = cap.equipe_id
+      WHERE c.id = ?
+      ORDER BY cap.equipe_id LIMIT 1`,
+  ),
+);

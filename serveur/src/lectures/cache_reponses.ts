@@ -6,26 +6,24 @@
 // The memory is bounded: the least recently read answers go first once the budget is spent. A miss is computed
 // through the per-address share, so one caller's misses cannot hold up everyone's reads.
 import type { FastifyReply } from 'fastify';
-import type { Database, Statement } from 'better-sqlite3';
+import type { Database } from 'better-sqlite3';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { Config } from '../config.js';
 import { correspond, etagDe } from '../requetes/validation.js';
 import { aujourdhui } from '../commun/aujourdhui.js';
 import { cleAdresse } from '../requetes/cle_adresse.js';
+import { unePreparationParBase } from '../db/preparees.js';
 import type { PartageLectures } from './partage.js';
 
-const requetesVersion = new WeakMap<Database, Statement<[], { t: number; v: number }>>();
+const requeteVersion = unePreparationParBase((db) =>
+  db.prepare<[], { t: number; v: number }>(
+    'SELECT total_changes() AS t, (SELECT data_version FROM pragma_data_version) AS v',
+  ),
+);
 
 export function versionDonnees(db: Database): string {
-  let q = requetesVersion.get(db);
-  if (!q) {
-    q = db.prepare<[], { t: number; v: number }>(
-      'SELECT total_changes() AS t, (SELECT data_version FROM pragma_data_version) AS v',
-    );
-    requetesVersion.set(db, q);
-  }
-  const { t, v } = q.get()!;
+  const { t, v } = requeteVersion(db).get()!;
   return `${t}/${v}`;
 }
 

@@ -1,5 +1,6 @@
 // The statistics' statements, prepared once for each database (the home page's leaders and standings share them).
 import type { Database } from 'better-sqlite3';
+import { unePreparationParBase } from '../../db/preparees.js';
 import { SOMMES_FRAPPEURS, SOMMES_LANCEURS, type TotauxFrappeur, type TotauxLanceur } from '../commun.js';
 
 export interface Nommee {
@@ -150,13 +151,4 @@ function preparer(db: Database) {
 
 export type RequetesStats = ReturnType<typeof preparer>;
 
-const preparees = new WeakMap<Database, RequetesStats>();
-
-export function requetesStats(db: Database): RequetesStats {
-  let r = preparees.get(db);
-  if (!r) {
-    r = preparer(db);
-    preparees.set(db, r);
-  }
-  return r;
-}
+export const requetesStats: (db: Database) => RequetesStats = unePreparationParBase(preparer);
