@@ -59,6 +59,25 @@ interface ErreurValidation {
   params?: { requiredProperties?: string[]; missingProperty?: string };
 }
 
+/**
+ * The query parameter a refused query is refused for: the first, in the order the schema names them (the order in
+ * which the reads have always checked them), that any of the schema's errors names, missing or malformed.
+ */
+export function parametreRefuse(
+  validation: readonly unknown[] | undefined,
+  schema: TSchema | undefined,
+): string | undefined {
+  const refuses = new Set<string>();
+  for (const e of (validation ?? []) as ErreurValidation[]) {
+    const nom = (e.instancePath ?? '').split('/')[1];
+    if (nom) refuses.add(decodeURIComponent(nom));
+    for (const n of e.params?.requiredProperties ?? []) refuses.add(n);
+    if (e.params?.missingProperty) refuses.add(e.params.missingProperty);
+  }
+  const noms = Object.keys((schema as { properties?: object } | undefined)?.properties ?? {});
+  return noms.find((n) => refuses.has(n)) ?? [...refuses][0];
+}
+
 /** A query or body the route's schema refused: the deepest text its schema gives, or the family's own. */
 function refusValidation(erreur: FastifyError, requete: FastifyRequest, famille: Famille | undefined): Refus {
   const premiere = (erreur.validation?.[0] ?? {}) as ErreurValidation;
@@ -71,9 +90,8 @@ function refusValidation(erreur: FastifyError, requete: FastifyRequest, famille:
     .reverse()
     .find((n) => typeof n.refus === 'string');
   if (texte?.refus) return new Refus(texte.statutRefus ?? 400, texte.refus);
-  if (famille === 'lecture' && erreur.validationContext === 'querystring' && chemin.length > 0) {
-    return parametreInvalide(chemin[0]);
-  }
+  const nom = erreur.validationContext === 'querystring' ? parametreRefuse(erreur.validation, racine) : undefined;
+  if (famille === 'lecture' && nom !== undefined) return parametreInvalide(nom);
   return new Refus(400, TEXTES_REFUS.requeteInvalide);
 }
 

@@ -1,11 +1,11 @@
 // The captain's lineup reads: the teams, a team's next game, and its saved lineup for a game (also read by the
 // scorekeeper). A refused query answers in the read's own shape, with the reason.
 import type { FastifyInstance } from 'fastify';
-import type { Reponse } from '../../../../contrat/index.js';
+import { CONTRAT, type Reponse } from '../../../../contrat/index.js';
 import { dateMJA } from '../../commun/dates.js';
 import { aujourdhui, horodatageLigue } from '../../commun/aujourdhui.js';
 import { declarer } from '../../requetes/contrat.js';
-import { parametreInvalide } from '../../requetes/refus.js';
+import { parametreInvalide, parametreRefuse } from '../../requetes/refus.js';
 import { NonGardee } from '../cache_reponses.js';
 import { envoyerJson, saisonCourante } from '../commun.js';
 import type { OptionsRoutes } from '../index.js';
@@ -14,21 +14,10 @@ import { requetesAlignement } from './requetes.js';
 
 type LineupSauve = Reponse<'lineup'>;
 
-/**
- * The parameter a refused query is refused for: the first, in the order the read names them, that the schema
- * refused (the schema reports missing ones before malformed ones).
- */
-function nomRefuse(erreur: { validation?: unknown }, noms: readonly string[]): string {
-  const refuses = new Set<string>();
-  for (const e of (erreur.validation ?? []) as {
-    instancePath?: string;
-    params?: { requiredProperties?: string[] };
-  }[]) {
-    const nom = (e.instancePath ?? '').split('/')[1];
-    if (nom) refuses.add(decodeURIComponent(nom));
-    for (const n of e.params?.requiredProperties ?? []) refuses.add(n);
-  }
-  return noms.find((n) => refuses.has(n)) ?? noms[0];
+/** The refusal of a read's query, in the text every read gives (« Paramètre invalide : … »). */
+function texteRefus(erreur: { validation?: readonly unknown[] }, nom: 'prochainMatch' | 'lineup'): string {
+  const schema = CONTRAT[nom].requete;
+  return parametreInvalide(parametreRefuse(erreur.validation, schema) ?? Object.keys(schema.properties)[0]).erreur;
 }
 
 export async function routesAlignement(app: FastifyInstance, { db, config, cache }: OptionsRoutes): Promise<void> {
@@ -38,7 +27,7 @@ export async function routesAlignement(app: FastifyInstance, { db, config, cache
 
   declarer(app, 'prochainMatch', { attachValidation: true }, (req, rep) => {
     if (req.validationError) {
-      const erreur = parametreInvalide(nomRefuse(req.validationError, ['equipeid'])).erreur;
+      const erreur = texteRefus(req.validationError, 'prochainMatch');
       return envoyerJson(rep, { trouve: false, termine: false, erreur }, 400);
     }
     const equipe = req.query.equipeid;
@@ -79,7 +68,7 @@ export async function routesAlignement(app: FastifyInstance, { db, config, cache
       ordre_precedent: [],
     };
     if (req.validationError) {
-      const erreur = parametreInvalide(nomRefuse(req.validationError, ['ceduleid', 'equipeid', 'saison'])).erreur;
+      const erreur = texteRefus(req.validationError, 'lineup');
       return envoyerJson(rep, { ...vide, erreur }, 400);
     }
     const { ceduleid: cedule, equipeid: equipe } = req.query;
