@@ -1,6 +1,6 @@
 // The captain's lineup and the scorekeeper's games of the day.
-import { Type, type TSchema } from 'typebox';
-import { Entier, ErreurEcriture, TexteOuNul, type EntreeContrat } from './champs.js';
+import { Type } from 'typebox';
+import { Entier, ErreurEcriture, TexteOuNul, TypeSaison, type EntreeContrat } from './champs.js';
 import type { NomEntree } from './catalogue.js';
 
 /** A team a captain may prepare a lineup for. */
@@ -90,7 +90,7 @@ export const MatchJour = Type.Object({
  * A field of the save checked by the save itself, after the session and the captain are: refused here, a request
  * of an expired session or of another team would hear of a bad field instead.
  */
-const VuParLaSauvegarde = (description: string): TSchema => Type.Optional(Type.Unknown({ description }));
+const VuParLaSauvegarde = (description: string) => Type.Optional(Type.Unknown({ description }));
 
 const SESSION_EXPIREE = 'Session expirée. Reconnectez-vous.';
 
@@ -106,7 +106,7 @@ export const ENTREES_ALIGNEMENT = {
       ceduleid: Entier(),
       equipeid: Entier(),
       /** 1 the regular season, 2 the play-offs; not used by the read. */
-      saison: Type.Optional(Type.Union([Type.Literal(1), Type.Literal(2)])),
+      saison: Type.Optional(TypeSaison()),
     }),
     reponse: LineupSauve,
     autres: { 400: LineupRefuse, 404: LineupRefuse },

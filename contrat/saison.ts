@@ -1,6 +1,6 @@
 // The season's reads, and the bat submission.
 import { Type } from 'typebox';
-import { CHIFFRES_FRAPPEUR, Entier, ErreurEcriture, ErreurLecture, type EntreeContrat } from './champs.js';
+import { CHIFFRES_FRAPPEUR, Entier, ErreurEcriture, ErreurLecture, TypeSaison, type EntreeContrat } from './champs.js';
 import type { NomEntree } from './catalogue.js';
 
 /** A game of the schedule, in the order of play. */
@@ -97,7 +97,7 @@ const IdJoueur = Type.Object({ id: Entier() });
 export const ENTREES_SAISON = {
   calendrier: {
     /** 1 the regular season, 2 the play-offs. */
-    requete: Type.Object({ id: Type.Union([Type.Literal(1), Type.Literal(2)]) }),
+    requete: Type.Object({ id: TypeSaison() }),
     reponse: Type.Array(Partie),
     autres: { 400: ErreurLecture },
   },
