@@ -1,5 +1,5 @@
 // The conventions of every exchange with the league server: addresses, reads, writes and how answers are judged.
-import { CATALOGUE, type NomEcriture, type NomLecture } from '../../contrat/catalogue';
+import { CATALOGUE, type NomEcriture, type NomEntree, type NomLecture } from '../../contrat/catalogue';
 import type { Corps, Requete } from '../../contrat/index';
 import { retenirImages } from '../plateforme/cache_images';
 import { URL_LIGUE } from '../reglages';
@@ -36,6 +36,11 @@ export function adresse(chemin: string, requete?: Record<string, ValeurRequete>)
     parties.push(`${encodeURIComponent(nom)}=${encodeURIComponent(texte)}`);
   }
   return URL_LIGUE + chemin + (parties.length ? (chemin.includes('?') ? '&' : '?') + parties.join('&') : '');
+}
+
+/** Full address of a catalogue entry, with its query. */
+export function adresseDe<N extends NomEntree>(nom: N, requete?: Record<string, ValeurRequete>): string {
+  return adresse(CATALOGUE[nom].chemin, requete);
 }
 
 /** A raw answer: status, Content-Type and body bytes. */
@@ -121,8 +126,8 @@ export function jsonSelonEntete(r: Reponse): ValeurJson {
 }
 
 /**
- * A read of the catalogue, named by its entry: status 200 is decoded as UTF-8 and handed to the record's reader; any other status
- * ends with "Echec du chargement (code N)".
+ * A read of the catalogue, named by its entry: status 200 is decoded as UTF-8 and handed to the record's reader; any
+ * other status ends with "Echec du chargement (code N)".
  */
 export async function charger<T, N extends NomLecture>(
   lecture: N,
@@ -130,7 +135,7 @@ export async function charger<T, N extends NomLecture>(
   lecteur: (json: ValeurJson) => T,
   options: OptionsChargement = {},
 ): Promise<T> {
-  const r = await envoyerGet(adresse(CATALOGUE[lecture].chemin, requete), options);
+  const r = await envoyerGet(adresseDe(lecture, requete), options);
   if (r.statut !== 200) throw new EchecChargement(`Echec du chargement (code ${r.statut})`, r.statut);
   return lecteur(jsonUtf8(r));
 }
@@ -141,7 +146,7 @@ export function ecrire<N extends NomEcriture>(
   corps: Corps<N> & Record<string, unknown>,
   options: OptionsChargement = {},
 ): Promise<Reponse> {
-  return envoyerJson(adresse(CATALOGUE[nom].chemin), corps, options);
+  return envoyerJson(adresseDe(nom), corps, options);
 }
 
 /** A read the league answered with 404: the number asked for (player, game…) is not one it has. */

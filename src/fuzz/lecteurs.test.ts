@@ -133,32 +133,28 @@ const frappeur = { rang: 1, id: 12, nom: 'Éloi Gagné', equipe: 'Lions', ab: 40
 const lanceur = { rang: 1, id: 7, nom: 'Lou Roy', equipe: 'Aigles', ml: '12.2', mpa: '2.10', mbc: '.198' };
 const ligneAvancee = { id: 9, nom: 'Lou Roy', ab: 12, b1: 3, moy: '.333' };
 const reponseAvancees = exemple('statsAvancees', { nom: 'Éloi Gagné', rookie: '2023', lignes: [ligneAvancee, {}] });
-const EXEMPLES_STATS: Record<string, ValeurJson> = {
-  frappeurs: lu(exemple('frappeurs', { activeyear: 2026, xyear: 2026, annees: [2026, 2025], joueurs: [frappeur, {}] })),
-  lanceurs: lu(exemple('lanceurs', { id: 2, lanceurs: [lanceur, {}] })),
-  meneurs: lu(exemple('meneurs', { xtype: 1, xstat: 'ab', meneurs: [{ ...frappeur, b1: 9, statut: 'ACTIF' }, {}] })),
-  statEquipe: lu(
-    exemple('statEquipe', {
-      id: 1,
-      equipes: [{ id: 1, abbr: 'AIG', logo: 'https://ligue/images/logo/aigles.png' }],
-      frappeurs: [{ ...frappeur, sac: 1 }],
-      lanceurs: [lanceur],
-    }),
-  ),
-  statsAvancees: lu({ ...reponseAvancees, total: { ...reponseAvancees.lignes[0], id: 0, nom: '' } }),
-  statsMatch: lu(
-    exemple('statsMatch', {
-      id: 442,
-      gametype: 1,
-      home: 'Lions',
-      away: 'Aigles',
-      awayFrappeurs: [{ ...frappeur, sub: true }],
-      homeFrappeurs: [frappeur],
-      awayLanceurs: [{ ...lanceur, sub: false }],
-      homeLanceurs: [lanceur],
-    }),
-  ),
-  classements: lu(exemple('classement', { reguliere: [{ id: 1, equipe: 'Lions', v: 2, pts: 4 }, {}], series: [{}] })),
+const EXEMPLES_STATS: Record<string, unknown> = {
+  frappeurs: exemple('frappeurs', { activeyear: 2026, xyear: 2026, annees: [2026, 2025], joueurs: [frappeur, {}] }),
+  lanceurs: exemple('lanceurs', { id: 2, lanceurs: [lanceur, {}] }),
+  meneurs: exemple('meneurs', { xtype: 1, xstat: 'ab', meneurs: [{ ...frappeur, b1: 9, statut: 'ACTIF' }, {}] }),
+  statEquipe: exemple('statEquipe', {
+    id: 1,
+    equipes: [{ id: 1, abbr: 'AIG', logo: 'https://ligue/images/logo/aigles.png' }],
+    frappeurs: [{ ...frappeur, sac: 1 }],
+    lanceurs: [lanceur],
+  }),
+  statsAvancees: { ...reponseAvancees, total: { ...reponseAvancees.lignes[0], id: 0, nom: '' } },
+  statsMatch: exemple('statsMatch', {
+    id: 442,
+    gametype: 1,
+    home: 'Lions',
+    away: 'Aigles',
+    awayFrappeurs: [{ ...frappeur, sub: true }],
+    homeFrappeurs: [frappeur],
+    awayLanceurs: [{ ...lanceur, sub: false }],
+    homeLanceurs: [lanceur],
+  }),
+  classements: exemple('classement', { reguliere: [{ id: 1, equipe: 'Lions', v: 2, pts: 4 }, {}], series: [{}] }),
 };
 
 const joueurLivre = { nom: 'Léa Roy', photo: 'p.jpg', logo: 'l.png', joueurId: 7 };
@@ -247,9 +243,10 @@ const exemplesAlignement = {
 };
 
 const fixtures: Record<string, ValeurJson> = Object.fromEntries(
-  Object.entries({ ...exemples, ...echantillons, ...EXEMPLES, ...exemplesAlignement }).map(([k, v]) => [k, lu(v)]),
+  Object.entries({ ...exemples, ...echantillons, ...EXEMPLES_STATS, ...EXEMPLES, ...exemplesAlignement }).map(
+    ([k, v]) => [k, lu(v)],
+  ),
 );
-Object.assign(fixtures, EXEMPLES_STATS);
 
 /** Readers of a whole answer, each with the real answer it is mutated from. */
 const REPONSES: [string, Lecteur, string][] = [

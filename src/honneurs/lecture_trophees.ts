@@ -1,6 +1,5 @@
 // What the trophy pages share: their own failure for a status other than 200, and the server's refusal.
-import { CATALOGUE } from '../../contrat/catalogue';
-import { adresse, envoyerGet, jsonUtf8, type OptionsChargement, type ValeurRequete } from '../api/http';
+import { adresseDe, envoyerGet, jsonUtf8, type OptionsChargement, type ValeurRequete } from '../api/http';
 import { EchecChargement, texte, type ObjetJson, type ValeurJson } from '../api/lecture';
 
 /** A refusal of the server: a JSON object holding `erreur` fails the load with that member's text. */
@@ -17,7 +16,7 @@ export async function chargerTrophees<T>(
   lecteur: (json: ValeurJson) => T,
   options: OptionsChargement,
 ): Promise<T> {
-  const r = await envoyerGet(adresse(CATALOGUE[lecture].chemin, requete), options);
+  const r = await envoyerGet(adresseDe(lecture, requete), options);
   if (r.statut !== 200) throw new EchecChargement(`Erreur serveur (${r.statut})`, r.statut);
   return lecteur(jsonUtf8(r));
 }

@@ -1,9 +1,8 @@
 // What the scorekeeper's screens share of the league's answers: a game of the day (the game picker, the offline
 // copies) and each team's saved lineup for a game (the card, its offline copies), decoded as UTF-8 whatever the
 // headers say.
-import { CATALOGUE } from '../../contrat/catalogue';
 import type { Reponse } from '../../contrat/index';
-import { adresse, envoyerGet, type OptionsChargement } from '../api/http';
+import { adresseDe, envoyerGet, type OptionsChargement } from '../api/http';
 import {
   decoderUtf8,
   drapeauStrict,
@@ -122,7 +121,7 @@ export async function chargerEquipeLue(
   saison: number,
   options: OptionsChargement = {},
 ): Promise<{ donnees: DonneesEquipe; texte: string }> {
-  const r = await envoyerGet(adresse(CATALOGUE.lineup.chemin, { ceduleid, equipeid, saison }), options);
+  const r = await envoyerGet(adresseDe('lineup', { ceduleid, equipeid, saison }), options);
   if (r.statut !== 200) throw new LineupIndisponible(r.statut);
   const texte = decoderUtf8(r.octets);
   return { donnees: parserEquipe(lireJson(texte)), texte };

@@ -1,12 +1,11 @@
 // The starting lineups block's read.
-import { CATALOGUE } from '../../../contrat/catalogue';
-import { adresse, envoyerGet, jsonSelonEntete, type OptionsChargement } from '../../api/http';
+import { adresseDe, envoyerGet, jsonSelonEntete, type OptionsChargement } from '../../api/http';
 import { lineupsAccueilFromJson, type LineupsAccueil } from './modeles_lineups';
 
 /** The published starting lineups, decoded by their declared charset; none on any failure. */
 export async function chargerLineupsAccueil(options: OptionsChargement = {}): Promise<LineupsAccueil | null> {
   try {
-    const r = await envoyerGet(adresse(CATALOGUE.lineupsAccueil.chemin), options);
+    const r = await envoyerGet(adresseDe('lineupsAccueil'), options);
     if (r.statut !== 200) return null;
     return lineupsAccueilFromJson(jsonSelonEntete(r));
   } catch {

@@ -1,6 +1,5 @@
 // The contact form's sender.
-import { CATALOGUE } from '../../../contrat/catalogue';
-import { accepte, adresse, envoyerFormulaire, type OptionsChargement } from '../../api/http';
+import { accepte, adresseDe, envoyerFormulaire, type OptionsChargement } from '../../api/http';
 
 /** Sends a message to the league; true only for status 200 and `ok` exactly true. */
 export async function envoyerContact(
@@ -11,7 +10,7 @@ export async function envoyerContact(
   options: OptionsChargement = {},
 ): Promise<boolean> {
   const r = await envoyerFormulaire(
-    adresse(CATALOGUE.contact.chemin),
+    adresseDe('contact'),
     { nom: nom.trim(), courriel: courriel.trim(), raison, message: message.trim() },
     options,
   );

@@ -1,8 +1,7 @@
 // The lineup editor's four exchanges with the league server. Every answer is decoded by the charset its
 // Content-Type declares; the next game, the saved lineup and the save are read whatever their status.
-import { CATALOGUE } from '../../../contrat/catalogue';
 import type { Requete } from '../../../contrat/index';
-import { adresse, envoyerGet, envoyerJson, jsonSelonEntete, type OptionsChargement } from '../../api/http';
+import { adresseDe, envoyerGet, ecrire, jsonSelonEntete, type OptionsChargement } from '../../api/http';
 import { objet, type ObjetJson } from '../../api/lecture';
 import {
   equipesFromJson,
@@ -16,14 +15,14 @@ import {
 
 /** The league's teams; a status other than 200 gives the empty list, silently. */
 export async function chargerEquipesLineup(options: OptionsChargement = {}): Promise<Equipe[]> {
-  const r = await envoyerGet(adresse(CATALOGUE.equipesLineup.chemin), options);
+  const r = await envoyerGet(adresseDe('equipesLineup'), options);
   if (r.statut !== 200) return [];
   return equipesFromJson(jsonSelonEntete(r));
 }
 
 export async function chargerProchainMatch(equipeid: number, options: OptionsChargement = {}): Promise<ProchainMatch> {
   const requete: Requete<'prochainMatch'> = { equipeid };
-  const r = await envoyerGet(adresse(CATALOGUE.prochainMatch.chemin, requete), options);
+  const r = await envoyerGet(adresseDe('prochainMatch', requete), options);
   return prochainMatchFromJson(objet(jsonSelonEntete(r)));
 }
 
@@ -33,7 +32,7 @@ export async function chargerLineupSauve(
   saison: number,
   options: OptionsChargement = {},
 ): Promise<LineupSauve> {
-  const r = await envoyerGet(adresse(CATALOGUE.lineup.chemin, { ceduleid, equipeid, saison }), options);
+  const r = await envoyerGet(adresseDe('lineup', { ceduleid, equipeid, saison }), options);
   return lineupSauveFromJson(objet(jsonSelonEntete(r)));
 }
 
@@ -67,7 +66,7 @@ export async function envoyerLineup(
   corps: CorpsSauvegarde,
   options: OptionsChargement = {},
 ): Promise<ReponseSauvegarde> {
-  const r = await envoyerJson(adresse(CATALOGUE.enregistrerLineup.chemin), { ...corps }, options);
+  const r = await ecrire('enregistrerLineup', { ...corps }, options);
   try {
     return { statut: r.statut, corps: objet(jsonSelonEntete(r)) };
   } catch (e) {

@@ -1,10 +1,9 @@
 // The approved bats' loader, the submission's sender, and the federation's list.
-import { CATALOGUE } from '../../../contrat/catalogue';
 import { HOTE_FEDERATION, HOTE_FICHIERS_FEDERATION } from '../../reglages';
 import { lirePageNatif } from '../../plateforme/http_natif';
 import {
   accepte,
-  adresse,
+  adresseDe,
   charger,
   envoyerMultipart,
   jsonSelonEntete,
@@ -47,7 +46,7 @@ export async function envoyerBaton(
     const octets = await (await photo.lire()).arrayBuffer();
     formulaire.append(`photo${i + 1}`, new Blob([octets], { type: 'application/octet-stream' }), photo.nom);
   }
-  const r = await envoyerMultipart(adresse(CATALOGUE.soumettreBaton.chemin), formulaire, options);
+  const r = await envoyerMultipart(adresseDe('soumettreBaton'), formulaire, options);
   if (accepte(r, jsonSelonEntete)) return { ok: true };
   const raison = raisonRefus(r, jsonSelonEntete);
   return raison === undefined ? { ok: false } : { ok: false, raison };

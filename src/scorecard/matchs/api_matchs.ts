@@ -1,8 +1,7 @@
 // The scorekeeper's games of the day, asked with the session token; the answer is decoded as UTF-8 whatever its
 // headers say.
-import { CATALOGUE } from '../../../contrat/catalogue';
 import { ACCES_REFUSE } from '../../../contrat/regles/pointage';
-import { adresse, envoyerJson, jsonUtf8, type OptionsChargement } from '../../api/http';
+import { ecrire, jsonUtf8, type OptionsChargement } from '../../api/http';
 import { ErreurReseau, drapeau, liste, objet, texte, type ValeurJson } from '../../api/lecture';
 import { matchJourFromJson, type MatchJour } from '../api_scorecard';
 
@@ -31,7 +30,7 @@ export async function chargerMatchsJour(
   try {
     const token = await lireJeton();
     if (!token) return { erreur: SESSION_EXPIREE };
-    const r = await envoyerJson(adresse(CATALOGUE.matchsJour.chemin), { token }, options);
+    const r = await ecrire('matchsJour', { token }, options);
     if (r.statut !== 200) return { erreur: `Erreur serveur (${r.statut}).` };
     return matchsJourFromJson(jsonUtf8(r));
   } catch (e) {

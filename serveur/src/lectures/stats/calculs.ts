@@ -2,7 +2,7 @@
 import type { Reponse } from '../../../../contrat/index.js';
 import type { CodePeriode, CodeStat } from '../../../../contrat/regles/stats.js';
 import { SAISON_REGULIERE } from '../../../../contrat/regles/ligue.js';
-import { chiffresLanceur, moyennes, nomComplet, rangs, trois, type TotauxFrappeur } from '../commun.js';
+import { chiffresLanceur, ligneFrappeur, moyennes, nomComplet, rangs, trois, type TotauxFrappeur } from '../commun.js';
 import type { ClassementSql, FrappeurMatchSql, LanceurMatchSql, LanceurSaisonSql } from './requetes.js';
 
 /** Short name of a team, shown when its logo can't be drawn: Les Aigles → AIG. */
@@ -148,29 +148,9 @@ export function ligneAvancee(id: number, nom: string, t: TotauxFrappeur): Repons
   };
 }
 
+/** The batting line of the hitters' tables and two counts of its own; the answer's schema puts them in place. */
 export function frappeurMatch(l: FrappeurMatchSql): Reponse<'statsMatch'>['homeFrappeurs'][number] {
-  const mo = moyennes(l);
-  return {
-    id: l.joueur_id,
-    nom: nomComplet(l),
-    sub: l.substitut === 1,
-    ab: l.ab,
-    cs: l.h,
-    h2b: l.b2,
-    h3b: l.b3,
-    cc: l.hr,
-    pc: l.r,
-    pp: l.rbi,
-    bv: l.sb,
-    bb: l.bb,
-    k: l.so,
-    sac: l.sf,
-    att: l.hbp,
-    moy: mo.moy,
-    mpb: mo.mpb,
-    mpu: mo.mpu,
-    ppp: mo.ppp,
-  };
+  return { id: l.joueur_id, nom: nomComplet(l), sub: l.substitut === 1, ...ligneFrappeur(l), sac: l.sf, att: l.hbp };
 }
 
 export function lanceurMatch(l: LanceurMatchSql): Reponse<'statsMatch'>['homeLanceurs'][number] {
