@@ -10,3 +10,22 @@ export function repondre(statut: number, corps: string | Uint8Array<ArrayBuffer>
   });
   return appels;
 }
+
+export interface Appel {
+  url: string;
+  init?: RequestInit;
+}
+
+/** Answers every request with the given body, status and headers (JSON by default); records what was sent. */
+export function repondreEtNoter(
+  corps: BodyInit | string,
+  statut = 200,
+  entetes: Record<string, string> = { 'content-type': 'application/json' },
+): Appel[] {
+  const appels: Appel[] = [];
+  vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
+    appels.push({ url, init });
+    return new Response(corps, { status: statut, headers: entetes });
+  });
+  return appels;
+}

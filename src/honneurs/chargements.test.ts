@@ -1,27 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { repondreEtNoter as repondre } from '../api/doubles_http_test';
 import { chargerBombardeurs } from './bombardeurs/chargement';
 import { chargerJoueurAnnee } from './joueur_annee/chargement';
 import { chargerLivreDor } from './livre_dor/chargement';
 import { chargerTrophee } from './trophees/chargement';
-
-interface Appel {
-  url: string;
-  init?: RequestInit;
-}
-
-/** Answers every request with the given body and status; records what was sent. */
-function repondre(
-  corps: BodyInit | string,
-  statut = 200,
-  entetes: Record<string, string> = { 'content-type': 'application/json' },
-): Appel[] {
-  const appels: Appel[] = [];
-  vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
-    appels.push({ url, init });
-    return new Response(corps, { status: statut, headers: entetes });
-  });
-  return appels;
-}
 
 afterEach(() => {
   vi.unstubAllGlobals();

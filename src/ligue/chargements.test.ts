@@ -1,29 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { URL_LIGUE } from '../reglages';
-import { repondre as repondreLatin1 } from '../api/doubles_http_test';
+import { repondreEtNoter as repondre, repondre as repondreLatin1 } from '../api/doubles_http_test';
 import { chargerAlbum } from './album/chargement';
 import { chargerAlumni } from './alumni/chargement';
 import { chargerConstitution } from './constitution/chargement';
 import { envoyerContact } from './contact/envoi';
-
-interface Appel {
-  url: string;
-  init?: RequestInit;
-}
-
-/** Answers every request with the given body and status; records what was sent. */
-function repondre(
-  corps: BodyInit | string,
-  statut = 200,
-  entetes: Record<string, string> = { 'content-type': 'application/json' },
-): Appel[] {
-  const appels: Appel[] = [];
-  vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
-    appels.push({ url, init });
-    return new Response(corps, { status: statut, headers: entetes });
-  });
-  return appels;
-}
 
 afterEach(() => {
   vi.unstubAllGlobals();
